@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test'
+
+test('the app opens and keeps its login state across a reload', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '禾鸣韵岚' })).toBeVisible()
+
+  await page.evaluate(async () => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    const cache = await HiCache.preInit()
+    cache.setString('token', 'tok-e2e')
+    cache.setString('userType', 'Teacher')
+  })
+  await page.reload()
+  await expect(page.getByRole('heading', { name: '禾鸣韵岚' })).toBeVisible()
+  const stored = await page.evaluate(async () => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    const cache = await HiCache.preInit()
+    return [cache.get('token'), cache.get('userType')]
+  })
+  expect(stored).toEqual(['tok-e2e', 'Teacher'])
+})
+
+test('the stand-in server answers the heartbeat and the invalid token', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '禾鸣韵岚' })).toBeVisible()
+  const outcome = await page.evaluate(async () => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')
+    const { expiredToken } = await import('/mocks/tokens.ts')
+    const cache = await HiCache.preInit()
+    cache.setString('token', 'tok-e2e')
+    const answer = await OnlineServiceDao.heartbeat()
+    cache.setString('token', expiredToken)
+    const failure = await OnlineServiceDao.heartbeat().catch((error: { serverText?: string }) => error.serverText)
+    return { data: answer.data, failure }
+  })
+  expect(outcome).toEqual({ data: true, failure: 'token令牌不合法' })
+})

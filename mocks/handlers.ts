@@ -1,0 +1,5 @@
+import { onlineServiceHandlers } from './online_service/handlers'
+import { invalidTokenHandler } from './tokens'
+
+/** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
+export const handlers = [invalidTokenHandler, ...onlineServiceHandlers]

@@ -1,0 +1,24 @@
+// Sums the JSON reports of Vitest and Playwright into one closing line: "N passed, N failed".
+import { existsSync, readFileSync } from 'node:fs'
+
+const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined)
+
+let passed = 0
+let failed = 0
+let skipped = 0
+
+const vitest = read('test-results/vitest.json')
+if (vitest) {
+  passed += vitest.numPassedTests
+  failed += vitest.numFailedTests
+  skipped += vitest.numPendingTests + vitest.numTodoTests
+}
+
+const playwright = read('test-results/playwright.json')
+if (playwright) {
+  passed += playwright.stats.expected + playwright.stats.flaky
+  failed += playwright.stats.unexpected
+  skipped += playwright.stats.skipped
+}
+
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)

@@ -1,0 +1,215 @@
+import { HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '../../config/settings'
+import { navKey } from '../../routers/navKey'
+import { Loading, type OverlayPresenter } from '../../utils/Loading'
+import { cacheToken } from '../../../tests/cache'
+import { recordRequests } from '../../../tests/recording'
+import { request } from './BaseRequest'
+import { HiNet } from './HiNet'
+import { HiNetError, NeedAuth, NeedLogin } from './HiNetError'
+import { HiNetResponse } from './HiNetResponse'
+import { HttpMethod } from './HttpMethod'
+
+const ListGet = request(HttpMethod.GET, '/v2/mobile/test/list', false)
+const ListPost = request(HttpMethod.POST, '/v2/mobile/test/list', false)
+const SignedGet = request(HttpMethod.GET, '/v2/mobile/test/mine', true)
+
+function presenter(): OverlayPresenter & { errors: string[] } {
+  const errors: string[] = []
+  return { errors, show() {}, showSuccess() {}, showInfo() {}, showProgress() {}, dismiss() {}, showError: (text) => errors.push(text) }
+}
+
+beforeEach(async () => {
+  await cacheToken('tok-123')
+  navKey.currentState = null
+})
+
+describe('building and sending a request', () => {
+  it('sends GET parameters in the query only', async () => {
+    const recorded = recordRequests()
+    await HiNet.getInstance().fire(new ListGet().add('page', 1).add('limit', 10))
+    expect(recorded).toHaveLength(1)
+    const [sent] = recorded
+    expect(sent?.method).toBe('GET')
+    expect(sent?.url.toString()).toBe(`https://${settings.apiHost}/v2/mobile/test/list?page=1&limit=10`)
+    expect(sent?.body).toBe('')
+    expect(sent?.headers.get('content-type')).toBe('application/json')
+  })
+
+  it('sends POST parameters in the query and again as the JSON body', async () => {
+    const recorded = recordRequests()
+    await HiNet.getInstance().fire(new ListPost().add('page', 1).add('limit', 10))
+    expect(recorded[0]?.method).toBe('POST')
+    expect(recorded[0]?.url.search).toBe('?page=1&limit=10')
+    expect(recorded[0]?.body).toBe('{"page":"1","limit":"10"}')
+  })
+
+  it('keeps values with &, =, # and Chinese text intact', async () => {
+    const recorded = recordRequests()
+    await HiNet.getInstance().fire(new ListGet().add('q', 'a&b=c#d 钢琴'))
+    expect(recorded[0]?.url.searchParams.get('q')).toBe('a&b=c#d 钢琴')
+    expect([...(recorded[0]?.url.searchParams.keys() ?? [])]).toEqual(['q'])
+  })
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+    [[1, 2], '[1, 2]'],
+    [2.5, '2.5'],
+    ['text', 'text'],
+  ])('stores the text form of %j as %s', (value, text) => {
+    expect(new ListGet().add('v', value).params.get('v')).toBe(text)
+  })
+
+  it.each([
+    ['api2', settings.api2Host],
+    ['default', settings.apiHost],
+    ['unknown', settings.apiHost],
+    [undefined, settings.apiHost],
+  ])('host key %s picks %s', (apiKey, host) => {
+    expect(new ListGet(apiKey === undefined ? undefined : { apiKey }).authority).toBe(host)
+  })
+
+  it('adds the token headers only when the login is needed', async () => {
+    const recorded = recordRequests()
+    await HiNet.getInstance().fire(new SignedGet())
+    await HiNet.getInstance().fire(new ListGet())
+    expect(recorded[0]?.headers.get('token')).toBe('tok-123')
+    expect(recorded[0]?.headers.get('authorization')).toBe('Bearer: tok-123')
+    expect(recorded[1]?.headers.has('token')).toBe(false)
+    expect(recorded[1]?.headers.has('authorization')).toBe(false)
+  })
+
+  it('sends nothing and fails without body when the login is needed and no token is cached', async () => {
+    await cacheToken(undefined)
+    const recorded = recordRequests()
+    const error = await HiNet.getInstance().fire(new SignedGet()).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HiNetError)
+    expect((error as HiNetError).data).toBeUndefined()
+    expect(recorded).toHaveLength(0)
+  })
+})
+
+describe('mapping the answer', () => {
+  const html = '<html><body>Bad Gateway</body></html>'
+  const cases: Array<[string, () => Response, (outcome: unknown) => void]> = [
+    ['200 returns the body unchanged', () => HttpResponse.json({ msg: 'ok', data: [] }), (o) => expect(o).toEqual({ msg: 'ok', data: [] })],
+    ['200 with a text body returns the text', () => new HttpResponse('plain'), (o) => expect(o).toBe('plain')],
+    [
+      '201 is an error with the body',
+      () => HttpResponse.json({ msg: 'created', data: 1 }, { status: 201 }),
+      (o) => {
+        expect(o).toBeInstanceOf(HiNetError)
+        expect((o as HiNetError).data).toEqual({ msg: 'created', data: 1 })
+        expect((o as HiNetError).message).toBe('{"msg":"created","data":1}')
+      },
+    ],
+    [
+      '401 is NeedLogin without data',
+      () => HttpResponse.json({ msg: 'error' }, { status: 401 }),
+      (o) => {
+        expect(o).toBeInstanceOf(NeedLogin)
+        expect((o as NeedLogin).message).toBe('请先登陆')
+        expect((o as NeedLogin).data).toBeUndefined()
+      },
+    ],
+    [
+      '403 is NeedAuth carrying the body',
+      () => HttpResponse.json({ msg: 'error', data: '无权限' }, { status: 403 }),
+      (o) => {
+        expect(o).toBeInstanceOf(NeedAuth)
+        expect((o as NeedAuth).data).toEqual({ msg: 'error', data: '无权限' })
+        expect((o as NeedAuth).message).toBe('{"msg":"error","data":"无权限"}')
+      },
+    ],
+    [
+      '500 with JSON carries the body and its server text',
+      () => HttpResponse.json({ msg: 'error', data: '课程不存在' }, { status: 500 }),
+      (o) => {
+        expect(o).toBeInstanceOf(HiNetError)
+        expect((o as HiNetError).serverText).toBe('课程不存在')
+      },
+    ],
+    [
+      '500 with an HTML page carries the page as text',
+      () => new HttpResponse(html, { status: 500, headers: { 'Content-Type': 'text/html' } }),
+      (o) => {
+        expect(o).toBeInstanceOf(HiNetError)
+        expect((o as HiNetError).data).toBe(html)
+        expect((o as HiNetError).message).toBe(html)
+      },
+    ],
+    [
+      'no answer is an error without body',
+      () => HttpResponse.error(),
+      (o) => {
+        expect(o).toBeInstanceOf(HiNetError)
+        expect((o as HiNetError).data).toBeUndefined()
+      },
+    ],
+  ]
+
+  it.each(cases)('%s', async (_, answer, check) => {
+    recordRequests(answer)
+    check(await HiNet.getInstance().fire(new ListGet()).catch((e: unknown) => e))
+  })
+
+  it('lets nothing outside the HiNetError family leave fire', async () => {
+    const failing = new ListGet()
+    vi.spyOn(failing, 'path').mockImplementation(() => {
+      throw new RangeError('broken')
+    })
+    const error = await HiNet.getInstance().fire(failing).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HiNetError)
+    expect((error as HiNetError).message).toBe('broken')
+  })
+})
+
+describe('the invalid-token answer', () => {
+  const invalid = { msg: 'error', data: 'token令牌不合法' }
+
+  it('shows the notice, opens the login route and throws with the body', async () => {
+    const overlay = presenter()
+    Loading.install(overlay)
+    const pushNamed = vi.fn(() => Promise.resolve(undefined))
+    navKey.currentState = { pushNamed }
+    recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+
+    const results = await Promise.all([
+      HiNet.getInstance().fire(new ListGet()).catch((e: unknown) => e),
+      HiNet.getInstance().fire(new ListGet()).catch((e: unknown) => e),
+    ])
+    for (const error of results) expect((error as HiNetError).data).toEqual(invalid)
+    expect(overlay.errors).toEqual(['登录失效，请重新登录', '登录失效，请重新登录'])
+    expect(pushNamed).toHaveBeenCalledTimes(2)
+    expect(pushNamed).toHaveBeenCalledWith('/wxLogin')
+  })
+
+  it('only shows the notice while no navigator exists', async () => {
+    const overlay = presenter()
+    Loading.install(overlay)
+    recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+    await expect(HiNet.getInstance().fire(new ListGet())).rejects.toBeInstanceOf(HiNetError)
+    expect(overlay.errors).toEqual(['登录失效，请重新登录'])
+  })
+
+  it('opens nothing for an HTML error page', async () => {
+    const pushNamed = vi.fn(() => Promise.resolve(undefined))
+    navKey.currentState = { pushNamed }
+    recordRequests(() => new HttpResponse('token令牌不合法', { status: 500 }))
+    await expect(HiNet.getInstance().fire(new ListGet())).rejects.toBeInstanceOf(HiNetError)
+    expect(pushNamed).not.toHaveBeenCalled()
+  })
+})
+
+describe('HiNetResponse', () => {
+  it.each([
+    [{ a: 1 }, '{"a":1}'],
+    ['text', 'text'],
+    [3, '3'],
+    [undefined, 'null'],
+  ])('text form of %j is %s', (data, text) => {
+    expect(new HiNetResponse(data, 200).toString()).toBe(text)
+  })
+})

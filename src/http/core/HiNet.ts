@@ -1,0 +1,58 @@
+import { navKey } from '../../routers/navKey'
+import { Loading } from '../../utils/Loading'
+import type { BaseRequest } from './BaseRequest'
+import { HiNetError, NeedAuth, NeedLogin } from './HiNetError'
+import { HiNetResponse } from './HiNetResponse'
+import { HttpAdapter } from './HttpAdapter'
+
+const invalidToken = 'token令牌不合法'
+
+/** The facade of the request layer. Only errors of the HiNetError family leave `fire`. */
+export class HiNet {
+  private static instance: HiNet | undefined
+
+  static getInstance(): HiNet {
+    HiNet.instance ??= new HiNet()
+    return HiNet.instance
+  }
+
+  private constructor() {}
+
+  async fire(request: BaseRequest): Promise<unknown> {
+    let response: HiNetResponse | undefined
+    let failure: unknown
+    try {
+      response = await this.send(request)
+    } catch (error) {
+      failure = error
+      if (error instanceof HiNetError && error.data instanceof HiNetResponse) response = error.data
+    }
+
+    if (response?.statusCode === undefined) {
+      throw new HiNetError(failure instanceof Error ? failure.message : String(failure ?? 'no answer'))
+    }
+    const body = response.data
+    switch (response.statusCode) {
+      case 200:
+        return body
+      case 401:
+        throw new NeedLogin()
+      case 403:
+        throw new NeedAuth(response.toString(), body)
+      default:
+        if (isObject(body) && body.data === invalidToken) {
+          Loading.showError('登录失效，请重新登录')
+          void navKey.currentState?.pushNamed('/wxLogin')
+        }
+        throw new HiNetError(response.toString(), body)
+    }
+  }
+
+  async send(request: BaseRequest): Promise<HiNetResponse> {
+    return new HttpAdapter().send(request)
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}

@@ -1,0 +1,50 @@
+import type { BaseRequest } from './BaseRequest'
+import type { HiNetAdapter } from './HiNetAdapter'
+import { HiNetError } from './HiNetError'
+import { HiNetResponse } from './HiNetResponse'
+import { HttpMethod } from './HttpMethod'
+
+interface Answer {
+  status: number
+  body: unknown
+}
+
+/** The one transport, over the platform's fetch; no time-out of its own, no retry. */
+export class HttpAdapter implements HiNetAdapter {
+  async send(request: BaseRequest): Promise<HiNetResponse> {
+    const method = request.httpMethod()
+    const address = request.url()
+    const headers = new Headers()
+    for (const [key, value] of request.headers) headers.set(key, String(value))
+    const init: RequestInit = { method, headers }
+    if (method !== HttpMethod.GET) {
+      init.body = JSON.stringify(Object.fromEntries(request.useBody ? request.body : request.params))
+    }
+
+    let answer: Answer
+    try {
+      const response = await fetch(address, init)
+      answer = { status: response.status, body: decode(await response.text()) }
+    } catch (error) {
+      throw new HiNetError(error instanceof Error ? error.message : String(error), this.buildRes(undefined))
+    }
+    if (answer.status < 200 || answer.status > 299) {
+      throw new HiNetError(`answer with status ${answer.status}`, this.buildRes(answer))
+    }
+    return this.buildRes(answer)
+  }
+
+  buildRes(answer: Answer | undefined): HiNetResponse {
+    return answer ? new HiNetResponse(answer.body, answer.status) : new HiNetResponse()
+  }
+}
+
+/** JSON answers become objects and arrays; anything else (an HTML error page) stays text. */
+function decode(text: string): unknown {
+  if (text === '') return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * The loading and status overlay, callable from any code (pages, the request layer, services).
+ * It puts no mask over the page: the page under it still takes taps. The app frame installs the
+ * presenter that draws it; until then (and in Node tests without one) calls are dropped.
+ */
+export interface OverlayPresenter {
+  show(text: string | undefined): void
+  showSuccess(text: string): void
+  showError(text: string): void
+  showInfo(text: string): void
+  showProgress(value: number, text: string | undefined): void
+  dismiss(): void
+}
+
+const silent: OverlayPresenter = {
+  show() {},
+  showSuccess() {},
+  showError() {},
+  showInfo() {},
+  showProgress() {},
+  dismiss() {},
+}
+
+let presenter: OverlayPresenter = silent
+
+export const Loading = {
+  install(next: OverlayPresenter): void {
+    presenter = next
+  },
+  /** A spinner with an optional text ("请求中..."), until `dismiss` or the next notice. */
+  show(text?: string): void {
+    presenter.show(text)
+  },
+  showSuccess(text: string): void {
+    presenter.showSuccess(text)
+  },
+  showError(text: string): void {
+    presenter.showError(text)
+  },
+  showInfo(text: string): void {
+    presenter.showInfo(text)
+  },
+  /** `value` from 0 to 1. */
+  showProgress(value: number, text?: string): void {
+    presenter.showProgress(Math.min(1, Math.max(0, value)), text)
+  },
+  dismiss(): void {
+    presenter.dismiss()
+  },
+}

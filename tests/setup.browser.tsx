@@ -1,0 +1,4 @@
+import { installAntdRender } from '../src/widget/antdRender'
+import '../src/index.css'
+
+installAntdRender()

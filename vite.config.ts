@@ -1,0 +1,49 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+import { msw } from 'msw/vite'
+import { playwright } from '@vitest/browser-playwright'
+import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
+
+const isTest = process.env.VITEST === 'true'
+
+export default defineConfig({
+  // The stand-in server's worker script is served in development only; a production build has none.
+  plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }],
+  // Scan the stand-in server too, so a first load never reloads the page to add its modules.
+  optimizeDeps: { entries: ['index.html', 'mocks/browser.ts'] },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+  test: {
+    reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/**/*.test.ts'],
+          setupFiles: ['tests/setup.node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['tests/setup.browser.tsx'],
+          env: { TZ: 'Asia/Shanghai' },
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            viewport: { width: 375, height: 812 },
+            provider: isTest
+              ? playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } })
+              : undefined,
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
+  },
+})
