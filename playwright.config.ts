@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 5391)
 
 export default defineConfig({
   testDir: 'e2e',
+  // Its own folder: Playwright empties it at the start, and the Vitest report sits beside it.
+  outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

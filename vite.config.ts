@@ -10,8 +10,9 @@ const isTest = process.env.VITEST === 'true'
 export default defineConfig({
   // The stand-in server's worker script is served in development only; a production build has none.
   plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }],
-  // Scan the stand-in server too, so a first load never reloads the page to add its modules.
-  optimizeDeps: { entries: ['index.html', 'mocks/browser.ts'] },
+  // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a
+  // page never makes the dev server reload the app to add a dependency.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', 'mocks/**/*.ts', '!**/*.test.{ts,tsx}'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
