@@ -5,11 +5,12 @@ import { HiCache } from './db/HiCache'
 import { ScreenAdapter } from './utils/ScreenAdapter'
 import { StartPage } from './pages/StartPage'
 import { installAntdRender } from './widget/antdRender'
+import { installOverlay } from './widget/installOverlay'
 import './index.css'
-
 
 async function main(): Promise<void> {
   installAntdRender()
+  installOverlay()
   if (import.meta.env.DEV && settings.standIn) {
     const { startStandIn } = await import('../mocks/browser')
     await startStandIn()

@@ -1,6 +1,15 @@
-import { Toast } from 'antd-mobile'
+/**
+ * The app's short notice: a long toast in the middle of the screen. The app frame installs the
+ * presenter that draws it (`installOverlay`); Node tests install a recorder.
+ */
+export type ToastPresenter = (text: string) => void
 
-/** The app's short notice: a long toast in the middle of the screen, in the platform's default look. */
+let presenter: ToastPresenter = () => {}
+
+export function installToast(next: ToastPresenter): void {
+  presenter = next
+}
+
 export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'center', duration: 3500, maskClickable: true })
+  presenter(text)
 }
