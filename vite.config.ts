@@ -32,14 +32,17 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['tests/setup.browser.tsx'],
-          env: { TZ: 'Asia/Shanghai' },
           browser: {
             enabled: true,
             headless: true,
             screenshotFailures: false,
             viewport: { width: 375, height: 812 },
             provider: isTest
-              ? playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } })
+              ? playwright({
+                  launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+                  // Chromium takes its time zone from the context, not from the TZ of the test process.
+                  contextOptions: { timezoneId: 'Asia/Shanghai', locale: 'zh-CN', hasTouch: true },
+                })
               : undefined,
             instances: [{ browser: 'chromium' }],
           },

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 
 test('the app opens and keeps its login state across a reload', async ({ page }) => {
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '禾鸣韵岚' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
 
   await page.evaluate(async () => {
     const { HiCache } = await import('/src/db/HiCache.ts')
@@ -11,7 +11,7 @@ test('the app opens and keeps its login state across a reload', async ({ page })
     cache.setString('userType', 'Teacher')
   })
   await page.reload()
-  await expect(page.getByRole('heading', { name: '禾鸣韵岚' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
   const stored = await page.evaluate(async () => {
     const { HiCache } = await import('/src/db/HiCache.ts')
     const cache = await HiCache.preInit()
@@ -22,7 +22,7 @@ test('the app opens and keeps its login state across a reload', async ({ page })
 
 test('the stand-in server answers the heartbeat and the invalid token', async ({ page }) => {
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '禾鸣韵岚' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
   const outcome = await page.evaluate(async () => {
     const { HiCache } = await import('/src/db/HiCache.ts')
     const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')

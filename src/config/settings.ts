@@ -27,4 +27,7 @@ export const settings = {
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
   privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
+  /** The WeChat application identifier and the universal link registered with it (iOS). */
+  weChatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.example.com/app/'),
 } as const

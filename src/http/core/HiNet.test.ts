@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../config/settings'
-import { navKey } from '../../routers/navKey'
+import { navKey, type AppNavigator } from '../../routers/navKey'
 import { Loading, type OverlayPresenter } from '../../utils/Loading'
 import { cacheToken } from '../../../tests/cache'
 import { recordRequests } from '../../../tests/recording'
@@ -18,6 +18,18 @@ const SignedGet = request(HttpMethod.GET, '/v2/mobile/test/mine', true)
 function presenter(): OverlayPresenter & { errors: string[] } {
   const errors: string[] = []
   return { errors, show() {}, showSuccess() {}, showInfo() {}, showProgress() {}, dismiss() {}, showError: (text) => errors.push(text) }
+}
+
+/** A navigator that records what the request layer opens. */
+function recordingNavigator(): AppNavigator & { pushNamed: ReturnType<typeof vi.fn> } {
+  return {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    push: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    canPop: () => false,
+    replaceAll: vi.fn(),
+    replaceAllWith: vi.fn(),
+  }
 }
 
 beforeEach(async () => {
@@ -172,8 +184,8 @@ describe('the invalid-token answer', () => {
   it('shows the notice, opens the login route and throws with the body', async () => {
     const overlay = presenter()
     Loading.install(overlay)
-    const pushNamed = vi.fn(() => Promise.resolve(undefined))
-    navKey.currentState = { pushNamed }
+    const navigator = recordingNavigator()
+    navKey.currentState = navigator
     recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
 
     const results = await Promise.all([
@@ -182,8 +194,8 @@ describe('the invalid-token answer', () => {
     ])
     for (const error of results) expect((error as HiNetError).data).toEqual(invalid)
     expect(overlay.errors).toEqual(['登录失效，请重新登录', '登录失效，请重新登录'])
-    expect(pushNamed).toHaveBeenCalledTimes(2)
-    expect(pushNamed).toHaveBeenCalledWith('/wxLogin')
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(2)
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/wxLogin')
   })
 
   it('only shows the notice while no navigator exists', async () => {
@@ -195,11 +207,11 @@ describe('the invalid-token answer', () => {
   })
 
   it('opens nothing for an HTML error page', async () => {
-    const pushNamed = vi.fn(() => Promise.resolve(undefined))
-    navKey.currentState = { pushNamed }
+    const navigator = recordingNavigator()
+    navKey.currentState = navigator
     recordRequests(() => new HttpResponse('token令牌不合法', { status: 500 }))
     await expect(HiNet.getInstance().fire(new ListGet())).rejects.toBeInstanceOf(HiNetError)
-    expect(pushNamed).not.toHaveBeenCalled()
+    expect(navigator.pushNamed).not.toHaveBeenCalled()
   })
 })
 

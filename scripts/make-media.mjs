@@ -1,0 +1,75 @@
+// Writes the stand-in server's media files into mocks/media/: a short WAV tone, a one-page PDF and
+// two small SVG pictures (a cover and a sheet). No dependencies; run with `node scripts/make-media.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'mocks', 'media')
+mkdirSync(out, { recursive: true })
+
+/** 2.5 s of A4 (440 Hz), 8 kHz mono 16-bit PCM, faded in and out so it does not click. */
+function wavTone({ seconds = 2.5, rate = 8000, frequency = 440 } = {}) {
+  const samples = Math.round(seconds * rate)
+  const data = Buffer.alloc(samples * 2)
+  const fade = rate / 20
+  for (let i = 0; i < samples; i++) {
+    const envelope = Math.min(1, i / fade, (samples - 1 - i) / fade)
+    const value = Math.sin((2 * Math.PI * frequency * i) / rate) * envelope * 0.5
+    data.writeInt16LE(Math.round(value * 32767), i * 2)
+  }
+  const header = Buffer.alloc(44)
+  header.write('RIFF', 0, 'ascii')
+  header.writeUInt32LE(36 + data.length, 4)
+  header.write('WAVE', 8, 'ascii')
+  header.write('fmt ', 12, 'ascii')
+  header.writeUInt32LE(16, 16) // fmt chunk size
+  header.writeUInt16LE(1, 20) // PCM
+  header.writeUInt16LE(1, 22) // mono
+  header.writeUInt32LE(rate, 24)
+  header.writeUInt32LE(rate * 2, 28) // byte rate
+  header.writeUInt16LE(2, 32) // block align
+  header.writeUInt16LE(16, 34) // bits per sample
+  header.write('data', 36, 'ascii')
+  header.writeUInt32LE(data.length, 40)
+  return Buffer.concat([header, data])
+}
+
+/** A one-page A4 PDF with one line of text in a standard font, with a correct cross-reference table. */
+function onePagePdf(text) {
+  const stream = `BT /F1 24 Tf 72 760 Td (${text}) Tj ET\n0.2 w 72 700 m 523 700 l S\n`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets = []
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'))
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = Buffer.byteLength(body, 'latin1')
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
+}
+
+/** A plain picture: a coloured field with a few staff lines, in the given size. */
+function picture(width, height, colour) {
+  const lines = [0.35, 0.42, 0.49, 0.56, 0.63]
+    .map((y) => `<line x1="${width * 0.1}" y1="${height * y}" x2="${width * 0.9}" y2="${height * y}" stroke="#fff" stroke-width="2"/>`)
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${colour}"/>${lines}</svg>\n`
+}
+
+const files = {
+  'tone.wav': wavTone(),
+  'score.pdf': onePagePdf('Stand-in score'),
+  'cover.svg': picture(343, 193, '#4a90e2'),
+  'sheet.svg': picture(375, 530, '#7a5cc4'),
+}
+for (const [name, content] of Object.entries(files)) writeFileSync(join(out, name), content)
+console.log(`wrote ${Object.keys(files).join(', ')} to ${out}`)

@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react'
+import { Navigator } from '../routers/Navigator'
+import { NavigatorState } from '../routers/NavigatorState'
+import { startAppServices } from '../service/startAppServices'
+
+/**
+ * The main app, shown once consent is given: the page stack opened on "/" (the tab shell) and held by
+ * `navKey`; the heartbeat and the lifecycle observer start when it is first shown. The app-wide
+ * notifiers are created by their own accessors when a page first asks for them.
+ */
+export function MainAppFrame() {
+  const [navigator] = useState(() => new NavigatorState({ name: '/' }))
+  useEffect(() => startAppServices(), [])
+  return <Navigator state={navigator} global />
+}

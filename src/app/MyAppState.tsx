@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react'
+import { Navigator } from '../routers/Navigator'
+import { NavigatorState } from '../routers/NavigatorState'
+import { useNotifier } from '../utils/useNotifier'
+import { ConsentScreen } from './ConsentScreen'
+import { MainAppFrame } from './MainAppFrame'
+import { MyAppStateState } from './MyAppStateState'
+
+/** The consent gate: the consent screen on a page stack of its own, then the main app frame. */
+export function MyAppState() {
+  const [state] = useState(() => new MyAppStateState())
+  useNotifier(state)
+  useEffect(() => state.initState(), [state])
+  return state.agreed ? <MainAppFrame /> : <ConsentShell onAgree={() => state.agreeToPrivacyPolicy()} />
+}
+
+/** The consent screen's own stack, on which the agreements and the refusal dialog open above it. */
+function ConsentShell({ onAgree }: { onAgree: () => void }) {
+  const [navigator] = useState(
+    () => new NavigatorState({ element: <ConsentScreen onAgree={onAgree} />, name: 'consent' }),
+  )
+  return <Navigator state={navigator} />
+}

@@ -1,0 +1,21 @@
+import { HttpResponse } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { settings } from '../../../config/settings'
+import { recordRequests } from '../../../../tests/recording'
+import { AppDao } from './AppDao'
+
+describe('AppDao.getIosApp', () => {
+  it('asks with the installed version and type apple_login, without the token', async () => {
+    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: false, code: 200 }))
+    expect(await AppDao.getIosApp()).toEqual({ msg: 'ok', data: false, code: 200 })
+    expect(recorded[0]?.method).toBe('GET')
+    expect(recorded[0]?.url.toString()).toBe(
+      `https://${settings.apiHost}/v2/mobile/setting/getIosSetting?version=${settings.appVersion}&type=apple_login`,
+    )
+    expect(recorded[0]?.headers.has('token')).toBe(false)
+  })
+
+  it('the stand-in server answers it', async () => {
+    expect((await AppDao.getIosApp()).msg).toBe('ok')
+  })
+})

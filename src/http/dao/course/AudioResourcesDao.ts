@@ -1,0 +1,23 @@
+import { AudioResourcesModel } from '../../../model/course/AudioResourcesModel'
+import { HiNet } from '../../core/HiNet'
+import { AudioResourcesRequest } from '../../request/course/mediaRequests'
+
+/** Addresses of audio tracks; errors reach the caller unchanged. */
+export class AudioResourcesDao {
+  /** The address and picture of an audio item; `version` is the installed app's version name. */
+  static async getAudioResources(
+    audioId: number,
+    courseId: number,
+    discernCode: string,
+    version: string,
+  ): Promise<AudioResourcesModel> {
+    const request = new AudioResourcesRequest()
+      .add('audioId', audioId)
+      .add('courseId', courseId)
+      .add('orderType', 'course')
+      .add('discernCode', discernCode)
+      .add('phoneType', 'android')
+      .add('version', version)
+    return AudioResourcesModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+}

@@ -1,0 +1,135 @@
+import { HomeCourseModel } from '../../../model/home/HomeCourseModel'
+import { AllCourseModel } from '../../../model/course/AllCourseModel'
+import { AnswerUrlModel } from '../../../model/course/AnswerUrlModel'
+import { CourseArchive } from '../../../model/course/CourseArchive'
+import { CourseInfoModel } from '../../../model/course/CourseInfoModel'
+import {
+  courseInfoModels,
+  isCourseKind,
+  type CourseInfoAnswer,
+  type CourseInfoOf,
+  type CourseKind,
+} from '../../../model/course/courseInfoModels'
+import { PdfResourcesModel } from '../../../model/course/PdfResourcesModel'
+import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
+import { VideoUrlModel } from '../../../model/course/VideoUrlModel'
+import { HiNet } from '../../core/HiNet'
+import { ArchiveCourseRequest, SearchCourseRequest, SeriesCourseRequest } from '../../request/course/courseListRequests'
+import {
+  AnswerResourcesRequest,
+  CourseInfoRequest,
+  PdfResourcesRequest,
+  SimpleCourseInfoRequest,
+  UserPurchasePackageRequest,
+  UserPurchaseRequest,
+} from '../../request/course/courseRequests'
+import { QueryVideoRequest } from '../../request/course/mediaRequests'
+import { CourseArchiveRequest } from '../../request/home/CourseArchiveRequest'
+
+/**
+ * Single courses on the main host: info by kind, purchase state, media addresses, search and the
+ * online-course lists. Request-layer errors and format errors reach the caller unchanged.
+ */
+export class CourseDao {
+  /**
+   * The course-info answer of the given kind, parsed by that kind's model once the answer is in.
+   * "package" and any other kind send the request all the same and give nothing.
+   */
+  static async getCourseInfoData<K extends CourseKind>(id: number, type: K): Promise<CourseInfoOf<K>>
+  static async getCourseInfoData(id: number, type: string): Promise<CourseInfoAnswer | undefined>
+  static async getCourseInfoData(id: number, type: string): Promise<CourseInfoAnswer | undefined> {
+    const request = new CourseInfoRequest().add('id', id).add('type', type)
+    const answer = await HiNet.getInstance().fire(request)
+    return isCourseKind(type) ? courseInfoModels[type].fromJson(answer) : undefined
+  }
+
+  /** The simple course info of the promo-code order page. */
+  static async getCourseInfo(id: number): Promise<CourseInfoModel> {
+    const request = new SimpleCourseInfoRequest().add('id', id)
+    return CourseInfoModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** Whether the user bought the course: `data` true. */
+  static async getUserPurchase(courseId: number): Promise<TrueAndFalse> {
+    const request = new UserPurchaseRequest().add('courseId', courseId).add('orderType', 'course')
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** Whether the user bought the package: `data` true. */
+  static async getUserPurchasePackage(packageId: number): Promise<TrueAndFalse> {
+    const request = new UserPurchasePackageRequest().add('packageId', packageId).add('orderType', 'package')
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The address of a video item; `version` is the installed app's version name. */
+  static async getVideoUrl(courseId: number, videoId: number, discernCode: string, version: string): Promise<VideoUrlModel> {
+    const request = new QueryVideoRequest()
+      .add('courseId', courseId)
+      .add('videoId', videoId)
+      .add('orderType', 'course')
+      .add('discernCode', discernCode)
+      .add('phoneType', 'android')
+      .add('version', version)
+    return VideoUrlModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The address of an answer-sheet picture. */
+  static async getAnswerInfo(
+    courseId: number,
+    answerId: number,
+    orderType: string,
+    discernCode: string,
+    version: string,
+  ): Promise<AnswerUrlModel> {
+    const request = new AnswerResourcesRequest()
+      .add('courseId', courseId)
+      .add('answerId', answerId)
+      .add('orderType', orderType)
+      .add('discernCode', discernCode)
+      .add('phoneType', 'android')
+      .add('version', version)
+    return AnswerUrlModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The address of a PDF score. */
+  static async getPdfInfo(
+    courseId: number,
+    pdfId: number,
+    orderType: string,
+    discernCode: string,
+    version: string,
+  ): Promise<PdfResourcesModel> {
+    const request = new PdfResourcesRequest()
+      .add('courseId', courseId)
+      .add('pdfId', pdfId)
+      .add('orderType', orderType)
+      .add('discernCode', discernCode)
+      .add('phoneType', 'android')
+      .add('version', version)
+    return PdfResourcesModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** One page (from 1) of the courses matching the keyword. */
+  static async searchCourse(keyword: string, page: number): Promise<AllCourseModel> {
+    const request = new SearchCourseRequest().add('keyword', keyword).add('page', page)
+    return AllCourseModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The courses of one online-course archive. */
+  static async getArchiveCourse(id: number): Promise<HomeCourseModel> {
+    const request = new ArchiveCourseRequest().add('id', id)
+    return HomeCourseModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The courses of the series named by its title. */
+  static async findSeriesCourse(title: string): Promise<HomeCourseModel> {
+    const request = new SeriesCourseRequest().add('title', title)
+    return HomeCourseModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** One page (from 1) of the online-course archives. */
+  static async getCourseArchive(page: number): Promise<CourseArchive> {
+    const request = new CourseArchiveRequest().add('type', 'onlineCourse').add('page', page)
+    return CourseArchive.fromJson(await HiNet.getInstance().fire(request))
+  }
+}

@@ -1,0 +1,10 @@
+import { AccountRequest } from '../../request/login/loginRequests'
+import type { LoginAnswer } from './LoginAnswer'
+import { sendLogin } from './sendLogin'
+
+/** Login by account and password; writes the login state on "ok". */
+export class AccountDao {
+  static async accountLogin(phone: string, password: string): Promise<LoginAnswer> {
+    return sendLogin(new AccountRequest().add('phone', phone).add('password', password))
+  }
+}

@@ -1,0 +1,11 @@
+import { writeLoginState } from '../../../model/user/writeLoginState'
+import type { BaseRequest } from '../../core/BaseRequest'
+import { HiNet } from '../../core/HiNet'
+import { loginAnswer, type LoginAnswer } from './LoginAnswer'
+
+/** Sends a login request and, on "ok", writes the login state before handing the answer back unchanged. */
+export async function sendLogin(request: BaseRequest): Promise<LoginAnswer> {
+  const answer = loginAnswer(await HiNet.getInstance().fire(request))
+  writeLoginState(answer)
+  return answer
+}

@@ -1,0 +1,69 @@
+import { HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { settings } from '../../../config/settings'
+import { FormatError } from '../../../model/model'
+import { cacheToken } from '../../../../tests/cache'
+import { recordRequests } from '../../../../tests/recording'
+import { HiNetError, NeedLogin } from '../../core/HiNetError'
+import { StudyDao } from './StudyDao'
+
+beforeEach(async () => {
+  await cacheToken('tok-study')
+})
+
+describe('what the study calls send', () => {
+  it.each([
+    ['learningTime', () => StudyDao.learningTime(75), '/v2/mobile/history/learningTime', '?duration=75', { duration: '75' }],
+    [
+      'createCourseHistory',
+      () => StudyDao.createCourseHistory(102, 5, 'audio'),
+      '/v2/mobile/history/createCourseHistory',
+      '?id=102&section=5&type=audio',
+      { id: '102', section: '5', type: 'audio' },
+    ],
+  ])('%s posts its parameters in order, in the query and as the body, with the token', async (_name, call, path, query, body) => {
+    const recorded = recordRequests()
+    await call()
+    expect(recorded).toHaveLength(1)
+    const [sent] = recorded
+    expect(sent?.method).toBe('POST')
+    expect(sent?.url.toString()).toBe(`https://${settings.apiHost}${path}${query}`)
+    expect(sent?.body).toBe(JSON.stringify(body))
+    expect(sent?.headers.get('token')).toBe('tok-study')
+    expect(sent?.headers.get('authorization')).toBe('Bearer: tok-study')
+  })
+})
+
+describe('the stand-in server and the answers', () => {
+  it('accepts a learning time and a course history entry', async () => {
+    expect(await StudyDao.learningTime(12)).toEqual({ msg: 'ok', data: true, code: 200 })
+    expect((await StudyDao.createCourseHistory(102, 5, 'audio')).data).toBe(true)
+  })
+
+  it('turns down a course history entry of an unknown kind with its own text', async () => {
+    const failure = await StudyDao.createCourseHistory(102, 5, 'piano').catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(HiNetError)
+    expect((failure as HiNetError).serverText).toBe('参数错误')
+  })
+
+  it('sends nothing without a cached token', async () => {
+    await cacheToken(undefined)
+    const recorded = recordRequests()
+    await expect(StudyDao.learningTime(3)).rejects.toBeInstanceOf(HiNetError)
+    expect(recorded).toHaveLength(0)
+  })
+
+  it('passes a 401 on as NeedLogin', async () => {
+    recordRequests(() => HttpResponse.json({ msg: 'error' }, { status: 401 }))
+    await expect(StudyDao.learningTime(3)).rejects.toBeInstanceOf(NeedLogin)
+  })
+
+  it.each([
+    ['a list', []],
+    ['data of another type', { msg: 'ok', data: 'yes' }],
+    ['no msg', { data: true }],
+  ])('fails with a format error on %s', async (_case, answer) => {
+    recordRequests(() => HttpResponse.json(answer))
+    await expect(StudyDao.createCourseHistory(1, 2, 'video')).rejects.toBeInstanceOf(FormatError)
+  })
+})

@@ -1,0 +1,8 @@
+import { request } from '../../core/BaseRequest'
+import { HttpMethod } from '../../core/HttpMethod'
+
+/** The seconds a learning page stayed open. */
+export const LearningTimeRequest = request(HttpMethod.POST, '/v2/mobile/history/learningTime', true)
+
+/** One opened lesson (chapter item) of a course. */
+export const CreateCourseHistoryRequest = request(HttpMethod.POST, '/v2/mobile/history/createCourseHistory', true)

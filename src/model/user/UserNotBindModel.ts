@@ -1,0 +1,11 @@
+import { z } from 'zod'
+import { Field, model, type Infer } from '../model'
+import { userRecordShape } from './userRecordShape'
+
+/** A binding that must be absent: null or missing parses to nothing, any other value (even {}) fails; written as null. */
+const noBinding = new Field(z.never(), (value: never) => value, false, 'opt')
+
+/** The signed-in user's record for an account without a WeChat binding; every other key is required. */
+export const UserNotBindModel = model('strict', userRecordShape(noBinding))
+
+export type UserNotBindModel = Infer<typeof UserNotBindModel>

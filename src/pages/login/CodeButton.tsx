@@ -1,0 +1,23 @@
+import { MainButton } from '../../widget/MainButton'
+
+export interface CodeButtonProps {
+  isCounting: boolean
+  countdown: number
+  /** Enabled when not counting and this is true. */
+  canRequest: boolean
+  onTap: () => void
+}
+
+/** The small button behind the code field: "获取验证码", or the seconds left before a new code may be asked for. */
+export function CodeButton({ isCounting, countdown, canRequest, onTap }: CodeButtonProps) {
+  return (
+    <MainButton
+      text={isCounting ? `${countdown}秒后重发` : '获取验证码'}
+      width={92}
+      height={32}
+      fontSize={13}
+      enabled={!isCounting && canRequest}
+      onTap={onTap}
+    />
+  )
+}

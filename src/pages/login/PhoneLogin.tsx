@@ -1,0 +1,95 @@
+import { openTabs } from '../../routers/openTabs'
+import { usePageState } from '../../utils/usePageState'
+import { AppBar } from '../../widget/AppBar'
+import { LoginInput } from '../../widget/login_input/LoginInput'
+import { MainButton } from '../../widget/MainButton'
+import { TabIndex } from '../tabs/TabsState'
+import { blurOutsideField } from './blurOutsideField'
+import { CheckbokRead } from './CheckbokRead'
+import { CodeButton } from './CodeButton'
+import { LoginTitle } from './LoginTitle'
+import { PhoneLoginState } from './PhoneLoginState'
+import styles from './loginPage.module.css'
+
+/** Sign-in without WeChat: by phone number and SMS code, or by account and password. */
+export function PhoneLogin() {
+  const state = usePageState(() => new PhoneLoginState(() => openTabs(TabIndex.my)))
+  return (
+    <div className={styles.page} onPointerDown={blurOutsideField}>
+      <AppBar title="" />
+      <div className={styles.content}>
+        {state.isPhoneNumLogin ? buildPhoneNumLogin(state) : buildPhoneAccountLogin(state)}
+        <CheckbokRead showWeChat top={117} value={state.isRead} onChanged={(value) => state.setRead(value)} />
+      </div>
+    </div>
+  )
+}
+
+function buildPhoneNumLogin(state: PhoneLoginState) {
+  return (
+    <>
+      <LoginTitle title="手机验证码登录" subTitle="快速识谱让你学琴更高效" />
+      <LoginInput
+        key="phone"
+        isPhone
+        hintText="请输入手机号码"
+        keyboardType="number"
+        value={state.phone}
+        onChanged={(text) => state.setPhone(text)}
+        country={state.country}
+        onAreaCode={(entry) => state.setCountry(entry)}
+      />
+      <LoginInput
+        key="verify"
+        isVerify
+        hintText="请输入验证码"
+        keyboardType="number"
+        value={state.verify}
+        onChanged={(text) => state.setVerify(text)}
+        suffix={
+          <CodeButton
+            isCounting={state.isCounting}
+            countdown={state.countdown}
+            canRequest={state.canGetCode && !state.isSending}
+            onTap={() => void state.requestCode()}
+          />
+        }
+      />
+      <div className={styles.button}>
+        <MainButton text="登录" width={Infinity} height={44} fontSize={16} enabled={state.canLogin} onTap={() => void state.phoneLogin()} />
+      </div>
+      <button type="button" className={styles.link} onClick={() => state.switchMode()}>
+        账号登录
+      </button>
+    </>
+  )
+}
+
+function buildPhoneAccountLogin(state: PhoneLoginState) {
+  return (
+    <>
+      <LoginTitle title="账号密码登录" subTitle="快速识谱让你学琴更高效" />
+      <LoginInput key="account" hintText="请输入账号" keyboardType="number" value={state.phone} onChanged={(text) => state.setPhone(text)} />
+      <LoginInput
+        key="password"
+        hintText="请输入密码"
+        obscureText
+        value={state.password}
+        onChanged={(text) => state.setPassword(text)}
+      />
+      <div className={styles.button}>
+        <MainButton
+          text="登录"
+          width={Infinity}
+          height={44}
+          fontSize={16}
+          enabled={state.canAccountLogin}
+          onTap={() => void state.accountLogin()}
+        />
+      </div>
+      <button type="button" className={styles.link} onClick={() => state.switchMode()}>
+        验证码登录
+      </button>
+    </>
+  )
+}

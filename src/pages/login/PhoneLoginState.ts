@@ -1,0 +1,181 @@
+import { NeedAuth } from '../../http/core/HiNetError'
+import { AccountDao } from '../../http/dao/login/AccountDao'
+import { LoginDao } from '../../http/dao/login/LoginDao'
+import { SmsDao } from '../../http/dao/login/SmsDao'
+import type { Countries } from '../../model/login/Countries'
+import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { Loading } from '../../utils/Loading'
+import { showToast } from '../../utils/toast'
+import { dialNumber, mainlandNumber } from './dialNumber'
+import { failureText, loginTexts } from './loginTexts'
+import { ResendCountdown } from './ResendCountdown'
+
+/**
+ * The phone-login page: login by phone number and SMS code (the mode it opens in) or by account and
+ * password. `openMyTab` replaces the whole page stack with the tab shell on the My tab.
+ */
+export class PhoneLoginState extends ChangeNotifier {
+  isPhoneNumLogin = true
+  isRead = false
+  isSending = false
+  /** The phone field in SMS mode, the account field in account mode. */
+  phone = ''
+  verify = ''
+  password = ''
+  country: Countries | undefined
+
+  private readonly timer = new ResendCountdown(true, () => this.notifyListeners())
+
+  constructor(private readonly openMyTab: () => void) {
+    super()
+  }
+
+  get isCounting(): boolean {
+    return this.timer.isCounting
+  }
+
+  get countdown(): number {
+    return this.timer.countdown
+  }
+
+  /** The phone field is not empty (the code button may be enabled). */
+  get canGetCode(): boolean {
+    return this.phone !== ''
+  }
+
+  /** The SMS-mode "登录": both fields filled, whichever was typed first. */
+  get canLogin(): boolean {
+    return this.phone !== '' && this.verify !== ''
+  }
+
+  get canAccountLogin(): boolean {
+    return this.phone !== '' && this.password !== ''
+  }
+
+  setPhone(text: string): void {
+    this.phone = text
+    this.notifyListeners()
+  }
+
+  setVerify(text: string): void {
+    this.verify = text
+    this.notifyListeners()
+  }
+
+  setPassword(text: string): void {
+    this.password = text
+    this.notifyListeners()
+  }
+
+  setRead(value: boolean): void {
+    this.isRead = value
+    this.notifyListeners()
+  }
+
+  setCountry(entry: Countries): void {
+    this.country = entry
+    this.notifyListeners()
+  }
+
+  /** "账号登录" clears the phone and code fields; "验证码登录" the account and password fields. The countdown and area code stay. */
+  switchMode(): void {
+    if (this.isPhoneNumLogin) this.verify = ''
+    else this.password = ''
+    this.phone = ''
+    this.isPhoneNumLogin = !this.isPhoneNumLogin
+    this.notifyListeners()
+  }
+
+  /** The tap on "获取验证码": checks a mainland number, then asks for the code. */
+  async requestCode(): Promise<void> {
+    if (this.isCounting || this.isSending) return
+    if (dialNumber(this.phone, this.country).domestic && !mainlandNumber.test(this.phone)) {
+      showToast(loginTexts.badPhone)
+      return
+    }
+    await this.getSms()
+  }
+
+  async getSms(): Promise<void> {
+    if (this.isSending) return
+    this.isSending = true
+    this.notifyListeners()
+    const number = dialNumber(this.phone, this.country)
+    try {
+      const answer = await SmsDao.send(number.phone, number.isInternationality)
+      if (answer.msg === 'ok') {
+        if (typeof answer.data === 'string') Loading.showSuccess(answer.data)
+        if (!this.isDisposed) this.showTimer()
+      }
+    } catch (error) {
+      const text = failureText(error)
+      if (text !== undefined) Loading.showError(text)
+    } finally {
+      this.isSending = false
+      this.notifyListeners()
+    }
+  }
+
+  showTimer(): void {
+    this.timer.start()
+    this.notifyListeners()
+  }
+
+  cancelTimer(): void {
+    this.timer.cancel()
+  }
+
+  async phoneLogin(): Promise<void> {
+    if (!this.isRead) {
+      showToast(loginTexts.agreement)
+      return
+    }
+    if (this.verify.length < 5) {
+      showToast(loginTexts.badCode)
+      return
+    }
+    Loading.show(loginTexts.loggingIn)
+    const number = dialNumber(this.phone, this.country)
+    try {
+      const answer = await LoginDao.phoneSend(number.phone, this.verify, number.isInternationality, number.country)
+      if (answer.msg === 'ok') this.openMyTab()
+      Loading.dismiss()
+    } catch (error) {
+      const text = failureText(error)
+      if (text === undefined) Loading.dismiss()
+      else Loading.showError(text)
+    }
+  }
+
+  async accountLogin(): Promise<void> {
+    if (!this.isRead) {
+      showToast(loginTexts.agreement)
+      return
+    }
+    if (this.phone.length < 11 && this.password.length < 6) {
+      showToast('账号密码不合法！')
+      return
+    }
+    Loading.show(loginTexts.loggingIn)
+    try {
+      const answer = await AccountDao.accountLogin(this.phone, this.password)
+      if (answer.msg === 'ok') this.openMyTab()
+    } catch (error) {
+      if (!(error instanceof NeedAuth)) {
+        const text = failureText(error)
+        if (text === '密码错误') {
+          Loading.showError('账号或密码错误！')
+          return
+        }
+        if (text !== undefined) showToast(text)
+      }
+    }
+    Loading.dismiss()
+  }
+
+  /** The page closed: the countdown stops and a late answer changes nothing. */
+  override dispose(): void {
+    this.cancelTimer()
+    super.dispose()
+  }
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react'
+import { openTabs } from '../../routers/openTabs'
+import { useNavigator } from '../../routers/useNavigator'
+import { usePageState } from '../../utils/usePageState'
+import { AppBar } from '../../widget/AppBar'
+import { TabIndex } from '../tabs/TabsState'
+import { CheckbokRead } from './CheckbokRead'
+import { LoginTitle } from './LoginTitle'
+import { WeChatMark } from './WeChatMark'
+import { WxLoginPageState } from './WxLoginPageState'
+import styles from './loginPage.module.css'
+import weChatStyles from './WxLoginPage.module.css'
+
+/** The app's login page: one-tap login with WeChat, and a link to the other ways of logging in. */
+export function WxLoginPage() {
+  const navigator = useNavigator()
+  const state = usePageState(
+    () =>
+      new WxLoginPageState({
+        openMyTab: () => openTabs(TabIndex.my),
+        pushNamed: (name, args) => navigator.pushNamed(name, args),
+      }),
+  )
+  useEffect(() => state.start(), [state])
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="" />
+      <div className={styles.content}>{buildWxLogin(state, () => void navigator.pushNamed('/phoneLogin'))}</div>
+    </div>
+  )
+}
+
+function buildWxLogin(state: WxLoginPageState, otherWays: () => void) {
+  return (
+    <>
+      <LoginTitle title="登录后更精彩" subTitle="快速识谱让你学琴更高效" />
+      <button type="button" className={weChatStyles.weChat} onClick={() => void state.weChatLogin()}>
+        <WeChatMark className={weChatStyles.mark} />
+        微信一键登录
+      </button>
+      <button type="button" className={styles.link} onClick={otherWays}>
+        其他登录方式
+      </button>
+      <CheckbokRead showWeChat={false} top={210} value={state.isRead} onChanged={(value) => state.setRead(value)} />
+    </>
+  )
+}

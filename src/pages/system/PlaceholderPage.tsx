@@ -1,0 +1,12 @@
+import { AppBar } from '../../widget/AppBar'
+import styles from './PlaceholderPage.module.css'
+
+/** A plain page titled with its label, for a screen that is not there yet. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <div className={styles.page}>
+      <AppBar title={title} />
+      <p className={styles.label}>{title}</p>
+    </div>
+  )
+}

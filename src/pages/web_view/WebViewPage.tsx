@@ -1,0 +1,34 @@
+import { useRoute } from '../../routers/useNavigator'
+import { AppBar } from '../../widget/AppBar'
+import { webPageAddress } from './webPageAddress'
+import styles from './WebViewPage.module.css'
+
+/**
+ * One web page under a title bar, from the arguments {title, url}. The page runs in a sandboxed
+ * frame of its own origin: its scripts run and its links navigate inside the frame, but it can
+ * neither reach the app nor navigate the app's window.
+ */
+export function WebViewPage() {
+  const { arguments: args } = useRoute()
+  const title = typeof args?.title === 'string' ? args.title : ''
+  const address = webPageAddress(args?.url, window.location.origin)
+  return (
+    <div className={styles.page}>
+      <AppBar title={title} />
+      {address ? (
+        <iframe
+          className={styles.frame}
+          src={address.href}
+          title={title || address.host}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          allow=""
+        />
+      ) : (
+        <p className={styles.error} role="alert">
+          无法打开该网页
+        </p>
+      )}
+    </div>
+  )
+}

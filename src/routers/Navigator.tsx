@@ -1,0 +1,108 @@
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react'
+import { appLifecycle } from '../platform/appLifecycle'
+import { useNotifier } from '../utils/useNotifier'
+import { LoadingWidget } from '../widget/LoadingWidget'
+import { PageErrorBoundary } from '../widget/PageErrorBoundary'
+import { navKey, type PageRoute } from './navKey'
+import type { NavigatorState, StackEntry } from './NavigatorState'
+import { NavigatorContext, RouteContext } from './useNavigator'
+import styles from './Navigator.module.css'
+
+export interface NavigatorProps {
+  state: NavigatorState
+  /** The main app's navigator fills `navKey`, so that code without a page can open routes. */
+  global?: boolean
+}
+
+/**
+ * Draws a page stack: every live page stays mounted; covered pages are hidden (not removed), so they
+ * keep their state and scroll position. The system back action pops, and at the root leaves the app.
+ */
+export function Navigator({ state, global = false }: NavigatorProps) {
+  useNotifier(state)
+
+  useEffect(() => {
+    if (!global) return
+    navKey.currentState = state
+    return () => {
+      if (navKey.currentState === state) navKey.currentState = null
+    }
+  }, [global, state])
+
+  useEffect(
+    () =>
+      appLifecycle.onBackButton(() => {
+        if (!state.back()) appLifecycle.exitApp()
+      }),
+    [state],
+  )
+
+  // While a pushed page slides in, the page it covers stays visible beneath it.
+  const [entered, setEntered] = useState<number>()
+  const top = state.top
+  const revealed = top?.animate && entered !== top.key ? state.entries.at(-2) : undefined
+  const layers = [...state.entries, ...state.leaving].sort((a, b) => a.key - b.key)
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className={styles.navigator}>
+        {layers.map((entry) => (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            isTop={entry === top}
+            leaving={state.leaving.includes(entry)}
+            revealed={entry === revealed}
+            onEntered={() => setEntered(entry.key)}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  )
+}
+
+interface PageLayerProps {
+  entry: StackEntry
+  isTop: boolean
+  leaving: boolean
+  /** Shown though covered: the page above it is still sliding in. */
+  revealed: boolean
+  onEntered: () => void
+}
+
+function PageLayer({ entry, isTop, leaving, revealed, onEntered }: PageLayerProps) {
+  const element = useRef<HTMLDivElement>(null)
+  const route = useMemo<PageRoute>(
+    () => ({
+      name: entry.name,
+      arguments: entry.arguments,
+      isTop,
+      container: () => element.current ?? document.body,
+    }),
+    [entry, isTop],
+  )
+  const covered = !isTop && !leaving
+  const classes = [
+    styles.page,
+    entry.animate && !leaving && styles.entering,
+    leaving && styles.leaving,
+    covered && !revealed && styles.covered,
+  ]
+  return (
+    <div
+      ref={element}
+      className={classes.filter(Boolean).join(' ')}
+      inert={!isTop}
+      aria-hidden={covered || undefined}
+      data-route={entry.name}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && isTop) onEntered()
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary>
+          <Suspense fallback={<LoadingWidget />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  )
+}

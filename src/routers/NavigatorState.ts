@@ -1,0 +1,137 @@
+import { createElement, type ReactElement } from 'react'
+import { ChangeNotifier } from '../utils/ChangeNotifier'
+import type { AppNavigator, DirectPage, RouteArgs } from './navKey'
+import { onGenerateRoute, type GeneratedRoute } from './onGenerateRoute'
+
+/** One live page of the stack. */
+export interface StackEntry {
+  readonly key: number
+  readonly name: string
+  readonly arguments: RouteArgs | undefined
+  readonly element: ReactElement
+  /** True when the page slides in (a push); false for the first page and after a stack replacement. */
+  readonly animate: boolean
+}
+
+/** How long a closed page stays on screen for its slide-out. */
+export const leaveMillis = 250
+
+type Generate = (name: string, args: RouteArgs | undefined) => GeneratedRoute | undefined
+
+/**
+ * The page stack behind a `Navigator`: a push adds a live page, a pop removes the top one and
+ * resolves its opener's promise with the pop value. Pages leave after a short slide-out, during
+ * which they are in `leaving` and no longer part of the stack.
+ */
+export class NavigatorState extends ChangeNotifier implements AppNavigator {
+  private nextKey = 0
+  private stack: StackEntry[] = []
+  private leavingEntries: StackEntry[] = []
+  private readonly resolvers = new Map<number, (value: unknown) => void>()
+
+  /** Starts with the named route (when the table has it) or with a page given directly. */
+  constructor(
+    initial: { name: string; args?: RouteArgs } | DirectPage,
+    private readonly generate: Generate = onGenerateRoute,
+  ) {
+    super()
+    const first = this.makeEntry(initial, false)
+    if (first) this.stack = [first]
+  }
+
+  /** The live pages, bottom first. */
+  get entries(): readonly StackEntry[] {
+    return this.stack
+  }
+
+  /** Pages closed a moment ago and still sliding out. */
+  get leaving(): readonly StackEntry[] {
+    return this.leavingEntries
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1)
+  }
+
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeEntry({ name, args }, true))
+  }
+
+  push<T = unknown>(page: DirectPage): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeEntry(page, true))
+  }
+
+  pop(value?: unknown): void {
+    if (!this.canPop()) return
+    const top = this.stack.pop()
+    if (!top) return
+    this.leavingEntries = [...this.leavingEntries, top]
+    setTimeout(() => this.finishLeaving(top.key), leaveMillis)
+    this.settle(top.key, value)
+    this.notifyListeners()
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  replaceAll(name: string, args?: RouteArgs): void {
+    this.replaceWith(this.makeEntry({ name, args }, false))
+  }
+
+  replaceAllWith(page: DirectPage): void {
+    this.replaceWith(this.makeEntry(page, false))
+  }
+
+  /** The system back action: pops when a page lies below; false at the root (the caller leaves the app). */
+  back(): boolean {
+    if (!this.canPop()) return false
+    this.pop()
+    return true
+  }
+
+  private makeEntry(page: { name: string; args?: RouteArgs } | DirectPage, animate: boolean): StackEntry | undefined {
+    const key = this.nextKey
+    if ('element' in page) {
+      this.nextKey += 1
+      return { key, name: page.name ?? '', arguments: page.arguments, element: page.element, animate }
+    }
+    const route = this.generate(page.name, page.args)
+    if (!route) {
+      console.warn(`no route named ${page.name}`)
+      return undefined
+    }
+    this.nextKey += 1
+    return { key, name: page.name, arguments: route.arguments, element: createElement(route.page), animate }
+  }
+
+  private pushEntry<T>(entry: StackEntry | undefined): Promise<T | undefined> {
+    if (!entry) return Promise.resolve(undefined)
+    const result = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(entry.key, resolve as (value: unknown) => void)
+    })
+    this.stack = [...this.stack, entry]
+    this.notifyListeners()
+    return result
+  }
+
+  private replaceWith(entry: StackEntry | undefined): void {
+    if (!entry) return
+    const removed = [...this.stack, ...this.leavingEntries]
+    this.stack = [entry]
+    this.leavingEntries = []
+    for (const old of removed) this.settle(old.key, undefined)
+    this.notifyListeners()
+  }
+
+  private settle(key: number, value: unknown): void {
+    this.resolvers.get(key)?.(value)
+    this.resolvers.delete(key)
+  }
+
+  private finishLeaving(key: number): void {
+    if (!this.leavingEntries.some((entry) => entry.key === key)) return
+    this.leavingEntries = this.leavingEntries.filter((entry) => entry.key !== key)
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,7 @@
+import { Tabs } from '../pages/tabs/Tabs'
+import { navKey } from './navKey'
+
+/** Puts the tab shell alone on the main stack, on the given tab (3: My, after a login or logout). */
+export function openTabs(index: number): void {
+  navKey.currentState?.replaceAllWith({ element: <Tabs index={index} />, name: '/' })
+}

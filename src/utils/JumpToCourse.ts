@@ -1,0 +1,27 @@
+import { navKey, type AppNavigator } from '../routers/navKey'
+
+/** The course page's route of each course kind. */
+const courseRoutes: Readonly<Record<string, string>> = {
+  video: '/video',
+  audio: '/audio',
+  courseware: '/course_ware',
+  answer: '/answer',
+  package: '/packageCourse',
+  pdf: '/pdfCourse',
+}
+
+export const JumpToCourse = {
+  /**
+   * Opens the course page of the kind with {"id": id} and gives its pop value when it closes; any
+   * other kind ("member" among them) opens nothing and gives nothing.
+   */
+  jumpCourse(
+    kind: string,
+    id: number,
+    navigator: AppNavigator | null = navKey.currentState,
+  ): Promise<unknown> {
+    const route = Object.hasOwn(courseRoutes, kind) ? courseRoutes[kind] : undefined
+    if (!route || !navigator) return Promise.resolve(undefined)
+    return navigator.pushNamed(route, { id })
+  },
+}

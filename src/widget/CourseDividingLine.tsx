@@ -1,0 +1,6 @@
+import { DividingLine } from './DividingLine'
+
+/** The bar under the course title block of the detail pages; it looks like the study tab's. */
+export function CourseDividingLine() {
+  return <DividingLine />
+}

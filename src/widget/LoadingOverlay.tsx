@@ -1,0 +1,49 @@
+import { ProgressCircle, SpinLoading } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { useNotifier } from '../utils/useNotifier'
+import type { OverlayNotice, OverlayState } from './OverlayState'
+import styles from './LoadingOverlay.module.css'
+
+const marks: Record<'success' | 'error' | 'info', ReactNode> = {
+  success: <path d="M5 12.5 10 17.5 19 7.5" />,
+  error: <path d="M6.5 6.5 17.5 17.5M17.5 6.5 6.5 17.5" />,
+  info: <path d="M12 10.5v7M12 6.5v.5" />,
+}
+
+function Icon({ notice }: { notice: OverlayNotice }) {
+  switch (notice.kind) {
+    case 'loading':
+      return <SpinLoading color="white" className={styles.icon} />
+    case 'progress':
+      return (
+        <ProgressCircle percent={notice.value * 100} className={styles.progress}>
+          {Math.round(notice.value * 100)}%
+        </ProgressCircle>
+      )
+    default:
+      return (
+        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+          {marks[notice.kind]}
+        </svg>
+      )
+  }
+}
+
+/**
+ * The loading and status notice in the middle of the screen. It draws no mask and lets taps through,
+ * so the page under it stays usable.
+ */
+export function LoadingOverlay({ state }: { state: OverlayState }) {
+  useNotifier(state)
+  const { notice } = state
+  return (
+    <div className={styles.layer} aria-live="polite">
+      {notice && (
+        <div className={styles.box} role="status" data-kind={notice.kind}>
+          <Icon notice={notice} />
+          {notice.text && <span className={styles.text}>{notice.text}</span>}
+        </div>
+      )}
+    </div>
+  )
+}

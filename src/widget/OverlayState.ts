@@ -1,0 +1,50 @@
+import type { OverlayPresenter } from '../utils/Loading'
+import { ChangeNotifier } from '../utils/ChangeNotifier'
+
+export type OverlayNotice =
+  | { kind: 'loading'; text: string | undefined }
+  | { kind: 'success' | 'error' | 'info'; text: string }
+  | { kind: 'progress'; value: number; text: string | undefined }
+
+/** How long a success, error or info notice stays before it goes by itself. */
+export const noticeMillis = 2000
+
+/**
+ * What the loading overlay shows: at most one notice, the latest. The spinner and the progress stay
+ * until dismissed or replaced; the other notices go by themselves after a moment.
+ */
+export class OverlayState extends ChangeNotifier implements OverlayPresenter {
+  notice: OverlayNotice | undefined
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  show(text: string | undefined): void {
+    this.replace({ kind: 'loading', text })
+  }
+
+  showSuccess(text: string): void {
+    this.replace({ kind: 'success', text }, noticeMillis)
+  }
+
+  showError(text: string): void {
+    this.replace({ kind: 'error', text }, noticeMillis)
+  }
+
+  showInfo(text: string): void {
+    this.replace({ kind: 'info', text }, noticeMillis)
+  }
+
+  showProgress(value: number, text: string | undefined): void {
+    this.replace({ kind: 'progress', value, text })
+  }
+
+  dismiss(): void {
+    this.replace(undefined)
+  }
+
+  private replace(notice: OverlayNotice | undefined, lasts?: number): void {
+    clearTimeout(this.timer)
+    this.timer = lasts === undefined ? undefined : setTimeout(() => this.dismiss(), lasts)
+    this.notice = notice
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,54 @@
+import { gzipSync } from 'node:zlib'
+import { build, type Rollup } from 'vite'
+import { expect, it } from 'vitest'
+
+/** The most JavaScript (gzip) the app may load before its first screen is shown. */
+const budget = 180 * 1024
+
+/** The tab shell: after consent it is the first screen, and it creates its four tab pages at once. */
+const shell = 'src/pages/tabs/Tabs.tsx'
+
+type Chunk = Rollup.OutputChunk
+
+/** The chunks a chunk needs before it runs: itself and its static imports, transitively. */
+function staticClosure(chunks: ReadonlyMap<string, Chunk>, chunk: Chunk, into: Set<Chunk>): void {
+  if (into.has(chunk)) return
+  into.add(chunk)
+  for (const name of chunk.imports) {
+    const imported = chunks.get(name)
+    if (imported) staticClosure(chunks, imported, into)
+  }
+}
+
+async function productionBuild(): Promise<Chunk[]> {
+  // The test runner sets NODE_ENV to "test", which would build React's development bundles.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    const result = await build({ logLevel: 'silent', mode: 'production', build: { write: false, reportCompressedSize: false } })
+    const outputs = Array.isArray(result) ? result : [result as Rollup.RollupOutput]
+    return outputs.flatMap((output) => output.output.filter((item): item is Chunk => item.type === 'chunk'))
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
+}
+
+it('loads at most 180 KB gzip of JavaScript up to the tab shell and its tab pages', async () => {
+  const chunks = await productionBuild()
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const entry = chunks.find((chunk) => chunk.isEntry)
+  const shellChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(shell)))
+  if (!entry || !shellChunk) throw new Error('the build has no entry or no tab shell')
+
+  const loaded = new Set<Chunk>()
+  staticClosure(byName, entry, loaded)
+  staticClosure(byName, shellChunk, loaded)
+  for (const name of shellChunk.dynamicImports) {
+    const tabPage = byName.get(name)
+    if (tabPage) staticClosure(byName, tabPage, loaded)
+  }
+
+  const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
+  const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
+  expect(total, summary).toBeLessThanOrEqual(budget)
+}, 120_000)
