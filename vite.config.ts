@@ -28,6 +28,12 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Everything the browser tests import is bundled before the first test file loads: a
+        // dependency found mid-run makes the dev server load a second copy of Vitest's runner.
+        optimizeDeps: {
+          entries: ['src/**/*.{ts,tsx}', 'mocks/**/*.ts', 'tests/**/*.{ts,tsx}'],
+          include: ['vitest', 'vitest/internal/traces', 'vitest-browser-react'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],

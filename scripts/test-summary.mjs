@@ -11,6 +11,10 @@ const vitest = read('test-results/vitest.json')
 if (vitest) {
   passed += vitest.numPassedTests
   failed += vitest.numFailedTests
+  // A test file that fails to load runs no test: count it as one failure, so it is never lost.
+  failed += vitest.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+  ).length
   skipped += vitest.numPendingTests + vitest.numTodoTests
 }
 
