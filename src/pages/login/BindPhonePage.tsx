@@ -2,13 +2,12 @@ import { openTabs } from '../../routers/openTabs'
 import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { AppBar } from '../../widget/AppBar'
-import { LoginInput } from '../../widget/login_input/LoginInput'
 import { MainButton } from '../../widget/MainButton'
 import { TabIndex } from '../tabs/TabsState'
 import { BindPhonePageState } from './BindPhonePageState'
 import { blurOutsideField } from './blurOutsideField'
-import { CodeButton } from './CodeButton'
 import { LoginTitle } from './LoginTitle'
+import { SmsCodeFields } from './SmsCodeFields'
 import styles from './loginPage.module.css'
 
 /** Binds a phone number to a WeChat account without one (route argument "code": the union id), which also logs in. */
@@ -27,30 +26,7 @@ function buildPhoneNumLogin(state: BindPhonePageState) {
   return (
     <>
       <LoginTitle title="绑定手机" subTitle="应国家法律要求,用户须绑定手机" />
-      <LoginInput
-        isPhone
-        hintText="请输入手机号码"
-        keyboardType="number"
-        value={state.phone}
-        onChanged={(text) => state.setPhone(text)}
-        country={state.country}
-        onAreaCode={(entry) => state.setCountry(entry)}
-      />
-      <LoginInput
-        isVerify
-        hintText="请输入验证码"
-        keyboardType="number"
-        value={state.verify}
-        onChanged={(text) => state.setVerify(text)}
-        suffix={
-          <CodeButton
-            isCounting={state.isCounting}
-            countdown={state.countdown}
-            canRequest={state.canGetCode}
-            onTap={() => void state.requestCode()}
-          />
-        }
-      />
+      <SmsCodeFields state={state} canRequest={state.canGetCode} />
       <div className={styles.button}>
         <MainButton text="绑定" width={Infinity} height={44} fontSize={16} enabled={state.canBind} onTap={() => void state.bindPhone()} />
       </div>

@@ -1,13 +1,11 @@
 import { HiNetError, NeedLogin } from '../../http/core/HiNetError'
 import { LoginDao } from '../../http/dao/login/LoginDao'
 import { SmsDao } from '../../http/dao/login/SmsDao'
-import type { Countries } from '../../model/login/Countries'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 import { showToast } from '../../utils/toast'
-import { dialNumber, mainlandNumber } from './dialNumber'
+import { dialNumber } from './dialNumber'
 import { failureText, loginTexts } from './loginTexts'
-import { ResendCountdown } from './ResendCountdown'
+import { SmsCodeFormState } from './SmsCodeFormState'
 
 /** Shown when the page was opened without the WeChat account's union id; nothing can be bound then. */
 export const missingUnionIdText = '微信授权信息缺失，请返回重新登录'
@@ -17,30 +15,12 @@ export const missingUnionIdText = '微信授权信息缺失，请返回重新登
  * user in. `unionid` is the route argument "code"; `openMyTab` replaces the whole page stack with
  * the tab shell on the My tab.
  */
-export class BindPhonePageState extends ChangeNotifier {
-  phone = ''
-  verify = ''
-  country: Countries | undefined
-
-  private readonly timer = new ResendCountdown(false, () => this.notifyListeners())
-
+export class BindPhonePageState extends SmsCodeFormState {
   constructor(
     private readonly unionid: unknown,
     private readonly openMyTab: () => void,
   ) {
-    super()
-  }
-
-  get isCounting(): boolean {
-    return this.timer.isCounting
-  }
-
-  get countdown(): number {
-    return this.timer.countdown
-  }
-
-  get canGetCode(): boolean {
-    return this.phone !== ''
+    super(false)
   }
 
   /** "绑定": both fields filled, whichever was typed first. */
@@ -48,27 +28,9 @@ export class BindPhonePageState extends ChangeNotifier {
     return this.phone !== '' && this.verify !== ''
   }
 
-  setPhone(text: string): void {
-    this.phone = text
-    this.notifyListeners()
-  }
-
-  setVerify(text: string): void {
-    this.verify = text
-    this.notifyListeners()
-  }
-
-  setCountry(entry: Countries): void {
-    this.country = entry
-    this.notifyListeners()
-  }
-
   /** The tap on "获取验证码": checks a mainland number, then asks for the code. */
   async requestCode(): Promise<void> {
-    if (dialNumber(this.phone, this.country).domestic && !mainlandNumber.test(this.phone)) {
-      showToast(loginTexts.badPhone)
-      return
-    }
+    if (this.rejectsPhone()) return
     await this.getSms()
   }
 
@@ -84,11 +46,6 @@ export class BindPhonePageState extends ChangeNotifier {
       if (error instanceof HiNetError) console.warn('code request failed:', error.name, error.serverText ?? '')
       else Loading.showError(failureText(error) ?? loginTexts.badAnswer)
     }
-  }
-
-  showTimer(): void {
-    this.timer.start()
-    this.notifyListeners()
   }
 
   async bindPhone(): Promise<void> {
@@ -112,11 +69,5 @@ export class BindPhonePageState extends ChangeNotifier {
       const text = failureText(error)
       if (text !== undefined) Loading.showError(text)
     }
-  }
-
-  /** The page closed: the countdown stops and a late answer changes nothing. */
-  override dispose(): void {
-    this.timer.cancel()
-    super.dispose()
   }
 }

@@ -6,8 +6,8 @@ import { MainButton } from '../../widget/MainButton'
 import { TabIndex } from '../tabs/TabsState'
 import { blurOutsideField } from './blurOutsideField'
 import { CheckbokRead } from './CheckbokRead'
-import { CodeButton } from './CodeButton'
 import { LoginTitle } from './LoginTitle'
+import { SmsCodeFields } from './SmsCodeFields'
 import { PhoneLoginState } from './PhoneLoginState'
 import styles from './loginPage.module.css'
 
@@ -29,32 +29,7 @@ function buildPhoneNumLogin(state: PhoneLoginState) {
   return (
     <>
       <LoginTitle title="手机验证码登录" subTitle="快速识谱让你学琴更高效" />
-      <LoginInput
-        key="phone"
-        isPhone
-        hintText="请输入手机号码"
-        keyboardType="number"
-        value={state.phone}
-        onChanged={(text) => state.setPhone(text)}
-        country={state.country}
-        onAreaCode={(entry) => state.setCountry(entry)}
-      />
-      <LoginInput
-        key="verify"
-        isVerify
-        hintText="请输入验证码"
-        keyboardType="number"
-        value={state.verify}
-        onChanged={(text) => state.setVerify(text)}
-        suffix={
-          <CodeButton
-            isCounting={state.isCounting}
-            countdown={state.countdown}
-            canRequest={state.canGetCode && !state.isSending}
-            onTap={() => void state.requestCode()}
-          />
-        }
-      />
+      <SmsCodeFields state={state} canRequest={state.canGetCode && !state.isSending} />
       <div className={styles.button}>
         <MainButton text="登录" width={Infinity} height={44} fontSize={16} enabled={state.canLogin} onTap={() => void state.phoneLogin()} />
       </div>

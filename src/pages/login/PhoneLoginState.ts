@@ -2,45 +2,25 @@ import { NeedAuth } from '../../http/core/HiNetError'
 import { AccountDao } from '../../http/dao/login/AccountDao'
 import { LoginDao } from '../../http/dao/login/LoginDao'
 import { SmsDao } from '../../http/dao/login/SmsDao'
-import type { Countries } from '../../model/login/Countries'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 import { showToast } from '../../utils/toast'
-import { dialNumber, mainlandNumber } from './dialNumber'
+import { dialNumber } from './dialNumber'
 import { failureText, loginTexts } from './loginTexts'
-import { ResendCountdown } from './ResendCountdown'
+import { SmsCodeFormState } from './SmsCodeFormState'
 
 /**
  * The phone-login page: login by phone number and SMS code (the mode it opens in) or by account and
  * password. `openMyTab` replaces the whole page stack with the tab shell on the My tab.
  */
-export class PhoneLoginState extends ChangeNotifier {
+export class PhoneLoginState extends SmsCodeFormState {
   isPhoneNumLogin = true
   isRead = false
   isSending = false
-  /** The phone field in SMS mode, the account field in account mode. */
-  phone = ''
-  verify = ''
+  // `phone` is the phone field in SMS mode and the account field in account mode.
   password = ''
-  country: Countries | undefined
-
-  private readonly timer = new ResendCountdown(true, () => this.notifyListeners())
 
   constructor(private readonly openMyTab: () => void) {
-    super()
-  }
-
-  get isCounting(): boolean {
-    return this.timer.isCounting
-  }
-
-  get countdown(): number {
-    return this.timer.countdown
-  }
-
-  /** The phone field is not empty (the code button may be enabled). */
-  get canGetCode(): boolean {
-    return this.phone !== ''
+    super(true)
   }
 
   /** The SMS-mode "登录": both fields filled, whichever was typed first. */
@@ -52,16 +32,6 @@ export class PhoneLoginState extends ChangeNotifier {
     return this.phone !== '' && this.password !== ''
   }
 
-  setPhone(text: string): void {
-    this.phone = text
-    this.notifyListeners()
-  }
-
-  setVerify(text: string): void {
-    this.verify = text
-    this.notifyListeners()
-  }
-
   setPassword(text: string): void {
     this.password = text
     this.notifyListeners()
@@ -69,11 +39,6 @@ export class PhoneLoginState extends ChangeNotifier {
 
   setRead(value: boolean): void {
     this.isRead = value
-    this.notifyListeners()
-  }
-
-  setCountry(entry: Countries): void {
-    this.country = entry
     this.notifyListeners()
   }
 
@@ -88,11 +53,7 @@ export class PhoneLoginState extends ChangeNotifier {
 
   /** The tap on "获取验证码": checks a mainland number, then asks for the code. */
   async requestCode(): Promise<void> {
-    if (this.isCounting || this.isSending) return
-    if (dialNumber(this.phone, this.country).domestic && !mainlandNumber.test(this.phone)) {
-      showToast(loginTexts.badPhone)
-      return
-    }
+    if (this.isCounting || this.isSending || this.rejectsPhone()) return
     await this.getSms()
   }
 
@@ -114,15 +75,6 @@ export class PhoneLoginState extends ChangeNotifier {
       this.isSending = false
       this.notifyListeners()
     }
-  }
-
-  showTimer(): void {
-    this.timer.start()
-    this.notifyListeners()
-  }
-
-  cancelTimer(): void {
-    this.timer.cancel()
   }
 
   async phoneLogin(): Promise<void> {
@@ -171,11 +123,5 @@ export class PhoneLoginState extends ChangeNotifier {
       }
     }
     Loading.dismiss()
-  }
-
-  /** The page closed: the countdown stops and a late answer changes nothing. */
-  override dispose(): void {
-    this.cancelTimer()
-    super.dispose()
   }
 }
