@@ -12,6 +12,9 @@ function apiRequests(page: Page): string[] {
 
 const heartbeat = 'POST api2.stand-in.invalid/v1/app/heartbeat'
 
+/** The heartbeats among the requests sent (the My tab also loads its own data at start). */
+const heartbeats = (sent: string[]): string[] => sent.filter((request) => request === heartbeat)
+
 /** Starts the app as a user who agreed before, with `token` cached (or none). */
 async function startAgreed(page: Page, token?: string): Promise<void> {
   await page.goto('/')
@@ -60,7 +63,8 @@ test.describe('the consent gate', () => {
     await page.waitForTimeout(500)
     expect(sent).toEqual([])
     await page.getByRole('button', { name: '同意并继续' }).click()
-    await expect.poll(() => sent).toEqual([heartbeat])
+    // One when the main frame is shown, one when the My tab (built with the shell) is created.
+    await expect.poll(() => heartbeats(sent)).toEqual([heartbeat, heartbeat])
   })
 
   test('"好的" or a tap outside closes the refusal dialog and keeps the consent screen', async ({ page }) => {
@@ -96,13 +100,13 @@ test.describe('the consent gate', () => {
 })
 
 test.describe('the heartbeat', () => {
-  test('sends one when the main frame is first shown with a token cached', async ({ page }) => {
+  test('sends one when the main frame is first shown and one when the My tab is created', async ({ page }) => {
     const sent = apiRequests(page)
     await startAgreed(page, 'tok-e2e')
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
-    await expect.poll(() => sent).toEqual([heartbeat])
-    await page.waitForTimeout(500)
-    expect(sent).toEqual([heartbeat])
+    await expect.poll(() => heartbeats(sent)).toEqual([heartbeat, heartbeat])
+    await page.waitForTimeout(1000)
+    expect(heartbeats(sent)).toEqual([heartbeat, heartbeat])
   })
 
   test('sends none without a token', async ({ page }) => {

@@ -1,8 +1,14 @@
+import { appHandlers } from './app/handlers'
+import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
+import { districtHandlers } from './district/handlers'
+import { liveHandlers } from './live/handlers'
 import { loginHandlers } from './login/handlers'
 import { onlineServiceHandlers } from './online_service/handlers'
+import { orderHandlers } from './order/handlers'
 import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
+import { userHandlers } from './user/handlers'
 
 /** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
-export const handlers = [invalidTokenHandler, ...onlineServiceHandlers, ...courseHandlers, ...studyHandlers, ...loginHandlers]
+export const handlers = [invalidTokenHandler, ...appHandlers, ...onlineServiceHandlers, ...courseHandlers, ...studyHandlers, ...loginHandlers, ...userHandlers, ...liveHandlers, ...cosHandlers, ...orderHandlers, ...districtHandlers]

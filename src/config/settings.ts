@@ -10,9 +10,16 @@ function text(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback
 }
 
+/** A comma-separated list of texts, blanks trimmed and empty pieces dropped; the fallback when none is left. */
+function textList(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = (value ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '')
+  return items.length > 0 ? items : fallback
+}
+
 export const standInHosts = {
   default: 'api.stand-in.invalid',
   api2: 'api2.stand-in.invalid',
+  district: 'district.stand-in.invalid',
 } as const
 
 const apiHost = env.VITE_API_HOST?.trim() ?? ''
@@ -27,7 +34,32 @@ export const settings = {
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
   privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
+  /** Where the Android update package is downloaded from (the stand-in server serves a small one). */
+  updatePackageUrl: text(env.VITE_UPDATE_PACKAGE_URL, `https://${standInHosts.default}/download/qel.apk`),
   /** The WeChat application identifier and the universal link registered with it (iOS). */
   weChatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.example.com/app/'),
+  /** Store product identifiers: the coin packs of the recharge page (whole numbers), and the store test page's consumable and subscription. */
+  rechargeProductIds: textList(env.VITE_RECHARGE_PRODUCT_IDS, ['6', '30', '68', '128', '328', '648']),
+  storeConsumableId: text(env.VITE_STORE_CONSUMABLE_ID, 'consumable'),
+  storeSubscriptionId: text(env.VITE_STORE_SUBSCRIPTION_ID, 'subscription'),
+  /** Object storage: the region, the homework bucket with its public base address (ending in "/"), the cover bucket's public base address. */
+  cosRegion: text(env.VITE_COS_REGION, 'ap-guangzhou'),
+  cosHomeworkBucket: text(env.VITE_COS_HOMEWORK_BUCKET, 'homework-1250000000'),
+  cosHomeworkBaseUrl: text(env.VITE_COS_HOMEWORK_BASE_URL, 'https://homework-1250000000.cos.stand-in.invalid/'),
+  cosCoverBaseUrl: text(env.VITE_COS_COVER_BASE_URL, 'https://cover-1250000000.cos.stand-in.invalid/'),
+  /** The storage SDK's request domain template ("{Bucket}", "{Region}"); the SDK's own when a real API host is set. */
+  cosDomain: text(env.VITE_COS_DOMAIN, apiHost ? '' : '{Bucket}.cos.stand-in.invalid'),
+  /** Customer service: the avatar picture, the hotline to dial (digits) and as shown, the enterprise-WeChat identifier. */
+  customerServiceAvatarUrl: text(env.VITE_CUSTOMER_SERVICE_AVATAR_URL, '/assets/images/customer_service_avatar.svg'),
+  hotlineNumber: text(env.VITE_HOTLINE_NUMBER, '4000000000'),
+  hotlineDisplay: text(env.VITE_HOTLINE_DISPLAY, '400-000-0000'),
+  weComCorpId: text(env.VITE_WECOM_CORP_ID, 'ww0000000000000000'),
+  /** The map provider's district web service: its host (no scheme) and access key (32 hexadecimal characters). */
+  districtHost: text(env.VITE_DISTRICT_HOST, standInHosts.district),
+  districtKey: text(env.VITE_DISTRICT_KEY, '00000000000000000000000000000000'),
+  /** The map location SDK's key per platform (32 hexadecimal characters) and its purpose key for temporary full accuracy. */
+  locationAndroidKey: text(env.VITE_LOCATION_ANDROID_KEY, '00000000000000000000000000000000'),
+  locationIosKey: text(env.VITE_LOCATION_IOS_KEY, '00000000000000000000000000000000'),
+  locationPurposeKey: text(env.VITE_LOCATION_PURPOSE_KEY, 'ExampleFullAccuracyPurpose'),
 } as const

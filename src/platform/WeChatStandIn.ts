@@ -35,6 +35,15 @@ export class WeChatStandIn implements WeChat {
     return true
   }
 
+  /** The customer-service chats asked for, oldest first. */
+  readonly openedChats: Array<{ corpId: string; url: string }> = []
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    if (!this.installed) return false
+    this.openedChats.push({ corpId, url })
+    return true
+  }
+
   onResponse(listener: (response: WeChatResponse) => void): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)

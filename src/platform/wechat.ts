@@ -31,6 +31,8 @@ export interface WeChat {
   isInstalled(): Promise<boolean>
   /** Hands an authorisation request to WeChat; true when it was handed over. The answer comes as a response. */
   sendAuth(scope: string, state: string): Promise<boolean>
+  /** Opens the enterprise-WeChat customer-service chat at `url` of the enterprise `corpId`; true when WeChat took it. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
   /** Delivers every response of WeChat to `listener`; gives the unsubscribe. */
   onResponse(listener: (response: WeChatResponse) => void): () => void
 }
@@ -40,6 +42,7 @@ interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<{ value: boolean }>
   isInstalled(): Promise<{ value: boolean }>
   sendAuth(options: { scope: string; state: string }): Promise<{ value: boolean }>
+  openCustomerServiceChat(options: { corpId: string; url: string }): Promise<{ value: boolean }>
   addListener(event: 'response', listener: (event: unknown) => void): Promise<PluginListenerHandle>
 }
 
@@ -70,6 +73,7 @@ function createDeviceWeChat(): WeChat {
     register: (registration) => answered(() => plugin.register(registration)),
     isInstalled: () => answered(() => plugin.isInstalled()),
     sendAuth: (scope, state) => answered(() => plugin.sendAuth({ scope, state })),
+    openCustomerServiceChat: (corpId, url) => answered(() => plugin.openCustomerServiceChat({ corpId, url })),
     onResponse(listener) {
       const handle = plugin.addListener('response', (event) => listener(weChatResponseOf(event))).catch(() => undefined)
       return () => {

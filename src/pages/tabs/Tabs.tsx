@@ -29,7 +29,7 @@ const tabs = [
   tab('首页', 'home', placeholderTab('首页')),
   tab('分类', 'catrgory', placeholderTab('分类')),
   tab('学习', 'study', placeholderTab('学习')),
-  tab('我的', 'my', placeholderTab('我的')),
+  tab('我的', 'my', () => import('../user/MyPage').then((m) => m.MyPage)),
 ]
 
 export interface TabsProps {

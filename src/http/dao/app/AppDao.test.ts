@@ -4,6 +4,23 @@ import { settings } from '../../../config/settings'
 import { recordRequests } from '../../../../tests/recording'
 import { AppDao } from './AppDao'
 
+describe('AppDao.getAppVersion', () => {
+  it('asks for the android record, without the token', async () => {
+    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { app_version: '1.3.0', update_type: 1 } }))
+    expect((await AppDao.getAppVersion()).data).toMatchObject({ appVersion: '1.3.0', updateType: 1 })
+    expect(recorded[0]?.method).toBe('GET')
+    expect(recorded[0]?.url.toString()).toBe(`https://${settings.apiHost}/v2/mobile/version/getAppVersion?type=android`)
+    expect(recorded[0]?.headers.has('token')).toBe(false)
+  })
+
+  it('the stand-in server offers a version above the browser\'s', async () => {
+    const answer = await AppDao.getAppVersion()
+    expect(answer.msg).toBe('ok')
+    expect(answer.data?.appVersion).toBeDefined()
+    expect(settings.appVersion < (answer.data?.appVersion ?? '')).toBe(true)
+  })
+})
+
 describe('AppDao.getIosApp', () => {
   it('asks with the installed version and type apple_login, without the token', async () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: false, code: 200 }))

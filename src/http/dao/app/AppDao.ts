@@ -1,10 +1,17 @@
+import { AppVersionModel } from '../../../model/app/AppVersionModel'
 import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
 import { appInfo } from '../../../platform/appInfo'
 import { HiNet } from '../../core/HiNet'
-import { IosAppRequest } from '../../request/app/appRequests'
+import { AppVersionRequest, IosAppRequest } from '../../request/app/appRequests'
 
 /** App settings kept by the server. */
 export class AppDao {
+  /** The latest Android version the server offers. */
+  static async getAppVersion(): Promise<AppVersionModel> {
+    const request = new AppVersionRequest().add('type', 'android')
+    return AppVersionModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
   /** Whether the iOS login setting applies to the installed version. */
   static async getIosApp(): Promise<TrueAndFalse> {
     const version = await appInfo.version()

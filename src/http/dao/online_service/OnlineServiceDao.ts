@@ -1,6 +1,8 @@
 import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
+import { CustomerServiceUrlModel } from '../../../model/online_service/CustomerServiceUrlModel'
+import { OnlineServiceModel } from '../../../model/online_service/OnlineServiceModel'
 import { HiNet } from '../../core/HiNet'
-import { HeartbeatRequest } from '../../request/online_service/onlineServiceRequests'
+import { CustomerServiceURlRequest, HeartbeatRequest, OnlineServiceRequest } from '../../request/online_service/onlineServiceRequests'
 
 /** Customer-service calls on the second API host. */
 export class OnlineServiceDao {
@@ -8,5 +10,17 @@ export class OnlineServiceDao {
   static async heartbeat(): Promise<TrueAndFalse> {
     const request = new HeartbeatRequest({ apiKey: 'api2' })
     return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The address of the enterprise-WeChat customer-service chat. */
+  static async getCustomerServiceUrl(): Promise<CustomerServiceUrlModel> {
+    const request = new CustomerServiceURlRequest({ apiKey: 'api2' })
+    return CustomerServiceUrlModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The frequently asked questions with their answers, in the server's order. */
+  static async getOnlineService(): Promise<OnlineServiceModel> {
+    const request = new OnlineServiceRequest({ apiKey: 'api2' })
+    return OnlineServiceModel.fromJson(await HiNet.getInstance().fire(request))
   }
 }

@@ -1,0 +1,12 @@
+import { CosModel } from '../../../model/cos/CosModel'
+import { HiNet } from '../../core/HiNet'
+import { CosSignRequest } from '../../request/cos/cosRequests'
+
+/** Signatures for direct uploads into object storage. */
+export class CosDao {
+  /** The Authorization header (in `data`) for a PUT of the object `key`. */
+  static async getCosSign(key: string): Promise<CosModel> {
+    const request = new CosSignRequest().add('key', key)
+    return CosModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+}

@@ -1,0 +1,18 @@
+import { LivePackageCourseModel } from '../../../model/live/LivePackageCourseModel'
+import { LivePackageInfoModel } from '../../../model/live/LivePackageInfoModel'
+import { HiNet } from '../../core/HiNet'
+import { GetLivePackageCourseRequest, GetLivePackageInfoRequest } from '../../request/live/liveRequests'
+
+/** The app's live package (always id 1) and the courses of its price options; errors reach the caller unchanged. */
+export class LiveDao {
+  static async getLivePackageInfo(): Promise<LivePackageInfoModel> {
+    const request = new GetLivePackageInfoRequest().add('id', 1)
+    return LivePackageInfoModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** The courses of the price option with this package id and price kind. */
+  static async getPackageCourse(packageId: number, priceType: string): Promise<LivePackageCourseModel> {
+    const request = new GetLivePackageCourseRequest().add('package_id', packageId).add('price_type', priceType)
+    return LivePackageCourseModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+}

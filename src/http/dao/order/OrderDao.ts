@@ -1,0 +1,12 @@
+import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
+import { HiNet } from '../../core/HiNet'
+import { VerifyPurchaseRequest } from '../../request/order/orderRequests'
+
+/** Purchase questions on the second API host. */
+export class OrderDao {
+  /** Whether the user has bought the grade-exam certification `resourceId` ("data" true: bought). */
+  static async verifyPurchase(resourceId: number): Promise<TrueAndFalse> {
+    const request = new VerifyPurchaseRequest({ apiKey: 'api2' }).add('resource_id', resourceId).add('order_type', 'certification')
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+}

@@ -1,0 +1,54 @@
+import { HiCache } from '../../../db/HiCache'
+import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
+import { MyCourseModel } from '../../../model/course/MyCourseModel'
+import { NewUserInfoModel } from '../../../model/user/NewUserInfoModel'
+import { HiNet } from '../../core/HiNet'
+import { MyCourseRequest } from '../../request/course/courseListRequests'
+import { SwitchUserTypeRequest, UpdateUserInfoRequest, UserInfoRequest } from '../../request/user/userRequests'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The signed-in user's own record and courses. */
+export class UserDao {
+  static async getUserInfo(): Promise<NewUserInfoModel> {
+    return NewUserInfoModel.fromJson(await HiNet.getInstance().fire(new UserInfoRequest()))
+  }
+
+  /**
+   * Saves the profile. On "ok" the server's new record replaces the cached "userInfo" as received,
+   * before the answer is parsed; an answer without a record object leaves the cache as it was.
+   */
+  static async updateUserInfo(
+    name: string,
+    birthday: string,
+    province: string,
+    city: string,
+    area: string,
+    sex: number,
+  ): Promise<NewUserInfoModel> {
+    const request = new UpdateUserInfoRequest()
+      .add('name', name)
+      .add('birthday', birthday)
+      .add('province', province)
+      .add('city', city)
+      .add('area', area)
+      .add('sex', sex)
+    const answer = await HiNet.getInstance().fire(request)
+    if (isRecord(answer) && answer.msg === 'ok' && isRecord(answer.data)) {
+      HiCache.getInstance().setString('userInfo', JSON.stringify(answer.data))
+    }
+    return NewUserInfoModel.fromJson(answer)
+  }
+
+  /** `type`: "CourseViewing", "Teacher" or "Principal"; `data` true when the server took it. */
+  static async switchUserType(type: string): Promise<TrueAndFalse> {
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new SwitchUserTypeRequest().add('type', type)))
+  }
+
+  /** The courses and packages the user has bought. */
+  static async getMyCourseList(): Promise<MyCourseModel> {
+    return MyCourseModel.fromJson(await HiNet.getInstance().fire(new MyCourseRequest()))
+  }
+}

@@ -1,0 +1,46 @@
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { districtUrl } from '../../../mocks/district/handlers'
+import { server } from '../../../mocks/node'
+import { recordRequests } from '../../../tests/recording'
+import { settings } from '../../config/settings'
+import { FormatError } from '../../model/model'
+import { DistrictLookup } from './DistrictLookup'
+import { DistrictLookupError } from './DistrictLookupError'
+
+describe('DistrictLookup.getDistrict', () => {
+  it('sends one plain GET with the key, "中国" and three levels, and nothing else', async () => {
+    const recorded = recordRequests(() => HttpResponse.json({ districts: [] }))
+    await DistrictLookup.getDistrict()
+    expect(recorded).toHaveLength(1)
+    const [request] = recorded
+    expect(request?.method).toBe('GET')
+    expect(`${request?.url.origin}${request?.url.pathname}`).toBe(`https://${settings.districtHost}/v3/config/district`)
+    expect([...(request?.url.searchParams ?? [])]).toEqual([
+      ['key', settings.districtKey],
+      ['keywords', '中国'],
+      ['subdistrict', '3'],
+    ])
+    expect([...(request?.headers.keys() ?? [])].filter((name) => ['token', 'authorization', 'content-type'].includes(name))).toEqual([])
+  })
+
+  it('gives the stand-in regions', async () => {
+    const answer = await DistrictLookup.getDistrict()
+    expect(answer.districts[0]?.districts.map((province) => province.name)).toEqual(['北京市', '广东省', '浙江省', '台湾省'])
+  })
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), DistrictLookupError],
+    ['status 500', () => new HttpResponse('busy', { status: 500 }), DistrictLookupError],
+    ['a text answer', () => new HttpResponse('<html></html>', { status: 200 }), DistrictLookupError],
+    ['an answer of another shape', () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' }), FormatError],
+  ])('fails on %s, without the key in the message', async (_, answer, kind) => {
+    server.use(http.get(districtUrl, answer))
+    const failure = await DistrictLookup.getDistrict().then(
+      () => undefined,
+      (error: unknown) => error,
+    )
+    expect(failure).toBeInstanceOf(kind)
+    expect(String(failure)).not.toContain(settings.districtKey)
+  })
+})

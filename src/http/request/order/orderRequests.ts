@@ -1,0 +1,5 @@
+import { request } from '../../core/BaseRequest'
+import { HttpMethod } from '../../core/HttpMethod'
+
+/** Whether the signed-in user has bought a resource (second API host). */
+export const VerifyPurchaseRequest = request(HttpMethod.GET, '/v1/app/verifyPurchase', true)

@@ -1,0 +1,11 @@
+import { model, t, type Infer } from '../model'
+import { CustomerServiceUrlItemModel } from './CustomerServiceUrlItemModel'
+
+/** The answer with the address of the customer-service chat; `code` 200 on success. */
+export const CustomerServiceUrlModel = model('lenient', {
+  code: t.int,
+  msg: t.string,
+  data: CustomerServiceUrlItemModel.field,
+})
+
+export type CustomerServiceUrlModel = Infer<typeof CustomerServiceUrlModel>

@@ -1,0 +1,11 @@
+import { model, t, type Infer } from '../model'
+import { OnlineServiceItemModel } from './OnlineServiceItemModel'
+
+/** The list of frequently asked questions, in the server's order; `code` 200 on success. */
+export const OnlineServiceModel = model('lenient', {
+  code: t.int,
+  msg: t.string,
+  data: t.list(OnlineServiceItemModel),
+})
+
+export type OnlineServiceModel = Infer<typeof OnlineServiceModel>

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cacheToken } from '../../../../tests/cache'
+import { MyCoursePageState } from './MyCoursePageState'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('MyCoursePageState', () => {
+  it('lists the purchased courses and packages, the first without an expiry', async () => {
+    await cacheToken('tok-mine')
+    const state = new MyCoursePageState()
+    await state.getMyCourse()
+    expect(state.courses.map((course) => [course.id, course.type])).toEqual([
+      [101, 'video'],
+      [103, 'courseware'],
+      [201, 'package'],
+    ])
+    expect(state.courses[0]?.expireTime).toBeUndefined()
+    expect(state.courses[1]?.expireTime).toMatch(/^\d+$/)
+  })
+
+  it('logs a request-layer error and keeps the empty list', async () => {
+    await cacheToken(undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const state = new MyCoursePageState()
+    await state.getMyCourse()
+    expect([state.courses, state.changeCount]).toEqual([[], 0])
+    expect(warn).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,32 @@
+import { usePageState } from '../../../../utils/usePageState'
+import { useStartOnce } from '../../../../utils/useStartOnce'
+import { AppBar } from '../../../../widget/AppBar'
+import { CourseCard } from '../../../../widget/course/CourseCard'
+import styles from '../../catalogPage.module.css'
+import { PagedListView } from '../../PagedListView'
+import { AllPackagePageState } from './AllPackagePageState'
+
+/** The hot packages, paged; a card opens the package's courses. */
+export function AllPackagePage() {
+  const state = usePageState(() => new AllPackagePageState())
+  useStartOnce(state, (s) => void s.getPackageData())
+  return (
+    <div className={styles.page}>
+      <AppBar title="热门套餐" />
+      <PagedListView state={state}>
+        {state.rows.map((row, index) => (
+          // Packages repeat when a refresh appends the page after the last; the position keeps keys unique.
+          <CourseCard
+            key={`${index}-${row.id}`}
+            id={row.id}
+            cover={row.cover}
+            title={row.title}
+            type="package"
+            price={row.price}
+            courseCount={row.courseId.length}
+          />
+        ))}
+      </PagedListView>
+    </div>
+  )
+}

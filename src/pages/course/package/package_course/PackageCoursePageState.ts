@@ -1,0 +1,67 @@
+import { HiCache } from '../../../../db/HiCache'
+import { HiNetError } from '../../../../http/core/HiNetError'
+import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
+import { CourseDao } from '../../../../http/dao/course/CourseDao'
+import type { PackageCourseItemModel } from '../../../../model/course/PackageCourseModel'
+import type { AppNavigator } from '../../../../routers/navKey'
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier'
+
+/**
+ * The courses of one package and whether the user has bought it. The token is read once, when the
+ * state is made: coming back from the login or the order page changes nothing.
+ */
+export class PackageCoursePageState extends ChangeNotifier {
+  courses: PackageCourseItemModel[] = []
+  isBuy = false
+  readonly token = HiCache.getInstance().get('token')
+
+  /** `id` is the package id of the page's arguments; without an integer there is nothing to load or buy. */
+  constructor(readonly id: number | undefined) {
+    super()
+  }
+
+  /** Creation: the course load and the purchase check, neither waiting for the other. */
+  start(): void {
+    if (this.id === undefined) return
+    const unreadable = (error: unknown) => console.error('package answer unreadable', error)
+    this.getPackageCourse(this.id).catch(unreadable)
+    this.getUserBuy(this.id).catch(unreadable)
+  }
+
+  async getPackageCourse(id: number): Promise<void> {
+    try {
+      const answer = await AllPackageDao.getPackageCourse(id)
+      if (answer.msg !== 'ok') return
+      this.courses = answer.data
+      this.notifyListeners()
+    } catch (error) {
+      if (!(error instanceof HiNetError)) throw error
+      console.warn('package courses not loaded', error)
+    }
+  }
+
+  /** Asks whether the package is bought, only with a token; a failure leaves the buy bar. */
+  async getUserBuy(id: number): Promise<void> {
+    if (!this.token) return
+    try {
+      const answer = await CourseDao.getUserPurchasePackage(id)
+      if (answer.data !== true) return
+      this.isBuy = true
+      this.notifyListeners()
+    } catch (error) {
+      if (!(error instanceof HiNetError)) throw error
+    }
+  }
+
+  /** Whether the buy bar shows: a package to buy that is not bought. */
+  get showsBuyBar(): boolean {
+    return this.id !== undefined && !this.isBuy
+  }
+
+  /** The buy button: the login page without a token, else the order page for this package. */
+  buy(navigator: AppNavigator): void {
+    if (this.id === undefined) return
+    if (!this.token) void navigator.pushNamed('/wxLogin')
+    else void navigator.pushNamed('/payPage', { id: this.id, type: 'package' })
+  }
+}

@@ -1,0 +1,6 @@
+import styles from './SetMealPage.module.css'
+
+/** The set-meal placeholder: no app bar, "套餐" in the middle; it loads nothing. */
+export function SetMealPage() {
+  return <div className={styles.page}>套餐</div>
+}

@@ -1,0 +1,107 @@
+import { memo, useMemo } from 'react'
+import { Virtual } from 'swiper/modules'
+import { Swiper, SwiperSlide } from 'swiper/react'
+import 'swiper/css'
+import 'swiper/css/virtual'
+import type { RouteArgs } from '../../../routers/navKey'
+import { useNavigator, useRoute } from '../../../routers/useNavigator'
+import { ScreenAdapter } from '../../../utils/ScreenAdapter'
+import { usePageState } from '../../../utils/usePageState'
+import { PlayerIcon } from '../../../widget/PlayerIcon'
+import { BackArrow } from './BackArrow'
+import { CourseCover } from './CourseCover'
+import { carouselPageCount, CourseHeaderTestPageState, type IntroducedCourse } from './CourseHeaderTestPageState'
+import type { DemoSourceEntity } from './DemoSourceEntity'
+import { IntroductionGallery } from './IntroductionGallery'
+import styles from './CourseHeaderTestPage.module.css'
+
+export interface CourseHeaderTestPageProps {
+  /** {"courseInfo": the course record}; as the page of its route, the pushed arguments are read instead. */
+  arguments?: RouteArgs
+}
+
+function courseOf(args: RouteArgs | undefined): IntroducedCourse {
+  const record = args?.courseInfo
+  return typeof record === 'object' && record !== null ? record : {}
+}
+
+/**
+ * A course detail page's header when the course has introduction media: an endless carousel of its
+ * pictures and video covers with a back arrow and page dots; a tap opens the full-screen gallery.
+ * With no usable introduction it shows the course cover instead.
+ */
+export function CourseHeaderTestPage({ arguments: given }: CourseHeaderTestPageProps) {
+  const route = useRoute()
+  const course = courseOf(given ?? route.arguments)
+  const state = usePageState(() => new CourseHeaderTestPageState(course))
+  if (state.entries.length === 0) return <CourseCover courses={[course]} />
+  return buildPageView(state)
+}
+
+function buildPageView(state: CourseHeaderTestPageState) {
+  return (
+    <div className={styles.header}>
+      <CarouselPages state={state} />
+      <BackArrow className={styles.back} />
+      <div className={styles.dots} aria-hidden="true">
+        {state.entries.map((entry, index) => (
+          <span key={index} className={`${styles.dot} ${index === state.currentIndex ? styles.current : ''}`} data-entry={entry.id} />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The endless page view: virtual slides, so only the pages near the centre exist. Its pages do not
+ * depend on the current index, so a change of the dots leaves it as it is.
+ */
+const CarouselPages = memo(function CarouselPages({ state }: { state: CourseHeaderTestPageState }) {
+  const navigator = useNavigator()
+  const slides = useMemo(() => {
+    const openGallery = (entry: DemoSourceEntity) => {
+      // Not awaited: the gallery closes itself.
+      void navigator.push({
+        name: '/courseGallery',
+        element: <IntroductionGallery entries={state.entries} initialIndex={Math.max(0, state.galleryIndexOf(entry))} />,
+      })
+    }
+    return Array.from({ length: carouselPageCount }, (_, page) => (
+      <SwiperSlide key={page} virtualIndex={page}>
+        {buildPageViewItem(state.entryOfPage(page), openGallery)}
+      </SwiperSlide>
+    ))
+  }, [navigator, state])
+  return (
+    <Swiper
+      className={styles.pages}
+      modules={[Virtual]}
+      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+      onSetTranslate={(swiper, translate) => {
+        if (swiper.width > 0) state.centrePage(Math.max(0, Math.round(-translate / swiper.width)))
+      }}
+    >
+      {slides}
+    </Swiper>
+  )
+})
+
+function buildPageViewItem(entry: DemoSourceEntity | undefined, openGallery: (entry: DemoSourceEntity) => void) {
+  if (!entry) return null
+  const video = entry.type === 'video'
+  return (
+    <button
+      type="button"
+      className={styles.page}
+      aria-label={video ? '播放介绍视频' : '查看介绍图片'}
+      onClick={() => openGallery(entry)}
+    >
+      <img className={styles.picture} src={video ? entry.cover : entry.url} alt="" draggable={false} />
+      {video && (
+        <span className={styles.play}>
+          <PlayerIcon name="play" size={ScreenAdapter.size(30)} color="#ffffff" />
+        </span>
+      )}
+    </button>
+  )
+}

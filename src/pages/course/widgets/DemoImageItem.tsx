@@ -1,0 +1,15 @@
+import { useNavigator } from '../../../routers/useNavigator'
+import type { DemoSourceEntity } from './DemoSourceEntity'
+import styles from './DemoImageItem.module.css'
+
+/** A picture page of the introduction gallery: zoomable; a tap anywhere on the page closes the gallery. */
+export function DemoImageItem({ source }: { source: DemoSourceEntity }) {
+  const navigator = useNavigator()
+  return (
+    <div className={styles.item} onClick={() => navigator.pop()} data-testid="gallery-picture">
+      <div className="swiper-zoom-container">
+        <img className={styles.picture} src={source.url} alt="" draggable={false} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,25 @@
+import { usePageState } from '../../utils/usePageState'
+import { AppBar } from '../../widget/AppBar'
+import { MessageCenterPageState } from './MessageCenterPageState'
+import styles from './MessageCenterPage.module.css'
+
+/** The message centre: one built-in notice card, which takes no tap. */
+export function MessageCenterPage() {
+  const state = usePageState(() => new MessageCenterPageState())
+  const card = state.buildMessageCard()
+  return (
+    <div className={styles.page}>
+      <AppBar title="消息中心" />
+      <ul className={styles.list}>
+        <li className={styles.card}>
+          <div className={styles.head}>
+            <img className={styles.icon} src={card.icon} alt="" />
+            <span className={styles.title}>{card.title}</span>
+            <span className={styles.date}>{card.date}</span>
+          </div>
+          <p className={styles.text}>{card.text}</p>
+        </li>
+      </ul>
+    </div>
+  )
+}

@@ -1,0 +1,37 @@
+import { useNavigator, useRoute } from '../../routers/useNavigator'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { AppBar } from '../../widget/AppBar'
+import { ForwardArrow } from '../user/ForwardArrow'
+import { AboutUsPageState } from './AboutUsPageState'
+import { legalPages } from './legalPages'
+import styles from './AboutUsPage.module.css'
+
+const startPage = (state: AboutUsPageState) => void state.initPackageInfo()
+
+/** The about page: the logo, the installed version, the update check and the legal pages. */
+export function AboutUsPage() {
+  const navigator = useNavigator()
+  const route = useRoute()
+  const state = usePageState(() => new AboutUsPageState())
+  useStartOnce(state, startPage)
+  const rows = [
+    { title: '检查更新', onTap: () => state.checkUpdate(route) },
+    ...legalPages.map(({ title, url }) => ({ title, onTap: () => void navigator.pushNamed('/webView', { title, url }) })),
+  ]
+  return (
+    <div className={styles.page}>
+      <AppBar title="关于我们" />
+      <div className={styles.list}>
+        <img className={styles.logo} src="/assets/images/qel_logo.png" alt="" />
+        <div className={styles.version}>v{state.packageInfo.version}</div>
+        {rows.map(({ title, onTap }) => (
+          <button key={title} type="button" className={styles.row} onClick={onTap}>
+            <span className={styles.title}>{title}</span>
+            <ForwardArrow className={styles.arrow} />
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}

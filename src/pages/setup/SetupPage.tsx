@@ -1,0 +1,36 @@
+import { openTabs } from '../../routers/openTabs'
+import { useNavigator } from '../../routers/useNavigator'
+import { AppBar } from '../../widget/AppBar'
+import { TabIndex } from '../tabs/TabsState'
+import { legalPages } from './legalPages'
+import { logout } from './logout'
+import { SetupMenuWidget } from './SetupMenuWidget'
+import styles from './SetupPage.module.css'
+
+/** The settings page: the account, the legal pages, the about page and the logout. */
+export function SetupPage() {
+  const navigator = useNavigator()
+  return (
+    <div className={styles.page}>
+      <AppBar title="设置" />
+      <div className={styles.content}>
+        <div className={styles.gap} />
+        {setupText(() => void navigator.pushNamed('/myAccount'))}
+        <div className={styles.gap} />
+        {legalPages.map(({ title, url }) => (
+          <SetupMenuWidget key={title} title={title} onTap={() => void navigator.pushNamed('/webView', { title, url })} />
+        ))}
+        <SetupMenuWidget title="关于我们" onTap={() => void navigator.pushNamed('/aboutUs')} />
+        <div className={styles.gap} />
+        <button type="button" className={styles.logout} onClick={() => logout(() => openTabs(TabIndex.my))}>
+          退出登录
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** The "我的账号" row. */
+function setupText(onTap: () => void) {
+  return <SetupMenuWidget title="我的账号" onTap={onTap} />
+}

@@ -1,0 +1,79 @@
+import { HiNetError } from '../../http/core/HiNetError'
+import { PartnersDao } from '../../http/dao/agency/edu_admin/PartnersDao'
+import { UserDao } from '../../http/dao/user/UserDao'
+import { FormatError } from '../../model/model'
+import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
+import type { RouteArgs } from '../../routers/navKey'
+import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { showToast } from '../../utils/toast'
+
+/** What the profile page needs of the navigator. */
+export interface UserInfoNavigation {
+  pushNamed(name: string, args: RouteArgs): Promise<unknown>
+}
+
+/** "未知" for 0 or nothing, "男" for 1, "女" for any other value. */
+export function sexText(sex: number | undefined): string {
+  if (sex === undefined || sex === 0) return '未知'
+  return sex === 1 ? '男' : '女'
+}
+
+/** The region as the pages show it: the three names joined with "-" as they are. */
+export function regionText(province: string | undefined, city: string | undefined, area: string | undefined): string {
+  return [province ?? '', city ?? '', area ?? ''].join('-')
+}
+
+/** The profile page: the record is loaded from the server each time the page opens. */
+export class UserInfoPageState extends ChangeNotifier {
+  userInfoData: NewUserInfoDataModel | undefined
+  mechanismName = ''
+
+  constructor(private readonly navigation: UserInfoNavigation) {
+    super()
+  }
+
+  /** Loads the profile; failures (and answers the app cannot read) leave the page empty, without a message. */
+  async getUserInfo(): Promise<void> {
+    try {
+      const answer = await UserDao.getUserInfo()
+      if (answer.msg !== 'ok') return
+      this.userInfoData = answer.data
+      this.notifyListeners()
+    } catch (error) {
+      if (error instanceof FormatError) console.warn('the profile answer does not fit', error.message)
+      else if (!(error instanceof HiNetError)) throw error
+      return
+    }
+    // A record without "mechanism" counts as bound.
+    if (this.userInfoData?.mechanism !== 0) await this.getBindingInfo()
+  }
+
+  /** The institution's name; a failure shows the server's text, an unreadable answer leaves the name empty. */
+  async getBindingInfo(): Promise<void> {
+    try {
+      const answer = await PartnersDao.getBindingMechanismInfo()
+      this.mechanismName = answer.data?.mechanismName ?? ''
+      this.notifyListeners()
+    } catch (error) {
+      if (error instanceof FormatError) console.warn('the institution answer does not fit', error.message)
+      else if (!(error instanceof HiNetError)) throw error
+      else if (error.serverText !== undefined) showToast(error.serverText)
+    }
+  }
+
+  /** True when the record says the user is bound to no institution. */
+  get unbound(): boolean {
+    return this.userInfoData?.mechanism === 0
+  }
+
+  /** Opens the edit page; the record it closes with replaces the shown one. */
+  async edit(): Promise<void> {
+    const saved = await this.navigation.pushNamed('/editUserInfo', {
+      userInfoData: this.userInfoData,
+      mechanismName: this.mechanismName,
+    })
+    if (saved === undefined || saved === null) return
+    this.userInfoData = saved as NewUserInfoDataModel
+    this.notifyListeners()
+  }
+}

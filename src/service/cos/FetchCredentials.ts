@@ -1,0 +1,29 @@
+import { settings } from '../../config/settings'
+import { CosCredentialsModel } from '../../model/cos/CosCredentialsModel'
+import type { CredentialProvider, SessionCredentials } from '../../platform/objectStorage'
+
+const utf8 = new TextDecoder('utf-8', { fatal: true })
+
+/**
+ * The storage SDK's credential provider: temporary credentials from the main API host, fetched
+ * directly (no token, no parameters). Any failure is an argument error without a message, so
+ * that nothing of the answer (secrets included) reaches a log.
+ */
+export class FetchCredentials implements CredentialProvider {
+  async fetchSessionCredentials(): Promise<SessionCredentials> {
+    try {
+      const response = await fetch(`https://${settings.apiHost}/v2/mobile/cos/testSts`)
+      if (response.status !== 200) throw new TypeError()
+      const { data } = CosCredentialsModel.fromJson(JSON.parse(utf8.decode(await response.arrayBuffer())))
+      return {
+        secretId: data.credentials.tmpSecretId,
+        secretKey: data.credentials.tmpSecretKey,
+        token: data.credentials.sessionToken,
+        startTime: data.startTime,
+        expiredTime: data.expiredTime,
+      }
+    } catch {
+      throw new TypeError()
+    }
+  }
+}
