@@ -1,7 +1,9 @@
 import { appHandlers } from './app/handlers'
+import { categoryHandlers } from './category/handlers'
 import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
 import { districtHandlers } from './district/handlers'
+import { homeHandlers } from './home/handlers'
 import { liveHandlers } from './live/handlers'
 import { loginHandlers } from './login/handlers'
 import { onlineServiceHandlers } from './online_service/handlers'
@@ -11,4 +13,4 @@ import { invalidTokenHandler } from './tokens'
 import { userHandlers } from './user/handlers'
 
 /** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
-export const handlers = [invalidTokenHandler, ...appHandlers, ...onlineServiceHandlers, ...courseHandlers, ...studyHandlers, ...loginHandlers, ...userHandlers, ...liveHandlers, ...cosHandlers, ...orderHandlers, ...districtHandlers]
+export const handlers = [invalidTokenHandler, ...appHandlers, ...onlineServiceHandlers, ...courseHandlers, ...homeHandlers, ...categoryHandlers, ...studyHandlers, ...loginHandlers, ...userHandlers, ...liveHandlers, ...cosHandlers, ...orderHandlers, ...districtHandlers]

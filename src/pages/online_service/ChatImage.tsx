@@ -1,5 +1,7 @@
 import { ProgressCircle } from 'antd-mobile'
-import { useEffect, useState } from 'react'
+import { useContext, useEffect, useState } from 'react'
+import { NavigatorContext } from '../../routers/useNavigator'
+import { PhotoPreview } from '../../widget/photo_preview/PhotoPreview'
 import styles from './OnlineService.module.css'
 
 export interface ChatImageProps {
@@ -31,6 +33,8 @@ async function load(url: string, progress: (loaded: number, expected: number | u
 
 /** A picture of an answer: a circular progress while it loads, "图片加载失败" when it cannot be shown. */
 export function ChatImage({ url, textColor }: ChatImageProps) {
+  // Read without `useNavigator`, so that the bubble also draws where no page stack holds it.
+  const navigator = useContext(NavigatorContext)
   const [state, setState] = useState<Loaded>({ kind: 'loading', loaded: 0, expected: undefined })
   useEffect(() => {
     const abort = new AbortController()
@@ -65,5 +69,7 @@ export function ChatImage({ url, textColor }: ChatImageProps) {
       </div>
     )
   }
-  return <img className={styles.picture} src={state.src} alt="回复图片" onError={() => setState({ kind: 'failed' })} />
+  const preview = () =>
+    void navigator?.push({ element: <PhotoPreview pictures={[url]} startIndex={0} onPageChanged={() => {}} direction="horizontal" /> })
+  return <img className={styles.picture} src={state.src} alt="回复图片" onError={() => setState({ kind: 'failed' })} onClick={preview} />
 }

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test'
+
+/**
+ * Starts the app as a user who agreed before; the tab shell opens on the home tab, whose update check
+ * offers the stand-in's newer version, which is declined.
+ */
+async function startAgreed(page: Page): Promise<void> {
+  await openHome(page)
+  await declineUpdate(page)
+}
+
+/** Starts the app as a user who agreed before and puts the home tab page alone on the stack. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
+  await page.reload()
+  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await page.evaluate(async (path) => {
+    const { openHomeTestPage } = (await import(path)) as typeof import('../tests/homeTestPage')
+    openHomeTestPage()
+  }, '/tests/homeTestPage.tsx')
+  await expect(home(page)).toBeVisible()
+}
+
+async function declineUpdate(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: '暂不升级' })
+  await later.click()
+  await expect(later).toHaveCount(0)
+}
+
+const home = (page: Page) => page.locator('[data-route="/homeTest"]')
+const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
+const activeBanner = (page: Page) => home(page).locator('.swiper-slide-active img')
+
+test.describe('the home tab', () => {
+  test('shows the server’s banner, grid, first three tiles, hot packages and courses', async ({ page }) => {
+    await startAgreed(page)
+    await expect(activeBanner(page)).toHaveAttribute('alt', '钢琴考级季')
+    for (const title of ['找课程', '全部课程', '热门套餐', '直播课', '我的课程', '在线客服']) {
+      await expect(home(page).getByRole('navigation').getByText(title, { exact: true })).toBeVisible()
+    }
+    const tiles = home(page).getByTestId('porcelain').getByRole('button')
+    await expect(tiles).toHaveCount(3)
+    await expect(home(page).getByText('钢琴学习套餐1')).toBeVisible()
+    await expect(home(page).getByText('钢琴入门视频课')).toBeAttached()
+    await page.screenshot({ path: 'test-results/home-top.png' })
+    await home(page).getByText('热门课程').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'test-results/home-lower.png' })
+  })
+
+  test('offers the newer version once when the tab is created', async ({ page }) => {
+    await openHome(page)
+    await expect(page.getByText('发现新版本')).toBeVisible()
+    await expect(page.getByText('V9.0.0')).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-update.png' })
+    await declineUpdate(page)
+    await expect(page.getByText('发现新版本')).toHaveCount(0)
+  })
+
+  test('the carousel turns by itself', async ({ page }) => {
+    await startAgreed(page)
+    await expect(activeBanner(page)).toHaveAttribute('alt', '钢琴考级季')
+    await expect(activeBanner(page)).toHaveAttribute('alt', '名师直播课', { timeout: 6000 })
+  })
+
+  test('"找课程" opens a new tab shell on the category tab with nothing below it', async ({ page }) => {
+    await startAgreed(page)
+    await home(page).getByRole('navigation').getByText('找课程', { exact: true }).click()
+    await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+  })
+
+  test('a grid entry opens the route its path names', async ({ page }) => {
+    await startAgreed(page)
+    await home(page).getByRole('navigation').getByText('全部课程', { exact: true }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/allCourse')
+  })
+
+  test('a course card opens the course page of its kind', async ({ page }) => {
+    await startAgreed(page)
+    await home(page).getByText('钢琴入门视频课').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/video')
+  })
+
+  test('"查看更多" opens the package list and the course list', async ({ page }) => {
+    await startAgreed(page)
+    const more = home(page).getByRole('button', { name: '查看更多' })
+    await more.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/hotPackage')
+    await page.evaluate(async () => {
+      const { navKey } = await import('/src/routers/navKey.ts')
+      navKey.currentState?.pop()
+    })
+    await expect(topPage(page)).toHaveAttribute('data-route', '/homeTest')
+    await more.last().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/allCourse')
+  })
+
+  test('the back action asks before leaving the app', async ({ page }) => {
+    await startAgreed(page)
+    await expect(activeBanner(page)).toBeVisible()
+    await page.goBack()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('确认退出应用程序？')).toBeVisible()
+    await expect(dialog.getByText('退出前，请先确定是否作业上传完毕！')).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-exit.png' })
+    await dialog.getByText('取消').click()
+    await expect(dialog).toHaveCount(0)
+    await page.goBack()
+    await page.getByRole('dialog').getByText('退出', { exact: true }).click()
+    await expect(page.getByText('已退出APP')).toBeVisible()
+  })
+})

@@ -1,0 +1,22 @@
+import type { HiNetError } from '../../../http/core/HiNetError'
+import type { RouteArgs } from '../../../routers/navKey'
+import { CourseDetailPageState } from '../detail/CourseDetailPageState'
+
+/** The answer-sheet course page; a failed course load is only logged. */
+export class AnswerPageState extends CourseDetailPageState<'answer'> {
+  constructor(args: RouteArgs | undefined) {
+    super(args, 'answer')
+  }
+
+  getAnswerData(): Promise<void> {
+    return this.loadCourseInfo()
+  }
+
+  protected courseLoad(): Promise<void> {
+    return this.getAnswerData()
+  }
+
+  protected reportLoadError(error: HiNetError): void {
+    console.error('answer course not loaded', error)
+  }
+}

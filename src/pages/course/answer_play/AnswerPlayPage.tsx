@@ -1,0 +1,41 @@
+import { useRoute, useNavigator } from '../../../routers/useNavigator'
+import { usePageState } from '../../../utils/usePageState'
+import { useStartOnce } from '../../../utils/useStartOnce'
+import { AppBar } from '../../../widget/AppBar'
+import { PhotoPreview } from '../../../widget/photo_preview/PhotoPreview'
+import styles from './AnswerPlayPage.module.css'
+import { AnswerPlayPageState } from './AnswerPlayPageState'
+
+const ignorePageChange = () => {}
+
+const load = (state: AnswerPlayPageState) => void state.getAnswerUrl()
+
+/** The answer sheet of one item of an answer course; a tap on a picture opens the gallery. */
+export function AnswerPlayPage() {
+  const route = useRoute()
+  const navigator = useNavigator()
+  const state = usePageState(() => new AnswerPlayPageState(route.arguments))
+  useStartOnce(state, load)
+  const { pictures } = state
+  return (
+    <div className={styles.page}>
+      <AppBar title={state.title} />
+      <div className={styles.list}>
+        {pictures.map((url, index) => (
+          <button
+            key={`${index}-${url}`}
+            type="button"
+            className={styles.picture}
+            onClick={() =>
+              void navigator.push({
+                element: <PhotoPreview pictures={pictures} startIndex={index} onPageChanged={ignorePageChange} direction="horizontal" />,
+              })
+            }
+          >
+            <img src={url} alt="答题卡" />
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,67 @@
+import { HiNetError } from '../../../http/core/HiNetError'
+import { CourseDao } from '../../../http/dao/course/CourseDao'
+import { appInfo } from '../../../platform/appInfo'
+import type { RouteArgs } from '../../../routers/navKey'
+import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { Loading } from '../../../utils/Loading'
+
+/** What the answer page reads of its route arguments. */
+export interface AnswerPlayArgs {
+  title: string
+  answerId: number
+  courseId: number
+  orderType: string
+  discernCode: string
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const integer = (value: unknown): number | undefined => (Number.isInteger(value) ? (value as number) : undefined)
+
+/** The answer sheet of one item: its picture addresses, one per successful load. */
+export class AnswerPlayPageState extends ChangeNotifier {
+  pictures: string[] = []
+  readonly args: AnswerPlayArgs | undefined
+
+  constructor(
+    args: RouteArgs | undefined,
+    private readonly appVersion: () => Promise<string> = () => appInfo.version(),
+  ) {
+    super()
+    const answerId = integer(args?.['answerId'])
+    const courseId = integer(args?.['courseId'])
+    this.args =
+      answerId === undefined || courseId === undefined
+        ? undefined
+        : { title: text(args?.['title']), answerId, courseId, orderType: text(args?.['orderType']), discernCode: text(args?.['discernCode']) }
+  }
+
+  get title(): string {
+    return this.args?.title ?? ''
+  }
+
+  /** Loads the sheet's picture address and appends it; a server failure shows the server's text. */
+  async getAnswerUrl(): Promise<void> {
+    const args = this.args
+    // Without an item to ask for there is nothing to load; the page stays empty under its bar.
+    if (!args) return
+    Loading.showInfo('加载中...')
+    try {
+      const version = await this.appVersion()
+      const answer = await CourseDao.getAnswerInfo(args.courseId, args.answerId, args.orderType, args.discernCode, version)
+      const path = answer.data?.answerPath
+      if (answer.msg === 'ok' && path) {
+        this.pictures = [...this.pictures, path]
+        this.notifyListeners()
+      }
+      Loading.dismiss()
+    } catch (error) {
+      Loading.dismiss()
+      if (error instanceof HiNetError) {
+        const message = error.serverText
+        if (message) Loading.showError(message)
+      } else {
+        console.warn('answer sheet not loaded', error)
+      }
+    }
+  }
+}

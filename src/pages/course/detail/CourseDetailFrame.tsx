@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react'
+import type { CourseKind } from '../../../model/course/courseInfoModels'
+import { useNavigator } from '../../../routers/useNavigator'
+import { BuyNowWidget } from '../../../widget/course/BuyNowWidget'
+import { DraggablePlayerWidget } from '../../../widget/DraggablePlayerWidget'
+import { LoadingWidget } from '../../../widget/LoadingWidget'
+import { CourseTitleInfoWidget } from '../widgets/CourseTitleInfoWidget'
+import type { CourseDetailPageState, CourseRecordOf } from './CourseDetailPageState'
+import styles from './CourseDetailFrame.module.css'
+
+export interface CourseDetailFrameProps<K extends CourseKind> {
+  state: CourseDetailPageState<K>
+  /** The header above the course content (the carousel or the cover, see `CourseHeader`). */
+  header: ReactNode
+  /** The rows of the catalogue section, drawn once the course has loaded. */
+  chapters: (course: CourseRecordOf<K>) => ReactNode
+  /** Whether the floating mini audio player stands over the page. */
+  miniPlayer: boolean
+  /** White page (all but the answer page, which keeps the app's background). */
+  white: boolean
+}
+
+/**
+ * The frame of every course detail page: the loading indicator until the course has loaded, then
+ * the header, the scrolling course content (the title block, then the sticky catalogue heading
+ * over the chapters) and, while the course is not bought, the buy bar.
+ */
+export function CourseDetailFrame<K extends CourseKind>({ state, header, chapters, miniPlayer, white }: CourseDetailFrameProps<K>) {
+  const navigator = useNavigator()
+  const course = state.course
+  return (
+    <div className={white ? `${styles.page} ${styles.white}` : styles.page}>
+      {course === undefined ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          <div className={styles.header}>{header}</div>
+          <div className={styles.content}>
+            <section>
+              <div className={styles.sticky}>
+                <CourseTitleInfoWidget
+                  title={course.title ?? ''}
+                  type={course.type ?? ''}
+                  price={course.price ?? '0.00'}
+                  virtualAmount={course.virtualAmount ?? 0}
+                  studyCount={course.studyCount ?? 0}
+                  prices={course.hmCoursePrices}
+                />
+              </div>
+            </section>
+            <section>
+              <h3 className={`${styles.sticky} ${styles.catalogue}`}>
+                <span className={styles.mark} aria-hidden="true" />
+                课程目录
+              </h3>
+              {chapters(course)}
+            </section>
+          </div>
+          {!state.bought && <BuyNowWidget price={state.price} onTap={() => state.buy(navigator)} />}
+        </>
+      )}
+      {miniPlayer && <DraggablePlayerWidget />}
+    </div>
+  )
+}

@@ -1,0 +1,161 @@
+import { HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cacheToken } from '../../../../tests/cache'
+import { recordNotices } from '../../../../tests/notices'
+import { recordRequests } from '../../../../tests/recording'
+import { recordingNavigator } from '../../../../tests/recordingNavigator'
+import { HiCache } from '../../../db/HiCache'
+import type { RouteArgs } from '../../../routers/navKey'
+import { AnswerPageState } from '../answer/AnswerPageState'
+import { AudioPageState } from '../audio/AudioPageState'
+import { CourseWarePageState } from '../course_ware/CourseWarePageState'
+import { AudioPageState as PdfPageState } from '../pdf_course/AudioPageState'
+import { VideoPageState } from '../video/VideoPageState'
+
+type AnyState = VideoPageState | AudioPageState | AnswerPageState | PdfPageState | CourseWarePageState
+
+const kinds: [string, (args: RouteArgs | undefined) => AnyState, number, boolean][] = [
+  ['video', (args) => new VideoPageState(args), 101, true],
+  ['audio', (args) => new AudioPageState(args), 102, false],
+  ['courseware', (args) => new CourseWarePageState(args), 103, true],
+  ['answer', (args) => new AnswerPageState(args), 104, false],
+  ['pdf', (args) => new PdfPageState(args), 105, false],
+]
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+const paths = (recorded: ReturnType<typeof recordRequests>) => recorded.map((request) => request.url.pathname)
+
+let states: AnyState[] = []
+function made<S extends AnyState>(state: S): S {
+  states.push(state)
+  return state
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  for (const state of states) state.dispose()
+  states = []
+  vi.restoreAllMocks()
+})
+
+describe('course detail page states', () => {
+  it.each(kinds)('%s: loads the course and its chapters and learns whether it is bought', async (kind, create, id, bought) => {
+    await cacheToken('tok-detail')
+    const state = made(create({ id }))
+    state.start()
+    await vi.waitFor(() => expect(state.course?.type).toBe(kind))
+    await settle()
+    expect(state.chapters.map((chapter) => chapter.chapterName)).toEqual(['第1章', '第2章'])
+    expect(state.bought).toBe(bought)
+  })
+
+  it.each(kinds)('%s: without a token asks only for the course, and buying opens the login page', async (_kind, create, id) => {
+    await cacheToken(undefined)
+    const state = made(create({ id }))
+    HiCache.getInstance().setString('token', 'tok-later')
+    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }))
+    state.start()
+    await vi.waitFor(() => expect(recorded).toHaveLength(1))
+    await settle()
+    expect(paths(recorded)).toEqual(['/v1/mobile/queryCourseInfo'])
+    expect(state.bought).toBe(false)
+    const { navigator, pushNamed } = recordingNavigator()
+    state.buy(navigator)
+    expect(pushNamed.mock.calls).toEqual([['/wxLogin']])
+  })
+
+  it('with a token the buy button opens the pay page with the course id; courseware adds its price', async () => {
+    await cacheToken('tok-detail')
+    const { navigator, pushNamed } = recordingNavigator()
+    made(new AudioPageState({ id: 102 })).buy(navigator)
+    made(new CourseWarePageState({ id: 108 })).buy(navigator)
+    expect(pushNamed.mock.calls).toEqual([
+      ['/payPage', { id: 102, type: 'course' }],
+      ['/payPage', { id: 108, type: 'course', price: '0.00' }],
+    ])
+  })
+
+  it('keeps loading on an answer other than "ok" or without course records', async () => {
+    await cacheToken('tok-detail')
+    for (const answer of [{ msg: 'fail', data: null }, { msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }]) {
+      recordRequests(() => HttpResponse.json(answer))
+      const state = made(new VideoPageState({ id: 101 }))
+      await state.getVideoData()
+      expect(state.course).toBeUndefined()
+    }
+  })
+
+  it('shows a bought course once the purchase answer came before the course', async () => {
+    await cacheToken('tok-detail')
+    const state = made(new VideoPageState({ id: 101 }))
+    await state.getUserBuy()
+    await state.getVideoData()
+    expect([state.bought, state.course?.id]).toEqual([true, 101])
+  })
+
+  it.each([
+    ['video', (args: RouteArgs) => new VideoPageState(args), { logged: 1, toasts: [], overlay: [] }],
+    ['answer', (args: RouteArgs) => new AnswerPageState(args), { logged: 1, toasts: [], overlay: [] }],
+    ['audio', (args: RouteArgs) => new AudioPageState(args), { logged: 0, toasts: ['服务异常'], overlay: [] }],
+    ['pdf', (args: RouteArgs) => new PdfPageState(args), { logged: 0, toasts: ['服务异常'], overlay: [] }],
+    ['courseware', (args: RouteArgs) => new CourseWarePageState(args), { logged: 0, toasts: [], overlay: [['error', '服务异常']] }],
+  ])('%s: tells a failed course load its own way and stays loading', async (_kind, create, told) => {
+    await cacheToken(undefined)
+    const notices = recordNotices()
+    recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
+    const state = made(create({ id: 101 }))
+    state.start()
+    await settle()
+    const logged = vi.mocked(console.error).mock.calls.length
+    expect({ logged, toasts: notices.toasts, overlay: notices.overlay.filter(([kind]) => kind === 'error') }).toEqual(told)
+    expect(state.course).toBeUndefined()
+  })
+
+  it.each([
+    ['no answer at all', () => HttpResponse.error(), '课程加载失败，请稍后重试'],
+    ['a login request', () => new HttpResponse(null, { status: 401 }), '请先登陆'],
+    ['a body without a text', () => HttpResponse.json({ msg: 'error', data: null }, { status: 500 }), '课程加载失败，请稍后重试'],
+  ])('the audio page tells %s in plain words', async (_name, answer, text) => {
+    await cacheToken(undefined)
+    const notices = recordNotices()
+    recordRequests(answer)
+    made(new AudioPageState({ id: 102 })).start()
+    await vi.waitFor(() => expect(notices.toasts).toEqual([text]))
+  })
+
+  it('an unreadable answer leaves the page loading without a word to the user', async () => {
+    await cacheToken(undefined)
+    const notices = recordNotices()
+    recordRequests(() => HttpResponse.json({ msg: 'ok', data: { courseinfo: 'no list' } }))
+    const state = made(new AudioPageState({ id: 102 }))
+    state.start()
+    await settle()
+    expect([state.course, notices.toasts]).toEqual([undefined, []])
+  })
+
+  it('with no integer course id asks nothing', async () => {
+    await cacheToken('tok-detail')
+    const recorded = recordRequests()
+    made(new AnswerPageState({ id: '104' })).start()
+    await settle()
+    expect(recorded).toEqual([])
+  })
+})
+
+describe('VideoPageState', () => {
+  it('keeps the video item picked in the chapter list until the page closes', async () => {
+    const { eventBus, VideoPlayContentEvent } = await import('../../../utils/eventBus')
+    const state = made(new VideoPageState({ id: 101 }))
+    state.start()
+    const content = { videoId: 10111, discernCode: 'dc-10111', courseId: 101, courseChapter: {}, index: 0 }
+    eventBus.fire(new VideoPlayContentEvent(content))
+    await vi.waitFor(() => expect(state.playContent).toEqual(content))
+    state.dispose()
+    eventBus.fire(new VideoPlayContentEvent({ ...content, videoId: 10112 }))
+    await settle()
+    expect(state.playContent?.videoId).toBe(10111)
+  })
+})

@@ -1,0 +1,25 @@
+import type { FoldChapter } from '../widgets/FoldWidgetState'
+import { FoldWidget } from '../widgets/FoldWidget'
+
+export interface FoldChaptersProps {
+  chapters: readonly FoldChapter[]
+  course: { type?: string; cover?: string; title?: string }
+  bought: boolean
+  /** Whether the items' player shows the course cover and title (audio and PDF courses). */
+  withCourse: boolean
+}
+
+/** The fold list of a video, audio, answer or PDF course page. */
+export function FoldChapters({ chapters, course, bought, withCourse }: FoldChaptersProps) {
+  return (
+    <FoldWidget
+      // The list takes its flags when it is made: it is made anew once the purchase is known.
+      key={String(bought)}
+      chapters={chapters}
+      type={course.type ?? ''}
+      cover={withCourse ? course.cover : undefined}
+      courseTitle={withCourse ? course.title : undefined}
+      bought={bought}
+    />
+  )
+}

@@ -1,0 +1,84 @@
+import { Suspense, lazy, useEffect } from 'react'
+import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
+import type { AppNavigator } from '../../routers/navKey'
+import { openTabs } from '../../routers/openTabs'
+import { useNavigator, useRoute } from '../../routers/useNavigator'
+import { appLifecycle } from '../../platform/appLifecycle'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { HomeHotTitle } from '../../widget/HomeHotTitle'
+import { HomeNavigationBar } from '../../widget/HomeNavigationBar'
+import { TabIndex } from '../tabs/TabsState'
+import bannerStyles from './HomeBanner.module.css'
+import { HomeCourseWidget } from './HomeCourseWidget'
+import { HomeHotSetMenu } from './HomeHotSetMenu'
+import { HomePageState, type HomeEntryTarget } from './HomePageState'
+import { LocalNav } from './LocalNav'
+import { PorcelainWidget } from './PorcelainWidget'
+import styles from './HomePage.module.css'
+
+// The carousel library is loaded after the first screen; until then the banner's box stands empty.
+const HomeBanner = lazy(() => import('./HomeBanner').then((m) => ({ default: m.HomeBanner })))
+// The floating player shows nothing until course audio plays, so it need not hold up the first screen.
+const DraggablePlayerWidget = lazy(() => import('../../widget/DraggablePlayerWidget').then((m) => ({ default: m.DraggablePlayerWidget })))
+
+function open(target: HomeEntryTarget | undefined, navigator: AppNavigator): void {
+  if (target === 'categoryTab') openTabs(TabIndex.category)
+  else if (target) void navigator.pushNamed(target.route, target.args)
+}
+
+/** The home tab: banner, navigation grid, tiles, hot packages and courses, all from the server. */
+export function HomePage() {
+  const navigator = useNavigator()
+  const route = useRoute()
+  const state = usePageState(() => new HomePageState())
+  useStartOnce(state, (started) => started.start(route))
+  useExitConfirmation(state, route.isTop, route.container)
+
+  const openBlockEntry = (target: (entry: HomeBlockItemModel) => HomeEntryTarget | undefined) => (entry: HomeBlockItemModel) =>
+    open(target(entry), navigator)
+
+  return (
+    <div className={styles.page}>
+      <HomeNavigationBar />
+      <div className={styles.column}>
+        <div className={styles.gap20} />
+        <Suspense fallback={<div className={bannerStyles.banner} />}>
+          <HomeBanner bannerList={state.bannerList} onTap={openBlockEntry(HomePageState.bannerTarget)} />
+        </Suspense>
+        <div className={styles.gap30} />
+        <LocalNav localNavList={state.localNavList} onTap={openBlockEntry(HomePageState.navTarget)} />
+        <div className={styles.gap30} />
+        <PorcelainWidget porcelainList={state.porcelainList} onTap={openBlockEntry(HomePageState.tileTarget)} />
+        <div className={styles.gap30} />
+        <div className={styles.title}>
+          <HomeHotTitle title="热门套餐" onTap={() => void navigator.pushNamed('/hotPackage')} />
+        </div>
+        <HomeHotSetMenu hotPackageList={state.hotPackageList} />
+        <div className={styles.title}>
+          <HomeHotTitle title="热门课程" onTap={() => void navigator.pushNamed('/allCourse')} />
+        </div>
+        <HomeCourseWidget homeCourseList={state.homeCourseList} />
+      </div>
+      <Suspense>
+        <DraggablePlayerWidget />
+      </Suspense>
+    </div>
+  )
+}
+
+/**
+ * While the tab shell is the top page, the system back action asks before leaving the app; the
+ * dialog is loaded when first needed.
+ */
+function useExitConfirmation(state: HomePageState, isTop: boolean, container: () => HTMLElement): void {
+  useEffect(() => {
+    if (!isTop) return
+    return appLifecycle.onBackButton(() => {
+      void state.onBackPressed(
+        async () => (await import('./confirmExit')).confirmExit(container),
+        () => appLifecycle.exitApp(),
+      )
+    })
+  }, [state, isTop, container])
+}

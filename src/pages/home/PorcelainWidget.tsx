@@ -1,0 +1,27 @@
+import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
+import styles from './PorcelainWidget.module.css'
+
+export interface PorcelainWidgetProps {
+  porcelainList: HomeBlockItemModel[]
+  onTap: (entry: HomeBlockItemModel) => void
+}
+
+/** The tile area: the first entry as a large tile at the left, the next two stacked at the right; further entries are not shown. */
+export function PorcelainWidget({ porcelainList, onTap }: PorcelainWidgetProps) {
+  const [large, top, bottom] = porcelainList
+  const tile = (entry: HomeBlockItemModel | undefined, className: string | undefined) =>
+    entry && (
+      <button type="button" className={className} onClick={() => onTap(entry)} aria-label={entry.title}>
+        {entry.imgPath && <img className={styles.picture} src={entry.imgPath} alt="" />}
+      </button>
+    )
+  return (
+    <div className={styles.area} data-testid="porcelain">
+      {tile(large, styles.large)}
+      <div className={styles.column}>
+        {tile(top, styles.small)}
+        {tile(bottom, styles.small)}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,85 @@
+import { useRef } from 'react'
+import { useRoute } from '../../routers/useNavigator'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { AppBar } from '../../widget/AppBar'
+import { CourseCard } from '../../widget/course/CourseCard'
+import { SearchIcon } from '../../widget/SearchIcon'
+import { SearchLabelWidget } from '../../widget/SearchLabelWidget'
+import { showSearchHistoryDialog } from '../../widget/showSearchHistoryDialog'
+import { PagedListView } from '../course/PagedListView'
+import { SearchPageState } from './SearchPageState'
+import styles from './SearchPage.module.css'
+
+/** The course search: a keyword field, the paged results, and the search history while there are none. */
+export function SearchPage() {
+  const route = useRoute()
+  const state = usePageState(() => new SearchPageState((term) => showSearchHistoryDialog(route.container, term)))
+  useStartOnce(state, (s) => s.getSearchHistory())
+  const field = useRef<HTMLInputElement>(null)
+
+  const title = (
+    <label className={styles.field}>
+      <SearchIcon className={styles.icon} />
+      <input
+        ref={field}
+        className={styles.input}
+        type="text"
+        placeholder="搜索课程..."
+        value={state.keyword ?? ''}
+        onChange={(event) => state.setKeyword(event.target.value)}
+        // Enter starts nothing; only "搜索" searches.
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.preventDefault()
+        }}
+      />
+    </label>
+  )
+  const searchButton = (
+    <button type="button" className={styles.searchButton} onClick={() => state.search()}>
+      搜索
+    </button>
+  )
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={title} right={searchButton} />
+      <div className={styles.body} onClick={() => field.current?.blur()}>
+        {state.rows.length > 0 ? (
+          <PagedListView state={state}>
+            {state.rows.map((row, index) => (
+              <CourseCard
+                key={`${index}-${row.id}`}
+                id={row.id}
+                cover={row.cover}
+                title={row.title}
+                type={row.type}
+                price={row.price}
+                learners={row.virtualAmount + row.studyCount}
+              />
+            ))}
+          </PagedListView>
+        ) : (
+          <div className={styles.history}>
+            <div className={styles.heading}>
+              <span>历史搜索</span>
+              <button type="button" className={styles.clear} onClick={() => void state.alertDialog('clear')}>
+                清除记录
+              </button>
+            </div>
+            <div className={styles.chips}>
+              {state.history.map((term, index) => (
+                <SearchLabelWidget
+                  key={`${index}-${term}`}
+                  text={term}
+                  onTap={() => state.searchTerm(term)}
+                  onLongPress={() => void state.alertDialog('one', term)}
+                />
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,98 @@
+import { HiNetError } from '../../http/core/HiNetError'
+import { CourseDao } from '../../http/dao/course/CourseDao'
+import type { AllCourseItemRowsModel } from '../../model/course/AllCourseModel'
+import { Loading } from '../../utils/Loading'
+import { SearchHistory } from '../../utils/SearchHistory'
+import { PagedListState, type PagedAnswer } from '../course/PagedListState'
+
+/** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
+export type ConfirmDeletion = (term: string) => Promise<boolean>
+
+/**
+ * The course search: the keyword of the text field, the paged results and the stored history
+ * ("searchList"). A search starts from page 1 and, when started by the user, saves its term
+ * without waiting for the answer.
+ */
+export class SearchPageState extends PagedListState<AllCourseItemRowsModel> {
+  /** The field's text; undefined until it first changes. */
+  keyword: string | undefined = undefined
+  history: string[] = []
+  private readonly store = new SearchHistory('searchList')
+
+  constructor(private readonly confirm: ConfirmDeletion) {
+    super()
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text
+    this.notifyListeners()
+  }
+
+  protected async fetchPage(page: number): Promise<PagedAnswer<AllCourseItemRowsModel>> {
+    try {
+      return await CourseDao.searchCourse(this.keyword ?? '', page)
+    } catch (error) {
+      if (error instanceof HiNetError) Loading.showError(error.serverText ?? '网络异常，请稍后重试')
+      throw error
+    }
+  }
+
+  protected get mayLoadMore(): boolean {
+    return this.count !== this.rows.length
+  }
+
+  /** Loads page 1 (replacing the results and the total) or, with `loadMore`, the next page. */
+  serachCourse({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.load(!loadMore)
+  }
+
+  /** The "搜索" button: nothing before the first change of the field, else search and save. */
+  search(): void {
+    if (this.keyword === undefined) return
+    void this.serachCourse()
+    this.saveSearchHistory(this.keyword)
+  }
+
+  /** A history chip: its term goes into the field, then searches as "搜索" does. */
+  searchTerm(term: string): void {
+    this.setKeyword(term)
+    this.search()
+  }
+
+  /** Pull to refresh: page 1 again with the present keyword, not saved to the history. */
+  refresh(): void {
+    void this.serachCourse()
+  }
+
+  getSearchHistory(): void {
+    this.history = this.store.read()
+    this.notifyListeners()
+  }
+
+  saveSearchHistory(term: string): void {
+    this.history = this.store.save(term)
+    this.notifyListeners()
+  }
+
+  /** Removes the term from the store; the shown history is read again when it was removed. */
+  removeHistoryData(term: string): void {
+    if (this.store.remove(term)) this.getSearchHistory()
+  }
+
+  clearSearchHistory(): void {
+    this.store.clear()
+    this.history = []
+    this.notifyListeners()
+  }
+
+  /** Asks before deleting one term (`one`) or the whole history (`clear`), and deletes on "确定". */
+  async alertDialog(kind: 'one', term: string): Promise<void>
+  async alertDialog(kind: 'clear'): Promise<void>
+  async alertDialog(kind: 'one' | 'clear', term?: string): Promise<void> {
+    if (kind === 'clear') {
+      if (await this.confirm('全部')) this.clearSearchHistory()
+    } else if (term !== undefined && (await this.confirm(term))) {
+      this.removeHistoryData(term)
+    }
+  }
+}

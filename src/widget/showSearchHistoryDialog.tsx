@@ -1,0 +1,28 @@
+import { Dialog } from 'antd-mobile'
+import styles from './showSearchHistoryDialog.module.css'
+
+/**
+ * Asks whether to delete a search-history term ("全部" for the whole history) in the page's own
+ * element; true only for "确定", false for "取消" or a dialog closed otherwise.
+ */
+export function showSearchHistoryDialog(container: () => HTMLElement, term: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = Dialog.show({
+      getContainer: container,
+      closeOnMaskClick: true,
+      title: '提示信息',
+      content: <div className={styles.content}>{`是否清除${term}搜索记录！`}</div>,
+      actions: [
+        [
+          { key: 'cancel', text: '取消', className: styles.cancel },
+          { key: 'ok', text: '确定', className: styles.ok },
+        ],
+      ],
+      onAction: (action) => {
+        resolve(action.key === 'ok')
+        dialog.close()
+      },
+      onClose: () => resolve(false),
+    })
+  })
+}
