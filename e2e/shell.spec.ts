@@ -192,6 +192,8 @@ test.describe('the tab shell', () => {
 
   test('a swipe from "学习" to the left selects "我的"', async ({ page }) => {
     await page.getByRole('tab', { name: '学习' }).click()
+    await expect(page.getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('region', { name: '学习' })).toBeInViewport({ ratio: 1 })
     const client = await page.context().newCDPSession(page)
     const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       client.send('Input.dispatchTouchEvent', {
