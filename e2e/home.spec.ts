@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 /**
- * Starts the app as a user who agreed before; the tab shell opens on the home tab, whose update check
+ * Starts the app as a user who agreed before with the home tab alone on the stack; its update check
  * offers the stand-in's newer version, which is declined.
  */
 async function startAgreed(page: Page): Promise<void> {
@@ -15,10 +15,12 @@ async function openHome(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
   await page.reload()
   await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async (path) => {
-    const { openHomeTestPage } = (await import(path)) as typeof import('../tests/homeTestPage')
+  await page.evaluate(async ([testPage, app]) => {
+    const { standInUpdate } = (await import(app)) as typeof import('../mocks/app/handlers')
+    standInUpdate.offered = true
+    const { openHomeTestPage } = (await import(testPage)) as typeof import('../tests/homeTestPage')
     openHomeTestPage()
-  }, '/tests/homeTestPage.tsx')
+  }, ['/tests/homeTestPage.tsx', '/mocks/app/handlers.ts'] as const)
   await expect(home(page)).toBeVisible()
 }
 

@@ -143,6 +143,10 @@ test.describe('about', () => {
     await openPage(page, '/aboutUs')
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-about.png' })
+    await page.evaluate(async () => {
+      const { standInUpdate } = await import('/mocks/app/handlers.ts')
+      standInUpdate.offered = true
+    })
 
     await page.getByRole('button', { name: '检查更新' }).click()
     await expect(page.getByText('发现新版本')).toBeVisible()
@@ -168,11 +172,7 @@ test.describe('about', () => {
 
   test('"检查更新" shows nothing when the installed version is the latest', async ({ page }) => {
     await openPage(page, '/aboutUs')
-    // The stand-in server now offers the installed version itself.
-    await page.evaluate(async () => {
-      const { standInVersion } = await import('/mocks/app/handlers.ts')
-      standInVersion.app_version = '1.0.0'
-    })
+    // The stand-in server answers the installed version itself unless an update is put on offer.
     const answered = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
     await page.getByRole('button', { name: '检查更新' }).click()
     await answered

@@ -164,13 +164,16 @@ test.describe('navigation', () => {
     await expect(page.locator('iframe')).toHaveCount(0)
   })
 
-  test('the back button pops, and at the root leaves the app', async ({ page }) => {
+  test('the back button pops, and at the root leaves the app once the home tab\'s question is confirmed', async ({ page }) => {
     await withNavigator(page, `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`)
     await expect(page.getByText('一页', { exact: true })).toBeVisible()
     await page.goBack()
     await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
     await expect(page.getByText('已退出APP')).toBeHidden()
     await page.goBack()
+    await expect(page.getByText('确认退出应用程序？')).toBeVisible()
+    await expect(page.getByText('已退出APP')).toBeHidden()
+    await page.getByRole('button', { name: '退出', exact: true }).click()
     await expect(page.getByText('已退出APP')).toBeVisible()
   })
 })

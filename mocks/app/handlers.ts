@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '../../src/config/settings'
 import { api } from '../hosts'
 
-/** The latest Android version the stand-in offers: newer than the browser's version setting. */
+/** The version record the stand-in answers when an update is on offer: newer than the browser's version setting. */
 export const standInVersion = {
   created_time: 1679894880,
   updated_time: 1679894880,
@@ -21,8 +21,20 @@ export const standInVersion = {
 /** A stand-in update package: 64 KiB of zeros, with its size given so that the download shows progress. */
 const packageBytes = new Uint8Array(64 * 1024)
 
+/**
+ * Whether the stand-in offers `standInVersion`. Off by default, so that the home tab's check at start
+ * does not stop every session with a dialog; the installed version is answered instead.
+ */
+export const standInUpdate = { offered: false }
+
 export const appHandlers = [
-  http.get(api('/v2/mobile/version/getAppVersion'), () => HttpResponse.json({ code: 200, msg: 'ok', data: standInVersion })),
+  http.get(api('/v2/mobile/version/getAppVersion'), () =>
+    HttpResponse.json({
+      code: 200,
+      msg: 'ok',
+      data: standInUpdate.offered ? standInVersion : { ...standInVersion, app_version: settings.appVersion },
+    }),
+  ),
 
   http.get(settings.updatePackageUrl, () =>
     HttpResponse.arrayBuffer(packageBytes.buffer, {

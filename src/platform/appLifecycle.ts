@@ -3,7 +3,10 @@ import { Capacitor } from '@capacitor/core'
 
 /** The app's own lifecycle on the platform: the system back action, leaving the app, coming back. */
 export interface AppLifecycle {
-  /** Calls `handler` on each system back action (Android back button; the browser's back); gives the unsubscribe. */
+  /**
+   * Calls `handler` on each system back action (Android back button; the browser's back) while it is
+   * the latest handler subscribed (a dialog's handler wins over its page's); gives the unsubscribe.
+   */
   onBackButton(handler: () => void): () => void
   /** Calls `handler` each time the app returns to the foreground; gives the unsubscribe. */
   onResume(handler: () => void): () => void
@@ -21,13 +24,25 @@ function capacitorListener(add: () => Promise<{ remove: () => Promise<void> }>):
   }
 }
 
-const deviceLifecycle: AppLifecycle = {
-  onBackButton: (handler) => capacitorListener(() => App.addListener('backButton', handler)),
-  onResume: (handler) => capacitorListener(() => App.addListener('resume', handler)),
-  onExited: () => () => {},
-  exitApp() {
-    void App.exitApp()
-  },
+/** Capacitor calls every back listener; like the browser's, only the latest subscribed handler may act. */
+function createDeviceLifecycle(): AppLifecycle {
+  const backHandlers = new Set<() => void>()
+  let listening = false
+  return {
+    onBackButton(handler) {
+      if (!listening) {
+        listening = true
+        void App.addListener('backButton', () => [...backHandlers].at(-1)?.())
+      }
+      backHandlers.add(handler)
+      return () => backHandlers.delete(handler)
+    },
+    onResume: (handler) => capacitorListener(() => App.addListener('resume', handler)),
+    onExited: () => () => {},
+    exitApp() {
+      void App.exitApp()
+    },
+  }
 }
 
 /**
@@ -86,4 +101,4 @@ function createWebLifecycle(): AppLifecycle {
   }
 }
 
-export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? deviceLifecycle : createWebLifecycle()
+export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? createDeviceLifecycle() : createWebLifecycle()

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { standInUpdate } from '../../mocks/app/handlers'
 import { api } from '../../mocks/hosts'
 import { server } from '../../mocks/node'
 import { recordNotices, type OverlayCall } from '../../tests/notices'
@@ -116,7 +117,12 @@ describe('UploadServer.getAppVersion', () => {
   it('offers the stand-in server’s newer version in the dialog', async () => {
     const { platform } = fakePlatform()
     const { prompts, shown } = fakePrompts(false)
-    await new UploadServer(platform, prompts).getAppVersion(context)
+    standInUpdate.offered = true
+    try {
+      await new UploadServer(platform, prompts).getAppVersion(context)
+    } finally {
+      standInUpdate.offered = false
+    }
     expect(shown.dialogs.map((item) => item.appVersion)).toEqual(['9.0.0'])
     expect(overlay).toEqual([])
   })

@@ -26,7 +26,7 @@ function tab(label: string, picture: string, load: () => Promise<ComponentType>)
 
 /** The four tabs in bar order; each page is loaded with the shell and created once. */
 const tabs = [
-  tab('首页', 'home', placeholderTab('首页')),
+  tab('首页', 'home', () => import('../home/HomePage').then((m) => m.HomePage)),
   tab('分类', 'catrgory', () => import('../category/CategoryPage').then((m) => m.CategoryPage)),
   tab('学习', 'study', placeholderTab('学习')),
   tab('我的', 'my', () => import('../user/MyPage').then((m) => m.MyPage)),

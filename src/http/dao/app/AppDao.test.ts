@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../../config/settings'
+import { standInUpdate } from '../../../../mocks/app/handlers'
 import { recordRequests } from '../../../../tests/recording'
 import { AppDao } from './AppDao'
 
@@ -13,11 +14,16 @@ describe('AppDao.getAppVersion', () => {
     expect(recorded[0]?.headers.has('token')).toBe(false)
   })
 
-  it('the stand-in server offers a version above the browser\'s', async () => {
-    const answer = await AppDao.getAppVersion()
-    expect(answer.msg).toBe('ok')
-    expect(answer.data?.appVersion).toBeDefined()
-    expect(settings.appVersion < (answer.data?.appVersion ?? '')).toBe(true)
+  it('the stand-in server answers the installed version, or a newer one when an update is on offer', async () => {
+    expect((await AppDao.getAppVersion()).data?.appVersion).toBe(settings.appVersion)
+    standInUpdate.offered = true
+    try {
+      const answer = await AppDao.getAppVersion()
+      expect(answer.msg).toBe('ok')
+      expect(settings.appVersion < (answer.data?.appVersion ?? '')).toBe(true)
+    } finally {
+      standInUpdate.offered = false
+    }
   })
 })
 
