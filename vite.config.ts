@@ -15,7 +15,9 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', 'mocks/**/*.ts', '!**/*.test.{ts,tsx}'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
   test: {
-    reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
+    // `npm test` runs the Node and the browser tests one after the other (run together, the browser
+    // tests' first page loads compete with the Node workers); each run writes its own report.
+    reporters: ['default', ['json', { outputFile: `test-results/vitest-${process.env.VITEST_REPORT ?? 'all'}.json` }]],
     projects: [
       {
         extends: true,

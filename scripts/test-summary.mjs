@@ -1,5 +1,5 @@
 // Sums the JSON reports of Vitest and Playwright into one closing line: "N passed, N failed".
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined)
 
@@ -7,8 +7,11 @@ let passed = 0
 let failed = 0
 let skipped = 0
 
-const vitest = read('test-results/vitest.json')
-if (vitest) {
+const vitestReports = existsSync('test-results')
+  ? readdirSync('test-results').filter((name) => /^vitest-.*\.json$/.test(name))
+  : []
+for (const name of vitestReports) {
+  const vitest = read(`test-results/${name}`)
   passed += vitest.numPassedTests
   failed += vitest.numFailedTests
   // A test file that fails to load runs no test: count it as one failure, so it is never lost.
