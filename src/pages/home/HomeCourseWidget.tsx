@@ -1,5 +1,5 @@
 import type { HomeCourseItemModel } from '../../model/home/HomeCourseModel'
-import { CourseCard } from '../../widget/course/CourseCard'
+import { CourseRowCard } from '../../widget/course/CourseRowCard'
 
 export interface HomeCourseWidgetProps {
   homeCourseList: HomeCourseItemModel[]
@@ -10,16 +10,8 @@ export function HomeCourseWidget({ homeCourseList }: HomeCourseWidgetProps) {
   return <div>{HomeCourseWidget.homeCourseList(homeCourseList)}</div>
 }
 
-/** One card per course, in server order; the learner figure adds the display learners to the real ones. */
+/** One card per course, in server order. */
 HomeCourseWidget.homeCourseList = (courses: HomeCourseItemModel[]) =>
   courses.map((course) => (
-    <CourseCard
-      key={course.id}
-      id={course.id}
-      cover={course.cover}
-      title={course.title}
-      type={course.type}
-      price={course.price}
-      learners={course.virtualAmount + course.studyCount}
-    />
+    <CourseRowCard key={course.id} course={course} />
   ))

@@ -3,7 +3,7 @@ import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { AppBar } from '../../widget/AppBar'
-import { CourseCard } from '../../widget/course/CourseCard'
+import { CourseRowCard } from '../../widget/course/CourseRowCard'
 import { SearchIcon } from '../../widget/SearchIcon'
 import { SearchLabelWidget } from '../../widget/SearchLabelWidget'
 import { showSearchHistoryDialog } from '../../widget/showSearchHistoryDialog'
@@ -48,15 +48,7 @@ export function SearchPage() {
         {state.rows.length > 0 ? (
           <PagedListView state={state}>
             {state.rows.map((row, index) => (
-              <CourseCard
-                key={`${index}-${row.id}`}
-                id={row.id}
-                cover={row.cover}
-                title={row.title}
-                type={row.type}
-                price={row.price}
-                learners={row.virtualAmount + row.studyCount}
-              />
+              <CourseRowCard key={`${index}-${row.id}`} course={row} />
             ))}
           </PagedListView>
         ) : (

@@ -1,7 +1,7 @@
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
 import { AppBar } from '../../../widget/AppBar'
-import { CourseCard } from '../../../widget/course/CourseCard'
+import { CourseRowCard } from '../../../widget/course/CourseRowCard'
 import styles from '../catalogPage.module.css'
 import { PagedListView } from '../PagedListView'
 import { AllCoursePageState } from './AllCoursePageState'
@@ -15,15 +15,7 @@ export function AllCoursePage() {
       <AppBar title="所有课程" />
       <PagedListView state={state}>
         {state.rows.map((row, index) => (
-          <CourseCard
-            key={`${index}-${row.id}`}
-            id={row.id}
-            cover={row.cover}
-            title={row.title}
-            type={row.type}
-            price={row.price}
-            learners={row.virtualAmount + row.studyCount}
-          />
+          <CourseRowCard key={`${index}-${row.id}`} course={row} />
         ))}
         <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
       </PagedListView>

@@ -2,7 +2,7 @@ import { useNavigator, useRoute } from '../../../../routers/useNavigator'
 import { usePageState } from '../../../../utils/usePageState'
 import { useStartOnce } from '../../../../utils/useStartOnce'
 import { AppBar } from '../../../../widget/AppBar'
-import { CourseCard } from '../../../../widget/course/CourseCard'
+import { CourseRowCard } from '../../../../widget/course/CourseRowCard'
 import pageStyles from '../../catalogPage.module.css'
 import { PackageCoursePageState } from './PackageCoursePageState'
 import styles from './PackageCoursePage.module.css'
@@ -21,15 +21,7 @@ export function PackageCoursePage() {
       <AppBar title="包含课程" />
       <div className={pageStyles.list}>
         {state.courses.map((course, index) => (
-          <CourseCard
-            key={`${index}-${course.id}`}
-            id={course.id}
-            cover={course.cover}
-            title={course.title}
-            type={course.type}
-            price={course.price}
-            learners={course.virtualAmount + course.studyCount}
-          />
+          <CourseRowCard key={`${index}-${course.id}`} course={course} />
         ))}
       </div>
       {state.showsBuyBar && (
