@@ -44,12 +44,13 @@ test.describe('the consent gate', () => {
       await expect(page.getByText(text, { exact: true })).toBeVisible()
     }
     await expect(page.getByText(/^请您务必仔细阅读并充分理解《用户协议》和《隐私政策》各条款/)).toBeVisible()
+    // The consent screen sends nothing; after agreement the tab pages load their data.
+    expect(sent).toEqual([])
     await page.getByRole('button', { name: '同意并继续' }).click()
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await page.reload()
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toHaveCount(0)
-    expect(sent).toEqual([])
   })
 
   test('sends no request of any kind before consent, even with a token cached', async ({ page }) => {
