@@ -5,7 +5,8 @@ function studyRequests(page: Page): string[] {
   const sent: string[] = []
   page.on('request', (request) => {
     const url = new URL(request.url())
-    if (url.pathname.startsWith('/v2/mobile/history/')) sent.push(`${url.pathname.slice('/v2/mobile/history/'.length)}${url.search}`)
+    if (url.pathname.startsWith('/v2/mobile/history/'))
+      sent.push(`${url.pathname.slice('/v2/mobile/history/'.length)}${url.search}`)
   })
   return sent
 }
@@ -37,7 +38,10 @@ async function player(page: Page) {
 }
 
 /** The top page's floating player (its button or its panel). */
-const topPlayer = (page: Page) => page.locator('[data-route]:not([aria-hidden]) [aria-label="音频"], [data-route]:not([aria-hidden]) [aria-label="关闭"]')
+const topPlayer = (page: Page) =>
+  page.locator(
+    '[data-route]:not([aria-hidden]) [aria-label="音频"], [data-route]:not([aria-hidden]) [aria-label="关闭"]',
+  )
 
 async function corner(page: Page) {
   const box = await page.locator('[data-route]:not([aria-hidden]) [aria-label="音频"]').boundingBox()
@@ -59,7 +63,9 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await session.detach()
 }
 
-test('a stand-in audio item plays, floats over a second page, stays on screen and "退出" hides it everywhere', async ({ page }) => {
+test('a stand-in audio item plays, floats over a second page, stays on screen and "退出" hides it everywhere', async ({
+  page,
+}) => {
   const sent = studyRequests(page)
   await openLearningPage(page)
   await expect(page.getByRole('button', { name: '音频' })).toHaveCount(0)
@@ -106,7 +112,9 @@ test('a covered learning page keeps counting and reports its time once, when it 
   await expect.poll(() => sent.filter((request) => request.startsWith('learningTime'))).toHaveLength(1)
   await page.goBack()
   await expect.poll(() => sent.filter((request) => request.startsWith('learningTime'))).toHaveLength(2)
-  const [second, first] = sent.filter((request) => request.startsWith('learningTime')).map((request) => Number(new URLSearchParams(request.split('?')[1]).get('duration')))
+  const [second, first] = sent
+    .filter((request) => request.startsWith('learningTime'))
+    .map((request) => Number(new URLSearchParams(request.split('?')[1]).get('duration')))
   expect(second).toBeGreaterThanOrEqual(2)
   // The first page counted on while it was covered: its own time plus all of the second page's.
   expect(first).toBeGreaterThanOrEqual((second ?? 0) + 1)

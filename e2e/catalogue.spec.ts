@@ -130,7 +130,9 @@ test('hot packages: a pull to refresh appends the next page instead of reloading
 test.describe('the courses of a package', () => {
   const buy = (page: Page) => topPage(page).getByRole('button', { name: '立即购买' })
 
-  test('without a token the buy bar shows, no purchase check goes out, and the button opens the login page', async ({ page }) => {
+  test('without a token the buy bar shows, no purchase check goes out, and the button opens the login page', async ({
+    page,
+  }) => {
     const checks: string[] = []
     page.on('request', (request) => {
       if (request.url().includes('queryUserPurchasePackage')) checks.push(request.url())

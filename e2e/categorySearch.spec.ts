@@ -29,7 +29,9 @@ async function openSearch(page: Page): Promise<Locator> {
   return searchPage(page)
 }
 
-test('browsing a category: the first row is selected, a tap loads its courses, a tab switch keeps them', async ({ page }) => {
+test('browsing a category: the first row is selected, a tap loads its courses, a tab switch keeps them', async ({
+  page,
+}) => {
   await start(page)
   await bar(page).getByRole('tab', { name: '分类' }).click()
   const tab = categoryTab(page)
@@ -49,7 +51,9 @@ test('browsing a category: the first row is selected, a tap loads its courses, a
   await expect(tab.getByText('车尔尼599曲谱')).toBeVisible()
 })
 
-test('a search is kept in the history, searched again from its chip and deleted after confirmation', async ({ page }) => {
+test('a search is kept in the history, searched again from its chip and deleted after confirmation', async ({
+  page,
+}) => {
   await start(page)
   await bar(page).getByRole('tab', { name: '分类' }).click()
   let search = await openSearch(page)

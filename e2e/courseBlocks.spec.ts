@@ -31,7 +31,10 @@ async function swipe(page: Page, fromX: number, toX: number, y: number, held?: (
   const session = await page.context().newCDPSession(page)
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
   for (let step = 1; step <= 6; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * step) / 6, y }] })
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 6, y }],
+    })
   }
   await held?.()
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -47,7 +50,10 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
   ]
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) })
   for (let step = 1; step <= 8; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 8) })
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 8),
+    })
     // As slow as a real pinch: a quick one reads as a flick to the next page.
     await page.waitForTimeout(50)
   }
@@ -72,12 +78,16 @@ async function carousel(page: Page) {
         return box.right > 1 && box.left < width - 1
       })
       .map((slide) => slide.querySelector('button')?.getAttribute('aria-label'))
-    const dots = [...root.querySelectorAll('[data-entry]')].map((dot) => getComputedStyle(dot).backgroundColor === 'rgb(33, 150, 243)')
+    const dots = [...root.querySelectorAll('[data-entry]')].map(
+      (dot) => getComputedStyle(dot).backgroundColor === 'rgb(33, 150, 243)',
+    )
     return { pages, dots }
   })
 }
 
-test('a bought video course: price chips announce their price, a video item is handed to the video page and marked', async ({ page }) => {
+test('a bought video course: price chips announce their price, a video item is handed to the video page and marked', async ({
+  page,
+}) => {
   await openBlocks(page, 101, 'video', 'tok-e2e')
   const title = blocks(page).getByRole('heading', { name: '钢琴入门视频课' })
   await expect(title).toHaveCSS('font-weight', '700')
@@ -139,7 +149,9 @@ test('the carousel cycles its introductions endlessly and opens the gallery on t
   await expect.poll(() => zoomOfPicture(page)).toBeGreaterThan(1.3)
   await pinch(page, 40, 400)
   await expect.poll(() => zoomOfPicture(page)).toBe(2.5)
-  await gallery(page).locator('.swiper-slide-active [data-testid="gallery-picture"]').tap({ position: { x: 20, y: 20 } })
+  await gallery(page)
+    .locator('.swiper-slide-active [data-testid="gallery-picture"]')
+    .tap({ position: { x: 20, y: 20 } })
   await expect(gallery(page)).toHaveCount(0)
 })
 
@@ -154,7 +166,9 @@ test('a gallery video starts paused, plays on a tap and pauses when swiped away'
   expect(await video.evaluate((element: HTMLVideoElement) => [element.paused, element.loop])).toEqual([true, true])
 
   await video.tap()
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 5000 }).toBeGreaterThan(0.2)
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 5000 })
+    .toBeGreaterThan(0.2)
   await expect(gallery(page).getByTestId('gallery-play')).toHaveCount(0)
   // A tap on a playing video pauses it; the gallery stays.
   await video.tap()

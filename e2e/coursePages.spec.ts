@@ -52,7 +52,9 @@ const kinds = [
 ]
 
 for (const { route, id, title, bought } of kinds) {
-  test(`${route} opens course ${id} with its title block, chapters and ${bought ? 'no buy bar' : 'the buy bar'}`, async ({ page }) => {
+  test(`${route} opens course ${id} with its title block, chapters and ${bought ? 'no buy bar' : 'the buy bar'}`, async ({
+    page,
+  }) => {
     await start(page, 'tok-e2e')
     await openCourse(page, route, id)
     const shown = coursePage(page, route)
@@ -136,9 +138,9 @@ test('/course_ware: a bought chapter row opens the trainer and is marked', async
   await page.waitForTimeout(300)
   const row = coursePage(page, '/course_ware').getByRole('button', { name: '第2章' })
   await row.click()
-  await expect.poll(() => pushes(page)).toEqual([
-    ['/courseWarePlay', { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }],
-  ])
+  await expect
+    .poll(() => pushes(page))
+    .toEqual([['/courseWarePlay', { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }]])
   await expect(row).toHaveAttribute('aria-current', 'true')
   await expect(row).toHaveCSS('color', 'rgb(255, 72, 60)')
 })

@@ -15,12 +15,15 @@ async function openHome(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
   await page.reload()
   await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async ([testPage, app]) => {
-    const { standInUpdate } = (await import(app)) as typeof import('../mocks/app/handlers')
-    standInUpdate.offered = true
-    const { openHomeTestPage } = (await import(testPage)) as typeof import('../tests/homeTestPage')
-    openHomeTestPage()
-  }, ['/tests/homeTestPage.tsx', '/mocks/app/handlers.ts'] as const)
+  await page.evaluate(
+    async ([testPage, app]) => {
+      const { standInUpdate } = (await import(app)) as typeof import('../mocks/app/handlers')
+      standInUpdate.offered = true
+      const { openHomeTestPage } = (await import(testPage)) as typeof import('../tests/homeTestPage')
+      openHomeTestPage()
+    },
+    ['/tests/homeTestPage.tsx', '/mocks/app/handlers.ts'] as const,
+  )
   await expect(home(page)).toBeVisible()
 }
 

@@ -27,7 +27,8 @@ function signInRequests(page: Page): { path: string; params: Record<string, stri
   const sent: { path: string; params: Record<string, string> }[] = []
   page.on('request', (request) => {
     const url = new URL(request.url())
-    if (url.hostname === '127.0.0.1' || !/\/mobile\/(reg|getsms|login|appWxLogin|wxBindPhone)$/.test(url.pathname)) return
+    if (url.hostname === '127.0.0.1' || !/\/mobile\/(reg|getsms|login|appWxLogin|wxBindPhone)$/.test(url.pathname))
+      return
     sent.push({ path: url.pathname, params: Object.fromEntries(url.searchParams) })
   })
   return sent
@@ -107,7 +108,10 @@ test.describe('SMS-code login', () => {
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     expect(sent).toEqual([
       { path: '/v1/mobile/getsms', params: { phone: '+85261234567', isInternationality: 'true' } },
-      { path: '/v1/mobile/reg', params: { phone: '+85261234567', code: '123456', isInternationality: 'true', country: 'HK' } },
+      {
+        path: '/v1/mobile/reg',
+        params: { phone: '+85261234567', code: '123456', isInternationality: 'true', country: 'HK' },
+      },
     ])
   })
 
@@ -212,7 +216,13 @@ test.describe('WeChat login', () => {
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     expect(sent.at(-1)).toEqual({
       path: '/v2/mobile/wxBindPhone',
-      params: { phone: '13700137000', code: '123456', unionid: 'stand-in-union-0001', isInternationality: 'false', country: 'CN' },
+      params: {
+        phone: '13700137000',
+        code: '123456',
+        unionid: 'stand-in-union-0001',
+        isInternationality: 'false',
+        country: 'CN',
+      },
     })
     expect((await loginState(page)).userType).toBe('CourseViewing')
     await expectLoggedInOnMyTab(page)
@@ -231,7 +241,9 @@ test.describe('WeChat login', () => {
   })
 })
 
-test('the cached record is read by its binding: missing → UserNotBindModel, {} → UserModel that fails', async ({ page }) => {
+test('the cached record is read by its binding: missing → UserNotBindModel, {} → UserModel that fails', async ({
+  page,
+}) => {
   await page.goto('/')
   const outcome = await page.evaluate(async () => {
     const { HiCache } = await import('/src/db/HiCache.ts')
@@ -239,13 +251,39 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
     const { UserNotBindModel } = await import('/src/model/user/UserNotBindModel.ts')
     const cache = await HiCache.preInit()
     const base = {
-      phone: '13800138000', id: 1, username: 'u', nickname: 'n', avatar: '', wx_user_id: 0, email: '', wechat: '',
-      type: 'CourseViewing', address: '', ip: '', member: '0', member_time: '', status: '1', audit: '1', desc: '',
-      hm_coin: '0', created_time: '2024-01-01T08:00:00', updated_time: '2024-01-01T08:00:00', token: 't',
+      phone: '13800138000',
+      id: 1,
+      username: 'u',
+      nickname: 'n',
+      avatar: '',
+      wx_user_id: 0,
+      email: '',
+      wechat: '',
+      type: 'CourseViewing',
+      address: '',
+      ip: '',
+      member: '0',
+      member_time: '',
+      status: '1',
+      audit: '1',
+      desc: '',
+      hm_coin: '0',
+      created_time: '2024-01-01T08:00:00',
+      updated_time: '2024-01-01T08:00:00',
+      token: 't',
     }
     const binding = {
-      id: 3, type: 'app', nickname: '微信昵称', user_id: 1, avatar: 'a.png', sex: '1', country: '中国',
-      province: '浙江', city: '杭州', created_time: '2024-01-01T08:00:00', updated_time: '2024-01-01T08:00:00',
+      id: 3,
+      type: 'app',
+      nickname: '微信昵称',
+      user_id: 1,
+      avatar: 'a.png',
+      sex: '1',
+      country: '中国',
+      province: '浙江',
+      city: '杭州',
+      created_time: '2024-01-01T08:00:00',
+      updated_time: '2024-01-01T08:00:00',
     }
     const read = (record: object) => {
       cache.setString('userInfo', JSON.stringify(record))
@@ -259,8 +297,13 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
     return {
       missing: JSON.stringify(missing) === JSON.stringify(UserNotBindModel.fromJson(base)),
       empty: read({ ...base, hm_user_bind: {} }),
-      bare: (read({ ...base, hm_user_bind: binding }) as { hmUserBind?: { nickname: string; openid?: string } }).hmUserBind,
+      bare: (read({ ...base, hm_user_bind: binding }) as { hmUserBind?: { nickname: string; openid?: string } })
+        .hmUserBind,
     }
   })
-  expect(outcome).toEqual({ missing: true, empty: 'FormatError', bare: expect.objectContaining({ nickname: '微信昵称' }) })
+  expect(outcome).toEqual({
+    missing: true,
+    empty: 'FormatError',
+    bare: expect.objectContaining({ nickname: '微信昵称' }),
+  })
 })

@@ -107,11 +107,22 @@ test.describe('the My tab', () => {
     await sheet.getByText('机构端').click()
     await expect(page.getByText('切换成功！')).toBeVisible()
     await expect(tab.getByText('机构负责人')).toBeVisible()
-    expect(await menuTitles(page)).toEqual(['我的班级', '我的优惠码', '教务管理', '关联机构', '消息中心', '切换身份', '在线客服'])
+    expect(await menuTitles(page)).toEqual([
+      '我的班级',
+      '我的优惠码',
+      '教务管理',
+      '关联机构',
+      '消息中心',
+      '切换身份',
+      '在线客服',
+    ])
     const cached = await page.evaluate(async () => {
       const { HiCache } = await import('/src/db/HiCache.ts')
       const cache = await HiCache.preInit()
-      return { userType: cache.get('userType'), type: (JSON.parse(cache.get('userInfo') ?? '{}') as { type?: string }).type }
+      return {
+        userType: cache.get('userType'),
+        type: (JSON.parse(cache.get('userInfo') ?? '{}') as { type?: string }).type,
+      }
     })
     expect(cached).toEqual({ userType: 'Principal', type: 'CourseViewing' })
   })
@@ -157,7 +168,8 @@ test.describe('the profile', () => {
 
     const saves: Record<string, string>[] = []
     page.on('request', (request) => {
-      if (request.url().includes('/v2/mobile/user/updateUserInfo')) saves.push(Object.fromEntries(new URL(request.url()).searchParams))
+      if (request.url().includes('/v2/mobile/user/updateUserInfo'))
+        saves.push(Object.fromEntries(new URL(request.url()).searchParams))
     })
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('更新成功！')).toBeVisible()
@@ -165,7 +177,9 @@ test.describe('the profile', () => {
     await expect(profile.getByText('林小琴')).toBeVisible()
     await expect(profile.getByText('女')).toBeVisible()
     await expect(profile.getByText('地区： 北京市-北京城区-东城区')).toBeVisible()
-    expect(saves).toEqual([{ name: '林小琴', birthday: month, province: '北京市', city: '北京城区', area: '东城区', sex: '2' }])
+    expect(saves).toEqual([
+      { name: '林小琴', birthday: month, province: '北京市', city: '北京城区', area: '东城区', sex: '2' },
+    ])
     const cachedName = await page.evaluate(async () => {
       const { HiCache } = await import('/src/db/HiCache.ts')
       const cache = await HiCache.preInit()

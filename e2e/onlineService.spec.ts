@@ -79,15 +79,20 @@ test('"在线客服" opens the enterprise-WeChat chat with the loaded address', 
       const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
       return weChatStandIn.openedChats.map((chat) => chat.url)
     })
-  await expect.poll(async () => {
-    await service(page).getByRole('button', { name: '在线客服' }).click()
-    return (await chats()).at(-1)
-  }).toBe('https://work.weixin.qq.com/kfid/kfc-stand-in')
+  await expect
+    .poll(async () => {
+      await service(page).getByRole('button', { name: '在线客服' }).click()
+      return (await chats()).at(-1)
+    })
+    .toBe('https://work.weixin.qq.com/kfid/kfc-stand-in')
 })
 
 test('an answer video opens full screen, plays, pauses behind its veil and closes', async ({ page }) => {
   await openService(page, '2026-12-18T10:00:00+08:00')
-  await service(page).getByRole('region', { name: '猜你想问' }).getByRole('button', { name: '怎样上传作业视频？' }).click()
+  await service(page)
+    .getByRole('region', { name: '猜你想问' })
+    .getByRole('button', { name: '怎样上传作业视频？' })
+    .click()
   const video = service(page).getByTestId('answer-video')
   await expect(video.getByRole('button', { name: '播放' })).toBeVisible()
   await video.click({ position: { x: 10, y: 10 } })

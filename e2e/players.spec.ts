@@ -47,7 +47,12 @@ test('the audio page plays the tapped item of its chapter, and the playlist shee
   const audioPage = page.locator('[data-route="/audioPlay"]')
   await expect(audioPage.getByRole('heading', { name: '第2节' })).toBeVisible()
   await expect.poll(async () => (await player(page)).position, { timeout: 5000 }).toBeGreaterThan(0.3)
-  expect(await player(page)).toMatchObject({ isPlaying: true, title: '第2节', selectIndex: 10212, audioSelectNumber: 1 })
+  expect(await player(page)).toMatchObject({
+    isPlaying: true,
+    title: '第2节',
+    selectIndex: 10212,
+    audioSelectNumber: 1,
+  })
   await expect(audioPage.getByRole('button', { name: '暂停' })).toBeVisible()
   await page.screenshot({ path: '/tmp/players-audio.png' })
 
@@ -75,7 +80,13 @@ test('the answer page shows the sheet picture, and a tap opens it in the gallery
   await signIn(page)
   await page.evaluate(async () => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed('/answerPlay', { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' })
+    void navKey.currentState?.pushNamed('/answerPlay', {
+      title: '第1节',
+      answerId: 10411,
+      courseId: 104,
+      orderType: 'course',
+      discernCode: 'dc-10411',
+    })
   })
   const answerPage = page.locator('[data-route="/answerPlay"]')
   await expect(answerPage.getByText('第1节', { exact: true })).toBeVisible({ timeout: 15_000 })

@@ -17,7 +17,9 @@ async function openPayPage(page: Page, args: Record<string, unknown>): Promise<v
   await expect(page.locator('[data-route="/payPage"]')).toBeVisible()
 }
 
-test('redeems a promo code for a course after the location check, and the course shows among my courses', async ({ page }) => {
+test('redeems a promo code for a course after the location check, and the course shows among my courses', async ({
+  page,
+}) => {
   await openPayPage(page, { type: 'course', id: 102 })
   const screen = page.locator('[data-route="/payPage"]')
   await expect(screen.getByText('古典名曲赏析音频课')).toBeVisible()

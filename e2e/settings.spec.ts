@@ -62,7 +62,9 @@ const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last()
 
 test.describe('settings', () => {
   for (const signedIn of [true, false]) {
-    test(`"退出登录" ${signedIn ? 'signs out' : 'while signed out'}: the My tab alone on a new shell, the role kept`, async ({ page }) => {
+    test(`"退出登录" ${signedIn ? 'signs out' : 'while signed out'}: the My tab alone on a new shell, the role kept`, async ({
+      page,
+    }) => {
       await openPage(page, '/setup', signedIn)
       await expect(page.getByText('设置', { exact: true })).toBeVisible()
       if (signedIn) await page.screenshot({ path: 'test-results/settings-setup.png' })
@@ -92,7 +94,9 @@ test.describe('settings', () => {
 })
 
 test.describe('account', () => {
-  test('shows the phone; the cancellation warns, and its confirmation opens the phone login with everything kept', async ({ page }) => {
+  test('shows the phone; the cancellation warns, and its confirmation opens the phone login with everything kept', async ({
+    page,
+  }) => {
     await openPage(page, '/myAccount')
     const phoneRow = page.getByRole('button', { name: /^手机号/ })
     await expect(phoneRow).toContainText('13800138000')
@@ -102,9 +106,13 @@ test.describe('account', () => {
 
     await page.getByRole('button', { name: '注销账户' }).click()
     const cancellation = topPage(page)
-    await expect(cancellation.getByText('注意：注销帐号后，该帐号绑定的所有登录方法以及数据均会删除，后续无法恢复。')).toBeVisible()
     await expect(
-      cancellation.getByText('如果你的帐号已经报名了课程，和vezuzav，请确认是否要注销帐号并删除所有课程，订单，优惠卷，学习数据。'),
+      cancellation.getByText('注意：注销帐号后，该帐号绑定的所有登录方法以及数据均会删除，后续无法恢复。'),
+    ).toBeVisible()
+    await expect(
+      cancellation.getByText(
+        '如果你的帐号已经报名了课程，和vezuzav，请确认是否要注销帐号并删除所有课程，订单，优惠卷，学习数据。',
+      ),
     ).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-unsubscribe.png' })
 
@@ -127,9 +135,16 @@ test.describe('account', () => {
     await expect(page.locator('[data-route]')).toHaveCount(4)
 
     await page.goBack()
-    await expect(topPage(page).getByText('注意：注销帐号后，该帐号绑定的所有登录方法以及数据均会删除，后续无法恢复。')).toBeVisible()
+    await expect(
+      topPage(page).getByText('注意：注销帐号后，该帐号绑定的所有登录方法以及数据均会删除，后续无法恢复。'),
+    ).toBeVisible()
     await expect(page.getByText('确认注销帐号，后续无法恢复!')).toBeHidden()
-    expect(await stored(page)).toEqual({ userInfo: JSON.stringify(teacher), token: teacher.token, userType: 'Teacher', searchList: '["钢琴"]' })
+    expect(await stored(page)).toEqual({
+      userInfo: JSON.stringify(teacher),
+      token: teacher.token,
+      userType: 'Teacher',
+      searchList: '["钢琴"]',
+    })
   })
 
   test('shows no phone when nobody is signed in', async ({ page }) => {
@@ -139,7 +154,9 @@ test.describe('account', () => {
 })
 
 test.describe('about', () => {
-  test('shows the version; "检查更新" offers the stand-in version, "暂不升级" closes, "立即升级" downloads with progress', async ({ page }) => {
+  test('shows the version; "检查更新" offers the stand-in version, "暂不升级" closes, "立即升级" downloads with progress', async ({
+    page,
+  }) => {
     await openPage(page, '/aboutUs')
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-about.png' })
@@ -190,7 +207,9 @@ test.describe('message centre', () => {
       await expect(list).toHaveCount(1)
       await expect(list).toContainText('系统通知')
       await expect(list).toContainText('2023-03-27 13:28')
-      await expect(list).toContainText('欢迎使用"禾鸣琴岚"，新版本已经上线内测中了，如果在使用过程中发现问题，可以提交问题给我们，谢谢！')
+      await expect(list).toContainText(
+        '欢迎使用"禾鸣琴岚"，新版本已经上线内测中了，如果在使用过程中发现问题，可以提交问题给我们，谢谢！',
+      )
       if (signedIn) await page.screenshot({ path: 'test-results/settings-messages.png' })
     })
   }

@@ -36,11 +36,20 @@ async function withNavigator<T>(page: Page, body: string): Promise<T> {
 }
 
 test.describe('the consent gate', () => {
-  test('shows the consent screen first and opens the home tab at once on agreement; a reload skips it', async ({ page }) => {
+  test('shows the consent screen first and opens the home tab at once on agreement; a reload skips it', async ({
+    page,
+  }) => {
     const sent = apiRequests(page)
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
-    for (const text of ['位置信息', '获取位置信息，以提供基于地理位置的服务', '写入外部存储', '允许写入外部存储，如sd卡等', '网络状态', '允许链接wifi、GPRS网络环境']) {
+    for (const text of [
+      '位置信息',
+      '获取位置信息，以提供基于地理位置的服务',
+      '写入外部存储',
+      '允许写入外部存储，如sd卡等',
+      '网络状态',
+      '允许链接wifi、GPRS网络环境',
+    ]) {
       await expect(page.getByText(text, { exact: true })).toBeVisible()
     }
     await expect(page.getByText(/^请您务必仔细阅读并充分理解《用户协议》和《隐私政策》各条款/)).toBeVisible()
@@ -93,7 +102,10 @@ test.describe('the consent gate', () => {
   test('the agreement links open their pages above the consent screen', async ({ page }) => {
     await page.goto('/')
     await page.getByRole('link', { name: '《用户协议》' }).click()
-    await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute('src', 'https://www.example.com/agreement/user.html')
+    await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute(
+      'src',
+      'https://www.example.com/agreement/user.html',
+    )
     await page.goBack()
     await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
     await expect(page.locator('iframe')).toHaveCount(0)
@@ -132,7 +144,10 @@ test.describe('navigation', () => {
   })
 
   test('"/webView" shows its title; a page popped with true resolves its opener with true', async ({ page }) => {
-    await withNavigator(page, `window.opened = navigator.pushNamed('/webView', { title: '线上作业辅导', url: 'https://www.example.com/help' })`)
+    await withNavigator(
+      page,
+      `window.opened = navigator.pushNamed('/webView', { title: '线上作业辅导', url: 'https://www.example.com/help' })`,
+    )
     await expect(page.getByText('线上作业辅导', { exact: true })).toBeVisible()
     await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.example.com/help')
     await page.screenshot({ path: 'test-results/shell-webview.png' })
@@ -142,9 +157,12 @@ test.describe('navigation', () => {
   })
 
   test('the same route pushed twice gives two pages, each with its own arguments', async ({ page }) => {
-    await withNavigator(page, `
+    await withNavigator(
+      page,
+      `
       void navigator.pushNamed('/webView', { title: '第一页', url: 'https://www.example.com/1' })
-      void navigator.pushNamed('/webView', { title: '第二页', url: 'https://www.example.com/2' })`)
+      void navigator.pushNamed('/webView', { title: '第二页', url: 'https://www.example.com/2' })`,
+    )
     await expect(page.locator('[data-route="/webView"]')).toHaveCount(2)
     await expect(page.getByText('第二页', { exact: true })).toBeVisible()
     await expect(page.getByText('第一页', { exact: true })).toBeHidden()
@@ -154,7 +172,10 @@ test.describe('navigation', () => {
   })
 
   test('an unknown route opens nothing and resolves to nothing', async ({ page }) => {
-    const result = await withNavigator(page, `return (await navigator.pushNamed('/noSuchPage', { id: 1 })) ?? 'nothing'`)
+    const result = await withNavigator(
+      page,
+      `return (await navigator.pushNamed('/noSuchPage', { id: 1 })) ?? 'nothing'`,
+    )
     expect(result).toBe('nothing')
     await expect(page.locator('[data-route]')).toHaveCount(1)
   })
@@ -165,8 +186,13 @@ test.describe('navigation', () => {
     await expect(page.locator('iframe')).toHaveCount(0)
   })
 
-  test('the back button pops, and at the root leaves the app once the home tab\'s question is confirmed', async ({ page }) => {
-    await withNavigator(page, `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`)
+  test("the back button pops, and at the root leaves the app once the home tab's question is confirmed", async ({
+    page,
+  }) => {
+    await withNavigator(
+      page,
+      `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
+    )
     await expect(page.getByText('一页', { exact: true })).toBeVisible()
     await page.goBack()
     await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
@@ -191,7 +217,10 @@ test.describe('the tab shell', () => {
     const track = page.getByTestId('tab-pages')
     expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s')
     await expect(page.getByRole('region', { name: '分类' })).toBeInViewport({ ratio: 1 })
-    await expect(page.getByRole('tab', { name: '分类' }).locator('img')).toHaveAttribute('src', '/assets/images/catrgory_select.png')
+    await expect(page.getByRole('tab', { name: '分类' }).locator('img')).toHaveAttribute(
+      'src',
+      '/assets/images/catrgory_select.png',
+    )
   })
 
   test('a swipe from "学习" to the left selects "我的"', async ({ page }) => {
@@ -212,7 +241,10 @@ test.describe('the tab shell', () => {
   })
 
   test('opening the shell alone on tab 3 leaves no page below it', async ({ page }) => {
-    await withNavigator(page, `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`)
+    await withNavigator(
+      page,
+      `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
+    )
     await page.evaluate(async () => {
       const { openTabs } = await import('/src/routers/openTabs.tsx')
       openTabs(3)

@@ -25,7 +25,9 @@ async function open(page: Page, route: '/recharge' | '/testAPP'): Promise<void> 
   await push(page, route)
 }
 
-test('the recharge page lists the coin packs, marks the chosen one and buys it without crediting anything', async ({ page }) => {
+test('the recharge page lists the coin packs, marks the chosen one and buys it without crediting anything', async ({
+  page,
+}) => {
   await open(page, '/recharge')
   const screen = page.locator('[data-route="/recharge"]')
   await expect(screen.getByRole('button', { name: '6禾鸣币' })).toBeVisible()
@@ -40,7 +42,9 @@ test('the recharge page lists the coin packs, marks the chosen one and buys it w
   await expect(screen.getByText('0.00币')).toBeVisible()
 })
 
-test('the store test page buys a consumable, keeps it as a star when the page opens again, and consumes it', async ({ page }) => {
+test('the store test page buys a consumable, keeps it as a star when the page opens again, and consumes it', async ({
+  page,
+}) => {
   await open(page, '/testAPP')
   const screen = page.locator('[data-route="/testAPP"]')
   await expect(screen.getByText('The store is available.')).toBeVisible()
@@ -60,7 +64,10 @@ test('the store test page buys a consumable, keeps it as a star when the page op
   await expect(page.locator('[data-route="/testAPP"]')).toHaveCount(1)
   const again = page.locator('[data-route="/testAPP"]')
   await expect(again.getByRole('button', { name: /^Consume / })).toHaveCount(2)
-  await again.getByRole('button', { name: /^Consume / }).first().click()
+  await again
+    .getByRole('button', { name: /^Consume / })
+    .first()
+    .click()
   await expect(again.getByRole('button', { name: /^Consume / })).toHaveCount(1)
   await again.getByRole('button', { name: 'Restore purchases' }).click()
   await expect(again.getByRole('button', { name: /^Consume / })).toHaveCount(1)

@@ -13,4 +13,18 @@ import { invalidTokenHandler } from './tokens'
 import { userHandlers } from './user/handlers'
 
 /** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
-export const handlers = [invalidTokenHandler, ...appHandlers, ...onlineServiceHandlers, ...courseHandlers, ...homeHandlers, ...categoryHandlers, ...studyHandlers, ...loginHandlers, ...userHandlers, ...liveHandlers, ...cosHandlers, ...orderHandlers, ...districtHandlers]
+export const handlers = [
+  invalidTokenHandler,
+  ...appHandlers,
+  ...onlineServiceHandlers,
+  ...courseHandlers,
+  ...homeHandlers,
+  ...categoryHandlers,
+  ...studyHandlers,
+  ...loginHandlers,
+  ...userHandlers,
+  ...liveHandlers,
+  ...cosHandlers,
+  ...orderHandlers,
+  ...districtHandlers,
+]

@@ -60,7 +60,10 @@ function onePagePdf(text) {
 /** A plain picture: a coloured field with a few staff lines, in the given size. */
 function picture(width, height, colour) {
   const lines = [0.35, 0.42, 0.49, 0.56, 0.63]
-    .map((y) => `<line x1="${width * 0.1}" y1="${height * y}" x2="${width * 0.9}" y2="${height * y}" stroke="#fff" stroke-width="2"/>`)
+    .map(
+      (y) =>
+        `<line x1="${width * 0.1}" y1="${height * y}" x2="${width * 0.9}" y2="${height * y}" stroke="#fff" stroke-width="2"/>`,
+    )
     .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${colour}"/>${lines}</svg>\n`
 }

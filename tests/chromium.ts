@@ -16,7 +16,7 @@ export function chromiumPath(): string {
       }
     }
   }
-  throw new Error('Chromium was not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH')
+  throw new Error("Chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH")
 }
 
 /** Flags that keep a headless Chromium off this machine's closed network. */

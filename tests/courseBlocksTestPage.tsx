@@ -33,7 +33,9 @@ class HeardEvents extends ChangeNotifier {
   lines: string[] = []
   private subscriptions: Subscription[] = [
     eventBus.on(PriceChange, (event) => this.add(`价格 ${event.value}`)),
-    eventBus.on(VideoPlayContentEvent, ({ value }) => this.add(`视频 ${value.courseId}/${value.videoId}/${value.discernCode}/${value.index}`)),
+    eventBus.on(VideoPlayContentEvent, ({ value }) =>
+      this.add(`视频 ${value.courseId}/${value.videoId}/${value.discernCode}/${value.index}`),
+    ),
   ]
 
   private add(line: string): void {
@@ -66,7 +68,13 @@ function CourseBlocksTestPage({ courses, chapters, bought, heard }: BlocksProps 
       />
       <h3 style={{ margin: 0, padding: '13px 16px', fontSize: 16 }}>课程目录</h3>
       {course.type !== 'courseware' && (
-        <FoldWidget chapters={chapters} type={course.type ?? ''} cover={course.cover} courseTitle={course.title} bought={bought} />
+        <FoldWidget
+          chapters={chapters}
+          type={course.type ?? ''}
+          cover={course.cover}
+          courseTitle={course.title}
+          bought={bought}
+        />
       )}
       <ul aria-label="事件">
         {heard.lines.map((line, index) => (

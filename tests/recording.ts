@@ -12,7 +12,9 @@ export interface Recorded {
  * Answers every request on both hosts with `answer` and records what arrived, as the server saw it.
  * Returns the list the requests are recorded in.
  */
-export function recordRequests(answer: () => Response = () => HttpResponse.json({ msg: 'ok', data: true })): Recorded[] {
+export function recordRequests(
+  answer: () => Response = () => HttpResponse.json({ msg: 'ok', data: true }),
+): Recorded[] {
   const recorded: Recorded[] = []
   server.use(
     http.all('*', async ({ request }) => {

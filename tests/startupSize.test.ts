@@ -25,7 +25,11 @@ async function productionBuild(): Promise<Chunk[]> {
   const nodeEnv = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
   try {
-    const result = await build({ logLevel: 'silent', mode: 'production', build: { write: false, reportCompressedSize: false } })
+    const result = await build({
+      logLevel: 'silent',
+      mode: 'production',
+      build: { write: false, reportCompressedSize: false },
+    })
     const outputs = Array.isArray(result) ? result : [result as Rollup.RollupOutput]
     return outputs.flatMap((output) => output.output.filter((item): item is Chunk => item.type === 'chunk'))
   } finally {

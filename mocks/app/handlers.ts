@@ -38,7 +38,10 @@ export const appHandlers = [
 
   http.get(settings.updatePackageUrl, () =>
     HttpResponse.arrayBuffer(packageBytes.buffer, {
-      headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(packageBytes.byteLength) },
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(packageBytes.byteLength),
+      },
     }),
   ),
 ]

@@ -11,13 +11,22 @@ const categories = [
   { id: 5, cate_name: '进阶提高', courseIds: [106, 111, 108, 105, 102] },
 ]
 
-const categoryRows = categories.map(({ id, cate_name }, index) => ({ id, cate_name, pid: 0, orderby: index + 1, type: 'course' }))
+const categoryRows = categories.map(({ id, cate_name }, index) => ({
+  id,
+  cate_name,
+  pid: 0,
+  orderby: index + 1,
+  type: 'course',
+}))
 
 export const categoryHandlers = [
   http.get(api('/v1/mobile/queryTopCourseClass'), () => HttpResponse.json({ msg: 'ok', data: categoryRows })),
   http.get(api('/v1/mobile/queryTopClassCourse'), ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('id'))
     const ids = categories.find((category) => category.id === id)?.courseIds ?? []
-    return HttpResponse.json({ msg: 'ok', data: ids.flatMap((courseId) => courses.filter((course) => course.id === courseId)) })
+    return HttpResponse.json({
+      msg: 'ok',
+      data: ids.flatMap((courseId) => courses.filter((course) => course.id === courseId)),
+    })
   }),
 ]

@@ -62,7 +62,8 @@ function item(course: CourseRow, chapterId: number, index: number) {
   const id = chapterId * 10 + index
   const head = { id, cid: course.id, chapter_id: chapterId, title: `第${index}节` }
   if (course.type === 'video') return { ...head, orderby: index, discern_code: discernCode(id) }
-  if (course.type === 'audio') return { ...head, audio_img_path: media.cover, discern_code: discernCode(id), orderby: index }
+  if (course.type === 'audio')
+    return { ...head, audio_img_path: media.cover, discern_code: discernCode(id), orderby: index }
   return { ...head, discern_code: discernCode(id), orderby: index }
 }
 
@@ -70,12 +71,19 @@ function item(course: CourseRow, chapterId: number, index: number) {
 export const chapterIds = (course: CourseRow): number[] => [1, 2].map((index) => course.id * 10 + index)
 
 /** The three items of a chapter, in the shape of the course's kind. */
-export const chapterItems = (course: CourseRow, chapterId: number) => [1, 2, 3].map((index) => item(course, chapterId, index))
+export const chapterItems = (course: CourseRow, chapterId: number) =>
+  [1, 2, 3].map((index) => item(course, chapterId, index))
 
 function chapter(course: CourseRow, id: number, index: number) {
   const head = { id, cid: course.id, chapter_name: `第${index}章` }
   if (course.type === 'courseware') {
-    return { ...head, course_remarks: '', orderby: index, random: index === 2 ? 'true' : 'false', practice: index === 1 ? 1 : 0 }
+    return {
+      ...head,
+      course_remarks: '',
+      orderby: index,
+      random: index === 2 ? 'true' : 'false',
+      practice: index === 1 ? 1 : 0,
+    }
   }
   const key = itemKey[course.type as keyof typeof itemKey]
   return { ...head, orderby: index, [key]: chapterItems(course, id) }
@@ -93,8 +101,24 @@ function introductions(course: CourseRow) {
 function prices(course: CourseRow) {
   if (course.price === '0.00') return []
   return [
-    { id: course.id * 10 + 1, course_id: course.id, title: '永久', type: '1', price: course.price, preferential_price: course.price, is_preferential: 0 },
-    { id: course.id * 10 + 2, course_id: course.id, title: '一年', type: '2', price: '9.90', preferential_price: '9.90', is_preferential: 1 },
+    {
+      id: course.id * 10 + 1,
+      course_id: course.id,
+      title: '永久',
+      type: '1',
+      price: course.price,
+      preferential_price: course.price,
+      is_preferential: 0,
+    },
+    {
+      id: course.id * 10 + 2,
+      course_id: course.id,
+      title: '一年',
+      type: '2',
+      price: '9.90',
+      preferential_price: '9.90',
+      is_preferential: 1,
+    },
   ]
 }
 
@@ -143,7 +167,13 @@ export const packageInfo = (item: PackageRow) => ({
 
 export const archives = Array.from({ length: 12 }, (_, index) => {
   const ids = courses.slice(index % 8, (index % 8) + 4).map((course) => course.id)
-  return { id: 301 + index, title: `线上课程合集${index + 1}`, cover: media.cover, type: 'onlineCourse', course_id: ids.join(',') }
+  return {
+    id: 301 + index,
+    title: `线上课程合集${index + 1}`,
+    cover: media.cover,
+    type: 'onlineCourse',
+    course_id: ids.join(','),
+  }
 })
 
 /** Series by title, each with its courses. */

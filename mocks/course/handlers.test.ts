@@ -29,16 +29,19 @@ beforeEach(async () => {
 afterEach(() => purchases.reset())
 
 describe('the stand-in course catalogue', () => {
-  it.each(courses.map((course) => [course.id, course.type]))('course %i reads as a %s course with chapters and prices', async (id, type) => {
-    if (!isCourseKind(type)) throw new Error(`not a learnable kind: ${type}`)
-    const view = courseInfoView(await CourseDao.getCourseInfoData(id, type))
-    expect(view).toMatchObject({ id, type })
-    expect(view?.chapters).toHaveLength(2)
-    expect(view?.chapters[0]?.items).toHaveLength(type === 'courseware' ? 0 : 3)
-    expect(view?.prices?.length).toBe(view?.price === '0.00' ? 0 : 2)
-    const simple = await CourseDao.getCourseInfo(id)
-    expect(simple.data).toMatchObject({ id, type })
-  })
+  it.each(courses.map((course) => [course.id, course.type]))(
+    'course %i reads as a %s course with chapters and prices',
+    async (id, type) => {
+      if (!isCourseKind(type)) throw new Error(`not a learnable kind: ${type}`)
+      const view = courseInfoView(await CourseDao.getCourseInfoData(id, type))
+      expect(view).toMatchObject({ id, type })
+      expect(view?.chapters).toHaveLength(2)
+      expect(view?.chapters[0]?.items).toHaveLength(type === 'courseware' ? 0 : 3)
+      expect(view?.prices?.length).toBe(view?.price === '0.00' ? 0 : 2)
+      const simple = await CourseDao.getCourseInfo(id)
+      expect(simple.data).toMatchObject({ id, type })
+    },
+  )
 
   it('answers a course asked for with another kind, or an unknown course, with the server text', async () => {
     for (const call of [CourseDao.getCourseInfoData(101, 'audio'), CourseDao.getCourseInfo(999)]) {
@@ -49,7 +52,9 @@ describe('the stand-in course catalogue', () => {
   it('pages all courses, packages and archives ten at a time', async () => {
     for (const load of [AllCourseDao.getAllCourse, AllPackageDao.findAllPackage]) {
       const [first, second, beyond] = await Promise.all([load(1), load(2), load(3)])
-      expect([first.data.count, first.data.rows.length, second.data.rows.length, beyond.data.rows.length]).toEqual([12, 10, 2, 0])
+      expect([first.data.count, first.data.rows.length, second.data.rows.length, beyond.data.rows.length]).toEqual([
+        12, 10, 2, 0,
+      ])
     }
     const archives = await CourseDao.getCourseArchive(2)
     expect([archives.data?.count, archives.data?.rows?.length]).toEqual([12, 2])
@@ -80,7 +85,11 @@ describe('the stand-in purchases and orders', () => {
     expect((await CourseDao.getUserPurchase(102)).data).toBe(false)
     expect((await CourseDao.getUserPurchasePackage(201)).data).toBe(true)
     const mine = MyCourseModel.fromJson(await HiNet.getInstance().fire(new MyCourseRequest()))
-    expect(mine.data.map((course) => [course.id, course.type])).toEqual([[101, 'video'], [103, 'courseware'], [201, 'package']])
+    expect(mine.data.map((course) => [course.id, course.type])).toEqual([
+      [101, 'video'],
+      [103, 'courseware'],
+      [201, 'package'],
+    ])
     expect(mine.data[0]?.expireTime).toBeUndefined()
     expect(Number(mine.data[1]?.expireTime)).toBeGreaterThan(Date.now())
   })
@@ -88,8 +97,22 @@ describe('the stand-in purchases and orders', () => {
   it('accepts its promo code and adds the ordered course to the user', async () => {
     expect((await PayDao.queryDiscountCode(0, 'HM2026', 102, 1)).data).toBe(true)
     expect((await PayDao.queryDiscountCode(0, 'WRONG', 102, 1)).data).toBe(false)
-    const order = { adcode: 0, coupon_code: 'HM2026', item_id: 102, coupon_type: 1, order_type: 'course', course_title: '古典名曲赏析音频课' }
-    const rest = { package_title: '', member_title: '', total_price: '49.00', course_id: 102, package_id: 0, member_id: 0 }
+    const order = {
+      adcode: 0,
+      coupon_code: 'HM2026',
+      item_id: 102,
+      coupon_type: 1,
+      order_type: 'course',
+      course_title: '古典名曲赏析音频课',
+    }
+    const rest = {
+      package_title: '',
+      member_title: '',
+      total_price: '49.00',
+      course_id: 102,
+      package_id: 0,
+      member_id: 0,
+    }
     expect((await PayDao.foundCourseOrder({ ...order, ...rest })).data).toBe(true)
     expect((await CourseDao.getUserPurchase(102)).data).toBe(true)
     const refused = await PayDao.foundCourseOrder({ ...order, ...rest, coupon_code: 'WRONG' }).catch((e: unknown) => e)
@@ -109,7 +132,12 @@ describe('the stand-in media', () => {
     const answer = await CourseDao.getAnswerInfo(104, 10411, 'course', 'dc-10411', version)
     const pdf = await CourseDao.getPdfInfo(105, 10511, 'course', 'dc-10511', version)
     const slides = await CourseWareDao.getCourseWareInfo(103, 1031, version)
-    expect([video.data.videoPath, audio.data.audioPath, answer.data?.answerPath, pdf.data?.pdfPath]).toEqual([media.tone, media.tone, media.sheet, media.score])
+    expect([video.data.videoPath, audio.data.audioPath, answer.data?.answerPath, pdf.data?.pdfPath]).toEqual([
+      media.tone,
+      media.tone,
+      media.sheet,
+      media.score,
+    ])
     expect(slides.data?.map((slide) => slide.hmCoursewareAudios?.length)).toEqual([3, 3, undefined])
     const wrong = await CourseDao.getVideoUrl(101, 10111, 'dc-1', version).catch((e: unknown) => e)
     expect((wrong as HiNetError).serverText).toBe('资源不存在')

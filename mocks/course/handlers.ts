@@ -54,23 +54,39 @@ const coursesOf = (ids: number[]) => courses.filter((course) => ids.includes(cou
 
 export const courseHandlers = [
   route('get', '/v1/mobile/queryCourseInfo', false, (query) =>
-    withCourse(query, 'id', (course) => (query.get('type') === course.type ? HttpResponse.json(courseInfo(course)) : fail('课程不存在'))),
+    withCourse(query, 'id', (course) =>
+      query.get('type') === course.type ? HttpResponse.json(courseInfo(course)) : fail('课程不存在'),
+    ),
   ),
-  route('get', '/v2/mobile/course/courseInfo', false, (query) => withCourse(query, 'id', (course) => HttpResponse.json(simpleCourseInfo(course)))),
-  route('get', '/v1/mobile/order/queryUserPurchaseCourse', true, (query) => ok(purchases.has('course', number(query, 'courseId')))),
-  route('get', '/v1/mobile/order/queryUserPurchasePackage', true, (query) => ok(purchases.has('package', number(query, 'packageId')))),
+  route('get', '/v2/mobile/course/courseInfo', false, (query) =>
+    withCourse(query, 'id', (course) => HttpResponse.json(simpleCourseInfo(course))),
+  ),
+  route('get', '/v1/mobile/order/queryUserPurchaseCourse', true, (query) =>
+    ok(purchases.has('course', number(query, 'courseId'))),
+  ),
+  route('get', '/v1/mobile/order/queryUserPurchasePackage', true, (query) =>
+    ok(purchases.has('package', number(query, 'packageId'))),
+  ),
 
   route('get', '/v1/mobile/course/queryVideoInfo', true, (query) =>
-    withItem(query, 'videoId', 'video', (course) => ok({ video_path: media.tone, file_id: `file-${query.get('videoId')}`, title: course.title })),
+    withItem(query, 'videoId', 'video', (course) =>
+      ok({ video_path: media.tone, file_id: `file-${query.get('videoId')}`, title: course.title }),
+    ),
   ),
   route('get', '/v1/mobile/course/queryAudioInfo', true, (query) =>
-    withItem(query, 'audioId', 'audio', () => ok({ audio_path: media.tone, file_id: `file-${query.get('audioId')}`, audio_img_path: media.cover })),
+    withItem(query, 'audioId', 'audio', () =>
+      ok({ audio_path: media.tone, file_id: `file-${query.get('audioId')}`, audio_img_path: media.cover }),
+    ),
   ),
   route('get', '/v1/mobile/course/queryAnswerinfo', true, (query) =>
-    withItem(query, 'answerId', 'answer', () => ok({ answer_path: media.sheet, file_id: `file-${query.get('answerId')}` })),
+    withItem(query, 'answerId', 'answer', () =>
+      ok({ answer_path: media.sheet, file_id: `file-${query.get('answerId')}` }),
+    ),
   ),
   route('get', '/v1/mobile/course/queryPdfInfo', true, (query) =>
-    withItem(query, 'pdfId', 'pdf', (course) => ok({ pdf_path: media.score, file_id: `file-${query.get('pdfId')}`, title: course.title })),
+    withItem(query, 'pdfId', 'pdf', (course) =>
+      ok({ pdf_path: media.score, file_id: `file-${query.get('pdfId')}`, title: course.title }),
+    ),
   ),
   route('get', '/V1/mobile/course/queryCoursewarseinfo', true, (query) =>
     withCourse(query, 'courseId', (course) => {
@@ -99,9 +115,16 @@ export const courseHandlers = [
   route('get', '/v1/mobile/queryAllCourse', false, (query) => ok(page(courses, number(query, 'page')))),
   route('get', '/v1/mobile/course/searchCourse', false, (query) => {
     const keyword = query.get('keyword') ?? ''
-    return ok(page(courses.filter((course) => course.title.includes(keyword)), number(query, 'page')))
+    return ok(
+      page(
+        courses.filter((course) => course.title.includes(keyword)),
+        number(query, 'page'),
+      ),
+    )
   }),
-  route('get', '/v2/mobile/home/findSeriesCourse', false, (query) => ok(coursesOf(series[query.get('title') ?? ''] ?? []))),
+  route('get', '/v2/mobile/home/findSeriesCourse', false, (query) =>
+    ok(coursesOf(series[query.get('title') ?? ''] ?? [])),
+  ),
   route('get', '/v2/mobile/home/getArchiveCourse', false, (query) => {
     const archive = archives.find((item) => item.id === number(query, 'id'))
     return ok(coursesOf(archive ? archive.course_id.split(',').map(Number) : []))
@@ -112,7 +135,9 @@ export const courseHandlers = [
     const item = findPackage(number(query, 'id'))
     return item ? HttpResponse.json(packageInfo(item)) : HttpResponse.json({ msg: 'ok' })
   }),
-  route('get', '/v1/mobile/queryPackageCourse', false, (query) => ok(coursesOf(findPackage(number(query, 'id'))?.course_id ?? []))),
+  route('get', '/v1/mobile/queryPackageCourse', false, (query) =>
+    ok(coursesOf(findPackage(number(query, 'id'))?.course_id ?? [])),
+  ),
   route('get', '/v2/mobile/user/findUserCourse', true, () => ok(purchases.rows(Date.now()))),
 
   route('post', '/v1/mobile/order/queryDiscountCode', true, (query) => ok(query.get('coupon_code') === validPromoCode)),

@@ -11,13 +11,43 @@ type Province = readonly [...Entry, cities: readonly City[]]
  * cities, as in the real answer, so the picker's empty levels can be seen.
  */
 const provinces: readonly Province[] = [
-  ['北京市', '110000', [['北京城区', '110100', [['东城区', '110101'], ['西城区', '110102'], ['朝阳区', '110105'], ['海淀区', '110108']]]]],
+  [
+    '北京市',
+    '110000',
+    [
+      [
+        '北京城区',
+        '110100',
+        [
+          ['东城区', '110101'],
+          ['西城区', '110102'],
+          ['朝阳区', '110105'],
+          ['海淀区', '110108'],
+        ],
+      ],
+    ],
+  ],
   [
     '广东省',
     '440000',
     [
-      ['广州市', '440100', [['天河区', '440106'], ['越秀区', '440104'], ['海珠区', '440105']]],
-      ['深圳市', '440300', [['南山区', '440305'], ['福田区', '440304']]],
+      [
+        '广州市',
+        '440100',
+        [
+          ['天河区', '440106'],
+          ['越秀区', '440104'],
+          ['海珠区', '440105'],
+        ],
+      ],
+      [
+        '深圳市',
+        '440300',
+        [
+          ['南山区', '440305'],
+          ['福田区', '440304'],
+        ],
+      ],
       ['东莞市', '441900', []],
     ],
   ],
@@ -25,7 +55,14 @@ const provinces: readonly Province[] = [
     '浙江省',
     '330000',
     [
-      ['杭州市', '330100', [['西湖区', '330106'], ['上城区', '330102']]],
+      [
+        '杭州市',
+        '330100',
+        [
+          ['西湖区', '330106'],
+          ['上城区', '330102'],
+        ],
+      ],
       ['宁波市', '330200', [['海曙区', '330203']]],
     ],
   ],
@@ -44,11 +81,19 @@ export const districtAnswer = {
   count: '1',
   suggestion: { keywords: [], cities: [] },
   districts: [
-    entry(['中华人民共和国', '100000'], 'country',
+    entry(
+      ['中华人民共和国', '100000'],
+      'country',
       provinces.map(([name, adcode, cities]) =>
-        entry([name, adcode], 'province',
+        entry(
+          [name, adcode],
+          'province',
           cities.map(([cityName, cityCode, areas]) =>
-            entry([cityName, cityCode], 'city', areas.map((area) => entry(area, 'district', []))),
+            entry(
+              [cityName, cityCode],
+              'city',
+              areas.map((area) => entry(area, 'district', [])),
+            ),
           ),
         ),
       ),

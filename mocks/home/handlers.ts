@@ -46,7 +46,10 @@ export const homeCourses = courses.slice(0, 8)
 /** The hot packages: the first four packages of the catalogue. */
 export const hotPackages = packages.slice(0, 4)
 
-const logos = Array.from({ length: 25 }, (_, index) => ({ id: 401 + index, logo_url: picture(120, 60, '#4A90E2', `机构${index + 1}`) }))
+const logos = Array.from({ length: 25 }, (_, index) => ({
+  id: 401 + index,
+  logo_url: picture(120, 60, '#4A90E2', `机构${index + 1}`),
+}))
 
 const ok = (data: unknown) => HttpResponse.json({ msg: 'ok', data })
 const query = (request: Request) => new URL(request.url).searchParams

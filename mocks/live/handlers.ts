@@ -21,15 +21,26 @@ export const livePackage = {
   ],
 }
 
-type Jump = Partial<Record<'jump_type' | 'jump_path' | 'type' | 'course_type', string> & Record<'course_id' | 'package', number>>
+type Jump = Partial<
+  Record<'jump_type' | 'jump_path' | 'type' | 'course_type', string> & Record<'course_id' | 'package', number>
+>
 
 function item(id: number, priceType: string, title: string, price: string, jump: Jump) {
   return { ...times, id, title, cover: media.cover, price, package_id: 1, price_type: priceType, status: 1, ...jump }
 }
 
 const courses = (priceType: string, from: number) => [
-  item(from + 1, priceType, '直播视频课', '99.00', { jump_type: 'app', type: 'course', course_type: 'video', course_id: 101 }),
-  item(from + 2, priceType, '线上作业辅导', '0.00', { jump_type: 'h5', jump_path: 'https://example.com/homework', type: 'course' }),
+  item(from + 1, priceType, '直播视频课', '99.00', {
+    jump_type: 'app',
+    type: 'course',
+    course_type: 'video',
+    course_id: 101,
+  }),
+  item(from + 2, priceType, '线上作业辅导', '0.00', {
+    jump_type: 'h5',
+    jump_path: 'https://example.com/homework',
+    type: 'course',
+  }),
   item(from + 3, priceType, '识谱游戏', '0.00', { jump_type: 'app', type: 'interest' }),
   item(from + 4, priceType, '线上课程合集', '59.00', { jump_type: 'app', type: 'onlineCourse', course_id: 301 }),
   item(from + 5, priceType, '直播套餐', '199.00', { jump_type: 'app', type: 'package', package: 201 }),

@@ -35,7 +35,8 @@ export const loginHandlers = [
     const { wxcode } = await params(request)
     if (wxcode === standInAuthCode) return ok(userRecord('13900139000', 'CourseViewing', true))
     // A WeChat account without a phone: status 200 without "ok", with the union id to bind.
-    if (wxcode === unboundWxCode) return HttpResponse.json({ code: 200, msg: '请绑定手机号', data: { unionid: unboundUnionId } })
+    if (wxcode === unboundWxCode)
+      return HttpResponse.json({ code: 200, msg: '请绑定手机号', data: { unionid: unboundUnionId } })
     return refused('微信授权失败')
   }),
 

@@ -45,7 +45,11 @@ export const serviceQuestions = [
 export const onlineServiceHandlers = [
   http.post(api2('/v1/app/heartbeat'), () => HttpResponse.json({ code: 200, msg: 'ok', data: true })),
   http.get(api2('/v1/app/customerServiceUrl'), () =>
-    HttpResponse.json({ code: 200, msg: 'ok', data: { id: 1, url: standInChatUrl, created_time: 1700000000, updated_time: 1700000000 } }),
+    HttpResponse.json({
+      code: 200,
+      msg: 'ok',
+      data: { id: 1, url: standInChatUrl, created_time: 1700000000, updated_time: 1700000000 },
+    }),
   ),
   http.get(api2('/v1/app/serviceQuestion'), () => HttpResponse.json({ code: 200, msg: 'ok', data: serviceQuestions })),
 ]

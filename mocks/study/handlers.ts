@@ -18,7 +18,10 @@ function signedPost(path: string, valid: (query: URLSearchParams) => boolean) {
 }
 
 export const studyHandlers = [
-  signedPost('/v2/mobile/history/learningTime', (query) => isCount(query.get('duration')) && query.get('duration') !== '0'),
+  signedPost(
+    '/v2/mobile/history/learningTime',
+    (query) => isCount(query.get('duration')) && query.get('duration') !== '0',
+  ),
   signedPost(
     '/v2/mobile/history/createCourseHistory',
     (query) => isCount(query.get('id')) && isCount(query.get('section')) && courseKinds.has(query.get('type') ?? ''),

@@ -77,7 +77,11 @@ async function params(request: Request): Promise<Record<string, unknown>> {
 }
 
 /** A handler for the signed-in user; a request without a token gets 401. */
-function signed(method: 'get' | 'post', path: string, answer: (profile: Profile, request: Request) => Promise<Response> | Response) {
+function signed(
+  method: 'get' | 'post',
+  path: string,
+  answer: (profile: Profile, request: Request) => Promise<Response> | Response,
+) {
   return http[method](api(path), ({ request }) => {
     const token = request.headers.get('token')
     return token ? answer(profileOf(token), request) : fail('请先登陆', 401)
@@ -91,7 +95,15 @@ export const userHandlers = [
     const { name, birthday, province, city, area, sex } = await params(request)
     const sexNumber = Number(sex)
     if (![0, 1, 2].includes(sexNumber)) return fail('性别参数错误')
-    Object.assign(profile, { name, birthday, province, city, area, sex: sexNumber, updated_time: new Date().toISOString().slice(0, 19) })
+    Object.assign(profile, {
+      name,
+      birthday,
+      province,
+      city,
+      area,
+      sex: sexNumber,
+      updated_time: new Date().toISOString().slice(0, 19),
+    })
     return ok(profile)
   }),
 

@@ -9,7 +9,9 @@ const WebViewPage = lazy(async () => ({ default: (await import('../pages/web_vie
 
 const permissions: readonly { icon: ReactNode; title: string; subtitle: string }[] = [
   {
-    icon: <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />,
+    icon: (
+      <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />
+    ),
     title: '位置信息',
     subtitle: '获取位置信息，以提供基于地理位置的服务',
   },

@@ -12,7 +12,10 @@ function text(value: string | undefined, fallback: string): string {
 
 /** A comma-separated list of texts, blanks trimmed and empty pieces dropped; the fallback when none is left. */
 function textList(value: string | undefined, fallback: readonly string[]): readonly string[] {
-  const items = (value ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '')
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
   return items.length > 0 ? items : fallback
 }
 

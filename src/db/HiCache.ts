@@ -35,14 +35,18 @@ class OpenStore {
   set(key: CacheKey, value: Stored): void {
     this.values.set(key, value)
     const text = typeof value === 'string' ? value : JSON.stringify(value)
-    backendOf(key).set(key, text).catch(() => {
-      // Kept in memory for this run; the next start reads what reached the device.
-    })
+    backendOf(key)
+      .set(key, text)
+      .catch(() => {
+        // Kept in memory for this run; the next start reads what reached the device.
+      })
   }
 
   remove(key: CacheKey): void {
     this.values.delete(key)
-    backendOf(key).remove(key).catch(() => {})
+    backendOf(key)
+      .remove(key)
+      .catch(() => {})
   }
 }
 

@@ -21,13 +21,30 @@ const Lenient = model('lenient', {
   prices: t.list(t.string).opt([]),
 })
 
-const full = { course_id: 1, price: '0.00', rate: 4.5, cover: 'a.png', items: [{ item_id: 2, title: 'x' }], tags: ['t'], extra: { item_id: 3, title: 'y' } }
+const full = {
+  course_id: 1,
+  price: '0.00',
+  rate: 4.5,
+  cover: 'a.png',
+  items: [{ item_id: 2, title: 'x' }],
+  tags: ['t'],
+  extra: { item_id: 3, title: 'y' },
+}
 
 describe('TrueAndFalse', () => {
   it.each([
-    [{ msg: 'ok', data: true }, { msg: 'ok', data: true, code: undefined }],
-    [{ msg: 'ok', data: false, code: 200 }, { msg: 'ok', data: false, code: 200 }],
-    [{ msg: 'ok', data: true, code: null }, { msg: 'ok', data: true, code: undefined }],
+    [
+      { msg: 'ok', data: true },
+      { msg: 'ok', data: true, code: undefined },
+    ],
+    [
+      { msg: 'ok', data: false, code: 200 },
+      { msg: 'ok', data: false, code: 200 },
+    ],
+    [
+      { msg: 'ok', data: true, code: null },
+      { msg: 'ok', data: true, code: undefined },
+    ],
   ])('parses %j', (json, value) => {
     expect(TrueAndFalse.fromJson(json)).toEqual(value)
   })

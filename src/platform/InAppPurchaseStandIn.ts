@@ -16,7 +16,12 @@ const coinPacks = ['6', '30', '68', '128', '328', '648']
 /** What the stand-in store sells: the coin packs, a consumable and a subscription. */
 export const standInProducts: readonly ProductDetails[] = [
   ...coinPacks.map((id) => ({ id, title: `${id}禾鸣币`, description: `充值${id}禾鸣币`, price: `¥${id}.00` })),
-  { id: 'consumable', title: 'Consumable', description: 'A product that can be bought again and again', price: '¥1.00' },
+  {
+    id: 'consumable',
+    title: 'Consumable',
+    description: 'A product that can be bought again and again',
+    price: '¥1.00',
+  },
   { id: 'subscription', title: 'Subscription', description: 'A monthly subscription', price: '¥18.00' },
 ]
 
@@ -97,7 +102,13 @@ export class InAppPurchaseStandIn implements InAppPurchase {
     const purchase: PurchaseDetails =
       status === 'purchased'
         ? { purchaseID: `stand-in-${this.nextPurchase++}`, productID, status, pendingCompletePurchase: true }
-        : { purchaseID: undefined, productID, status, pendingCompletePurchase: false, ...(status === 'error' ? { error: { message: 'purchase failed' } } : {}) }
+        : {
+            purchaseID: undefined,
+            productID,
+            status,
+            pendingCompletePurchase: false,
+            ...(status === 'error' ? { error: { message: 'purchase failed' } } : {}),
+          }
     if (status === 'purchased' && keep) {
       if (changeSubscriptionParam) this.owned.delete(changeSubscriptionParam.oldPurchaseDetails.productID)
       this.owned.set(productID, purchase)

@@ -39,7 +39,9 @@ describe('the browser update facility', () => {
   ])('reports the bytes received as they come, with the total $total', async ({ withLength, total }) => {
     server.use(http.get(packageUrl, () => chunkedBody(withLength)))
     const reports: [number, number][] = []
-    await browserUpdate().update.download(packageUrl, '/browser/chunked.apk', (received, total) => reports.push([received, total]))
+    await browserUpdate().update.download(packageUrl, '/browser/chunked.apk', (received, total) =>
+      reports.push([received, total]),
+    )
     const received = reports.map(([bytes]) => bytes)
     expect(received.at(-1)).toBe(200)
     expect(received).toEqual([...received].sort((a, b) => a - b))

@@ -14,7 +14,13 @@ objectStorage.initWithCredentialProvider({
   async fetchSessionCredentials(): Promise<SessionCredentials> {
     if (refuse) throw new TypeError()
     const now = Math.floor(Date.now() / 1000)
-    return { secretId: standInCredentials.tmpSecretId, secretKey: standInCredentials.tmpSecretKey, token: standInCredentials.sessionToken, startTime: now, expiredTime: now + 1800 }
+    return {
+      secretId: standInCredentials.tmpSecretId,
+      secretKey: standInCredentials.tmpSecretKey,
+      token: standInCredentials.sessionToken,
+      startTime: now,
+      expiredTime: now + 1800,
+    }
   },
 })
 
@@ -22,7 +28,11 @@ objectStorage.initWithCredentialProvider({
 async function upload(key: string, bytes: number) {
   const manager =
     objectStorage.getTransferManager(settings.cosRegion) ??
-    (await objectStorage.registerTransferManager(settings.cosRegion, { region: settings.cosRegion, isHttps: true, isDebuggable: true }, { sliceSize: 1024 * 1024 }))
+    (await objectStorage.registerTransferManager(
+      settings.cosRegion,
+      { region: settings.cosRegion, isHttps: true, isDebuggable: true },
+      { sliceSize: 1024 * 1024 },
+    ))
   const localPath = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'video/mp4' }))
   const seen = { states: [] as TransferState[], progress: [] as number[][] }
   const outcome = await new Promise<string>((resolve) => {

@@ -74,7 +74,11 @@ export interface ObjectStorage {
   /** Only the first call of the process takes effect. */
   initWithCredentialProvider(provider: CredentialProvider): void
   getTransferManager(region: string): TransferManager | undefined
-  registerTransferManager(region: string, config: CosServiceConfig, transferConfig: TransferConfig): Promise<TransferManager>
+  registerTransferManager(
+    region: string,
+    config: CosServiceConfig,
+    transferConfig: TransferConfig,
+  ): Promise<TransferManager>
 }
 
 const taskStates: Readonly<Record<string, TransferState>> = {
@@ -89,7 +93,8 @@ const taskStates: Readonly<Record<string, TransferState>> = {
 
 /** The bytes of a local file: device paths through the WebView's file bridge, other addresses as they are. */
 async function readLocalFile(localPath: string): Promise<Blob> {
-  const address = localPath.startsWith('/') && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(localPath) : localPath
+  const address =
+    localPath.startsWith('/') && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(localPath) : localPath
   const response = await fetch(address)
   if (!response.ok) throw new Error(`本地文件无法读取：${localPath}`)
   return response.blob()

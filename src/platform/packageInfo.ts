@@ -22,7 +22,14 @@ const unknown = 'Unknown'
 const devicePackageInfo: PackageInfoSource = {
   async read() {
     const { name, id, version, build } = await App.getInfo()
-    return { appName: name, packageName: id, version, buildNumber: build, buildSignature: unknown, installerStore: unknown }
+    return {
+      appName: name,
+      packageName: id,
+      version,
+      buildNumber: build,
+      buildSignature: unknown,
+      installerStore: unknown,
+    }
   },
 }
 
@@ -30,7 +37,14 @@ const devicePackageInfo: PackageInfoSource = {
 const webPackageInfo: PackageInfoSource = {
   async read() {
     const version = await appInfo.version()
-    return { appName: unknown, packageName: unknown, version, buildNumber: unknown, buildSignature: unknown, installerStore: unknown }
+    return {
+      appName: unknown,
+      packageName: unknown,
+      version,
+      buildNumber: unknown,
+      buildSignature: unknown,
+      installerStore: unknown,
+    }
   },
 }
 

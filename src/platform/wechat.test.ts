@@ -4,9 +4,18 @@ import { WeChatStandIn } from './WeChatStandIn'
 
 describe('reading a native WeChat event', () => {
   it.each([
-    [{ type: 'auth', code: 'c1', state: 's1' }, { type: 'auth', code: 'c1', state: 's1' }],
-    [{ type: 'auth', code: '', state: 's1' }, { type: 'auth', code: undefined, state: 's1' }],
-    [{ type: 'auth', code: 5, state: 7 }, { type: 'auth', code: undefined, state: undefined }],
+    [
+      { type: 'auth', code: 'c1', state: 's1' },
+      { type: 'auth', code: 'c1', state: 's1' },
+    ],
+    [
+      { type: 'auth', code: '', state: 's1' },
+      { type: 'auth', code: undefined, state: 's1' },
+    ],
+    [
+      { type: 'auth', code: 5, state: 7 },
+      { type: 'auth', code: undefined, state: undefined },
+    ],
     [{ type: 'share' }, { type: 'other' }],
     [null, { type: 'other' }],
     ['auth', { type: 'other' }],

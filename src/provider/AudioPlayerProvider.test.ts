@@ -10,7 +10,12 @@ import { installToast } from '../utils/toast'
 import { AudioPlayerProvider, type AudioItem } from './AudioPlayerProvider'
 
 const courseId = 7
-const items: AudioItem[] = [1, 2, 3, 4].map((n) => ({ id: 10 + n, cid: courseId, title: `第${n}首`, discernCode: `code-${10 + n}` }))
+const items: AudioItem[] = [1, 2, 3, 4].map((n) => ({
+  id: 10 + n,
+  cid: courseId,
+  title: `第${n}首`,
+  discernCode: `code-${10 + n}`,
+}))
 const three = items.slice(0, 3)
 const track = (id: number) => `https://media.test/audio-${id}.mp3`
 const lengths = Object.fromEntries(items.map((item) => [track(item.id), 120]))
@@ -37,7 +42,10 @@ function serveAudio(answer: (id: number) => Response = (id) => okAnswer(track(id
 }
 
 function okAnswer(audioPath: string): Response {
-  return HttpResponse.json({ msg: 'ok', data: { audio_path: audioPath, file_id: 'f-1', audio_img_path: 'https://media.test/p.png' } })
+  return HttpResponse.json({
+    msg: 'ok',
+    data: { audio_path: audioPath, file_id: 'f-1', audio_img_path: 'https://media.test/p.png' },
+  })
 }
 
 /** Holds back the answer for item `id` until the returned function is called. */
@@ -90,7 +98,14 @@ beforeEach(async () => {
   history = []
   held = new Map()
   installToast((text) => toasts.push(text))
-  const overlay: OverlayPresenter = { show() {}, showSuccess() {}, showInfo() {}, showProgress() {}, dismiss() {}, showError: (text) => errors.push(text) }
+  const overlay: OverlayPresenter = {
+    show() {},
+    showSuccess() {},
+    showInfo() {},
+    showProgress() {},
+    dismiss() {},
+    showError: (text) => errors.push(text),
+  }
   Loading.install(overlay)
   serveAudio()
 })
@@ -203,7 +218,16 @@ describe('showing and leaving the player', () => {
       titles: [provider.audioTitle, provider.title],
       ids: [provider.selectIndex, provider.audioSelectNumber],
       loop: [provider.isLoop, element.loop],
-    }).toEqual({ visible: false, playing: false, duration: 0, position: 0, list: [], titles: ['', ''], ids: [0, 0], loop: [false, false] })
+    }).toEqual({
+      visible: false,
+      playing: false,
+      duration: 0,
+      position: 0,
+      list: [],
+      titles: ['', ''],
+      ids: [0, 0],
+      loop: [false, false],
+    })
 
     await startItem(provider, element, items.slice(1, 3), 0)
     element.finish()
@@ -237,7 +261,9 @@ describe('overlapping changes of item', () => {
     await settle()
     expect(selected(provider, element)).toEqual({ number: 2, id: 13, title: '第3首', src: track(13) })
     expect(provider.isPlaying).toBe(true)
-    await vi.waitFor(() => expect(history.sort()).toEqual([12, 13].map((id) => `?id=${courseId}&section=${id}&type=audio`)))
+    await vi.waitFor(() =>
+      expect(history.sort()).toEqual([12, 13].map((id) => `?id=${courseId}&section=${id}&type=audio`)),
+    )
   })
 
   it('a track still loading when the user moves on is not started', async () => {
@@ -259,7 +285,9 @@ describe('failures', () => {
   it('a refused address shows the server text; the new title stays and the previous track stays paused', async () => {
     const { element, provider } = setUp()
     await startItem(provider, element, three, 0)
-    serveAudio((id) => (id === 12 ? HttpResponse.json({ msg: 'error', data: '资源不存在' }, { status: 500 }) : okAnswer(track(id))))
+    serveAudio((id) =>
+      id === 12 ? HttpResponse.json({ msg: 'error', data: '资源不存在' }, { status: 500 }) : okAnswer(track(id)),
+    )
     await provider.next()
     await vi.waitFor(() => expect(errors).toEqual(['资源不存在']))
     await settle()
@@ -268,8 +296,14 @@ describe('failures', () => {
   })
 
   it.each([
-    ['an answer whose msg is not "ok"', () => HttpResponse.json({ msg: 'fail', data: { audio_path: track(12), file_id: 'f', audio_img_path: 'p' } })],
-    ['an answer without the address', () => HttpResponse.json({ msg: 'ok', data: { file_id: 'f', audio_img_path: 'p' } })],
+    [
+      'an answer whose msg is not "ok"',
+      () => HttpResponse.json({ msg: 'fail', data: { audio_path: track(12), file_id: 'f', audio_img_path: 'p' } }),
+    ],
+    [
+      'an answer without the address',
+      () => HttpResponse.json({ msg: 'ok', data: { file_id: 'f', audio_img_path: 'p' } }),
+    ],
     ['a failure without an answer text', () => new Response(null, { status: 502 })],
   ])('%s loads nothing and shows nothing', async (_case, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -303,6 +337,11 @@ describe('the resource request', () => {
     )
     const { provider } = setUp()
     await provider.getAudioResources(11, courseId, 'code-11')
-    expect(Object.fromEntries(sent[0] ?? [])).toMatchObject({ audioId: '11', courseId: '7', discernCode: 'code-11', version: '2.3.0' })
+    expect(Object.fromEntries(sent[0] ?? [])).toMatchObject({
+      audioId: '11',
+      courseId: '7',
+      discernCode: 'code-11',
+      version: '2.3.0',
+    })
   })
 })

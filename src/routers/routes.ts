@@ -36,14 +36,20 @@ export const routes: Readonly<Record<string, RouteEntry>> = {
   '/userInfo': route('none', () => import('../pages/user/UserInfoPage').then((m) => m.UserInfoPage)),
   '/editUserInfo': route('map', () => import('../pages/user/EditUserInfoPage').then((m) => m.EditUserInfoPage)),
   '/set_meal': route('mapNotPassed', () => import('../pages/course/set_meal/SetMealPage').then((m) => m.SetMealPage)),
-  '/hotPackage': route('none', () => import('../pages/course/package/all_package/AllPackagePage').then((m) => m.AllPackagePage)),
-  '/packageCourse': route('map', () => import('../pages/course/package/package_course/PackageCoursePage').then((m) => m.PackageCoursePage)),
+  '/hotPackage': route('none', () =>
+    import('../pages/course/package/all_package/AllPackagePage').then((m) => m.AllPackagePage),
+  ),
+  '/packageCourse': route('map', () =>
+    import('../pages/course/package/package_course/PackageCoursePage').then((m) => m.PackageCoursePage),
+  ),
   '/search': route('none', () => import('../pages/search/SearchPage').then((m) => m.SearchPage)),
   '/video': route('map', () => import('../pages/course/video/VideoPage').then((m) => m.VideoPage)),
   '/audio': route('map', () => import('../pages/course/audio/AudioPage').then((m) => m.AudioPage)),
   '/answer': route('map', () => import('../pages/course/answer/AnswerPage').then((m) => m.AnswerPage)),
   '/pdfCourse': route('map', () => import('../pages/course/pdf_course/PdfCourse').then((m) => m.PdfCourse)),
-  '/course_ware': route('map', () => import('../pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage)),
+  '/course_ware': route('map', () =>
+    import('../pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
+  ),
   '/allCourse': route('none', () => import('../pages/course/all_course/AllCoursePage').then((m) => m.AllCoursePage)),
   '/myCourse': route('none', () => import('../pages/course/my_course/MyCoursePage').then((m) => m.MyCoursePage)),
   '/liveCourse': route('none', () => import('../pages/live/LiveCoursePage').then((m) => m.LiveCoursePage)),

@@ -97,7 +97,14 @@ describe('HeartbeatService against the stand-in server', () => {
   ])('drops %s without a word to the user', async (_case, answer) => {
     await cacheToken('tok-heart')
     const shown: string[] = []
-    const overlay = { show() {}, showSuccess() {}, showInfo() {}, showProgress() {}, dismiss() {}, showError: (t: string) => shown.push(t) }
+    const overlay = {
+      show() {},
+      showSuccess() {},
+      showInfo() {},
+      showProgress() {},
+      dismiss() {},
+      showError: (t: string) => shown.push(t),
+    }
     Loading.install(overlay)
     const recorded = recordRequests(answer)
     const unhandled = vi.fn()

@@ -19,7 +19,13 @@ import {
 const installed = settings.appVersion
 
 function record(fields: Partial<AppVersionItemModel>): AppVersionItemModel {
-  return { appVersion: '9.0.0', updateType: 1, allowLowestVersion: '0.1.0', versionDescription: '新功能', ...fields } as AppVersionItemModel
+  return {
+    appVersion: '9.0.0',
+    updateType: 1,
+    allowLowestVersion: '0.1.0',
+    versionDescription: '新功能',
+    ...fields,
+  } as AppVersionItemModel
 }
 
 describe('UploadServer.offersUpdate', () => {
@@ -34,9 +40,12 @@ describe('UploadServer.offersUpdate', () => {
     { installed: '1.0.0', appVersion: '9.0.0', updateType: 5, offered: false },
     { installed: '1.0.0', appVersion: undefined, updateType: 1, offered: false },
     { installed: '1.0.0', appVersion: '9.0.0', updateType: undefined, offered: false },
-  ])('installed $installed, offered $appVersion with update_type $updateType: $offered', ({ installed, appVersion, updateType, offered }) => {
-    expect(UploadServer.offersUpdate(record({ appVersion, updateType }), installed)).toBe(offered)
-  })
+  ])(
+    'installed $installed, offered $appVersion with update_type $updateType: $offered',
+    ({ installed, appVersion, updateType, offered }) => {
+      expect(UploadServer.offersUpdate(record({ appVersion, updateType }), installed)).toBe(offered)
+    },
+  )
 
   it('a missing record offers nothing', () => {
     expect(UploadServer.offersUpdate(undefined, '1.0.0')).toBe(false)
@@ -51,16 +60,21 @@ describe('UploadServer.refusesLater', () => {
     { updateType: 0, allowLowestVersion: '1.1.0', refused: false },
     { updateType: 1, allowLowestVersion: '1.0.0', refused: false },
     { updateType: 0, allowLowestVersion: undefined, refused: false },
-  ])('installed 1.0.0, update_type $updateType, lowest $allowLowestVersion: $refused', ({ updateType, allowLowestVersion, refused }) => {
-    expect(UploadServer.refusesLater(record({ updateType, allowLowestVersion }), '1.0.0')).toBe(refused)
-  })
+  ])(
+    'installed 1.0.0, update_type $updateType, lowest $allowLowestVersion: $refused',
+    ({ updateType, allowLowestVersion, refused }) => {
+      expect(UploadServer.refusesLater(record({ updateType, allowLowestVersion }), '1.0.0')).toBe(refused)
+    },
+  )
 })
 
 /** How a permission answers: held already, granted when asked, or refused. */
 type Permission = 'held' | 'grantedOnAsking' | 'refused'
 
 /** A device whose permissions and download the test sets; a permission once granted stays granted. */
-function fakePlatform(options: { storage?: Permission; install?: Permission; reports?: [number, number][]; fails?: boolean } = {}) {
+function fakePlatform(
+  options: { storage?: Permission; install?: Permission; reports?: [number, number][]; fails?: boolean } = {},
+) {
   const granted = { storage: (options.storage ?? 'held') === 'held', install: (options.install ?? 'held') === 'held' }
   const calls: string[] = []
   const ask = (which: 'storage' | 'install') => {
@@ -129,7 +143,11 @@ describe('UploadServer.getAppVersion', () => {
 
   it.each([
     { name: 'a failed call', body: { msg: 'error', data: '服务器错误' }, status: 500 },
-    { name: 'an answer without "ok"', body: { msg: 'error', data: { app_version: '9.0.0', update_type: 1 } }, status: 200 },
+    {
+      name: 'an answer without "ok"',
+      body: { msg: 'error', data: { app_version: '9.0.0', update_type: 1 } },
+      status: 200,
+    },
     { name: 'an "ok" without data', body: { msg: 'ok' }, status: 200 },
     { name: 'an "ok" without update_type', body: { msg: 'ok', data: { app_version: '9.0.0' } }, status: 200 },
     { name: 'an "ok" without app_version', body: { msg: 'ok', data: { update_type: 1 } }, status: 200 },
@@ -158,15 +176,29 @@ describe('UploadServer.alertDialog', () => {
     { updateType: 1, allowLowestVersion: installed, notice: [] },
     { updateType: 0, allowLowestVersion: installed, notice: [['error', belowLowestText]] },
     { updateType: 0, allowLowestVersion: '0.0.1', notice: [] },
-  ])('"暂不升级" with update_type $updateType and lowest $allowLowestVersion downloads nothing', async ({ updateType, allowLowestVersion, notice }) => {
-    const { platform, calls } = fakePlatform()
-    await new UploadServer(platform, fakePrompts(false).prompts).alertDialog(record({ updateType, allowLowestVersion }), installed, context)
-    expect(calls).toEqual([])
-    expect(overlay).toEqual(notice)
-  })
+  ])(
+    '"暂不升级" with update_type $updateType and lowest $allowLowestVersion downloads nothing',
+    async ({ updateType, allowLowestVersion, notice }) => {
+      const { platform, calls } = fakePlatform()
+      await new UploadServer(platform, fakePrompts(false).prompts).alertDialog(
+        record({ updateType, allowLowestVersion }),
+        installed,
+        context,
+      )
+      expect(calls).toEqual([])
+      expect(overlay).toEqual(notice)
+    },
+  )
 
   it('"立即升级" downloads the package with progress, then opens it', async () => {
-    const { platform, calls } = fakePlatform({ reports: [[0, 400], [100, 400], [299, 400], [400, 400]] })
+    const { platform, calls } = fakePlatform({
+      reports: [
+        [0, 400],
+        [100, 400],
+        [299, 400],
+        [400, 400],
+      ],
+    })
     const progress: number[] = []
     const { Loading } = await import('../utils/Loading')
     vi.spyOn(Loading, 'showProgress').mockImplementation((value, text) => {
@@ -175,14 +207,25 @@ describe('UploadServer.alertDialog', () => {
     })
     await new UploadServer(platform, fakePrompts(true).prompts).alertDialog(record({}), installed, context)
     expect(calls).toEqual([`download ${settings.updatePackageUrl} to ${packageTarget}`, `open ${packageTarget}`])
-    expect(overlay).toEqual([['progress', '0%'], ['progress', '25%'], ['progress', '75%'], ['progress', '100%'], ['dismiss']])
+    expect(overlay).toEqual([
+      ['progress', '0%'],
+      ['progress', '25%'],
+      ['progress', '75%'],
+      ['progress', '100%'],
+      ['dismiss'],
+    ])
     expect(progress).toEqual([0, 0.25, 0.7475, 1])
   })
 })
 
 describe('UploadServer.downLoad', () => {
   it('shows no progress while the total size is unknown, and still installs', async () => {
-    const { platform, calls } = fakePlatform({ reports: [[100, -1], [200, -1]] })
+    const { platform, calls } = fakePlatform({
+      reports: [
+        [100, -1],
+        [200, -1],
+      ],
+    })
     await new UploadServer(platform, fakePrompts(true).prompts).downLoad(context)
     expect(overlay).toEqual([['dismiss']])
     expect(calls.at(-1)).toBe(`open ${packageTarget}`)
@@ -201,17 +244,52 @@ describe('UploadServer.downLoad', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { platform, calls } = fakePlatform({ reports: [[10, 100]], fails: true })
     await new UploadServer(platform, fakePrompts(true).prompts).downLoad(context)
-    expect(overlay).toEqual([['progress', '10%'], ['error', downloadFailedText]])
+    expect(overlay).toEqual([
+      ['progress', '10%'],
+      ['error', downloadFailedText],
+    ])
     expect(calls.some((call) => call.startsWith('open'))).toBe(false)
   })
 })
 
 describe('UploadServer.requestPermissionsAndInstallApk', () => {
-  it.each<{ name: string; storage: Permission; install: Permission; asks: string[]; opens: boolean; bars: string[]; notices: OverlayCall[] }>([
+  it.each<{
+    name: string
+    storage: Permission
+    install: Permission
+    asks: string[]
+    opens: boolean
+    bars: string[]
+    notices: OverlayCall[]
+  }>([
     { name: 'both held', storage: 'held', install: 'held', asks: [], opens: true, bars: [], notices: [] },
-    { name: 'both granted on asking', storage: 'grantedOnAsking', install: 'grantedOnAsking', asks: ['ask storage', 'ask install'], opens: true, bars: [], notices: [] },
-    { name: 'storage refused', storage: 'refused', install: 'held', asks: ['ask storage'], opens: false, bars: [storageRefusedText], notices: [] },
-    { name: 'install refused', storage: 'held', install: 'refused', asks: ['ask install'], opens: false, bars: [], notices: [['error', installRefusedText]] },
+    {
+      name: 'both granted on asking',
+      storage: 'grantedOnAsking',
+      install: 'grantedOnAsking',
+      asks: ['ask storage', 'ask install'],
+      opens: true,
+      bars: [],
+      notices: [],
+    },
+    {
+      name: 'storage refused',
+      storage: 'refused',
+      install: 'held',
+      asks: ['ask storage'],
+      opens: false,
+      bars: [storageRefusedText],
+      notices: [],
+    },
+    {
+      name: 'install refused',
+      storage: 'held',
+      install: 'refused',
+      asks: ['ask install'],
+      opens: false,
+      bars: [],
+      notices: [['error', installRefusedText]],
+    },
   ])('$name', async ({ storage, install, asks, opens, bars, notices }) => {
     const { platform, calls } = fakePlatform({ storage, install })
     const { prompts, shown } = fakePrompts(true)

@@ -91,7 +91,8 @@ export class UploadServer {
     const target = `${await this.platform.externalStorageDirectory()}/${packageFile}`
     try {
       // Installing runs what is downloaded: the package is fetched over https only.
-      if (new URL(settings.updatePackageUrl).protocol !== 'https:') throw new Error('the update package address is not https')
+      if (new URL(settings.updatePackageUrl).protocol !== 'https:')
+        throw new Error('the update package address is not https')
       await this.platform.download(settings.updatePackageUrl, target, (received, total) => {
         if (total <= 0) return
         const fraction = received / total

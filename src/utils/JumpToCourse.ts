@@ -15,11 +15,7 @@ export const JumpToCourse = {
    * Opens the course page of the kind with {"id": id} and gives its pop value when it closes; any
    * other kind ("member" among them) opens nothing and gives nothing.
    */
-  jumpCourse(
-    kind: string,
-    id: number,
-    navigator: AppNavigator | null = navKey.currentState,
-  ): Promise<unknown> {
+  jumpCourse(kind: string, id: number, navigator: AppNavigator | null = navKey.currentState): Promise<unknown> {
     const route = Object.hasOwn(courseRoutes, kind) ? courseRoutes[kind] : undefined
     if (!route || !navigator) return Promise.resolve(undefined)
     return navigator.pushNamed(route, { id })

@@ -46,13 +46,16 @@ async function renderStack(provider: AudioPlayerProvider) {
       </div>
     </AudioPlayerContext.Provider>,
   )
-  const pageNamed = (name: string) => page.elementLocator(screen.container.querySelector(`[data-route="${name}"]`) ?? document.body)
+  const pageNamed = (name: string) =>
+    page.elementLocator(screen.container.querySelector(`[data-route="${name}"]`) ?? document.body)
   return { navigator, screen, pageNamed }
 }
 
 /** The top-left corner of the player (button or panel) on the page named `name`. */
 function playerCorner(name: string): Offset | undefined {
-  const button = document.querySelector(`[data-route="${name}"] [aria-label="音频"], [data-route="${name}"] [aria-label="关闭"]`)
+  const button = document.querySelector(
+    `[data-route="${name}"] [aria-label="音频"], [data-route="${name}"] [aria-label="关闭"]`,
+  )
   const player = button?.closest('[style]')
   if (!player) return undefined
   const box = player.getBoundingClientRect()
@@ -103,7 +106,9 @@ describe('DraggablePlayerWidget', () => {
     void navigator.push({ element: <PlayerPage title="第二页" initialOffset={{ x: 300, y: 80 }} />, name: 'second' })
     await expect.element(pageNamed('second').getByRole('button', { name: '音频' })).toBeVisible()
     await expect.poll(() => playerCorner('second')).toEqual({ x: 300, y: 80 })
-    await expect.element(pageNamed('first').getByRole('button', { name: '音频', includeHidden: true })).not.toBeVisible()
+    await expect
+      .element(pageNamed('first').getByRole('button', { name: '音频', includeHidden: true }))
+      .not.toBeVisible()
   })
 
   it('cannot be dragged off the screen, and a drag is not a tap', async () => {
@@ -113,11 +118,26 @@ describe('DraggablePlayerWidget', () => {
     await expect.poll(() => playerCorner('first')).toEqual({ x: 0, y: 406 })
 
     const moves: [Offset, Offset][] = [
-      [{ x: 60, y: -200 }, { x: 60, y: 206 }],
-      [{ x: -100, y: 0 }, { x: 0, y: 206 }],
-      [{ x: 400, y: 0 }, { x: 375 - 56, y: 206 }],
-      [{ x: 0, y: -300 }, { x: 375 - 56, y: 0 }],
-      [{ x: 0, y: 900 }, { x: 375 - 56, y: 812 - 56 }],
+      [
+        { x: 60, y: -200 },
+        { x: 60, y: 206 },
+      ],
+      [
+        { x: -100, y: 0 },
+        { x: 0, y: 206 },
+      ],
+      [
+        { x: 400, y: 0 },
+        { x: 375 - 56, y: 206 },
+      ],
+      [
+        { x: 0, y: -300 },
+        { x: 375 - 56, y: 0 },
+      ],
+      [
+        { x: 0, y: 900 },
+        { x: 375 - 56, y: 812 - 56 },
+      ],
     ]
     for (const [by, expected] of moves) {
       const from = centre(playerCorner('first') ?? { x: 0, y: 0 })

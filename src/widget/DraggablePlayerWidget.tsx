@@ -34,7 +34,12 @@ export function DraggablePlayerWidget({ initialOffset }: DraggablePlayerWidgetPr
         {state.isExpanded ? (
           <PlayerPanel state={state} />
         ) : (
-          <button type="button" className={styles.fab} aria-label="音频" onClick={() => state.handleFloatingActionButtonTap()}>
+          <button
+            type="button"
+            className={styles.fab}
+            aria-label="音频"
+            onClick={() => state.handleFloatingActionButtonTap()}
+          >
             <PlayerIcon name="musicNote" size={24} color="#ffffff" />
           </button>
         )}
@@ -50,7 +55,12 @@ function PlayerPanel({ state }: { state: DraggablePlayerWidgetState }) {
   return (
     <div className={styles.panel}>
       <div className={styles.closeRow}>
-        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => state.handleCloseButtonTap()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="关闭"
+          onClick={() => state.handleCloseButtonTap()}
+        >
           <PlayerIcon name="close" size={24} color="#ff483c" />
         </button>
       </div>
@@ -95,7 +105,15 @@ function PlayerPanel({ state }: { state: DraggablePlayerWidgetState }) {
   )
 }
 
-function ControlButton({ label, icon, onTap }: { label: string; icon: 'previous' | 'play' | 'pause' | 'next' | 'repeatOne' | 'playlist'; onTap: () => void }) {
+function ControlButton({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string
+  icon: 'previous' | 'play' | 'pause' | 'next' | 'repeatOne' | 'playlist'
+  onTap: () => void
+}) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap}>
       <PlayerIcon name={icon} size={40} color="gradient" />

@@ -65,7 +65,10 @@ export class DraggablePlayerWidgetState extends ChangeNotifier {
       const { x, y } = this.position
       this.savedPosition = this.position
       // Kept on the screen vertically too, so that the panel's controls are never out of reach.
-      this.position = { x: clamp(x > width / 2 ? x - panelWidth : x + buttonSize, width - panelWidth), y: clamp(y, height - panelHeight) }
+      this.position = {
+        x: clamp(x > width / 2 ? x - panelWidth : x + buttonSize, width - panelWidth),
+        y: clamp(y, height - panelHeight),
+      }
     } else {
       this.position = this.savedPosition ?? { x: 0, y: 0 }
     }

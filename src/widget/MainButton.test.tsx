@@ -11,18 +11,23 @@ describe('MainButton', () => {
   it.each([
     { enabled: true, calls: 1, gradient: true },
     { enabled: false, calls: 0, gradient: false },
-  ])('enabled $enabled: a tap, Enter and Space run the action $calls time(s) each', async ({ enabled, calls, gradient }) => {
-    const onTap = vi.fn()
-    const screen = await render(<MainButton text="绑定" width={200} height={50} fontSize={16} onTap={onTap} enabled={enabled} />)
-    const button = screen.getByRole('button', { name: '绑定' })
-    await button.click({ force: true })
-    expect(onTap).toHaveBeenCalledTimes(calls)
-    button.element().focus()
-    await userEvent.keyboard('{Enter}')
-    await userEvent.keyboard(' ')
-    expect(onTap).toHaveBeenCalledTimes(calls * 3)
-    expect(backgroundOf(button.element()).includes('linear-gradient')).toBe(gradient)
-  })
+  ])(
+    'enabled $enabled: a tap, Enter and Space run the action $calls time(s) each',
+    async ({ enabled, calls, gradient }) => {
+      const onTap = vi.fn()
+      const screen = await render(
+        <MainButton text="绑定" width={200} height={50} fontSize={16} onTap={onTap} enabled={enabled} />,
+      )
+      const button = screen.getByRole('button', { name: '绑定' })
+      await button.click({ force: true })
+      expect(onTap).toHaveBeenCalledTimes(calls)
+      button.element().focus()
+      await userEvent.keyboard('{Enter}')
+      await userEvent.keyboard(' ')
+      expect(onTap).toHaveBeenCalledTimes(calls * 3)
+      expect(backgroundOf(button.element()).includes('linear-gradient')).toBe(gradient)
+    },
+  )
 
   it('takes the gradient look and the tap once rebuilt enabled', async () => {
     const onTap = vi.fn()

@@ -27,7 +27,9 @@ describe('the date wheels', () => {
     expect(values).toEqual(['5', '6', '2024', '9', '5'])
     const columns = dateWheelColumns(DateLayout.deadline, values)
     expect(labels(columns[3])?.at(9)).toBe('09时')
-    expect(wheelDate(DateLayout.deadline, ['12', '31', '2030', '23', '59'], date)).toEqual(new Date(2030, 11, 31, 23, 59))
+    expect(wheelDate(DateLayout.deadline, ['12', '31', '2030', '23', '59'], date)).toEqual(
+      new Date(2030, 11, 31, 23, 59),
+    )
   })
 
   it('clamp the day to the chosen month and keep the fields without a wheel', () => {

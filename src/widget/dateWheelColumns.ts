@@ -30,14 +30,22 @@ function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
 }
 
-function fieldValue(fields: readonly DateField[], values: readonly PickerValue[], field: DateField): number | undefined {
+function fieldValue(
+  fields: readonly DateField[],
+  values: readonly PickerValue[],
+  field: DateField,
+): number | undefined {
   const at = fields.indexOf(field)
   const value = at < 0 ? undefined : values[at]
   return value === null || value === undefined ? undefined : Number(value)
 }
 
 /** The wheels for the layout; the day wheel follows the year and month chosen now. */
-export function dateWheelColumns(fields: readonly DateField[], selected: readonly PickerValue[], today = new Date()): PickerColumn[] {
+export function dateWheelColumns(
+  fields: readonly DateField[],
+  selected: readonly PickerValue[],
+  today = new Date(),
+): PickerColumn[] {
   const year = fieldValue(fields, selected, 'year') ?? today.getFullYear()
   const month = fieldValue(fields, selected, 'month') ?? today.getMonth() + 1
   const bounds: Record<DateField, [number, number]> = {
@@ -48,7 +56,10 @@ export function dateWheelColumns(fields: readonly DateField[], selected: readonl
     minute: [0, 59],
   }
   return fields.map((field) =>
-    range(...bounds[field]).map((n) => ({ label: `${field === 'hour' || field === 'minute' ? String(n).padStart(2, '0') : n}${suffix[field]}`, value: String(n) })),
+    range(...bounds[field]).map((n) => ({
+      label: `${field === 'hour' || field === 'minute' ? String(n).padStart(2, '0') : n}${suffix[field]}`,
+      value: String(n),
+    })),
   )
 }
 

@@ -95,11 +95,32 @@ function PackagesAndLabels() {
 function CourseCards() {
   return (
     <div style={{ background: '#fff', paddingTop: 16 }}>
-      <CourseCard id={3} cover={cover} title="小汤普森简易钢琴教程第一册（上）视频精讲" type="video" price="99.00" learners={120} />
+      <CourseCard
+        id={3}
+        cover={cover}
+        title="小汤普森简易钢琴教程第一册（上）视频精讲"
+        type="video"
+        price="99.00"
+        learners={120}
+      />
       <CourseCard id={4} cover={cover} title="考级套餐" type="package" price="299.00" courseCount={3} />
       <CourseCard id={5} cover={cover} title="免费体验课" type="audio" price="0.00" learners={7} />
-      <CourseCard id={6} cover={cover} title="识谱训练" type="courseware" price="49.00" expireTime={String(today + 10 * dayMs)} />
-      <CourseCard id={7} cover={cover} title="一个很长很长的课程标题会在两行之后用省略号截断显示" type="pdf" price="0.00" expireTime={String(today + 30 * dayMs)} />
+      <CourseCard
+        id={6}
+        cover={cover}
+        title="识谱训练"
+        type="courseware"
+        price="49.00"
+        expireTime={String(today + 10 * dayMs)}
+      />
+      <CourseCard
+        id={7}
+        cover={cover}
+        title="一个很长很长的课程标题会在两行之后用省略号截断显示"
+        type="pdf"
+        price="0.00"
+        expireTime={String(today + 30 * dayMs)}
+      />
       <CourseCard id={8} cover={cover} title="会员专享" type="member" price="1.00" learners={3} />
     </div>
   )

@@ -17,7 +17,15 @@ const SignedGet = request(HttpMethod.GET, '/v2/mobile/test/mine', true)
 
 function presenter(): OverlayPresenter & { errors: string[] } {
   const errors: string[] = []
-  return { errors, show() {}, showSuccess() {}, showInfo() {}, showProgress() {}, dismiss() {}, showError: (text) => errors.push(text) }
+  return {
+    errors,
+    show() {},
+    showSuccess() {},
+    showInfo() {},
+    showProgress() {},
+    dismiss() {},
+    showError: (text) => errors.push(text),
+  }
 }
 
 /** A navigator that records what the request layer opens. */
@@ -96,7 +104,9 @@ describe('building and sending a request', () => {
   it('sends nothing and fails without body when the login is needed and no token is cached', async () => {
     await cacheToken(undefined)
     const recorded = recordRequests()
-    const error = await HiNet.getInstance().fire(new SignedGet()).catch((e: unknown) => e)
+    const error = await HiNet.getInstance()
+      .fire(new SignedGet())
+      .catch((e: unknown) => e)
     expect(error).toBeInstanceOf(HiNetError)
     expect((error as HiNetError).data).toBeUndefined()
     expect(recorded).toHaveLength(0)
@@ -106,7 +116,11 @@ describe('building and sending a request', () => {
 describe('mapping the answer', () => {
   const html = '<html><body>Bad Gateway</body></html>'
   const cases: Array<[string, () => Response, (outcome: unknown) => void]> = [
-    ['200 returns the body unchanged', () => HttpResponse.json({ msg: 'ok', data: [] }), (o) => expect(o).toEqual({ msg: 'ok', data: [] })],
+    [
+      '200 returns the body unchanged',
+      () => HttpResponse.json({ msg: 'ok', data: [] }),
+      (o) => expect(o).toEqual({ msg: 'ok', data: [] }),
+    ],
     ['200 with a text body returns the text', () => new HttpResponse('plain'), (o) => expect(o).toBe('plain')],
     [
       '201 is an error with the body',
@@ -164,7 +178,11 @@ describe('mapping the answer', () => {
 
   it.each(cases)('%s', async (_, answer, check) => {
     recordRequests(answer)
-    check(await HiNet.getInstance().fire(new ListGet()).catch((e: unknown) => e))
+    check(
+      await HiNet.getInstance()
+        .fire(new ListGet())
+        .catch((e: unknown) => e),
+    )
   })
 
   it('lets nothing outside the HiNetError family leave fire', async () => {
@@ -172,7 +190,9 @@ describe('mapping the answer', () => {
     vi.spyOn(failing, 'path').mockImplementation(() => {
       throw new RangeError('broken')
     })
-    const error = await HiNet.getInstance().fire(failing).catch((e: unknown) => e)
+    const error = await HiNet.getInstance()
+      .fire(failing)
+      .catch((e: unknown) => e)
     expect(error).toBeInstanceOf(HiNetError)
     expect((error as HiNetError).message).toBe('broken')
   })
@@ -189,8 +209,12 @@ describe('the invalid-token answer', () => {
     recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
 
     const results = await Promise.all([
-      HiNet.getInstance().fire(new ListGet()).catch((e: unknown) => e),
-      HiNet.getInstance().fire(new ListGet()).catch((e: unknown) => e),
+      HiNet.getInstance()
+        .fire(new ListGet())
+        .catch((e: unknown) => e),
+      HiNet.getInstance()
+        .fire(new ListGet())
+        .catch((e: unknown) => e),
     ])
     for (const error of results) expect((error as HiNetError).data).toEqual(invalid)
     expect(overlay.errors).toEqual(['登录失效，请重新登录', '登录失效，请重新登录'])

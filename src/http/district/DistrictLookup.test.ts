@@ -21,12 +21,19 @@ describe('DistrictLookup.getDistrict', () => {
       ['keywords', '中国'],
       ['subdistrict', '3'],
     ])
-    expect([...(request?.headers.keys() ?? [])].filter((name) => ['token', 'authorization', 'content-type'].includes(name))).toEqual([])
+    expect(
+      [...(request?.headers.keys() ?? [])].filter((name) => ['token', 'authorization', 'content-type'].includes(name)),
+    ).toEqual([])
   })
 
   it('gives the stand-in regions', async () => {
     const answer = await DistrictLookup.getDistrict()
-    expect(answer.districts[0]?.districts.map((province) => province.name)).toEqual(['北京市', '广东省', '浙江省', '台湾省'])
+    expect(answer.districts[0]?.districts.map((province) => province.name)).toEqual([
+      '北京市',
+      '广东省',
+      '浙江省',
+      '台湾省',
+    ])
   })
 
   it.each([

@@ -20,7 +20,8 @@ export const DistrictLookup = {
     } catch {
       throw new DistrictLookupError('the district service could not be reached')
     }
-    if (response.status !== 200) throw new DistrictLookupError(`the district service answered with status ${response.status}`)
+    if (response.status !== 200)
+      throw new DistrictLookupError(`the district service answered with status ${response.status}`)
     let answer: unknown
     try {
       answer = await response.json()

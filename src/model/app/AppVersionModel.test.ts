@@ -7,7 +7,12 @@ import { AppVersionItemModel, AppVersionModel } from './AppVersionModel'
 describe('AppVersionModel', () => {
   it('reads every key of the record and writes them back in the same order', () => {
     const answer = AppVersionModel.fromJson({ msg: 'ok', data: standInVersion })
-    expect(answer.data).toMatchObject({ appVersion: '9.0.0', updateType: 1, allowLowestVersion: '0.9.0', grayReleased: 0 })
+    expect(answer.data).toMatchObject({
+      appVersion: '9.0.0',
+      updateType: 1,
+      allowLowestVersion: '0.9.0',
+      grayReleased: 0,
+    })
     expect(AppVersionModel.toJson(answer)).toEqual({ msg: 'ok', data: standInVersion })
     expect(Object.keys(AppVersionModel.toJson(answer).data as object)).toEqual(Object.keys(standInVersion))
   })
@@ -16,7 +21,11 @@ describe('AppVersionModel', () => {
     { name: 'missing data', json: { msg: 'ok' }, data: undefined },
     { name: 'null data', json: { msg: 'ok', data: null }, data: undefined },
     { name: 'an empty record', json: { msg: 'ok', data: {} }, data: { appVersion: undefined, updateType: undefined } },
-    { name: 'null values', json: { msg: 'ok', data: { app_version: null, update_type: null } }, data: { appVersion: undefined, updateType: undefined } },
+    {
+      name: 'null values',
+      json: { msg: 'ok', data: { app_version: null, update_type: null } },
+      data: { appVersion: undefined, updateType: undefined },
+    },
   ])('$name leaves the fields empty', ({ json, data }) => {
     const answer = AppVersionModel.fromJson(json)
     if (data === undefined) expect(answer.data).toBeUndefined()

@@ -1,7 +1,13 @@
 import { model, t, type Infer } from '../model'
 
 /** A top category; every key is required. */
-export const CategoryItemModel = model('strict', { id: t.int, cate_name: t.string, pid: t.int, orderby: t.int, type: t.string })
+export const CategoryItemModel = model('strict', {
+  id: t.int,
+  cate_name: t.string,
+  pid: t.int,
+  orderby: t.int,
+  type: t.string,
+})
 
 /** The top categories in the server's order. */
 export const CategoryModel = model('strict', { msg: t.string, data: t.list(CategoryItemModel) })

@@ -51,7 +51,8 @@ const cases: FamilyCase[] = [
 ]
 
 const answer = (...rows: unknown[]) => ({ msg: 'ok', data: rows })
-const without = (row: Json, key: string): Json => Object.fromEntries(Object.entries(row).filter(([name]) => name !== key))
+const without = (row: Json, key: string): Json =>
+  Object.fromEntries(Object.entries(row).filter(([name]) => name !== key))
 
 describe('the category answers', () => {
   it.each(cases)('$name: parses the rows in order and writes every key back', ({ roundTrip, row }) => {
@@ -59,11 +60,14 @@ describe('the category answers', () => {
     expect(JSON.stringify(roundTrip(json))).toBe(JSON.stringify(json))
   })
 
-  it.each(cases)('$name: an entry with a key missing, null or mistyped fails the whole answer', ({ parse, row, mistyped: [key, value] }) => {
-    for (const bad of [without(row, key), { ...row, [key]: null }, { ...row, [key]: value }]) {
-      expect(() => parse(answer(row, bad))).toThrow(FormatError)
-    }
-  })
+  it.each(cases)(
+    '$name: an entry with a key missing, null or mistyped fails the whole answer',
+    ({ parse, row, mistyped: [key, value] }) => {
+      for (const bad of [without(row, key), { ...row, [key]: null }, { ...row, [key]: value }]) {
+        expect(() => parse(answer(row, bad))).toThrow(FormatError)
+      }
+    },
+  )
 
   it.each(cases)('$name: a missing msg or data, or data that is not a list, fails', ({ parse, row }) => {
     for (const bad of [{ data: [row] }, { msg: 'ok' }, { msg: 'ok', data: row }, 'ok', null]) {

@@ -25,8 +25,26 @@ const families: Family[] = [
 const strictFamilies = families.filter((family) => family.strict)
 const lenientFamilies = families.filter((family) => !family.strict)
 
-const intro = { created_time: 1, updated_time: 2, id: 3, course_id: 101, type: 1, key: 'k', image: 'i.png', video: 'v.mp4', cover: 'c.png' }
-const price = { id: 4, course_id: 101, title: '永久', type: '1', price: '99.00', preferential_price: '89.00', is_preferential: 0 }
+const intro = {
+  created_time: 1,
+  updated_time: 2,
+  id: 3,
+  course_id: 101,
+  type: 1,
+  key: 'k',
+  image: 'i.png',
+  video: 'v.mp4',
+  cover: 'c.png',
+}
+const price = {
+  id: 4,
+  course_id: 101,
+  title: '永久',
+  type: '1',
+  price: '99.00',
+  preferential_price: '89.00',
+  is_preferential: 0,
+}
 
 function item(kind: CourseKind): Json {
   const head = { id: 7, cid: 101, chapter_id: 6, title: '第1节' }
@@ -42,7 +60,16 @@ function chapter({ kind, items }: Family): Json {
 }
 
 function course({ kind, strict }: Family): Json {
-  const keys = { id: 101, title: '钢琴入门', pid: 1, child_id: 2, sub_id: 3, price: '99.00', virtual_amount: 10, study_count: 5 }
+  const keys = {
+    id: 101,
+    title: '钢琴入门',
+    pid: 1,
+    child_id: 2,
+    sub_id: 3,
+    price: '99.00',
+    virtual_amount: 10,
+    study_count: 5,
+  }
   const more = { cover: 'c.png', introduce: '简介', type: kind, recommend: '1', status: '1', orderby: 1 }
   const display = strict ? {} : { web_display: 1 }
   return { ...keys, ...more, ...display, hm_course_introduces: [intro], hm_course_prices: [price] }
@@ -90,21 +117,45 @@ describe('the course-info families', () => {
   })
 
   it.each(families)('$kind: a price sent as the number 0 fails', (family) => {
-    expect(() => parse(family, withCourse(family, (record) => (record.price = 0)))).toThrow(FormatError)
+    expect(() =>
+      parse(
+        family,
+        withCourse(family, (record) => (record.price = 0)),
+      ),
+    ).toThrow(FormatError)
   })
 
   it.each(families)('$kind: a fractional id fails', (family) => {
-    expect(() => parse(family, withCourse(family, (record) => (record.id = 12.5)))).toThrow(FormatError)
+    expect(() =>
+      parse(
+        family,
+        withCourse(family, (record) => (record.id = 12.5)),
+      ),
+    ).toThrow(FormatError)
   })
 
   it.each(families)('$kind: no price list stays absent, an empty one stays empty', (family) => {
-    const absent = parse(family, withCourse(family, (record) => delete record.hm_course_prices))
-    const nulled = parse(family, withCourse(family, (record) => (record.hm_course_prices = null)))
-    const empty = parse(family, withCourse(family, (record) => (record.hm_course_prices = [])))
+    const absent = parse(
+      family,
+      withCourse(family, (record) => delete record.hm_course_prices),
+    )
+    const nulled = parse(
+      family,
+      withCourse(family, (record) => (record.hm_course_prices = null)),
+    )
+    const empty = parse(
+      family,
+      withCourse(family, (record) => (record.hm_course_prices = [])),
+    )
     expect(absent.data?.courseinfo?.[0]?.hmCoursePrices).toBeUndefined()
     expect(nulled.data?.courseinfo?.[0]?.hmCoursePrices).toBeUndefined()
     expect(empty.data?.courseinfo?.[0]?.hmCoursePrices).toEqual([])
-    expect(roundTrip(family, withCourse(family, (record) => delete record.hm_course_prices)).data).not.toHaveProperty('courseinfo.0.hm_course_prices')
+    expect(
+      roundTrip(
+        family,
+        withCourse(family, (record) => delete record.hm_course_prices),
+      ).data,
+    ).not.toHaveProperty('courseinfo.0.hm_course_prices')
   })
 
   it.each(families)('$kind: an empty courseinfo list parses to no course record', (family) => {
@@ -148,7 +199,11 @@ describe('the course-info families', () => {
     expect(json.data).not.toHaveProperty('rows')
     const record = json.data.courseinfo[0] as Json
     expect(Object.keys(record)).toEqual(Object.keys(course(family)).filter((key) => !key.startsWith('hm_')))
-    expect(Object.values(record).slice(1).every((entry) => entry === null)).toBe(true)
+    expect(
+      Object.values(record)
+        .slice(1)
+        .every((entry) => entry === null),
+    ).toBe(true)
   })
 
   it('pdf: a chapter without its item list parses with no list', () => {
@@ -160,7 +215,15 @@ describe('the course-info families', () => {
 
   it('courseware: a chapter carries its trainer flags', () => {
     const chapterRecord = courseInfoModels.courseware.fromJson(answer(lenientFamilies[1] as Family)).data?.rows?.[0]
-    expect(chapterRecord).toEqual({ id: 6, cid: 101, chapterName: '第1章', courseRemarks: '', orderby: 1, random: 'true', practice: 1 })
+    expect(chapterRecord).toEqual({
+      id: 6,
+      cid: 101,
+      chapterName: '第1章',
+      courseRemarks: '',
+      orderby: 1,
+      random: 'true',
+      practice: 1,
+    })
   })
 
   it('throws FormatError, which is not of the HiNetError family', () => {

@@ -27,9 +27,39 @@ const course = {
   status: '1',
   orderby: 1,
 }
-const packageRow = { course_id: [101, 102], id: 201, title: '套餐', price: '99.00', cover: 'c.png', recommend: '1', status: '1', orderby: 1 }
-const myCourse = { id: 101, title: '钢琴入门', price: '99.00', cover: 'c.png', type: 'video', recommend: '1', status: '1', orderby: 1, expire_time: '1766000000000' }
-const packageRecord = { course_id: [101], created_time: 1, updated_time: 2, id: 201, title: '套餐', price: '99.00', cover: 'c.png', recommend: '1', status: '1', orderby: 1 }
+const packageRow = {
+  course_id: [101, 102],
+  id: 201,
+  title: '套餐',
+  price: '99.00',
+  cover: 'c.png',
+  recommend: '1',
+  status: '1',
+  orderby: 1,
+}
+const myCourse = {
+  id: 101,
+  title: '钢琴入门',
+  price: '99.00',
+  cover: 'c.png',
+  type: 'video',
+  recommend: '1',
+  status: '1',
+  orderby: 1,
+  expire_time: '1766000000000',
+}
+const packageRecord = {
+  course_id: [101],
+  created_time: 1,
+  updated_time: 2,
+  id: 201,
+  title: '套餐',
+  price: '99.00',
+  cover: 'c.png',
+  recommend: '1',
+  status: '1',
+  orderby: 1,
+}
 const archiveRow = { id: 301, title: '合集', cover: 'c.png', type: 'onlineCourse', course_id: '101,102' }
 
 interface ListCase {
@@ -71,7 +101,8 @@ const cases: ListCase[] = [
 ]
 const courseRows = cases.slice(0, 3)
 const strictCases = cases.filter((entry) => entry.strict)
-const without = (row: Json, key: string): Json => Object.fromEntries(Object.entries(row).filter(([name]) => name !== key))
+const without = (row: Json, key: string): Json =>
+  Object.fromEntries(Object.entries(row).filter(([name]) => name !== key))
 
 describe('the course list answers', () => {
   it.each(cases)('$name: parses a complete answer and writes it back in key order', (entry) => {
@@ -91,7 +122,12 @@ describe('the course list answers', () => {
   it('MyCourseModel: status, orderby and expire_time may be absent', () => {
     const entry = cases[4] as ListCase
     const row = without(without(without(myCourse, 'status'), 'orderby'), 'expire_time')
-    expect(entry.first(entry.withRow(row))).toMatchObject({ id: 101, status: undefined, orderby: undefined, expireTime: undefined })
+    expect(entry.first(entry.withRow(row))).toMatchObject({
+      id: 101,
+      status: undefined,
+      orderby: undefined,
+      expireTime: undefined,
+    })
     expect(() => entry.first(entry.withRow(without(myCourse, 'recommend')))).toThrow(FormatError)
   })
 
@@ -104,7 +140,10 @@ describe('the course list answers', () => {
   it('CourseArchive: no rows leaves no list, an empty array an empty list', () => {
     expect(CourseArchive.fromJson({ msg: 'ok', data: { count: 0 } }).data).toEqual({ count: 0, rows: undefined })
     expect(CourseArchive.fromJson({ msg: 'ok', data: { count: 0, rows: [] } }).data?.rows).toEqual([])
-    expect(CourseArchive.toJson(CourseArchive.fromJson({ data: { count: 0 } }))).toEqual({ msg: null, data: { count: 0 } })
+    expect(CourseArchive.toJson(CourseArchive.fromJson({ data: { count: 0 } }))).toEqual({
+      msg: null,
+      data: { count: 0 },
+    })
     expect(() => CourseArchive.fromJson({ data: { rows: [{ course_id: [101] }] } })).toThrow(FormatError)
   })
 
@@ -116,7 +155,11 @@ describe('the course list answers', () => {
 describe('PackageInfoModel', () => {
   it.each([
     ['a complete record', { msg: 'ok', data: packageRecord }, { id: 201, courseId: [101] }],
-    ['a record without course ids', { msg: 'ok', data: without(packageRecord, 'course_id') }, { id: 201, courseId: [] }],
+    [
+      'a record without course ids',
+      { msg: 'ok', data: without(packageRecord, 'course_id') },
+      { id: 201, courseId: [] },
+    ],
     ['a record with null course ids', { msg: 'ok', data: { ...packageRecord, course_id: null } }, { courseId: [] }],
   ])('parses %s', (_, json, expected) => {
     expect(PackageInfoModel.fromJson(json).data).toMatchObject(expected)

@@ -57,7 +57,12 @@ function record(name: string, strict: boolean, data: Json, test: MediaCase['test
 
 const cases: MediaCase[] = [
   record('VideoUrlModel', true, { video_path: 'v.mp4', file_id: 'f-1', title: '第1节' }, tools(VideoUrlModel)),
-  record('AudioResourcesModel', true, { audio_path: 't.wav', file_id: 'f-1', audio_img_path: 'a.png' }, tools(AudioResourcesModel)),
+  record(
+    'AudioResourcesModel',
+    true,
+    { audio_path: 't.wav', file_id: 'f-1', audio_img_path: 'a.png' },
+    tools(AudioResourcesModel),
+  ),
   record('AnswerUrlModel', false, { answer_path: 's.svg', file_id: 'f-1' }, tools(AnswerUrlModel)),
   record('PdfResourcesModel', false, { pdf_path: 'p.pdf', file_id: 'f-1', title: '曲谱' }, tools(PdfResourcesModel)),
 ]

@@ -4,7 +4,9 @@ import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
 import { FormatError } from '../model'
 import { DistrictModel } from './DistrictModel'
 
-const answerWith = (provinces: unknown[]) => ({ districts: [{ name: '中华人民共和国', adcode: '100000', districts: provinces }] })
+const answerWith = (provinces: unknown[]) => ({
+  districts: [{ name: '中华人民共和国', adcode: '100000', districts: provinces }],
+})
 
 describe('DistrictModel', () => {
   it('reads the three levels under the country and ignores the other keys', () => {
@@ -26,7 +28,16 @@ describe('DistrictModel', () => {
     ['an answer without districts (the service refused the key)', { status: '0', info: 'INVALID_USER_KEY' }],
     ['a country without its province list', { districts: [{ name: '中华人民共和国', adcode: '100000' }] }],
     ['a numeric adcode', answerWith([{ name: '北京市', adcode: 110000 }])],
-    ['a district without a name', answerWith([{ name: '北京市', adcode: '110000', districts: [{ name: '北京城区', adcode: '110100', districts: [{ adcode: '110101' }] }] }])],
+    [
+      'a district without a name',
+      answerWith([
+        {
+          name: '北京市',
+          adcode: '110000',
+          districts: [{ name: '北京城区', adcode: '110100', districts: [{ adcode: '110101' }] }],
+        },
+      ]),
+    ],
   ])('fails with a format error on %s', (_, json) => {
     expect(() => DistrictModel.fromJson(json)).toThrow(FormatError)
   })

@@ -1,12 +1,33 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
 import { FormatError } from '../model'
-import { CooperateLogoUrlItemModel, CooperateLogoUrlItemRowsModel, CooperateLogoUrlModel } from './CooperateLogoUrlModel'
+import {
+  CooperateLogoUrlItemModel,
+  CooperateLogoUrlItemRowsModel,
+  CooperateLogoUrlModel,
+} from './CooperateLogoUrlModel'
 import { HomeBlockItemModel, HomeBlockModel } from './HomeBlockModel'
 import { HomeHotPackageItemModel, HomeHotPackageModel } from './HomeHotPackageModel'
 
-const entry = { id: 11, title: '考级季', img_path: 'b.png', block: 1, type: 'app', path: 'https://example.com/', path_type: 'h5' }
-const hotPackage = { course_id: [101, 102], id: 201, title: '套餐', price: '99.00', cover: 'c.png', recommend: '1', status: '1', orderby: 1 }
+const entry = {
+  id: 11,
+  title: '考级季',
+  img_path: 'b.png',
+  block: 1,
+  type: 'app',
+  path: 'https://example.com/',
+  path_type: 'h5',
+}
+const hotPackage = {
+  course_id: [101, 102],
+  id: 201,
+  title: '套餐',
+  price: '99.00',
+  cover: 'c.png',
+  recommend: '1',
+  status: '1',
+  orderby: 1,
+}
 const logoPage = { count: 2, rows: [{ id: 401, logo_url: 'l.png' }] }
 
 describe('HomeBlockModel', () => {
@@ -19,7 +40,11 @@ describe('HomeBlockModel', () => {
     { name: 'no data', json: { msg: 'ok' }, data: undefined },
     { name: 'null data', json: { msg: 'ok', data: null }, data: undefined },
     { name: 'an empty list', json: { msg: 'ok', data: [] }, data: [] },
-    { name: 'an entry without keys', json: { data: [{}] }, data: [{ path: undefined, pathType: undefined, title: undefined }] },
+    {
+      name: 'an entry without keys',
+      json: { data: [{}] },
+      data: [{ path: undefined, pathType: undefined, title: undefined }],
+    },
   ])('$name', ({ json, data }) => {
     const answer = HomeBlockModel.fromJson(json)
     if (data === undefined) expect(answer.data).toBeUndefined()
@@ -49,7 +74,9 @@ describe('HomeHotPackageModel', () => {
   })
 
   it('a package without courses has a course count of 0', () => {
-    expect(HomeHotPackageModel.fromJson({ msg: 'ok', data: [{ ...hotPackage, course_id: [] }] }).data[0]?.courseId).toHaveLength(0)
+    expect(
+      HomeHotPackageModel.fromJson({ msg: 'ok', data: [{ ...hotPackage, course_id: [] }] }).data[0]?.courseId,
+    ).toHaveLength(0)
   })
 
   it.each([
@@ -79,13 +106,20 @@ describe('CooperateLogoUrlModel', () => {
   it.each([
     { name: 'no data', json: { msg: 'ok' }, data: undefined },
     { name: 'only a count of 0', json: { msg: 'ok', data: { count: 0 } }, data: { count: 0, rows: undefined } },
-    { name: 'a logo without keys', json: { data: { rows: [{}] } }, data: { count: undefined, rows: [{ id: undefined, logoUrl: undefined }] } },
+    {
+      name: 'a logo without keys',
+      json: { data: { rows: [{}] } },
+      data: { count: undefined, rows: [{ id: undefined, logoUrl: undefined }] },
+    },
   ])('$name', ({ json, data }) => {
     expect(CooperateLogoUrlModel.fromJson(json).data).toEqual(data)
   })
 
   it('leaves an absent logo list out of toJson', () => {
-    expect(CooperateLogoUrlModel.toJson(CooperateLogoUrlModel.fromJson({ msg: 'ok', data: { count: 0 } }))).toEqual({ msg: 'ok', data: { count: 0 } })
+    expect(CooperateLogoUrlModel.toJson(CooperateLogoUrlModel.fromJson({ msg: 'ok', data: { count: 0 } }))).toEqual({
+      msg: 'ok',
+      data: { count: 0 },
+    })
   })
 
   it.each([

@@ -5,7 +5,10 @@ import { LivePackageCourseModel } from './LivePackageCourseModel'
 import { LivePackageInfoModel } from './LivePackageInfoModel'
 
 const option = { id: 11, title: '月卡', price: '99.00', package_id: 1, price_type: 'month' }
-const info = { msg: 'ok', data: { id: 1, title: '直播课', cover: 'c.png', status: 1, hm_live_package_prices: [option] } }
+const info = {
+  msg: 'ok',
+  data: { id: 1, title: '直播课', cover: 'c.png', status: 1, hm_live_package_prices: [option] },
+}
 const item = {
   created_time: 1,
   updated_time: 2,
@@ -30,9 +33,17 @@ describe('LivePackageInfoModel', () => {
     ['a complete answer', info, { id: 1, hmLivePackagePrices: [{ id: 11, packageId: 1, priceType: 'month' }] }],
     ['no data', { msg: 'ok' }, undefined],
     ['null data', { msg: 'ok', data: null }, undefined],
-    ['a package without keys', { msg: 'ok', data: {} }, { id: undefined, title: undefined, hmLivePackagePrices: undefined }],
+    [
+      'a package without keys',
+      { msg: 'ok', data: {} },
+      { id: undefined, title: undefined, hmLivePackagePrices: undefined },
+    ],
     ['an empty option list', { msg: 'ok', data: { hm_live_package_prices: [] } }, { hmLivePackagePrices: [] }],
-    ['an option without keys', { msg: 'ok', data: { hm_live_package_prices: [{}] } }, { hmLivePackagePrices: [{ packageId: undefined, priceType: undefined }] }],
+    [
+      'an option without keys',
+      { msg: 'ok', data: { hm_live_package_prices: [{}] } },
+      { hmLivePackagePrices: [{ packageId: undefined, priceType: undefined }] },
+    ],
   ])('reads %s', (_name, json, data) => {
     const value = LivePackageInfoModel.fromJson(json)
     if (data === undefined) expect(value.data).toBeUndefined()
@@ -65,7 +76,11 @@ describe('LivePackageInfoModel', () => {
 
 describe('LivePackageCourseModel', () => {
   it.each([
-    ['a complete answer', courses, [{ jumpType: 'app', courseType: 'video', courseId: 101, package: 201, priceType: 'month' }]],
+    [
+      'a complete answer',
+      courses,
+      [{ jumpType: 'app', courseType: 'video', courseId: 101, package: 201, priceType: 'month' }],
+    ],
     ['an item without keys', { msg: 'ok', data: [{}] }, [{ jumpType: undefined, type: undefined, title: undefined }]],
     ['an empty list', { msg: 'ok', data: [] }, []],
     ['no data', { msg: 'ok' }, undefined],

@@ -51,7 +51,19 @@ const families: Family[] = [
         {
           code: undefined,
           msg: undefined,
-          data: [{ id: 1, title: 'q', type: 'text', content: undefined, thumbnailUrl: undefined, mediaUrl: undefined, showThumbnail: false, createdTime: undefined, updatedTime: undefined }],
+          data: [
+            {
+              id: 1,
+              title: 'q',
+              type: 'text',
+              content: undefined,
+              thumbnailUrl: undefined,
+              mediaUrl: undefined,
+              showThumbnail: false,
+              createdTime: undefined,
+              updatedTime: undefined,
+            },
+          ],
         },
       ],
     ],
@@ -65,10 +77,18 @@ const families: Family[] = [
   {
     name: 'CustomerServiceUrlModel',
     model: tools(CustomerServiceUrlModel),
-    sample: { code: 200, msg: 'ok', data: { id: 1, url: 'https://work.weixin.qq.com/kfid/x', created_time: 1, updated_time: 2 } },
+    sample: {
+      code: 200,
+      msg: 'ok',
+      data: { id: 1, url: 'https://work.weixin.qq.com/kfid/x', created_time: 1, updated_time: 2 },
+    },
     parses: [
       ['no data', { code: 200, msg: 'ok' }, { code: 200, msg: 'ok', data: undefined }],
-      ['data without url', { code: 200, data: { id: 1 } }, { code: 200, msg: undefined, data: { id: 1, url: undefined, createdTime: undefined, updatedTime: undefined } }],
+      [
+        'data without url',
+        { code: 200, data: { id: 1 } },
+        { code: 200, msg: undefined, data: { id: 1, url: undefined, createdTime: undefined, updatedTime: undefined } },
+      ],
     ],
     fails: [
       ['url not text', { data: { url: 5 } }],
@@ -85,17 +105,28 @@ const families: Family[] = [
   {
     name: 'CosCredentialsModel',
     model: tools(CosCredentialsModel),
-    sample: { data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' }, startTime: 1, expiredTime: 2 } },
+    sample: {
+      data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' }, startTime: 1, expiredTime: 2 },
+    },
     parses: [
       [
         'no start time',
         { data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' }, expiredTime: 2 } },
-        { data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' }, startTime: undefined, expiredTime: 2 } },
+        {
+          data: {
+            credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' },
+            startTime: undefined,
+            expiredTime: 2,
+          },
+        },
       ],
     ],
     fails: [
       ['no session token', { data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b' }, expiredTime: 2 } }],
-      ['expiry as text', { data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' }, expiredTime: '2' } }],
+      [
+        'expiry as text',
+        { data: { credentials: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c' }, expiredTime: '2' } },
+      ],
       ['no data', { msg: 'ok' }],
     ],
   },

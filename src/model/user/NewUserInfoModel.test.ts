@@ -77,7 +77,12 @@ describe('the profile answer', () => {
 
   it('maps the keys to camelCase fields', () => {
     const data = NewUserInfoModel.fromJson({ msg: 'ok', data: record }).data
-    expect(data).toMatchObject({ learningTime: 3600, hmCoin: '0', wxUserId: 31, hmUserBind: { userId: 1002, avatar: binding.avatar } })
+    expect(data).toMatchObject({
+      learningTime: 3600,
+      hmCoin: '0',
+      wxUserId: 31,
+      hmUserBind: { userId: 1002, avatar: binding.avatar },
+    })
   })
 
   it('writes every key in order with nulls, leaving out an empty record and binding', () => {

@@ -12,7 +12,9 @@ const courseIds = (state: CategoryPageState) => state.courseList.map((row) => ro
 
 /** Categories 1 to 4; category n lists courses n*10+1 and n*10+2. */
 function server() {
-  const categories = vi.spyOn(CategoryDao, 'getCategoryData').mockResolvedValue({ msg: 'ok', data: [1, 2, 3, 4].map(category) })
+  const categories = vi
+    .spyOn(CategoryDao, 'getCategoryData')
+    .mockResolvedValue({ msg: 'ok', data: [1, 2, 3, 4].map(category) })
   const courses = vi
     .spyOn(CategoryDao, 'getCategoryCourseData')
     .mockImplementation((id) => Promise.resolve({ msg: 'ok', data: [id * 10 + 1, id * 10 + 2].map(course) }))

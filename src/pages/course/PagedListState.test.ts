@@ -38,7 +38,13 @@ afterEach(() => {
 describe('AllCoursePageState', () => {
   it('starts empty, with no total and page 1', () => {
     const state = new AllCoursePageState()
-    expect([state.page, state.count, state.rows, state.isLoading, state.allLoaded]).toEqual([1, undefined, [], false, false])
+    expect([state.page, state.count, state.rows, state.isLoading, state.allLoaded]).toEqual([
+      1,
+      undefined,
+      [],
+      false,
+      false,
+    ])
   })
 
   it('with a total of 0 and no rows holds nothing and counts as fully loaded', async () => {
@@ -242,7 +248,9 @@ describe('AllPackagePageState', () => {
   })
 
   it('changes nothing for an answer whose msg is not "ok" and leaves the flag set after a request-layer error', async () => {
-    const server = vi.spyOn(AllPackageDao, 'findAllPackage').mockResolvedValueOnce({ msg: 'no', data: { count: 1, rows: [pack(1)] } })
+    const server = vi
+      .spyOn(AllPackageDao, 'findAllPackage')
+      .mockResolvedValueOnce({ msg: 'no', data: { count: 1, rows: [pack(1)] } })
     const state = new AllPackagePageState()
     await state.getPackageData()
     await pauseOut()

@@ -12,7 +12,16 @@ export interface PagedListViewProps {
 function RefreshIndicator() {
   return (
     <svg className={styles.indicator} viewBox="0 0 24 24" aria-label="刷新">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" strokeDasharray="42 100" />
+      <circle
+        cx="12"
+        cy="12"
+        r="9"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeDasharray="42 100"
+      />
     </svg>
   )
 }

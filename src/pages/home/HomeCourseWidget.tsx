@@ -12,6 +12,4 @@ export function HomeCourseWidget({ homeCourseList }: HomeCourseWidgetProps) {
 
 /** One card per course, in server order. */
 HomeCourseWidget.homeCourseList = (courses: HomeCourseItemModel[]) =>
-  courses.map((course) => (
-    <CourseRowCard key={course.id} course={course} />
-  ))
+  courses.map((course) => <CourseRowCard key={course.id} course={course} />)

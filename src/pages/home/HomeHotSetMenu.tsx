@@ -22,5 +22,12 @@ export function HomeHotSetMenu({ hotPackageList }: HomeHotSetMenuProps) {
 /** One card per package, in server order; its course count is the number of its course ids. */
 HomeHotSetMenu.getHotPackageListData = (packages: HomeHotPackageItemModel[]) =>
   packages.map((item) => (
-    <SetmealCard key={item.id} id={item.id} cover={item.cover} title={item.title} price={item.price} courseCount={item.courseId.length} />
+    <SetmealCard
+      key={item.id}
+      id={item.id}
+      cover={item.cover}
+      title={item.title}
+      price={item.price}
+      courseCount={item.courseId.length}
+    />
   ))

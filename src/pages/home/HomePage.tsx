@@ -20,7 +20,9 @@ import styles from './HomePage.module.css'
 // The carousel library is loaded after the first screen; until then the banner's box stands empty.
 const HomeBanner = lazy(() => import('./HomeBanner').then((m) => ({ default: m.HomeBanner })))
 // The floating player shows nothing until course audio plays, so it need not hold up the first screen.
-const DraggablePlayerWidget = lazy(() => import('../../widget/DraggablePlayerWidget').then((m) => ({ default: m.DraggablePlayerWidget })))
+const DraggablePlayerWidget = lazy(() =>
+  import('../../widget/DraggablePlayerWidget').then((m) => ({ default: m.DraggablePlayerWidget })),
+)
 
 function open(target: HomeEntryTarget | undefined, navigator: AppNavigator): void {
   if (target === 'categoryTab') openTabs(TabIndex.category)
@@ -35,8 +37,9 @@ export function HomePage() {
   useStartOnce(state, (started) => started.start(route))
   useExitConfirmation(state, route.isTop, route.container)
 
-  const openBlockEntry = (target: (entry: HomeBlockItemModel) => HomeEntryTarget | undefined) => (entry: HomeBlockItemModel) =>
-    open(target(entry), navigator)
+  const openBlockEntry =
+    (target: (entry: HomeBlockItemModel) => HomeEntryTarget | undefined) => (entry: HomeBlockItemModel) =>
+      open(target(entry), navigator)
 
   return (
     <div className={styles.page}>

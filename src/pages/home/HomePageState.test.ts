@@ -28,7 +28,10 @@ describe('HomePageState start-up', () => {
     state.start(context)
     await vi.waitFor(() => expect(state.homeCourseList).toHaveLength(homeCourses.length))
     await vi.waitFor(() => expect(state.porcelainList).toHaveLength(4))
-    expect([titles(state.bannerList), titles(state.localNavList)]).toEqual([titles(homeBlocks[1]), titles(homeBlocks[2])])
+    expect([titles(state.bannerList), titles(state.localNavList)]).toEqual([
+      titles(homeBlocks[1]),
+      titles(homeBlocks[2]),
+    ])
     expect(state.hotPackageList.map((item) => item.id)).toEqual(hotPackages.map((item) => item.id))
     expect(check).toHaveBeenCalledExactlyOnceWith(context)
   })
@@ -36,9 +39,19 @@ describe('HomePageState start-up', () => {
   it.each([
     { name: 'a block answer without data keeps the list', body: { msg: 'ok' }, status: 200, kept: true },
     { name: 'a block answer with an empty list empties it', body: { msg: 'ok', data: [] }, status: 200, kept: false },
-    { name: 'a block answer whose msg is not "ok" still applies its list', body: { msg: 'error', data: [] }, status: 200, kept: false },
+    {
+      name: 'a block answer whose msg is not "ok" still applies its list',
+      body: { msg: 'error', data: [] },
+      status: 200,
+      kept: false,
+    },
     { name: 'a failed call keeps the list', body: { msg: 'error', data: '服务异常' }, status: 500, kept: true },
-    { name: 'an entry that does not fit keeps the list', body: { msg: 'ok', data: [{ path: 1 }] }, status: 200, kept: true },
+    {
+      name: 'an entry that does not fit keeps the list',
+      body: { msg: 'ok', data: [{ path: 1 }] },
+      status: 200,
+      kept: true,
+    },
   ])('$name', async ({ body, status, kept }) => {
     const state = new HomePageState(noUpdateCheck)
     await state.loadData()
@@ -51,7 +64,11 @@ describe('HomePageState start-up', () => {
   it.each([
     { name: 'an answer whose msg is not "ok"', body: { msg: 'error', data: [] }, status: 200 },
     { name: 'a failed call', body: { msg: 'error', data: '服务异常' }, status: 500 },
-    { name: 'a course that lacks a key', body: { msg: 'ok', data: [{ ...homeCourses[0], introduce: undefined }] }, status: 200 },
+    {
+      name: 'a course that lacks a key',
+      body: { msg: 'ok', data: [{ ...homeCourses[0], introduce: undefined }] },
+      status: 200,
+    },
   ])('the home courses and hot packages keep their lists on $name', async ({ body, status }) => {
     const state = new HomePageState(noUpdateCheck)
     await Promise.all([state.getHomeCourse(), state.getHotPackageData()])
@@ -73,7 +90,11 @@ const entry = (fields: Partial<HomeBlockItemModel>): HomeBlockItemModel =>
 
 describe('where home entries lead', () => {
   it.each([
-    { name: 'a web entry', fields: { pathType: 'h5', path: 'https://a.example/' }, target: { route: '/webView', args: { title: '入口', url: 'https://a.example/' } } },
+    {
+      name: 'a web entry',
+      fields: { pathType: 'h5', path: 'https://a.example/' },
+      target: { route: '/webView', args: { title: '入口', url: 'https://a.example/' } },
+    },
     { name: 'a web entry without address', fields: { pathType: 'h5', path: '' }, target: undefined },
     { name: 'a route entry', fields: {}, target: undefined },
   ])('banner: $name', ({ fields, target }) => {
@@ -81,9 +102,21 @@ describe('where home entries lead', () => {
   })
 
   it.each([
-    { name: 'a route entry opens its route with its title', fields: {}, target: { route: '/allCourse', args: { title: '入口' } } },
-    { name: 'a web entry opens its page', fields: { pathType: 'h5', path: 'https://a.example/' }, target: { route: '/webView', args: { title: '入口', url: 'https://a.example/' } } },
-    { name: 'an entry without path opens nothing known', fields: { path: undefined }, target: { route: '', args: { title: '入口' } } },
+    {
+      name: 'a route entry opens its route with its title',
+      fields: {},
+      target: { route: '/allCourse', args: { title: '入口' } },
+    },
+    {
+      name: 'a web entry opens its page',
+      fields: { pathType: 'h5', path: 'https://a.example/' },
+      target: { route: '/webView', args: { title: '入口', url: 'https://a.example/' } },
+    },
+    {
+      name: 'an entry without path opens nothing known',
+      fields: { path: undefined },
+      target: { route: '', args: { title: '入口' } },
+    },
   ])('tile and grid: $name', ({ fields, target }) => {
     expect(HomePageState.tileTarget(entry(fields))).toEqual(target)
     expect(HomePageState.navTarget(entry(fields))).toEqual(target)
@@ -91,7 +124,10 @@ describe('where home entries lead', () => {
 
   it('the grid entry "找课程" opens the category tab whatever its path', () => {
     expect(HomePageState.navTarget(entry({ title: '找课程', path: '/hotPackage' }))).toBe('categoryTab')
-    expect(HomePageState.tileTarget(entry({ title: '找课程', path: '/hotPackage' }))).toEqual({ route: '/hotPackage', args: { title: '找课程' } })
+    expect(HomePageState.tileTarget(entry({ title: '找课程', path: '/hotPackage' }))).toEqual({
+      route: '/hotPackage',
+      args: { title: '找课程' },
+    })
   })
 })
 
@@ -125,12 +161,17 @@ describe('HomeUpdateServer', () => {
   })
 
   const platform = {} as AppUpdate
-  const declined = (): Promise<UpdatePrompts> => Promise.resolve({ askToUpdate: () => Promise.resolve(false), showBar: () => {} })
+  const declined = (): Promise<UpdatePrompts> =>
+    Promise.resolve({ askToUpdate: () => Promise.resolve(false), showBar: () => {} })
   const record = (fields: Partial<AppVersionItemModel>) =>
     ({ appVersion: '9.0.0', updateType: 0, allowLowestVersion: settings.appVersion, ...fields }) as AppVersionItemModel
 
   it.each([
-    { name: 'update_type 0 at the lowest allowed version shows the home notice', fields: {}, overlay: [['error', homeBelowLowestText]] },
+    {
+      name: 'update_type 0 at the lowest allowed version shows the home notice',
+      fields: {},
+      overlay: [['error', homeBelowLowestText]],
+    },
     { name: 'update_type 1 closes silently', fields: { updateType: 1 }, overlay: [] },
     { name: 'a version above the lowest closes silently', fields: { allowLowestVersion: '0.0.1' }, overlay: [] },
   ])('"暂不升级": $name', async ({ fields, overlay: expected }) => {

@@ -12,7 +12,10 @@ export type HomeEntryTarget = { route: string; args: RouteArgs } | 'categoryTab'
 /** The navigation entry that always opens the category tab, whatever its path says. */
 export const findCourseTitle = '找课程'
 
-const webTarget = (entry: HomeBlockItemModel): HomeEntryTarget => ({ route: '/webView', args: { title: entry.title, url: entry.path } })
+const webTarget = (entry: HomeBlockItemModel): HomeEntryTarget => ({
+  route: '/webView',
+  args: { title: entry.title, url: entry.path },
+})
 
 /** The update check with its dialog and download, loaded after the first screen. */
 async function checkWithHomeUpdateServer(context: UpdateContext): Promise<void> {
@@ -95,9 +98,13 @@ export class HomePageState extends ChangeNotifier {
 
   /** A block's list is replaced whenever the answer holds one (an empty list empties the section). */
   private loadBlock(block: number, apply: (entries: HomeBlockItemModel[]) => void): Promise<void> {
-    return this.load(`home block ${block}`, () => HomeDao.getHomeBlock(block), (answer: HomeBlockModel) => {
-      if (answer.data) apply(answer.data)
-    })
+    return this.load(
+      `home block ${block}`,
+      () => HomeDao.getHomeBlock(block),
+      (answer: HomeBlockModel) => {
+        if (answer.data) apply(answer.data)
+      },
+    )
   }
 
   /** Any failure is only logged: the section keeps what it shows. */

@@ -50,7 +50,12 @@ export function LiveCoursePage() {
         </h2>
         <div className={styles.grid}>
           {state.courseItems.map((item, index) => (
-            <button type="button" key={`${index}-${item.id ?? ''}`} className={styles.cell} onClick={() => state.buildCourseItem(index)}>
+            <button
+              type="button"
+              key={`${index}-${item.id ?? ''}`}
+              className={styles.cell}
+              onClick={() => state.buildCourseItem(index)}
+            >
               <img className={styles.cellCover} src={item.cover} alt="" />
               <span className={styles.cellTitle}>{item.title}</span>
               <span className={styles.cellPrice}>¥{item.price}</span>

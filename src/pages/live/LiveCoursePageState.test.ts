@@ -18,15 +18,23 @@ const courseRequests = (recorded: ReturnType<typeof recordRequests>) =>
   recorded.filter((request) => request.url.pathname.endsWith('getPriceCourse')).map((request) => request.url.search)
 
 describe('LiveCoursePageState loading', () => {
-  it('loads the package, chooses its first option and shows that option\'s courses', async () => {
+  it("loads the package, chooses its first option and shows that option's courses", async () => {
     const { state } = setUp()
-    expect([state.packageInfo, state.priceOptions, state.courseItems, state.selectedIndex]).toEqual([undefined, [], [], 0])
+    expect([state.packageInfo, state.priceOptions, state.courseItems, state.selectedIndex]).toEqual([
+      undefined,
+      [],
+      [],
+      0,
+    ])
     await state.getLivePackageInfo()
-    expect([state.packageInfo?.title, state.priceOptions.map((option) => option.priceType)]).toEqual(['钢琴直播课', ['month', 'quarter', 'year']])
+    expect([state.packageInfo?.title, state.priceOptions.map((option) => option.priceType)]).toEqual([
+      '钢琴直播课',
+      ['month', 'quarter', 'year'],
+    ])
     expect(state.courseItems.map((item) => item.priceType)).toEqual(Array(6).fill('month'))
   })
 
-  it('reloads the grid on each chip tap, the chosen chip included, for that option\'s package id and kind', async () => {
+  it("reloads the grid on each chip tap, the chosen chip included, for that option's package id and kind", async () => {
     const { state } = setUp()
     await state.getLivePackageInfo()
     const spy = vi.spyOn(LiveDao, 'getPackageCourse')
@@ -85,18 +93,37 @@ describe('LiveCoursePageState loading', () => {
 })
 
 describe('LiveCoursePageState.buildCourseItem', () => {
-  const item = (fields: Partial<LivePackageCourseItemModel>) => ({ title: '课程', courseId: 301, package: 201, jumpPath: 'https://example.com/x', ...fields }) as LivePackageCourseItemModel
+  const item = (fields: Partial<LivePackageCourseItemModel>) =>
+    ({
+      title: '课程',
+      courseId: 301,
+      package: 201,
+      jumpPath: 'https://example.com/x',
+      ...fields,
+    }) as LivePackageCourseItemModel
 
   it.each([
-    ['h5 whatever its type', { jumpType: 'h5', type: 'package' }, ['/webView', { title: '线上作业辅导', url: 'https://example.com/x' }]],
+    [
+      'h5 whatever its type',
+      { jumpType: 'h5', type: 'package' },
+      ['/webView', { title: '线上作业辅导', url: 'https://example.com/x' }],
+    ],
     ['app interest', { jumpType: 'app', type: 'interest' }, ['/funRanking', {}]],
     ['app course', { jumpType: 'app', type: 'course', courseType: 'audio', courseId: 102 }, ['/audio', { id: 102 }]],
-    ['app onlineCourse', { jumpType: 'app', type: 'onlineCourse' }, ['/onlineCourseDetail', { id: 301, title: '课程' }]],
+    [
+      'app onlineCourse',
+      { jumpType: 'app', type: 'onlineCourse' },
+      ['/onlineCourseDetail', { id: 301, title: '课程' }],
+    ],
     ['app package', { jumpType: 'app', type: 'package' }, ['/packageCourse', { id: 201 }]],
     ['app of an unknown type', { jumpType: 'app', type: 'coming' }, undefined],
     ['an unknown jump type', { jumpType: 'web', type: 'course', courseType: 'video', courseId: 101 }, undefined],
     ['no jump type', { type: 'interest' }, undefined],
-    ['app course of an unknown kind', { jumpType: 'app', type: 'course', courseType: 'member', courseId: 1 }, undefined],
+    [
+      'app course of an unknown kind',
+      { jumpType: 'app', type: 'course', courseType: 'member', courseId: 1 },
+      undefined,
+    ],
   ])('%s', (_name, fields, push) => {
     const { state, pushNamed } = setUp()
     state.courseItems = [item({}), item(fields)]

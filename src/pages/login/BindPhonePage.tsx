@@ -28,7 +28,14 @@ function buildPhoneNumLogin(state: BindPhonePageState) {
       <LoginTitle title="绑定手机" subTitle="应国家法律要求,用户须绑定手机" />
       <SmsCodeFields state={state} canRequest={state.canGetCode} />
       <div className={styles.button}>
-        <MainButton text="绑定" width={Infinity} height={44} fontSize={16} enabled={state.canBind} onTap={() => void state.bindPhone()} />
+        <MainButton
+          text="绑定"
+          width={Infinity}
+          height={44}
+          fontSize={16}
+          enabled={state.canBind}
+          onTap={() => void state.bindPhone()}
+        />
       </div>
     </>
   )

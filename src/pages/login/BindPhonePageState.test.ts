@@ -38,7 +38,10 @@ describe('the code request', () => {
     state.setCountry({ name: '日本', code: 'JP', dialCode: '+81' })
     state.setPhone('9012')
     await state.requestCode()
-    expect(Object.fromEntries(recorded[0]?.url.searchParams ?? [])).toEqual({ phone: '+819012', isInternationality: 'true' })
+    expect(Object.fromEntries(recorded[0]?.url.searchParams ?? [])).toEqual({
+      phone: '+819012',
+      isInternationality: 'true',
+    })
   })
 
   it('two quick taps send two requests and run one countdown of 60 seconds', async () => {
@@ -125,7 +128,11 @@ describe('the binding', () => {
   })
 
   it.each([
-    ['a refusal shows its text', () => HttpResponse.json({ msg: 'e', data: '验证码错误' }, { status: 500 }), [['error', '验证码错误']]],
+    [
+      'a refusal shows its text',
+      () => HttpResponse.json({ msg: 'e', data: '验证码错误' }, { status: 500 }),
+      [['error', '验证码错误']],
+    ],
     ['a 401 is only logged', () => new HttpResponse(null, { status: 401 }), []],
     ['no answer shows nothing', () => HttpResponse.error(), []],
   ])('%s', async (_, answer, overlay) => {

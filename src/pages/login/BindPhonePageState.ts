@@ -59,7 +59,13 @@ export class BindPhonePageState extends SmsCodeFormState {
     }
     const number = dialNumber(this.phone, this.country)
     try {
-      const answer = await LoginDao.wxBindPhone(number.phone, this.verify, this.unionid, number.isInternationality, number.country)
+      const answer = await LoginDao.wxBindPhone(
+        number.phone,
+        this.verify,
+        this.unionid,
+        number.isInternationality,
+        number.country,
+      )
       if (answer.msg === 'ok') this.openMyTab()
     } catch (error) {
       if (error instanceof NeedLogin) {

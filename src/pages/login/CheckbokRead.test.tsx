@@ -15,7 +15,9 @@ describe('CheckbokRead', () => {
   it('ticks through onChanged and opens the two agreement pages', async () => {
     const { pushNamed, Wrapper } = fakeNavigator()
     const onChanged = vi.fn()
-    const screen = await render(<CheckbokRead showWeChat top={117} value={false} onChanged={onChanged} />, { wrapper: Wrapper })
+    const screen = await render(<CheckbokRead showWeChat top={117} value={false} onChanged={onChanged} />, {
+      wrapper: Wrapper,
+    })
     await screen.getByRole('checkbox', { name: '同意用户协议及隐私政策' }).click()
     expect(onChanged).toHaveBeenCalledWith(true)
     await screen.getByRole('button', { name: '《用户协议》' }).click()
@@ -36,7 +38,9 @@ describe('CheckbokRead', () => {
       }),
     )
     const { Wrapper } = fakeNavigator()
-    const screen = await render(<CheckbokRead showWeChat={false} top={210} value onChanged={() => {}} />, { wrapper: Wrapper })
+    const screen = await render(<CheckbokRead showWeChat={false} top={210} value onChanged={() => {}} />, {
+      wrapper: Wrapper,
+    })
     await expect.element(page.getByText('设置读取失败')).toBeVisible()
     await screen.rerender(<CheckbokRead showWeChat={false} top={210} value={false} onChanged={() => {}} />)
     expect(asked).toBe(1)

@@ -31,7 +31,14 @@ function buildPhoneNumLogin(state: PhoneLoginState) {
       <LoginTitle title="手机验证码登录" subTitle="快速识谱让你学琴更高效" />
       <SmsCodeFields state={state} canRequest={state.canGetCode && !state.isSending} />
       <div className={styles.button}>
-        <MainButton text="登录" width={Infinity} height={44} fontSize={16} enabled={state.canLogin} onTap={() => void state.phoneLogin()} />
+        <MainButton
+          text="登录"
+          width={Infinity}
+          height={44}
+          fontSize={16}
+          enabled={state.canLogin}
+          onTap={() => void state.phoneLogin()}
+        />
       </div>
       <button type="button" className={styles.link} onClick={() => state.switchMode()}>
         账号登录
@@ -44,7 +51,13 @@ function buildPhoneAccountLogin(state: PhoneLoginState) {
   return (
     <>
       <LoginTitle title="账号密码登录" subTitle="快速识谱让你学琴更高效" />
-      <LoginInput key="account" hintText="请输入账号" keyboardType="number" value={state.phone} onChanged={(text) => state.setPhone(text)} />
+      <LoginInput
+        key="account"
+        hintText="请输入账号"
+        keyboardType="number"
+        value={state.phone}
+        onChanged={(text) => state.setPhone(text)}
+      />
       <LoginInput
         key="password"
         hintText="请输入密码"

@@ -122,7 +122,13 @@ describe('the countdown', () => {
     await state.requestCode()
     state.setVerify('1234')
     state.switchMode()
-    expect([state.isPhoneNumLogin, state.phone, state.verify, state.canLogin, state.canGetCode]).toEqual([false, '', '', false, false])
+    expect([state.isPhoneNumLogin, state.phone, state.verify, state.canLogin, state.canGetCode]).toEqual([
+      false,
+      '',
+      '',
+      false,
+      false,
+    ])
     vi.advanceTimersByTime(5000)
     state.setPhone('acc')
     state.setPassword('pw')
@@ -179,7 +185,12 @@ describe('SMS-code login', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'no', data: '' }))
     state.setCountry(hongKong)
     await state.phoneLogin()
-    expect(params(recorded[0])).toEqual({ phone: '+85213700137000', code: smsCode, isInternationality: 'true', country: 'HK' })
+    expect(params(recorded[0])).toEqual({
+      phone: '+85213700137000',
+      code: smsCode,
+      isInternationality: 'true',
+      country: 'HK',
+    })
     expect(openMyTab).not.toHaveBeenCalled()
   })
 
@@ -202,10 +213,28 @@ describe('SMS-code login', () => {
   })
 
   it.each([
-    ['a refusal shows its text', () => HttpResponse.json({ msg: 'e', data: '验证码错误' }, { status: 500 }), [['show', '登录中...'], ['error', '验证码错误']]],
+    [
+      'a refusal shows its text',
+      () => HttpResponse.json({ msg: 'e', data: '验证码错误' }, { status: 500 }),
+      [
+        ['show', '登录中...'],
+        ['error', '验证码错误'],
+      ],
+    ],
     ['no answer only ends the loading', () => HttpResponse.error(), [['show', '登录中...'], ['dismiss']]],
-    ['a non-ok answer only ends the loading', () => HttpResponse.json({ msg: 'no', data: '' }), [['show', '登录中...'], ['dismiss']]],
-    ['an ok answer without token shows the failure', () => HttpResponse.json({ msg: 'ok', data: { type: 'Teacher' } }), [['show', '登录中...'], ['error', '登录失败，请稍后重试']]],
+    [
+      'a non-ok answer only ends the loading',
+      () => HttpResponse.json({ msg: 'no', data: '' }),
+      [['show', '登录中...'], ['dismiss']],
+    ],
+    [
+      'an ok answer without token shows the failure',
+      () => HttpResponse.json({ msg: 'ok', data: { type: 'Teacher' } }),
+      [
+        ['show', '登录中...'],
+        ['error', '登录失败，请稍后重试'],
+      ],
+    ],
   ])('%s', async (_, answer, overlay) => {
     recordRequests(answer)
     await state.phoneLogin()
@@ -244,7 +273,16 @@ describe('password login', () => {
   })
 
   it.each([
-    ['"密码错误" shows the overlay notice and no toast', 500, '密码错误', [], [['show', '登录中...'], ['error', '账号或密码错误！']]],
+    [
+      '"密码错误" shows the overlay notice and no toast',
+      500,
+      '密码错误',
+      [],
+      [
+        ['show', '登录中...'],
+        ['error', '账号或密码错误！'],
+      ],
+    ],
     ['another text is a toast', 500, '账号不存在', ['账号不存在'], [['show', '登录中...'], ['dismiss']]],
     ['a 403 shows nothing', 403, '禁止', [], [['show', '登录中...'], ['dismiss']]],
   ])('%s', async (_, status, text, toasts, overlay) => {

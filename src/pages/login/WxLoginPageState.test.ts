@@ -8,7 +8,10 @@ import { weChatStandIn, type WeChatStandIn } from '../../platform/WeChatStandIn'
 import { WxLoginPageState } from './WxLoginPageState'
 
 const defaultAuthorise = weChatStandIn.authorise
-let navigation: { openMyTab: ReturnType<typeof vi.fn<() => void>>; pushNamed: ReturnType<typeof vi.fn<(name: string, args: object) => void>> }
+let navigation: {
+  openMyTab: ReturnType<typeof vi.fn<() => void>>
+  pushNamed: ReturnType<typeof vi.fn<(name: string, args: object) => void>>
+}
 let state: WxLoginPageState
 let notices: ReturnType<typeof recordNotices>
 
@@ -102,9 +105,17 @@ describe('responses of WeChat', () => {
   it.each([
     ['a foreign state', (stand: WeChatStandIn) => stand.respond({ type: 'auth', code: 'c', state: 'forged' }), []],
     ['no state', (stand: WeChatStandIn) => stand.respond({ type: 'auth', code: 'c', state: undefined }), []],
-    ['no code (refused)', (stand: WeChatStandIn, sent: string) => stand.respond({ type: 'auth', code: undefined, state: sent }), []],
+    [
+      'no code (refused)',
+      (stand: WeChatStandIn, sent: string) => stand.respond({ type: 'auth', code: undefined, state: sent }),
+      [],
+    ],
     ['a share response', (stand: WeChatStandIn) => stand.respond({ type: 'other' }), []],
-    ['a matching state', (stand: WeChatStandIn, sent: string) => stand.respond({ type: 'auth', code: 'c', state: sent }), ['c']],
+    [
+      'a matching state',
+      (stand: WeChatStandIn, sent: string) => stand.respond({ type: 'auth', code: 'c', state: sent }),
+      ['c'],
+    ],
     [
       'the same state twice',
       (stand: WeChatStandIn, sent: string) => {
@@ -130,8 +141,16 @@ describe('the server login', () => {
   it.each([
     ['a refusal is only logged', () => HttpResponse.json({ msg: 'e', data: '微信授权失败' }, { status: 500 }), []],
     ['no answer is only logged', () => HttpResponse.error(), []],
-    ['a non-ok answer without union id says so', () => HttpResponse.json({ msg: 'no', data: { unionid: 5 } }), [['error', '登录失败，请稍后重试']]],
-    ['an ok answer without token shows the failure', () => HttpResponse.json({ msg: 'ok', data: { type: 'Teacher' } }), [['error', '登录失败，请稍后重试']]],
+    [
+      'a non-ok answer without union id says so',
+      () => HttpResponse.json({ msg: 'no', data: { unionid: 5 } }),
+      [['error', '登录失败，请稍后重试']],
+    ],
+    [
+      'an ok answer without token shows the failure',
+      () => HttpResponse.json({ msg: 'ok', data: { type: 'Teacher' } }),
+      [['error', '登录失败，请稍后重试']],
+    ],
   ])('%s', async (_, answer, overlay) => {
     recordRequests(answer)
     await state.wxLogin('code')

@@ -63,7 +63,8 @@ export class WxLoginPageState extends ChangeNotifier {
     }
     const state = randomState()
     this.pendingStates.add(state)
-    if (!(await this.weChat.sendAuth('snsapi_userinfo', state))) console.warn('WeChat did not take the authorisation request')
+    if (!(await this.weChat.sendAuth('snsapi_userinfo', state)))
+      console.warn('WeChat did not take the authorisation request')
   }
 
   /** Acts only on an authorisation response with a code and a state this page sent, each state once. */

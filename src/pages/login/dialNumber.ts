@@ -17,5 +17,10 @@ export function dialNumber(typed: string, entry: Countries | undefined): DialNum
   if (entry === undefined || entry.code === 'CN') {
     return { phone: typed, isInternationality: false, country: 'CN', domestic: true }
   }
-  return { phone: `${entry.dialCode ?? ''}${typed}`, isInternationality: true, country: entry.code ?? '', domestic: false }
+  return {
+    phone: `${entry.dialCode ?? ''}${typed}`,
+    isInternationality: true,
+    country: entry.code ?? '',
+    domestic: false,
+  }
 }

@@ -22,5 +22,9 @@ it('opens the tapped answer picture alone in the gallery, horizontally from its 
   await screen.getByRole('img', { name: '回复图片' }).click()
   const element = push.mock.calls[0]?.[0].element
   expect(isValidElement(element) && element.type).toBe(PhotoPreview)
-  expect(element?.props as PhotoPreviewProps | undefined).toMatchObject({ pictures: [media.cover], startIndex: 0, direction: 'horizontal' })
+  expect(element?.props as PhotoPreviewProps | undefined).toMatchObject({
+    pictures: [media.cover],
+    startIndex: 0,
+    direction: 'horizontal',
+  })
 })

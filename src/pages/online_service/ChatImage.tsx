@@ -10,10 +10,17 @@ export interface ChatImageProps {
   textColor: string
 }
 
-type Loaded = { kind: 'loading'; loaded: number; expected: number | undefined } | { kind: 'ready'; src: string } | { kind: 'failed' }
+type Loaded =
+  | { kind: 'loading'; loaded: number; expected: number | undefined }
+  | { kind: 'ready'; src: string }
+  | { kind: 'failed' }
 
 /** Reads the picture with its progress; a picture the app may not fetch itself is left to the image element. */
-async function load(url: string, progress: (loaded: number, expected: number | undefined) => void, signal: AbortSignal): Promise<string> {
+async function load(
+  url: string,
+  progress: (loaded: number, expected: number | undefined) => void,
+  signal: AbortSignal,
+): Promise<string> {
   const response = await fetch(url, { signal })
   if (!response.ok || !response.body) throw new Error(`picture answer ${response.status}`)
   const length = Number(response.headers.get('Content-Length'))
@@ -70,6 +77,16 @@ export function ChatImage({ url, textColor }: ChatImageProps) {
     )
   }
   const preview = () =>
-    void navigator?.push({ element: <PhotoPreview pictures={[url]} startIndex={0} onPageChanged={() => {}} direction="horizontal" /> })
-  return <img className={styles.picture} src={state.src} alt="回复图片" onError={() => setState({ kind: 'failed' })} onClick={preview} />
+    void navigator?.push({
+      element: <PhotoPreview pictures={[url]} startIndex={0} onPageChanged={() => {}} direction="horizontal" />,
+    })
+  return (
+    <img
+      className={styles.picture}
+      src={state.src}
+      alt="回复图片"
+      onError={() => setState({ kind: 'failed' })}
+      onClick={preview}
+    />
+  )
 }

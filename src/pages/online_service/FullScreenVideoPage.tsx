@@ -57,7 +57,12 @@ export function FullScreenVideoPage({ url, thumbnail }: FullScreenVideoPageProps
             <PlayIcon className={styles.veilIcon} />
           </div>
           <div className={styles.controls}>
-            <button type="button" className={styles.controlButton} aria-label={playing ? '暂停' : '播放'} onClick={toggle}>
+            <button
+              type="button"
+              className={styles.controlButton}
+              aria-label={playing ? '暂停' : '播放'}
+              onClick={toggle}
+            >
               {playing ? <PauseIcon className={styles.controlIcon} /> : <PlayIcon className={styles.controlIcon} />}
             </button>
             <VideoProgressBar video={video} playedColor="#ff0000" className={styles.progress} />

@@ -87,7 +87,9 @@ function buildMessage(state: OnlineServiceState, message: ChatMessage, index: nu
     <div key={index} className={styles.entry} data-sender={message.sender}>
       <div className={`${styles.row} ${customer ? styles.customerRow : ''}`}>
         {!customer && <img className={styles.avatar} src={settings.customerServiceAvatarUrl} alt="客服" />}
-        <div className={`${styles.bubble} ${customer ? styles.customerBubble : styles.serviceBubble}`}>{buildMessageContent(message, customer)}</div>
+        <div className={`${styles.bubble} ${customer ? styles.customerBubble : styles.serviceBubble}`}>
+          {buildMessageContent(message, customer)}
+        </div>
         {customer && <span className={`${styles.avatar} ${styles.customerAvatar}`}>我</span>}
       </div>
       {isGreeting && buildGuessYouWantToAsk(state)}
@@ -115,7 +117,9 @@ function buildGuessYouWantToAsk(state: OnlineServiceState) {
   return (
     <section className={styles.guess} aria-label="猜你想问">
       <h2 className={styles.guessTitle}>猜你想问</h2>
-      {state.guessItems.filter((item) => item.title !== undefined).map((item, index) => buildGuessItem(state, item, index))}
+      {state.guessItems
+        .filter((item) => item.title !== undefined)
+        .map((item, index) => buildGuessItem(state, item, index))}
     </section>
   )
 }
@@ -124,7 +128,12 @@ function buildGuessItem(state: OnlineServiceState, item: OnlineServiceItemModel,
   const preview = item.showThumbnail === true && (item.thumbnailUrl !== undefined || item.mediaUrl !== undefined)
   const video = item.type === 'video' || item.type === 'textWithVideo'
   return (
-    <button key={item.id ?? `entry-${index}`} type="button" className={styles.guessItem} onClick={() => state.handleGuessItemTap(item)}>
+    <button
+      key={item.id ?? `entry-${index}`}
+      type="button"
+      className={styles.guessItem}
+      onClick={() => state.handleGuessItemTap(item)}
+    >
       <span className={styles.guessText}>{item.title}</span>
       {preview && (
         <span className={styles.preview} data-testid="guess-preview">
@@ -151,7 +160,10 @@ function buildToWechatService(state: OnlineServiceState) {
       <span className={styles.serviceDivider} aria-hidden="true" />
       <button type="button" className={styles.serviceHalf} onClick={() => void state.toWeChatService()}>
         <svg className={styles.serviceIcon} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 3.5V5a1 1 0 0 1 1-1zm3 5v2h2V9zm4 0v2h2V9zm4 0v2h2V9z" fill="currentColor" />
+          <path
+            d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 3.5V5a1 1 0 0 1 1-1zm3 5v2h2V9zm4 0v2h2V9zm4 0v2h2V9z"
+            fill="currentColor"
+          />
         </svg>
         在线客服
       </button>

@@ -66,25 +66,49 @@ describe('OnlineServiceState: the conversation', () => {
 
   it.each([
     ['text', { type: 'text', content: '答案' }, [['text', '答案']]],
-    ['textWithImage with text and picture', { type: 'textWithImage', content: '看图', mediaUrl: 'p.png' }, [['text', '看图'], ['image', 'p.png']]],
+    [
+      'textWithImage with text and picture',
+      { type: 'textWithImage', content: '看图', mediaUrl: 'p.png' },
+      [
+        ['text', '看图'],
+        ['image', 'p.png'],
+      ],
+    ],
     ['textWithImage with empty text', { type: 'textWithImage', content: '', mediaUrl: 'p.png' }, [['image', 'p.png']]],
     ['textWithImage without picture', { type: 'textWithImage', content: '看图' }, [['text', '看图']]],
     ['image', { type: 'image', content: '', mediaUrl: 'p.png' }, [['image', 'p.png']]],
     ['video', { type: 'video', content: '', mediaUrl: 'v.mp4', thumbnailUrl: 't.png' }, [['video', 'v.mp4']]],
-    ['textWithVideo', { type: 'textWithVideo', content: '演示', mediaUrl: 'v.mp4' }, [['text', '演示'], ['video', 'v.mp4']]],
+    [
+      'textWithVideo',
+      { type: 'textWithVideo', content: '演示', mediaUrl: 'v.mp4' },
+      [
+        ['text', '演示'],
+        ['video', 'v.mp4'],
+      ],
+    ],
     ['an unknown kind', { type: 'audio', content: '听', mediaUrl: 'a.wav' }, []],
     ['a known kind without content', { type: 'textWithImage', mediaUrl: 'p.png' }, []],
-  ] as Array<[string, Partial<OnlineServiceItemModel>, string[][]]>)('%s: the question now, its answer 500 ms later', (_, fields, expected) => {
-    vi.useFakeTimers()
-    const state = create()
-    state.handleGuessItemTap(entry({ title: '怎么办？', ...fields }))
-    expect(state.messages.at(-1)).toEqual({ kind: 'send_customer', sender: 'customer', content: '怎么办？', type: 'text' })
-    vi.advanceTimersByTime(answerDelayMillis - 1)
-    expect(state.messages).toHaveLength(2)
-    vi.advanceTimersByTime(1)
-    expect(answers(state)).toEqual(expected)
-    expect(state.messages.slice(2).every((message) => message.sender === 'service' && message.kind === 'send_service')).toBe(true)
-  })
+  ] as Array<[string, Partial<OnlineServiceItemModel>, string[][]]>)(
+    '%s: the question now, its answer 500 ms later',
+    (_, fields, expected) => {
+      vi.useFakeTimers()
+      const state = create()
+      state.handleGuessItemTap(entry({ title: '怎么办？', ...fields }))
+      expect(state.messages.at(-1)).toEqual({
+        kind: 'send_customer',
+        sender: 'customer',
+        content: '怎么办？',
+        type: 'text',
+      })
+      vi.advanceTimersByTime(answerDelayMillis - 1)
+      expect(state.messages).toHaveLength(2)
+      vi.advanceTimersByTime(1)
+      expect(answers(state)).toEqual(expected)
+      expect(
+        state.messages.slice(2).every((message) => message.sender === 'service' && message.kind === 'send_service'),
+      ).toBe(true)
+    },
+  )
 
   it('gives a video answer its thumbnail', () => {
     vi.useFakeTimers()
@@ -121,8 +145,22 @@ describe('OnlineServiceState: the conversation', () => {
 
 describe('OnlineServiceState: failed loads', () => {
   it.each([
-    ['a server text', () => HttpResponse.json({ code: 500, data: '服务繁忙' }, { status: 500 }), [['error', '服务繁忙'], ['error', '服务繁忙']]],
-    ['an answer that does not fit', () => HttpResponse.json({ code: 200, data: 'x' }), [['error', '数据加载失败'], ['error', '数据加载失败']]],
+    [
+      'a server text',
+      () => HttpResponse.json({ code: 500, data: '服务繁忙' }, { status: 500 }),
+      [
+        ['error', '服务繁忙'],
+        ['error', '服务繁忙'],
+      ],
+    ],
+    [
+      'an answer that does not fit',
+      () => HttpResponse.json({ code: 200, data: 'x' }),
+      [
+        ['error', '数据加载失败'],
+        ['error', '数据加载失败'],
+      ],
+    ],
     ['a code other than 200', () => HttpResponse.json({ code: 201, msg: 'later' }), []],
   ])('after %s: shows what it has and keeps the conversation working', async (_, answer, notices) => {
     const { overlay } = recordNotices()

@@ -38,10 +38,16 @@ export function answerMessages(item: OnlineServiceItemModel): ChatMessage[] {
   const { type, content, mediaUrl, thumbnailUrl } = item
   if (content === undefined) return []
   if (type === 'text') return [serviceMessage('text', content)]
-  const medium = type === 'image' || type === 'textWithImage' ? 'image' : type === 'video' || type === 'textWithVideo' ? 'video' : undefined
+  const medium =
+    type === 'image' || type === 'textWithImage'
+      ? 'image'
+      : type === 'video' || type === 'textWithVideo'
+        ? 'video'
+        : undefined
   if (medium === undefined) return []
   const messages = content === '' ? [] : [serviceMessage('text', content)]
-  if (mediaUrl !== undefined) messages.push(serviceMessage(medium, mediaUrl, medium === 'video' ? thumbnailUrl : undefined))
+  if (mediaUrl !== undefined)
+    messages.push(serviceMessage(medium, mediaUrl, medium === 'video' ? thumbnailUrl : undefined))
   return messages
 }
 

@@ -78,7 +78,12 @@ function PromoCodeDialog({ state }: { state: PayPageState }) {
     return appLifecycle.onBackButton(() => state.closeDialog())
   }, [open, state])
   return (
-    <CenterPopup visible={open} getContainer={route.container} onMaskClick={() => state.closeDialog()} bodyClassName={styles.dialog}>
+    <CenterPopup
+      visible={open}
+      getContainer={route.container}
+      onMaskClick={() => state.closeDialog()}
+      bodyClassName={styles.dialog}
+    >
       <div role="dialog" aria-label="优惠码兑换">
         <h3 className={styles.dialogTitle}>优惠码兑换</h3>
         <hr className={styles.divider} />
@@ -94,7 +99,11 @@ function PromoCodeDialog({ state }: { state: PayPageState }) {
           <button type="button" className={styles.action} onClick={() => state.cancelDialog()}>
             取消
           </button>
-          <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={() => void state.confirmDialog()}>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.confirm}`}
+            onClick={() => void state.confirmDialog()}
+          >
             确认
           </button>
         </div>

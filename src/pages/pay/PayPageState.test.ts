@@ -7,7 +7,13 @@ import { recordNotices } from '../../../tests/notices'
 import { recordRequests } from '../../../tests/recording'
 import { UserDao } from '../../http/dao/user/UserDao'
 import { settings } from '../../config/settings'
-import type { LocationClient, LocationFix, LocationOptions, LocationSdk, PermissionState } from '../../platform/location'
+import type {
+  LocationClient,
+  LocationFix,
+  LocationOptions,
+  LocationSdk,
+  PermissionState,
+} from '../../platform/location'
 import { areaCode, fixErrorText, PayPageState } from './PayPageState'
 
 /** A location SDK with one client that records the calls made to it and delivers the fixes a test hands it. */

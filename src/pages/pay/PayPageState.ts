@@ -6,7 +6,13 @@ import { PayDao, type CourseOrder } from '../../http/dao/course/PayDao'
 import type { CourseInfoItemModel } from '../../model/course/CourseInfoModel'
 import type { PackageInfoItemModel } from '../../model/course/PackageInfoModel'
 import { FormatError } from '../../model/model'
-import { location, locationRefused, type LocationClient, type LocationFix, type LocationSdk } from '../../platform/location'
+import {
+  location,
+  locationRefused,
+  type LocationClient,
+  type LocationFix,
+  type LocationSdk,
+} from '../../platform/location'
 import type { RouteArgs } from '../../routers/navKey'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'

@@ -49,7 +49,11 @@ describe('the search history', () => {
     { name: 'a trailing blank makes another term', terms: ['钢琴', '钢琴 '], expected: ['钢琴 ', '钢琴'] },
     { name: 'case counts', terms: ['pdf', 'PDF'], expected: ['PDF', 'pdf'] },
     { name: 'the empty text is a term', terms: ['', 'A'], expected: ['A', ''] },
-    { name: 'nothing is dropped from a long history', terms: Array.from({ length: 60 }, (_, i) => `t${i}`), expected: Array.from({ length: 60 }, (_, i) => `t${59 - i}`) },
+    {
+      name: 'nothing is dropped from a long history',
+      terms: Array.from({ length: 60 }, (_, i) => `t${i}`),
+      expected: Array.from({ length: 60 }, (_, i) => `t${59 - i}`),
+    },
   ])('$name', ({ terms, expected }) => {
     const { state } = pageState()
     for (const term of terms) state.saveSearchHistory(term)

@@ -17,7 +17,10 @@ export function AboutUsPage() {
   useStartOnce(state, startPage)
   const rows = [
     { title: '检查更新', onTap: () => state.checkUpdate(route) },
-    ...legalPages.map(({ title, url }) => ({ title, onTap: () => void navigator.pushNamed('/webView', { title, url }) })),
+    ...legalPages.map(({ title, url }) => ({
+      title,
+      onTap: () => void navigator.pushNamed('/webView', { title, url }),
+    })),
   ]
   return (
     <div className={styles.page}>

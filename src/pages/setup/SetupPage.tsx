@@ -18,7 +18,11 @@ export function SetupPage() {
         {setupText(() => void navigator.pushNamed('/myAccount'))}
         <div className={styles.gap} />
         {legalPages.map(({ title, url }) => (
-          <SetupMenuWidget key={title} title={title} onTap={() => void navigator.pushNamed('/webView', { title, url })} />
+          <SetupMenuWidget
+            key={title}
+            title={title}
+            onTap={() => void navigator.pushNamed('/webView', { title, url })}
+          />
         ))}
         <SetupMenuWidget title="关于我们" onTap={() => void navigator.pushNamed('/aboutUs')} />
         <div className={styles.gap} />

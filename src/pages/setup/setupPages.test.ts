@@ -40,7 +40,12 @@ describe('logout', () => {
 
 describe('MyAccountPageState', () => {
   it.each([
-    { name: 'a record with a phone', userInfo: '{"phone":"13800138000","type":"Teacher"}', phone: '13800138000', rebuilt: true },
+    {
+      name: 'a record with a phone',
+      userInfo: '{"phone":"13800138000","type":"Teacher"}',
+      phone: '13800138000',
+      rebuilt: true,
+    },
     { name: 'a record without a phone', userInfo: '{"type":"Teacher"}', phone: undefined, rebuilt: true },
     { name: 'a record whose phone is null', userInfo: '{"phone":null}', phone: undefined, rebuilt: true },
     { name: 'no record', userInfo: undefined, phone: '', rebuilt: false },

@@ -35,13 +35,16 @@ describe('ConsumableStore', () => {
     expect(await ConsumableStore.load()).toEqual(['p-1'])
   })
 
-  it.each([['not json'], ['{"a":1}'], ['[1,2]']])('reads a damaged entry %s as empty, and the next save replaces it', async (text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await preferences.set(consumablesKey, text)
-    expect(await ConsumableStore.load()).toEqual([])
-    await ConsumableStore.save('p-1')
-    expect(await ConsumableStore.load()).toEqual(['p-1'])
-  })
+  it.each([['not json'], ['{"a":1}'], ['[1,2]']])(
+    'reads a damaged entry %s as empty, and the next save replaces it',
+    async (text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await preferences.set(consumablesKey, text)
+      expect(await ConsumableStore.load()).toEqual([])
+      await ConsumableStore.save('p-1')
+      expect(await ConsumableStore.load()).toEqual(['p-1'])
+    },
+  )
 
   it('a failed write fails only its own call; the next one still runs', async () => {
     const set = vi.spyOn(preferences, 'set').mockRejectedValueOnce(new Error('disk full'))

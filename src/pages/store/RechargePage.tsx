@@ -36,7 +36,14 @@ export function RechargePage() {
           </p>
         ))}
         <div className={styles.button}>
-          <MainButton text="立即充值" width={Infinity} height={50} fontSize={16} enabled onTap={() => void state.buyProduct()} />
+          <MainButton
+            text="立即充值"
+            width={Infinity}
+            height={50}
+            fontSize={16}
+            enabled
+            onTap={() => void state.buyProduct()}
+          />
         </div>
       </footer>
     </div>

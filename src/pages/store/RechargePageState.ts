@@ -1,5 +1,10 @@
 import { settings } from '../../config/settings'
-import { inAppPurchase, type InAppPurchase, type ProductDetails, type PurchaseDetails } from '../../platform/inAppPurchase'
+import {
+  inAppPurchase,
+  type InAppPurchase,
+  type ProductDetails,
+  type PurchaseDetails,
+} from '../../platform/inAppPurchase'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 

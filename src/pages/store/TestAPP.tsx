@@ -62,8 +62,8 @@ function buildConnectionCheckTile(state: TestAPPState) {
           <hr className={styles.divider} />
           <p className={styles.errorTitle}>Not connected</p>
           <p className={styles.explanation}>
-            Unable to connect to the payments processor. Has this app been configured correctly? See the example README for
-            instructions.
+            Unable to connect to the payments processor. Has this app been configured correctly? See the example README
+            for instructions.
           </p>
         </>
       )}
@@ -85,7 +85,9 @@ function ProductList({ state }: { state: TestAPPState }) {
       {state.notFoundIds.length > 0 && (
         <>
           <p className={styles.errorTitle}>{`[${state.notFoundIds.join(', ')}] not found`}</p>
-          <p className={styles.explanation}>This app needs special configuration to run. Please see example/README.md for instructions.</p>
+          <p className={styles.explanation}>
+            This app needs special configuration to run. Please see example/README.md for instructions.
+          </p>
         </>
       )}
       {state.products.map((product) => (
@@ -118,9 +120,18 @@ function buildConsumableBox(state: TestAPPState) {
       <hr className={styles.divider} />
       <div className={styles.stars}>
         {state.consumables.map((id, index) => (
-          <button key={`${id}-${index}`} type="button" className={styles.star} aria-label={`Consume ${id}`} onClick={() => void state.consume(id)}>
+          <button
+            key={`${id}-${index}`}
+            type="button"
+            className={styles.star}
+            aria-label={`Consume ${id}`}
+            onClick={() => void state.consume(id)}
+          >
             <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" fill="currentColor" />
+              <path
+                d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z"
+                fill="currentColor"
+              />
             </svg>
           </button>
         ))}

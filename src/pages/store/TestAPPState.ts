@@ -132,7 +132,9 @@ export class TestAPPState extends ChangeNotifier {
     const old = this.getOldSubscription(product)
     const param: PurchaseParam = {
       productDetails: product,
-      ...(old ? { changeSubscriptionParam: { oldPurchaseDetails: old, prorationMode: 'immediateWithTimeProration' } } : {}),
+      ...(old
+        ? { changeSubscriptionParam: { oldPurchaseDetails: old, prorationMode: 'immediateWithTimeProration' } }
+        : {}),
     }
     if (product.id === this.ids.consumable) await this.store.buyConsumable(param)
     else await this.store.buyNonConsumable(param)

@@ -86,7 +86,12 @@ describe('RechargePage', () => {
     const state = new RechargePageState(store, coins)
     const complete = vi.spyOn(store, 'completePurchase')
     const restored = purchase('30', 'restored', 'r-1')
-    await state.listenToPurchaseUpdated([purchase('6', 'pending'), purchase('6', 'error'), purchase('6', 'canceled'), restored])
+    await state.listenToPurchaseUpdated([
+      purchase('6', 'pending'),
+      purchase('6', 'error'),
+      purchase('6', 'canceled'),
+      restored,
+    ])
     expect(complete.mock.calls).toEqual([[restored]])
     expect(notices).toEqual({ toasts: [], overlay: [] })
   })
@@ -115,7 +120,12 @@ describe('TestAPP', () => {
     await ConsumableStore.save('kept-1')
     const state = await open()
     expect(state.products.map((product) => product.id)).toEqual(['consumable', 'subscription'])
-    expect([state.isAvailable, state.notFoundIds, state.consumables, state.queryProductError]).toEqual([true, [], ['kept-1'], undefined])
+    expect([state.isAvailable, state.notFoundIds, state.consumables, state.queryProductError]).toEqual([
+      true,
+      [],
+      ['kept-1'],
+      undefined,
+    ])
     state.dispose()
   })
 
@@ -133,7 +143,13 @@ describe('TestAPP', () => {
     [
       'a store without the products',
       (s: InAppPurchaseStandIn) => (s.products = []),
-      { isAvailable: true, products: 0, notFoundIds: ['consumable', 'subscription'], queryProductError: undefined, consumables: [] },
+      {
+        isAvailable: true,
+        products: 0,
+        notFoundIds: ['consumable', 'subscription'],
+        queryProductError: undefined,
+        consumables: [],
+      },
     ],
   ])('with %s leaves the consumables unread', async (_, arrange, expected) => {
     await ConsumableStore.save('kept-1')

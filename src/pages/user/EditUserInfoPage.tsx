@@ -23,16 +23,20 @@ export function EditUserInfoPage() {
   const [regionSheet, setRegionSheet] = useState<((selection?: AddressSelection) => void) | null>(null)
   const state = usePageState(
     () =>
-      new EditUserInfoPageState(args?.userInfoData as NewUserInfoDataModel | undefined, String(args?.mechanismName ?? ''), {
-        pickMonth: () =>
-          DateWheelPicker.show({
-            fields: DateLayout.month,
-            title: <span className={styles.pickerTitle}>出生日期</span>,
-            getContainer: container,
-          }),
-        pickRegion: () => new Promise((resolve) => setRegionSheet(() => resolve)),
-        close: (result) => navigator.pop(result),
-      }),
+      new EditUserInfoPageState(
+        args?.userInfoData as NewUserInfoDataModel | undefined,
+        String(args?.mechanismName ?? ''),
+        {
+          pickMonth: () =>
+            DateWheelPicker.show({
+              fields: DateLayout.month,
+              title: <span className={styles.pickerTitle}>出生日期</span>,
+              getContainer: container,
+            }),
+          pickRegion: () => new Promise((resolve) => setRegionSheet(() => resolve)),
+          close: (result) => navigator.pop(result),
+        },
+      ),
   )
   const save = (
     <button type="button" className={styles.save} onClick={() => void state.updateUserInfo()}>
@@ -105,7 +109,13 @@ function RegionSheet({ answer, container, onClosed }: RegionSheetProps) {
     onClosed()
   }
   return (
-    <Popup visible={answer !== null} onMaskClick={() => close()} getContainer={container} bodyClassName={styles.regionSheet} destroyOnClose>
+    <Popup
+      visible={answer !== null}
+      onMaskClick={() => close()}
+      getContainer={container}
+      bodyClassName={styles.regionSheet}
+      destroyOnClose
+    >
       <AddressSelector onChange={() => {}} onClose={close} />
     </Popup>
   )

@@ -13,7 +13,16 @@ let pickRegion: ReturnType<typeof vi.fn<() => Promise<AddressSelection | undefin
 let close: ReturnType<typeof vi.fn<(result: NewUserInfoDataModel | undefined) => void>>
 let notices: ReturnType<typeof recordNotices>
 
-const saved = { name: '琴童', birthday: '2015-03', province: '广东省', city: '深圳市', area: '南山区', sex: 2, token: 'tok-edit', hm_user_bind: null }
+const saved = {
+  name: '琴童',
+  birthday: '2015-03',
+  province: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  sex: 2,
+  token: 'tok-edit',
+  hm_user_bind: null,
+}
 
 function editor(record: Record<string, unknown> | undefined, mechanismName = '禾鸣琴行'): EditUserInfoPageState {
   const data = record === undefined ? undefined : NewUserInfoDataModel.fromJson(record)
@@ -32,7 +41,14 @@ beforeEach(async () => {
 describe('the values', () => {
   it('start from the record; absent ones stay at their start values', () => {
     const state = editor({ name: '旧名', province: '浙江省', sex: 1, birthday: '2010-01' })
-    expect([state.name, state.birthday, state.sex, state.province, state.city, state.area]).toEqual(['旧名', '2010-01', 1, '浙江省', '', ''])
+    expect([state.name, state.birthday, state.sex, state.province, state.city, state.area]).toEqual([
+      '旧名',
+      '2010-01',
+      1,
+      '浙江省',
+      '',
+      '',
+    ])
     const empty = editor(undefined)
     expect([empty.name, empty.birthday, empty.sex]).toEqual(['', '', 0])
   })
@@ -94,7 +110,11 @@ describe('saving', () => {
 
   it.each([
     ['another msg', () => HttpResponse.json({ msg: 'fail', data: saved }), []],
-    ['a refusal', () => HttpResponse.json({ msg: 'error', data: '姓名过长' }, { status: 500 }), [['error', '姓名过长']]],
+    [
+      'a refusal',
+      () => HttpResponse.json({ msg: 'error', data: '姓名过长' }, { status: 500 }),
+      [['error', '姓名过长']],
+    ],
     ['a failure without a text', () => HttpResponse.json([], { status: 502 }), []],
     ['an unreadable answer', () => HttpResponse.json({ msg: 'ok', data: { sex: 'female' } }), [['error', badAnswer]]],
   ])('%s keeps the page open with the edits', async (_, answer, overlay) => {

@@ -88,7 +88,14 @@ export class EditUserInfoPageState extends ChangeNotifier {
   /** Saves every field as it is (no check); on "ok" the page closes with the server's record. */
   async updateUserInfo(): Promise<void> {
     try {
-      const answer = await UserDao.updateUserInfo(this.name, this.birthday, this.province, this.city, this.area, this.sex)
+      const answer = await UserDao.updateUserInfo(
+        this.name,
+        this.birthday,
+        this.province,
+        this.city,
+        this.area,
+        this.sex,
+      )
       if (answer.msg !== 'ok') return
       this.result = answer.data
     } catch (error) {

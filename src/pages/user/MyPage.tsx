@@ -27,13 +27,22 @@ export function MyPage() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.setup} aria-label="设置" onClick={() => void navigator.pushNamed('/setup')}>
+        <button
+          type="button"
+          className={styles.setup}
+          aria-label="设置"
+          onClick={() => void navigator.pushNamed('/setup')}
+        >
           <SettingsIcon />
         </button>
       </header>
       <div className={styles.list}>
         {state.signedIn ? (
-          <UserInfoWidget userList={state.userList} userNotBindList={state.userNotBindList} mechanismInfo={state.mechanismInfo} />
+          <UserInfoWidget
+            userList={state.userList}
+            userNotBindList={state.userNotBindList}
+            mechanismInfo={state.mechanismInfo}
+          />
         ) : (
           <UserLogin />
         )}
@@ -44,7 +53,13 @@ export function MyPage() {
         </div>
         <div className={styles.menu}>
           {state.functionUserType().map((row) => (
-            <UserMenuListWidget key={row.title} image={row.image} title={row.title} subtitle={row.subtitle} onTap={row.onTap} />
+            <UserMenuListWidget
+              key={row.title}
+              image={row.image}
+              title={row.title}
+              subtitle={row.subtitle}
+              onTap={row.onTap}
+            />
           ))}
         </div>
       </div>

@@ -51,17 +51,39 @@ describe('the menus of the roles', () => {
   it.each([
     [
       'CourseViewing',
-      [['绑定机构', ''], ['我的班级', ''], ['消息中心', ''], ['上课记录', ''], ['切换身份', '学生端'], ['在线客服', '周一至周五 9:00-18:00']],
+      [
+        ['绑定机构', ''],
+        ['我的班级', ''],
+        ['消息中心', ''],
+        ['上课记录', ''],
+        ['切换身份', '学生端'],
+        ['在线客服', '周一至周五 9:00-18:00'],
+      ],
       ['/affiliates', '/myClassList', '/messageCenter', '/studentInfo', undefined, '/onlineService'],
     ],
     [
       'Teacher',
-      [['我的班级', ''], ['绑定机构', ''], ['消息中心', ''], ['上课记录', ''], ['切换身份', '教师端'], ['在线客服', '周一至周五 9:00-18:00']],
+      [
+        ['我的班级', ''],
+        ['绑定机构', ''],
+        ['消息中心', ''],
+        ['上课记录', ''],
+        ['切换身份', '教师端'],
+        ['在线客服', '周一至周五 9:00-18:00'],
+      ],
       ['/classPage', '/affiliates', '/messageCenter', '/teacherInfo', undefined, '/onlineService'],
     ],
     [
       'Principal',
-      [['我的班级', ''], ['我的优惠码', ''], ['教务管理', ''], ['关联机构', ''], ['消息中心', ''], ['切换身份', '机构负责人'], ['在线客服', '周一至周五 9:00-18:00']],
+      [
+        ['我的班级', ''],
+        ['我的优惠码', ''],
+        ['教务管理', ''],
+        ['关联机构', ''],
+        ['消息中心', ''],
+        ['切换身份', '机构负责人'],
+        ['在线客服', '周一至周五 9:00-18:00'],
+      ],
       ['/classPage', '/myPromoCode', '/eduAdmin', '/affiliates', '/messageCenter', undefined, '/onlineService'],
     ],
   ])('a signed-in %s gets its rows and targets', async (type, rows, targets) => {
@@ -89,7 +111,12 @@ describe('the menus of the roles', () => {
       ['学习报告', '/assets/images/study_report.png'],
     ])
     state.shortcuts().forEach((cell) => cell.onTap())
-    expect(pushNamed.mock.calls.map(([name]) => name)).toEqual(['/myCourse', '/learningHistory', '/medal', '/studyReport'])
+    expect(pushNamed.mock.calls.map(([name]) => name)).toEqual([
+      '/myCourse',
+      '/learningHistory',
+      '/medal',
+      '/studyReport',
+    ])
   })
 
   it('a role the app does not know gets the learner menu', async () => {
@@ -142,13 +169,18 @@ describe('the signed-in user', () => {
     })
   })
 
-  it('a teacher\'s records open with a row holding id, name, phone and the binding\'s avatar', async () => {
+  it("a teacher's records open with a row holding id, name, phone and the binding's avatar", async () => {
     signIn(userRecord('13900139000', 'Teacher', true))
     const state = await openTab()
     expect(state.userList[0]?.hmUserBind.nickname).toBe('琴童小鸣')
     tap(state.functionUserType(), '上课记录')
     const row = pushNamed.mock.calls[0]?.[1]?.teacherData
-    expect(row).toMatchObject({ id: 1002, name: '琴童小鸣', phone: '13900139000', hmUserBind: { avatar: 'https://www.example.com/avatar/1002.png' } })
+    expect(row).toMatchObject({
+      id: 1002,
+      name: '琴童小鸣',
+      phone: '13900139000',
+      hmUserBind: { avatar: 'https://www.example.com/avatar/1002.png' },
+    })
   })
 
   it('keeps the bound institution from an "ok" answer', async () => {
@@ -180,7 +212,9 @@ describe('switching the role', () => {
     chooseRole.mockResolvedValue('Principal')
     tap(state.functionUserType(), '切换身份')
     await vi.waitFor(() => expect(state.userType).toBe('Principal'))
-    expect(recorded.map((sent) => sent.url.pathname + sent.url.search)).toEqual(['/v2/mobile/user/switchUserType?type=Principal'])
+    expect(recorded.map((sent) => sent.url.pathname + sent.url.search)).toEqual([
+      '/v2/mobile/user/switchUserType?type=Principal',
+    ])
     expect(state.functionUserType()).toHaveLength(7)
     expect(cache.get('userType')).toBe('Principal')
     expect(cache.get('userInfo')).toBe(JSON.stringify(record))
@@ -202,7 +236,11 @@ describe('switching the role', () => {
 
   it.each([
     ['false', () => HttpResponse.json({ msg: 'ok', data: false }), []],
-    ['a refusal', () => HttpResponse.json({ msg: 'error', data: '服务器繁忙' }, { status: 500 }), [['error', '登录失效，请重新登录']]],
+    [
+      'a refusal',
+      () => HttpResponse.json({ msg: 'error', data: '服务器繁忙' }, { status: 500 }),
+      [['error', '登录失效，请重新登录']],
+    ],
     ['no login', () => HttpResponse.json({}, { status: 401 }), [['error', '登录失效，请重新登录']]],
     ['an unreadable answer', () => HttpResponse.json({ msg: 'ok', data: 'yes' }), []],
   ])('an answer of %s keeps the role and the cache', async (_, answer, overlay) => {

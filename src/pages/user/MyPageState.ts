@@ -143,7 +143,11 @@ export class MyPageState extends ChangeNotifier {
       this.gated(this.entry('绑定机构', 'binding_agency', '', () => this.open('/affiliates'))),
       this.gated(this.entry('我的班级', 'my_class', '', () => this.open('/myClassList'))),
       this.messageCenter(),
-      this.gated(this.entry('上课记录', 'student_manage', '', () => this.openRecords('/studentInfo', 'studentData', this.studentList[0]))),
+      this.gated(
+        this.entry('上课记录', 'student_manage', '', () =>
+          this.openRecords('/studentInfo', 'studentData', this.studentList[0]),
+        ),
+      ),
       this.roleSwitch('学生端'),
       this.onlineService(),
     ]
@@ -154,7 +158,11 @@ export class MyPageState extends ChangeNotifier {
       this.gated(this.entry('我的班级', 'my_class', '', () => this.open('/classPage'))),
       this.gated(this.entry('绑定机构', 'binding_agency', '', () => this.open('/affiliates'))),
       this.messageCenter(),
-      this.gated(this.entry('上课记录', 'student_manage', '', () => this.openRecords('/teacherInfo', 'teacherData', this.teacherList[0]))),
+      this.gated(
+        this.entry('上课记录', 'student_manage', '', () =>
+          this.openRecords('/teacherInfo', 'teacherData', this.teacherList[0]),
+        ),
+      ),
       this.roleSwitch('教师端'),
       this.onlineService(),
     ]

@@ -11,7 +11,9 @@ const load = (state: UserInfoPageState) => void state.getUserInfo()
 /** The user's profile as the server keeps it, with the link to the edit page. */
 export function UserInfoPage() {
   const navigator = useNavigator()
-  const state = usePageState(() => new UserInfoPageState({ pushNamed: (name, args) => navigator.pushNamed(name, args) }))
+  const state = usePageState(
+    () => new UserInfoPageState({ pushNamed: (name, args) => navigator.pushNamed(name, args) }),
+  )
   useStartOnce(state, load)
 
   const record = state.userInfoData

@@ -16,7 +16,10 @@ let notices: ReturnType<typeof recordNotices>
 let institutionCalls: number
 
 /** The stand-in answers the profile with `profile` and the institution with `institution`. */
-function serve(profile: () => Response, institution: () => Response = () => HttpResponse.json({ msg: 'ok', data: { mechanism_name: '禾鸣琴行' } })) {
+function serve(
+  profile: () => Response,
+  institution: () => Response = () => HttpResponse.json({ msg: 'ok', data: { mechanism_name: '禾鸣琴行' } }),
+) {
   institutionCalls = 0
   server.use(
     http.get(api(profilePath), profile),
@@ -87,7 +90,10 @@ describe('the edit link', () => {
     const saved = { name: '新' } as NewUserInfoDataModel
     pushNamed.mockResolvedValue(saved)
     await state.edit()
-    expect(pushNamed).toHaveBeenCalledWith('/editUserInfo', { userInfoData: expect.objectContaining({ name: '旧' }), mechanismName: '禾鸣琴行' })
+    expect(pushNamed).toHaveBeenCalledWith('/editUserInfo', {
+      userInfoData: expect.objectContaining({ name: '旧' }),
+      mechanismName: '禾鸣琴行',
+    })
     expect(state.userInfoData).toBe(saved)
     expect(state.mechanismName).toBe('禾鸣琴行')
   })

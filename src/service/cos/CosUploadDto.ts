@@ -35,6 +35,8 @@ export interface CosUploadDto {
 }
 
 /** A queued item: waiting, nothing sent. */
-export function newCosUploadDto(fields: Omit<CosUploadDto, 'task' | 'state' | 'complete' | 'target' | 'uploadId'>): CosUploadDto {
+export function newCosUploadDto(
+  fields: Omit<CosUploadDto, 'task' | 'state' | 'complete' | 'target' | 'uploadId'>,
+): CosUploadDto {
   return { ...fields, state: TransferState.waiting, complete: 0, target: 0 }
 }

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordNotices } from '../../../tests/notices'
 import { HiNetError } from '../../http/core/HiNetError'
-import { TransferState, type ObjectStorage, type TransferManager, type UploadCallbacks, type UploadRequest } from '../../platform/objectStorage'
+import {
+  TransferState,
+  type ObjectStorage,
+  type TransferManager,
+  type UploadCallbacks,
+  type UploadRequest,
+} from '../../platform/objectStorage'
 import { CosUploadProvider } from '../../provider/CosUploadProvider'
 import { newCosUploadDto, type CosUploadDto } from './CosUploadDto'
 import { CosUploadServer, type HomeWorkReports } from './CosUploadServer'
@@ -96,7 +102,12 @@ let provider: CosUploadProvider
 let reports: ReturnType<typeof fakeReports>
 
 function server(stallMillis?: number): CosUploadServer {
-  return new CosUploadServer(provider, baseUrl, config, { reports: reports.reports, bucket: 'homework-1250000000', storage, stallMillis })
+  return new CosUploadServer(provider, baseUrl, config, {
+    reports: reports.reports,
+    bucket: 'homework-1250000000',
+    storage,
+    stallMillis,
+  })
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -125,12 +136,32 @@ describe('CosUploadServer: the queue', () => {
       storage.succeed(n)
     }
     await settle()
-    expect(keys()).toEqual(['homework/_image1.jpg', 'homework/_image2.jpg', 'homework/_video3.mp4', 'homework/_video3.jpg'])
-    expect(storage.uploads[0]).toMatchObject({ bucket: 'homework-1250000000', localPath: 'blob:homework/_image1.jpg', uploadId: undefined })
+    expect(keys()).toEqual([
+      'homework/_image1.jpg',
+      'homework/_image2.jpg',
+      'homework/_video3.mp4',
+      'homework/_video3.jpg',
+    ])
+    expect(storage.uploads[0]).toMatchObject({
+      bucket: 'homework-1250000000',
+      localPath: 'blob:homework/_image1.jpg',
+      uploadId: undefined,
+    })
     expect(reports.calls).toEqual([
       ['task', 3, 7, `${baseUrl}homework/_image1.jpg`, '', '', 1, 0, 0, 'homework/_image1.jpg'],
       ['task', 3, 7, `${baseUrl}homework/_image2.jpg`, '', '', 1, 0, 0, 'homework/_image2.jpg'],
-      ['task', 3, 7, '', `${baseUrl}homework/_video3.mp4`, `${baseUrl}homework/_video3.jpg`, 2, 0, 0, 'homework/_video3.mp4'],
+      [
+        'task',
+        3,
+        7,
+        '',
+        `${baseUrl}homework/_video3.mp4`,
+        `${baseUrl}homework/_video3.jpg`,
+        2,
+        0,
+        0,
+        'homework/_video3.mp4',
+      ],
     ])
     expect(provider.uploadStatus).toBe(false)
     expect(provider.uploadList.map((entry) => entry.state)).toEqual(Array(4).fill(TransferState.completed))
@@ -148,7 +179,16 @@ describe('CosUploadServer: the queue', () => {
     expect(reports.calls).toEqual([
       ['selfHelp', 7, 3, 1, 'homework/_image1.jpg', `${baseUrl}homework/_image1.jpg`, '', ''],
       ['selfHelp', 7, 3, 1, 'homework/_image2.jpg', `${baseUrl}homework/_image2.jpg`, '', ''],
-      ['selfHelp', 7, 3, 2, 'homework/_video3.mp4', '', `${baseUrl}homework/_video3.mp4`, `${baseUrl}homework/_video3.jpg`],
+      [
+        'selfHelp',
+        7,
+        3,
+        2,
+        'homework/_video3.mp4',
+        '',
+        `${baseUrl}homework/_video3.mp4`,
+        `${baseUrl}homework/_video3.jpg`,
+      ],
     ])
   })
 
@@ -172,7 +212,12 @@ describe('CosUploadServer: the queue', () => {
     storage.callbacks(0).progressCallBack(512, 2048)
     storage.callbacks(0).initMultipleUploadCallback('b', 'a.jpg', 'up-1')
     expect(provider.changeCount).toBe(before + 1)
-    expect(provider.uploadList[0]).toMatchObject({ state: TransferState.inProgress, complete: 512, target: 2048, uploadId: 'up-1' })
+    expect(provider.uploadList[0]).toMatchObject({
+      state: TransferState.inProgress,
+      complete: 512,
+      target: 2048,
+      uploadId: 'up-1',
+    })
     expect(provider.uploadList[0]?.task).toBeDefined()
   })
 

@@ -17,7 +17,15 @@ import type { CosUploadDto } from './CosUploadDto'
  * self-help homework). Kind: 1 photo, 2 video; addresses are the empty text where not applicable.
  */
 export interface HomeWorkReports {
-  submitSelfHelpHomeWorkData(homeWorkId: number, classId: number, kind: number, key: string, image: string, video: string, cover: string): Promise<unknown>
+  submitSelfHelpHomeWorkData(
+    homeWorkId: number,
+    classId: number,
+    kind: number,
+    key: string,
+    image: string,
+    video: string,
+    cover: string,
+  ): Promise<unknown>
   studentSubmitHomeWorkData(
     classId: number,
     homeWorkId: number,
@@ -130,7 +138,17 @@ export class CosUploadServer {
       if (item.category === 'selfHelp') {
         await reports.submitSelfHelpHomeWorkData(item.homeWorkId, item.classId, kind, item.key, image, video, cover)
       } else if (item.category === 'task') {
-        await reports.studentSubmitHomeWorkData(item.classId, item.homeWorkId, image, video, cover, kind, item.taskId, item.multitasking, item.key)
+        await reports.studentSubmitHomeWorkData(
+          item.classId,
+          item.homeWorkId,
+          image,
+          video,
+          cover,
+          kind,
+          item.taskId,
+          item.multitasking,
+          item.key,
+        )
       }
     } catch (error) {
       if (error instanceof HiNetError) Loading.showError(error.serverText ?? '网络异常，请稍后重试')

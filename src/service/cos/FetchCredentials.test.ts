@@ -5,12 +5,20 @@ import { recordRequests } from '../../../tests/recording'
 import { settings } from '../../config/settings'
 import { FetchCredentials } from './FetchCredentials'
 
-const data = { credentials: { tmpSecretId: 'id', tmpSecretKey: 'key', sessionToken: 'tok' }, startTime: 1700000000, expiredTime: 1700001800 }
+const data = {
+  credentials: { tmpSecretId: 'id', tmpSecretKey: 'key', sessionToken: 'tok' },
+  startTime: 1700000000,
+  expiredTime: 1700001800,
+}
 
 describe('FetchCredentials.fetchSessionCredentials', () => {
   it('reads the stand-in credentials', async () => {
     const credentials = await new FetchCredentials().fetchSessionCredentials()
-    expect(credentials).toMatchObject({ secretId: standInCredentials.tmpSecretId, secretKey: standInCredentials.tmpSecretKey, token: standInCredentials.sessionToken })
+    expect(credentials).toMatchObject({
+      secretId: standInCredentials.tmpSecretId,
+      secretKey: standInCredentials.tmpSecretKey,
+      token: standInCredentials.sessionToken,
+    })
     expect(credentials.expiredTime).toBeGreaterThan(credentials.startTime ?? 0)
   })
 
@@ -35,9 +43,15 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
 
   it.each([
     ['a status other than 200', () => HttpResponse.json({ data }, { status: 500 })],
-    ['malformed UTF-8', () => new HttpResponse(new Uint8Array([0x7b, 0xff, 0x7d]), { headers: { 'Content-Type': 'application/json' } })],
+    [
+      'malformed UTF-8',
+      () => new HttpResponse(new Uint8Array([0x7b, 0xff, 0x7d]), { headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['no JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
-    ['a missing secret key', () => HttpResponse.json({ data: { ...data, credentials: { tmpSecretId: 'id', sessionToken: 'tok' } } })],
+    [
+      'a missing secret key',
+      () => HttpResponse.json({ data: { ...data, credentials: { tmpSecretId: 'id', sessionToken: 'tok' } } }),
+    ],
     ['no expiry time', () => HttpResponse.json({ data: { ...data, expiredTime: undefined } })],
     ['a start time as text', () => HttpResponse.json({ data: { ...data, startTime: '1700000000' } })],
   ])('throws an argument error without message (nothing of the answer) on %s', async (_, answer) => {

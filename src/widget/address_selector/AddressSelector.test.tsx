@@ -21,7 +21,8 @@ function wheel(level: number): HTMLElement {
 }
 
 /** The texts of a wheel's items. */
-const items = (level: number) => [...wheel(level).querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent)
+const items = (level: number) =>
+  [...wheel(level).querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent)
 
 /** A finger pushing a wheel up by `rows` items, as the touch screen reports it. */
 async function turn(level: number, rows: number) {
@@ -31,7 +32,10 @@ async function turn(level: number, rows: number) {
   const session = cdp()
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let step = 1; step <= 6; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (rows * 30 * step) / 6 }] })
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - (rows * 30 * step) / 6 }],
+    })
     await new Promise((resolve) => setTimeout(resolve, 30))
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -104,7 +108,13 @@ describe('showAddressSelector', () => {
 
   it.each([
     ['"取消"', () => page.getByRole('button', { name: '取消' }).click()],
-    ['a tap outside the sheet', () => page.elementLocator(document.querySelector('.adm-mask') ?? document.body).click({ position: { x: 100, y: 100 } })],
+    [
+      'a tap outside the sheet',
+      () =>
+        page
+          .elementLocator(document.querySelector('.adm-mask') ?? document.body)
+          .click({ position: { x: 100, y: 100 } }),
+    ],
   ])('closes with nothing on %s', async (_, close) => {
     const chosen = showAddressSelector(sheetHost)
     await expect.poll(() => items(0).length).toBe(4)

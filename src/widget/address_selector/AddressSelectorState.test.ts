@@ -17,7 +17,11 @@ async function loaded(lookup?: () => Promise<DistrictModel>) {
 }
 
 /** Lists the three wheels' items as the picker shows them. */
-const wheels = (state: AddressSelectorState) => [state.buildProvinceItems(), state.buildCityItems(), state.buildAreaItems()]
+const wheels = (state: AddressSelectorState) => [
+  state.buildProvinceItems(),
+  state.buildCityItems(),
+  state.buildAreaItems(),
+]
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -30,8 +34,16 @@ describe('AddressSelectorState loading', () => {
 
   it('fills the wheels and chooses the first entry of each level, telling no change', async () => {
     const { state, changes } = await loaded()
-    expect(wheels(state)).toEqual([['北京市', '广东省', '浙江省', '台湾省'], ['北京城区'], ['东城区', '西城区', '朝阳区', '海淀区']])
-    expect(state.selection).toEqual({ province: level('北京市', '110000'), city: level('北京城区', '110100'), area: level('东城区', '110101') })
+    expect(wheels(state)).toEqual([
+      ['北京市', '广东省', '浙江省', '台湾省'],
+      ['北京城区'],
+      ['东城区', '西城区', '朝阳区', '海淀区'],
+    ])
+    expect(state.selection).toEqual({
+      province: level('北京市', '110000'),
+      city: level('北京城区', '110100'),
+      area: level('东城区', '110101'),
+    })
     expect(state.indices).toEqual([0, 0, 0])
     expect(changes).toEqual([])
   })
@@ -49,7 +61,10 @@ describe('AddressSelectorState loading', () => {
     ['status 500', () => new HttpResponse(null, { status: 500 })],
     ['the service refusing the key', () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })],
     ['an empty country list', () => HttpResponse.json({ districts: [] })],
-    ['a country without provinces', () => HttpResponse.json({ districts: [{ name: '中国', adcode: '100000', districts: [] }] })],
+    [
+      'a country without provinces',
+      () => HttpResponse.json({ districts: [{ name: '中国', adcode: '100000', districts: [] }] }),
+    ],
   ])('on %s leaves the wheels empty and only logs, without the key', async (_, answer) => {
     server.use(http.get(districtUrl, answer))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -57,12 +72,17 @@ describe('AddressSelectorState loading', () => {
     expect(wheels(state)).toEqual([[], [], []])
     expect(state.selection).toBeUndefined()
     expect(warn).toHaveBeenCalledOnce()
-    expect(JSON.stringify(warn.mock.calls, (_key, value: unknown) => (value instanceof Error ? String(value) : value))).not.toContain(settings.districtKey)
+    expect(
+      JSON.stringify(warn.mock.calls, (_key, value: unknown) => (value instanceof Error ? String(value) : value)),
+    ).not.toContain(settings.districtKey)
   })
 
   it('tells nobody when the answer comes after the picker closed', async () => {
     let answer: (model: DistrictModel) => void = () => {}
-    const state = new AddressSelectorState(() => {}, () => new Promise((resolve) => (answer = resolve)))
+    const state = new AddressSelectorState(
+      () => {},
+      () => new Promise((resolve) => (answer = resolve)),
+    )
     const listener = vi.fn()
     state.addListener(listener)
     const loading = state.getDistrict()
@@ -77,7 +97,10 @@ describe('AddressSelectorState turning the wheels', () => {
   it('resets city and district to the new province’s first ones and tells the three levels', async () => {
     const { state, changes } = await loaded()
     state.selectProvince(1)
-    expect(wheels(state).slice(1)).toEqual([['广州市', '深圳市', '东莞市'], ['天河区', '越秀区', '海珠区']])
+    expect(wheels(state).slice(1)).toEqual([
+      ['广州市', '深圳市', '东莞市'],
+      ['天河区', '越秀区', '海珠区'],
+    ])
     expect(state.indices).toEqual([1, 0, 0])
     expect(changes).toEqual(['广东省(440000) 广州市(440100) 天河区(440106)'])
   })
@@ -103,7 +126,11 @@ describe('AddressSelectorState turning the wheels', () => {
     state.selectProvince(1)
     state.selectCity(2)
     expect(state.buildAreaItems()).toEqual([])
-    expect(state.selection).toEqual({ province: level('广东省', '440000'), city: level('东莞市', '441900'), area: empty })
+    expect(state.selection).toEqual({
+      province: level('广东省', '440000'),
+      city: level('东莞市', '441900'),
+      area: empty,
+    })
     expect(changes.at(-1)).toBe('广东省(440000) 东莞市(441900) ()')
   })
 
@@ -118,7 +145,26 @@ describe('AddressSelectorState turning the wheels', () => {
   it('keeps an empty name as an empty item', async () => {
     const { state } = await loaded(() =>
       Promise.resolve({
-        districts: [{ districts: [{ name: '北京市', adcode: '110000', districts: [{ name: '北京城区', adcode: '110100', districts: [{ name: '', adcode: '' }, { name: '东城区', adcode: '110101' }] }] }] }],
+        districts: [
+          {
+            districts: [
+              {
+                name: '北京市',
+                adcode: '110000',
+                districts: [
+                  {
+                    name: '北京城区',
+                    adcode: '110100',
+                    districts: [
+                      { name: '', adcode: '' },
+                      { name: '东城区', adcode: '110101' },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
       }),
     )
     expect(state.buildAreaItems()).toEqual(['', '东城区'])

@@ -56,8 +56,13 @@ export class AddressSelectorState extends ChangeNotifier {
 
   /** The wheels' positions: the index of each chosen entry in its list (0 for an empty level). */
   get indices(): [province: number, city: number, area: number] {
-    const at = <T>(list: readonly T[] | undefined, item: T | undefined) => Math.max(0, item ? (list ?? []).indexOf(item) : 0)
-    return [at(this.provinceList, this.province), at(this.province?.districts, this.city), at(this.city?.districts, this.area)]
+    const at = <T>(list: readonly T[] | undefined, item: T | undefined) =>
+      Math.max(0, item ? (list ?? []).indexOf(item) : 0)
+    return [
+      at(this.provinceList, this.province),
+      at(this.province?.districts, this.city),
+      at(this.city?.districts, this.area),
+    ]
   }
 
   selectProvince(index: number): void {

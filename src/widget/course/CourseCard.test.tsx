@@ -73,7 +73,10 @@ describe('CourseCard tap', () => {
         cover: { element: card.querySelector('img')! },
         title: { element: screen.getByText('乐理入门').element() },
         label: { element: screen.getByText('课件').element() },
-        'gap between cover and column': { element: card, position: { x: cover.right + 5 - card.getBoundingClientRect().left, y: 40 } },
+        'gap between cover and column': {
+          element: card,
+          position: { x: cover.right + 5 - card.getBoundingClientRect().left, y: 40 },
+        },
       }[part]
       await userEvent.click(target.element, 'position' in target ? { position: target.position } : {})
       expect(navigator.pushNamed.mock.calls).toEqual([['/course_ware', { id: 42 }]])

@@ -20,13 +20,25 @@ describe('the labels', () => {
     ['SetmealLabel', CourseLabel.SetmealLabel, '套餐', 34, 'rgb(250, 243, 226)', 'rgb(255, 134, 57)'],
     ['PdfLabel', CourseLabel.PdfLabel, 'PDF', 34, 'rgb(255, 238, 239)', 'rgb(255, 72, 60)'],
     ['OtherLabel', CourseLabel.OtherLabel, '其他', 48, 'rgb(255, 238, 239)', 'rgb(255, 68, 97)'],
-    ['ExcellentCourseLabel', CourseLabel.ExcellentCourseLabel, '精品课程', 58, 'rgb(255, 238, 239)', 'rgb(255, 72, 60)'],
+    [
+      'ExcellentCourseLabel',
+      CourseLabel.ExcellentCourseLabel,
+      '精品课程',
+      58,
+      'rgb(255, 238, 239)',
+      'rgb(255, 72, 60)',
+    ],
   ])('%s reads "%s", %i wide, 20 high, on %s in %s', async (_name, Label, text, width, background, color) => {
     const element = await labelOf(<Label />, text)
     const style = getComputedStyle(element)
     const rect = element.getBoundingClientRect()
     expect([rect.width, rect.height]).toEqual([width, 20])
-    expect([style.backgroundColor, style.color, style.fontSize, style.borderRadius]).toEqual([background, color, '12px', '3px'])
+    expect([style.backgroundColor, style.color, style.fontSize, style.borderRadius]).toEqual([
+      background,
+      color,
+      '12px',
+      '3px',
+    ])
   })
 })
 

@@ -9,10 +9,9 @@ describe('SetmealCard', () => {
     'a tap on the %s pushes "/packageCourse" with the id',
     async (part) => {
       const navigator = fakeNavigator()
-      const screen = await render(
-        <SetmealCard id={12} cover="" title="考级套餐" price="199.00" courseCount={3} />,
-        { wrapper: navigator.Wrapper },
-      )
+      const screen = await render(<SetmealCard id={12} cover="" title="考级套餐" price="199.00" courseCount={3} />, {
+        wrapper: navigator.Wrapper,
+      })
       const target = {
         cover: () => screen.container.querySelector('img')!,
         title: () => screen.getByText('考级套餐').element(),

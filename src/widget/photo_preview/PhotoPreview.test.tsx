@@ -27,7 +27,8 @@ async function open(count: number, startIndex: number) {
 }
 
 /** The gallery's swiper, driven as a swipe past half a page would. */
-const swiperOf = (container: HTMLElement) => (container.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper
+const swiperOf = (container: HTMLElement) =>
+  (container.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper
 
 describe('PhotoPreview', () => {
   it('opens at the start index, counts "i/n" as pages change and tells the opener the new index', async () => {

@@ -7,7 +7,9 @@ import { AppDao } from './AppDao'
 
 describe('AppDao.getAppVersion', () => {
   it('asks for the android record, without the token', async () => {
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { app_version: '1.3.0', update_type: 1 } }))
+    const recorded = recordRequests(() =>
+      HttpResponse.json({ msg: 'ok', data: { app_version: '1.3.0', update_type: 1 } }),
+    )
     expect((await AppDao.getAppVersion()).data).toMatchObject({ appVersion: '1.3.0', updateType: 1 })
     expect(recorded[0]?.method).toBe('GET')
     expect(recorded[0]?.url.toString()).toBe(`https://${settings.apiHost}/v2/mobile/version/getAppVersion?type=android`)

@@ -6,15 +6,30 @@ import { CategoryDao } from './CategoryDao'
 
 describe('CategoryDao', () => {
   it.each([
-    { name: 'getCategoryData', send: () => CategoryDao.getCategoryData(), path: '/v1/mobile/queryTopCourseClass', query: '' },
-    { name: 'getCategoryCourseData', send: () => CategoryDao.getCategoryCourseData(12), path: '/v1/mobile/queryTopClassCourse', query: '?id=12' },
+    {
+      name: 'getCategoryData',
+      send: () => CategoryDao.getCategoryData(),
+      path: '/v1/mobile/queryTopCourseClass',
+      query: '',
+    },
+    {
+      name: 'getCategoryCourseData',
+      send: () => CategoryDao.getCategoryCourseData(12),
+      path: '/v1/mobile/queryTopClassCourse',
+      query: '?id=12',
+    },
   ])('$name: GET $path without a token', async ({ send, path, query }) => {
     const recorded = recordRequests()
     // The recorder's answer ("data": true) fits neither model; only what was sent matters here.
     await expect(send()).rejects.toThrow(FormatError)
     expect(recorded).toHaveLength(1)
     const [sent] = recorded
-    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual(['GET', settings.apiHost, path, query])
+    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual([
+      'GET',
+      settings.apiHost,
+      path,
+      query,
+    ])
     expect(sent?.headers.get('token')).toBeNull()
   })
 

@@ -15,7 +15,9 @@ describe('CosDao.getCosSign and the signed PUT', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: 'sig' }))
     expect(await CosDao.getCosSign('header/123171234.png')).toEqual({ msg: 'ok', data: 'sig' })
     expect(recorded[0]?.method).toBe('GET')
-    expect(recorded[0]?.url.toString()).toBe(`https://${settings.apiHost}/v2/mobile/cos/cosSign?key=header%2F123171234.png`)
+    expect(recorded[0]?.url.toString()).toBe(
+      `https://${settings.apiHost}/v2/mobile/cos/cosSign?key=header%2F123171234.png`,
+    )
     expect(recorded[0]?.headers.get('token')).toBe('tok-cos')
   })
 

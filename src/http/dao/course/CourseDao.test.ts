@@ -52,11 +52,21 @@ describe('the course data access passes request-layer errors on unchanged', () =
   ]
   const answers: Array<[string, () => Response, (error: unknown) => void]> = [
     ['401', () => HttpResponse.json({ msg: 'error' }, { status: 401 }), (e) => expect(e).toBeInstanceOf(NeedLogin)],
-    ['403', () => HttpResponse.json({ msg: 'error', data: '无权限' }, { status: 403 }), (e) => expect(e).toBeInstanceOf(NeedAuth)],
-    ['500', () => HttpResponse.json({ msg: 'error', data: '课程不存在' }, { status: 500 }), (e) => expect((e as HiNetError).serverText).toBe('课程不存在')],
+    [
+      '403',
+      () => HttpResponse.json({ msg: 'error', data: '无权限' }, { status: 403 }),
+      (e) => expect(e).toBeInstanceOf(NeedAuth),
+    ],
+    [
+      '500',
+      () => HttpResponse.json({ msg: 'error', data: '课程不存在' }, { status: 500 }),
+      (e) => expect((e as HiNetError).serverText).toBe('课程不存在'),
+    ],
     ['no answer', () => HttpResponse.error(), (e) => expect((e as HiNetError).data).toBeUndefined()],
   ]
-  const table = calls.flatMap(([name, call]) => answers.map(([status, answer, check]) => ({ name, call, status, answer, check })))
+  const table = calls.flatMap(([name, call]) =>
+    answers.map(([status, answer, check]) => ({ name, call, status, answer, check })),
+  )
 
   it.each(table)('$name on $status', async ({ call, answer, check }) => {
     recordRequests(answer)

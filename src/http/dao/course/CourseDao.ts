@@ -62,7 +62,12 @@ export class CourseDao {
   }
 
   /** The address of a video item; `version` is the installed app's version name. */
-  static async getVideoUrl(courseId: number, videoId: number, discernCode: string, version: string): Promise<VideoUrlModel> {
+  static async getVideoUrl(
+    courseId: number,
+    videoId: number,
+    discernCode: string,
+    version: string,
+  ): Promise<VideoUrlModel> {
     const request = new QueryVideoRequest()
       .add('courseId', courseId)
       .add('videoId', videoId)

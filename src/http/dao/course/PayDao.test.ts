@@ -20,7 +20,8 @@ const order = {
   member_id: 0,
 }
 
-const sentBody = (recorded: ReturnType<typeof recordRequests>) => JSON.parse(recorded[0]?.body ?? 'null') as Record<string, string>
+const sentBody = (recorded: ReturnType<typeof recordRequests>) =>
+  JSON.parse(recorded[0]?.body ?? 'null') as Record<string, string>
 
 beforeEach(async () => {
   await cacheToken('tok-pay')
@@ -41,9 +42,23 @@ describe('PayDao.foundCourseOrder', () => {
     const recorded = recordRequests()
     await PayDao.foundCourseOrder(order)
     const body = sentBody(recorded)
-    expect(Object.keys(body)).toEqual([...Object.keys(order), 'interest_id', 'interest_title', 'certification_id', 'certification_title'])
-    expect(body).toMatchObject({ member_title: '', interest_id: '0', interest_title: '', certification_id: '0', certification_title: '' })
-    expect(recorded[0]?.url.search).toContain('&member_id=0&interest_id=0&interest_title=&certification_id=0&certification_title=')
+    expect(Object.keys(body)).toEqual([
+      ...Object.keys(order),
+      'interest_id',
+      'interest_title',
+      'certification_id',
+      'certification_title',
+    ])
+    expect(body).toMatchObject({
+      member_title: '',
+      interest_id: '0',
+      interest_title: '',
+      certification_id: '0',
+      certification_title: '',
+    })
+    expect(recorded[0]?.url.search).toContain(
+      '&member_id=0&interest_id=0&interest_title=&certification_id=0&certification_title=',
+    )
   })
 
   it('sends a null optional key with its default', async () => {
@@ -64,6 +79,10 @@ describe('PayDao.foundCourseOrder', () => {
 describe('PayDao.queryDiscountCode', () => {
   it('gives data false as an answer, not an error', async () => {
     recordRequests(() => HttpResponse.json({ msg: 'ok', data: false }))
-    await expect(PayDao.queryDiscountCode(0, 'NOPE', 101, 1)).resolves.toEqual({ msg: 'ok', data: false, code: undefined })
+    await expect(PayDao.queryDiscountCode(0, 'NOPE', 101, 1)).resolves.toEqual({
+      msg: 'ok',
+      data: false,
+      code: undefined,
+    })
   })
 })

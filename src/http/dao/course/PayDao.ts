@@ -37,7 +37,12 @@ export type CourseOrder = Readonly<Record<string, unknown>>
 /** Redemption by promo code; the server decides whether code and order are accepted. */
 export class PayDao {
   /** Whether the promo code redeems the item (`couponType` 1 course, 2 package) at `adcode` (0 when unknown). */
-  static async queryDiscountCode(adcode: number, couponCode: string, itemId: number, couponType: number): Promise<TrueAndFalse> {
+  static async queryDiscountCode(
+    adcode: number,
+    couponCode: string,
+    itemId: number,
+    couponType: number,
+  ): Promise<TrueAndFalse> {
     const request = new QueryDiscountCodeRequest()
       .add('adcode', adcode)
       .add('coupon_code', couponCode)

@@ -16,14 +16,25 @@ describe('HomeDao requests', () => {
     ['getHomeBlock(3)', () => HomeDao.getHomeBlock(3), '/v2/mobile/home/getBlock', '?block=3&type=app', false],
     ['getHomeCourse', () => HomeDao.getHomeCourse(), '/v2/mobile/home/findHomeCourse', '', false],
     ['getHotPackage', () => HomeDao.getHotPackage(), '/v2/mobile/home/findPackageHotList', '', false],
-    ['getCooperateLogo(2)', () => HomeDao.getCooperateLogo(2), '/v2/mobile/home/getCooperation', '?page=2&limit=20', true],
+    [
+      'getCooperateLogo(2)',
+      () => HomeDao.getCooperateLogo(2),
+      '/v2/mobile/home/getCooperation',
+      '?page=2&limit=20',
+      true,
+    ],
   ])('%s sends a GET to the main host', async (_name, call, path, query, signed) => {
     await cacheToken('t-1')
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: [] }))
     await call().catch(() => undefined)
     expect(recorded).toHaveLength(1)
     const [sent] = recorded
-    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual(['GET', settings.apiHost, path, query])
+    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual([
+      'GET',
+      settings.apiHost,
+      path,
+      query,
+    ])
     expect(sent?.headers.get('token')).toBe(signed ? 't-1' : null)
   })
 
@@ -38,7 +49,9 @@ describe('HomeDao answers', () => {
   it('reads the stand-in blocks, courses and packages in server order', async () => {
     const block = await HomeDao.getHomeBlock(2)
     expect(block.data?.map((item) => item.title)).toEqual(homeBlocks[2]?.map((item) => item.title))
-    expect((await HomeDao.getHomeCourse()).data.map((course) => course.id)).toEqual(homeCourses.map((course) => course.id))
+    expect((await HomeDao.getHomeCourse()).data.map((course) => course.id)).toEqual(
+      homeCourses.map((course) => course.id),
+    )
     expect((await HomeDao.getHotPackage()).data.map((item) => item.id)).toEqual(hotPackages.map((item) => item.id))
   })
 

@@ -3,7 +3,12 @@ import { HomeBlockModel } from '../../../model/home/HomeBlockModel'
 import { HomeCourseModel } from '../../../model/home/HomeCourseModel'
 import { HomeHotPackageModel } from '../../../model/home/HomeHotPackageModel'
 import { HiNet } from '../../core/HiNet'
-import { CooperateLogoRequest, HomeBlockRequest, HomeCourseRequest, HomeHotPackageRequest } from '../../request/home/homeRequests'
+import {
+  CooperateLogoRequest,
+  HomeBlockRequest,
+  HomeCourseRequest,
+  HomeHotPackageRequest,
+} from '../../request/home/homeRequests'
 
 /** The home tab's server calls; `msg` is left for the caller to judge. */
 export class HomeDao {

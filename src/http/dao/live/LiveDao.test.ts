@@ -9,13 +9,23 @@ import { LiveDao } from './LiveDao'
 describe('LiveDao requests', () => {
   it.each([
     ['getLivePackageInfo', () => LiveDao.getLivePackageInfo(), '/v2/mobile/live/getLivePackage', 'id=1'],
-    ['getPackageCourse', () => LiveDao.getPackageCourse(3, 'year'), '/v2/mobile/live/getPriceCourse', 'package_id=3&price_type=year'],
+    [
+      'getPackageCourse',
+      () => LiveDao.getPackageCourse(3, 'year'),
+      '/v2/mobile/live/getPriceCourse',
+      'package_id=3&price_type=year',
+    ],
   ])('%s sends a GET without token to the main host', async (_name, call, path, query) => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok' }))
     await call()
     expect(recorded).toHaveLength(1)
     const [sent] = recorded
-    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual(['GET', settings.apiHost, path, `?${query}`])
+    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual([
+      'GET',
+      settings.apiHost,
+      path,
+      `?${query}`,
+    ])
     expect([sent?.headers.get('token'), sent?.headers.get('Authorization')]).toEqual([null, null])
   })
 })

@@ -4,7 +4,12 @@ import { sendLogin } from './sendLogin'
 
 /** SMS-code login, WeChat login and WeChat phone binding; each writes the login state on "ok". */
 export class LoginDao {
-  static async phoneSend(phone: string, code: string, isInternationality: boolean, country: string): Promise<LoginAnswer> {
+  static async phoneSend(
+    phone: string,
+    code: string,
+    isInternationality: boolean,
+    country: string,
+  ): Promise<LoginAnswer> {
     const request = new VerifyCodeRequest()
       .add('phone', phone)
       .add('code', code)

@@ -49,18 +49,21 @@ describe('the requests', () => {
       path: '/v2/mobile/wxBindPhone',
       params: { phone: '+85261234567', code: '12345', unionid: 'u-9', isInternationality: 'true', country: 'HK' },
     },
-  ])('$path: a POST to the main host with its parameters in order, without the token', async ({ call, path, params }) => {
-    cache.setString('token', 'old-token')
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'fail', data: '' }))
-    await call()
-    const [sent] = recorded
-    expect(recorded).toHaveLength(1)
-    expect(sent?.method).toBe('POST')
-    expect(`${sent?.url.origin}${sent?.url.pathname}`).toBe(`https://${settings.apiHost}${path}`)
-    expect([...(sent?.url.searchParams.entries() ?? [])]).toEqual(Object.entries(params))
-    expect(sent?.body).toBe(JSON.stringify(params))
-    expect(sent?.headers.has('token')).toBe(false)
-  })
+  ])(
+    '$path: a POST to the main host with its parameters in order, without the token',
+    async ({ call, path, params }) => {
+      cache.setString('token', 'old-token')
+      const recorded = recordRequests(() => HttpResponse.json({ msg: 'fail', data: '' }))
+      await call()
+      const [sent] = recorded
+      expect(recorded).toHaveLength(1)
+      expect(sent?.method).toBe('POST')
+      expect(`${sent?.url.origin}${sent?.url.pathname}`).toBe(`https://${settings.apiHost}${path}`)
+      expect([...(sent?.url.searchParams.entries() ?? [])]).toEqual(Object.entries(params))
+      expect(sent?.body).toBe(JSON.stringify(params))
+      expect(sent?.headers.has('token')).toBe(false)
+    },
+  )
 })
 
 describe('the login-state write', () => {
@@ -68,7 +71,11 @@ describe('the login-state write', () => {
     ['SMS code', () => LoginDao.phoneSend('13700137000', smsCode, false, 'CN'), 'CourseViewing'],
     ['password', () => AccountDao.accountLogin(passwordAccount.phone, passwordAccount.password), 'Teacher'],
     ['WeChat', () => LoginDao.wxLogin(standInAuthCode), 'CourseViewing'],
-    ['WeChat binding', () => LoginDao.wxBindPhone('13700137000', smsCode, unboundUnionId, false, 'CN'), 'CourseViewing'],
+    [
+      'WeChat binding',
+      () => LoginDao.wxBindPhone('13700137000', smsCode, unboundUnionId, false, 'CN'),
+      'CourseViewing',
+    ],
   ] as const
 
   it.each(logins)('a %s login writes userInfo, token and userType from the answer', async (_, login, type) => {
@@ -115,7 +122,11 @@ describe('failures of the request layer pass through unchanged and write nothing
     ['a wrong SMS code', () => LoginDao.phoneSend('13700137000', '000000', false, 'CN'), '验证码错误'],
     ['a wrong password', () => AccountDao.accountLogin(passwordAccount.phone, 'nope'), '密码错误'],
     ['an unknown WeChat code', () => LoginDao.wxLogin('bogus'), '微信授权失败'],
-    ['a binding with a wrong code', () => LoginDao.wxBindPhone('13700137000', '000000', unboundUnionId, false, 'CN'), '验证码错误'],
+    [
+      'a binding with a wrong code',
+      () => LoginDao.wxBindPhone('13700137000', '000000', unboundUnionId, false, 'CN'),
+      '验证码错误',
+    ],
   ] as const)('%s gives the server text', async (_, login, text) => {
     const failure = await login().catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(HiNetError)

@@ -32,7 +32,11 @@ describe('OnlineServiceDao: the answers', () => {
     const questions = await OnlineServiceDao.getOnlineService()
     expect(questions.code).toBe(200)
     expect(questions.data?.map((entry) => entry.title)).toEqual(serviceQuestions.map((entry) => entry.title))
-    expect(questions.data?.[1]).toMatchObject({ type: 'textWithImage', showThumbnail: true, mediaUrl: serviceQuestions[1]?.media_url })
+    expect(questions.data?.[1]).toMatchObject({
+      type: 'textWithImage',
+      showThumbnail: true,
+      mediaUrl: serviceQuestions[1]?.media_url,
+    })
   })
 
   it('passes a parse failure on unchanged', async () => {

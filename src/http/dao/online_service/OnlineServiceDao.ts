@@ -2,7 +2,11 @@ import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
 import { CustomerServiceUrlModel } from '../../../model/online_service/CustomerServiceUrlModel'
 import { OnlineServiceModel } from '../../../model/online_service/OnlineServiceModel'
 import { HiNet } from '../../core/HiNet'
-import { CustomerServiceURlRequest, HeartbeatRequest, OnlineServiceRequest } from '../../request/online_service/onlineServiceRequests'
+import {
+  CustomerServiceURlRequest,
+  HeartbeatRequest,
+  OnlineServiceRequest,
+} from '../../request/online_service/onlineServiceRequests'
 
 /** Customer-service calls on the second API host. */
 export class OnlineServiceDao {

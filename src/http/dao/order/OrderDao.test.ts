@@ -16,7 +16,9 @@ describe('OrderDao.verifyPurchase', () => {
     const recorded = recordRequests()
     await OrderDao.verifyPurchase(1024)
     expect(recorded[0]?.method).toBe('GET')
-    expect(recorded[0]?.url.toString()).toBe(`https://${settings.api2Host}/v1/app/verifyPurchase?resource_id=1024&order_type=certification`)
+    expect(recorded[0]?.url.toString()).toBe(
+      `https://${settings.api2Host}/v1/app/verifyPurchase?resource_id=1024&order_type=certification`,
+    )
     expect(recorded[0]?.headers.get('token')).toBe('tok-order')
     expect(recorded[0]?.headers.get('authorization')).toBe('Bearer: tok-order')
   })

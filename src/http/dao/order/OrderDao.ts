@@ -6,7 +6,9 @@ import { VerifyPurchaseRequest } from '../../request/order/orderRequests'
 export class OrderDao {
   /** Whether the user has bought the grade-exam certification `resourceId` ("data" true: bought). */
   static async verifyPurchase(resourceId: number): Promise<TrueAndFalse> {
-    const request = new VerifyPurchaseRequest({ apiKey: 'api2' }).add('resource_id', resourceId).add('order_type', 'certification')
+    const request = new VerifyPurchaseRequest({ apiKey: 'api2' })
+      .add('resource_id', resourceId)
+      .add('order_type', 'certification')
     return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
   }
 }

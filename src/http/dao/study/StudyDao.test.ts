@@ -13,7 +13,13 @@ beforeEach(async () => {
 
 describe('what the study calls send', () => {
   it.each([
-    ['learningTime', () => StudyDao.learningTime(75), '/v2/mobile/history/learningTime', '?duration=75', { duration: '75' }],
+    [
+      'learningTime',
+      () => StudyDao.learningTime(75),
+      '/v2/mobile/history/learningTime',
+      '?duration=75',
+      { duration: '75' },
+    ],
     [
       'createCourseHistory',
       () => StudyDao.createCourseHistory(102, 5, 'audio'),
@@ -21,17 +27,20 @@ describe('what the study calls send', () => {
       '?id=102&section=5&type=audio',
       { id: '102', section: '5', type: 'audio' },
     ],
-  ])('%s posts its parameters in order, in the query and as the body, with the token', async (_name, call, path, query, body) => {
-    const recorded = recordRequests()
-    await call()
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect(sent?.method).toBe('POST')
-    expect(sent?.url.toString()).toBe(`https://${settings.apiHost}${path}${query}`)
-    expect(sent?.body).toBe(JSON.stringify(body))
-    expect(sent?.headers.get('token')).toBe('tok-study')
-    expect(sent?.headers.get('authorization')).toBe('Bearer: tok-study')
-  })
+  ])(
+    '%s posts its parameters in order, in the query and as the body, with the token',
+    async (_name, call, path, query, body) => {
+      const recorded = recordRequests()
+      await call()
+      expect(recorded).toHaveLength(1)
+      const [sent] = recorded
+      expect(sent?.method).toBe('POST')
+      expect(sent?.url.toString()).toBe(`https://${settings.apiHost}${path}${query}`)
+      expect(sent?.body).toBe(JSON.stringify(body))
+      expect(sent?.headers.get('token')).toBe('tok-study')
+      expect(sent?.headers.get('authorization')).toBe('Bearer: tok-study')
+    },
+  )
 })
 
 describe('the stand-in server and the answers', () => {

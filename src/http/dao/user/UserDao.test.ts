@@ -19,13 +19,20 @@ interface RequestCase {
 }
 
 const cases: RequestCase[] = [
-  { name: 'getUserInfo', send: () => UserDao.getUserInfo(), method: 'GET', path: '/v2/mobile/user/getUserInfo', query: '' },
+  {
+    name: 'getUserInfo',
+    send: () => UserDao.getUserInfo(),
+    method: 'GET',
+    path: '/v2/mobile/user/getUserInfo',
+    query: '',
+  },
   {
     name: 'updateUserInfo',
     send: () => UserDao.updateUserInfo('琴童', '2015-03', '广东省', '深圳市', '南山区', 2),
     method: 'POST',
     path: '/v2/mobile/user/updateUserInfo',
-    query: '?name=%E7%90%B4%E7%AB%A5&birthday=2015-03&province=%E5%B9%BF%E4%B8%9C%E7%9C%81&city=%E6%B7%B1%E5%9C%B3%E5%B8%82&area=%E5%8D%97%E5%B1%B1%E5%8C%BA&sex=2',
+    query:
+      '?name=%E7%90%B4%E7%AB%A5&birthday=2015-03&province=%E5%B9%BF%E4%B8%9C%E7%9C%81&city=%E6%B7%B1%E5%9C%B3%E5%B8%82&area=%E5%8D%97%E5%B1%B1%E5%8C%BA&sex=2',
     body: '{"name":"琴童","birthday":"2015-03","province":"广东省","city":"深圳市","area":"南山区","sex":"2"}',
   },
   {
@@ -44,11 +51,31 @@ const cases: RequestCase[] = [
     query: '?type=Principal',
     body: '{"type":"Principal"}',
   },
-  { name: 'getMyCourseList', send: () => UserDao.getMyCourseList(), method: 'GET', path: '/v2/mobile/user/findUserCourse', query: '' },
-  { name: 'getBindingMechanismInfo', send: () => PartnersDao.getBindingMechanismInfo(), method: 'GET', path: '/v2/mobile/edu/getBindingMechanismInfo', query: '' },
+  {
+    name: 'getMyCourseList',
+    send: () => UserDao.getMyCourseList(),
+    method: 'GET',
+    path: '/v2/mobile/user/findUserCourse',
+    query: '',
+  },
+  {
+    name: 'getBindingMechanismInfo',
+    send: () => PartnersDao.getBindingMechanismInfo(),
+    method: 'GET',
+    path: '/v2/mobile/edu/getBindingMechanismInfo',
+    query: '',
+  },
 ]
 
-const record = { phone: '13800138000', id: 7, name: '新名字', type: 'Teacher', hm_user_bind: null, token: 'tok-user', extra: [1] }
+const record = {
+  phone: '13800138000',
+  id: 7,
+  name: '新名字',
+  type: 'Teacher',
+  hm_user_bind: null,
+  token: 'tok-user',
+  extra: [1],
+}
 
 let cache: HiCache
 

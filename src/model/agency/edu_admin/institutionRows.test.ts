@@ -6,7 +6,13 @@ import { StudentListItemRowsModel } from './StudentListItemRowsModel'
 import { TeacherDataListItemRowsModel } from './TeacherDataListItemRowsModel'
 
 const institution = { id: 5, name: '禾鸣', mechanism_name: '禾鸣琴行', superior_id: 1.5, key: 'k', image: '' }
-const student = { id: 7, name: '琴童', phone: '13800138000', sex: 1, hm_user_bind: { avatar: 'a.png', nickname: 'ignored' } }
+const student = {
+  id: 7,
+  name: '琴童',
+  phone: '13800138000',
+  sex: 1,
+  hm_user_bind: { avatar: 'a.png', nickname: 'ignored' },
+}
 const teacher = {
   id: 8,
   phone: '13900139000',
@@ -26,7 +32,12 @@ interface FamilyCase {
   wrong: Record<string, unknown>
 }
 
-function family<V>(name: string, model: Model<V>, sample: Record<string, unknown>, wrong: Record<string, unknown>): FamilyCase {
+function family<V>(
+  name: string,
+  model: Model<V>,
+  sample: Record<string, unknown>,
+  wrong: Record<string, unknown>,
+): FamilyCase {
   return { name, model, fuzz: () => expectOnlyFormatErrors(model, sample), sample, wrong }
 }
 
@@ -53,7 +64,10 @@ describe('the institution answers and rows', () => {
 
   it('reads "ok" without data as no institution, and ids of either kind of number', () => {
     expect(PartnersInfoModel.fromJson({ msg: 'ok', data: null }).data).toBeUndefined()
-    expect(PartnersInfoModel.fromJson({ msg: 'ok', data: institution }).data).toMatchObject({ mechanismName: '禾鸣琴行', superiorId: 1.5 })
+    expect(PartnersInfoModel.fromJson({ msg: 'ok', data: institution }).data).toMatchObject({
+      mechanismName: '禾鸣琴行',
+      superiorId: 1.5,
+    })
   })
 
   it('a student row keeps only the avatar of its binding; a teacher row ignores "sex"', () => {

@@ -11,7 +11,9 @@ export function AnswerPage() {
     <CourseDetailFrame
       state={state}
       header={<CourseHeader courses={state.courses} />}
-      chapters={(course) => <FoldChapters chapters={state.chapters} course={course} bought={state.bought} withCourse={false} />}
+      chapters={(course) => (
+        <FoldChapters chapters={state.chapters} course={course} bought={state.bought} withCourse={false} />
+      )}
       miniPlayer={false}
       white={false}
     />

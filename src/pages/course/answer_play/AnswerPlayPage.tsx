@@ -28,7 +28,14 @@ export function AnswerPlayPage() {
             className={styles.picture}
             onClick={() =>
               void navigator.push({
-                element: <PhotoPreview pictures={pictures} startIndex={index} onPageChanged={ignorePageChange} direction="horizontal" />,
+                element: (
+                  <PhotoPreview
+                    pictures={pictures}
+                    startIndex={index}
+                    onPageChanged={ignorePageChange}
+                    direction="horizontal"
+                  />
+                ),
               })
             }
           >

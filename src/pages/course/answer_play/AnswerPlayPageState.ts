@@ -32,7 +32,13 @@ export class AnswerPlayPageState extends ChangeNotifier {
     this.args =
       answerId === undefined || courseId === undefined
         ? undefined
-        : { title: text(args?.['title']), answerId, courseId, orderType: text(args?.['orderType']), discernCode: text(args?.['discernCode']) }
+        : {
+            title: text(args?.['title']),
+            answerId,
+            courseId,
+            orderType: text(args?.['orderType']),
+            discernCode: text(args?.['discernCode']),
+          }
   }
 
   get title(): string {
@@ -47,7 +53,13 @@ export class AnswerPlayPageState extends ChangeNotifier {
     Loading.showInfo('加载中...')
     try {
       const version = await this.appVersion()
-      const answer = await CourseDao.getAnswerInfo(args.courseId, args.answerId, args.orderType, args.discernCode, version)
+      const answer = await CourseDao.getAnswerInfo(
+        args.courseId,
+        args.answerId,
+        args.orderType,
+        args.discernCode,
+        version,
+      )
       const path = answer.data?.answerPath
       if (answer.msg === 'ok' && path) {
         this.pictures = [...this.pictures, path]

@@ -39,7 +39,10 @@ describe('AudioPlayPage', () => {
     const { provider, screen } = await openPage()
     await expect.element(screen.getByRole('heading', { name: '音频课' })).toBeVisible()
     // The two time texts under the slider, left to right.
-    const times = () => [...screen.container.querySelectorAll('span')].map((span) => span.textContent).filter((text) => /^\d\d:\d\d/.test(text))
+    const times = () =>
+      [...screen.container.querySelectorAll('span')]
+        .map((span) => span.textContent)
+        .filter((text) => /^\d\d:\d\d/.test(text))
     for (const [duration, position, shown] of [
       [3725, 0, ['00:00', '01:02:05']],
       [3725, 3725, ['01:02:05', '00:00']],

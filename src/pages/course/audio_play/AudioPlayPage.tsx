@@ -47,10 +47,20 @@ export function AudioPlayPage() {
         </div>
         <div className={styles.gapControls} />
         <div className={styles.controls}>
-          <ControlButton label={provider.isLoop ? '单曲循环' : '顺序播放'} icon={provider.isLoop ? 'repeatOne' : 'playlist'} size={30} onTap={() => void state.toggleLoop()} />
+          <ControlButton
+            label={provider.isLoop ? '单曲循环' : '顺序播放'}
+            icon={provider.isLoop ? 'repeatOne' : 'playlist'}
+            size={30}
+            onTap={() => void state.toggleLoop()}
+          />
           <div className={styles.middle}>
             <ControlButton label="上一首" icon="previous" size={50} onTap={() => void provider.previous()} />
-            <ControlButton label={provider.isPlaying ? '暂停' : '播放'} icon={provider.isPlaying ? 'pause' : 'play'} size={50} onTap={() => void state.togglePlay()} />
+            <ControlButton
+              label={provider.isPlaying ? '暂停' : '播放'}
+              icon={provider.isPlaying ? 'pause' : 'play'}
+              size={50}
+              onTap={() => void state.togglePlay()}
+            />
             <ControlButton label="下一首" icon="next" size={50} onTap={() => void provider.next()} />
           </div>
           <ControlButton label="播放列表" icon="musicNote" size={30} onTap={() => state.modelBottomSheet()} />
@@ -92,7 +102,12 @@ function buildListTitle(item: AudioItem, index: number, state: AudioPlayPageStat
   const current = item.id === state.sheetSelectIndex
   return (
     <li key={`${index}-${item.id}`}>
-      <button type="button" className={`${styles.row} ${current ? styles.current : ''}`} aria-current={current || undefined} onClick={() => state.tapListItem(index)}>
+      <button
+        type="button"
+        className={`${styles.row} ${current ? styles.current : ''}`}
+        aria-current={current || undefined}
+        onClick={() => state.tapListItem(index)}
+      >
         <PlayerIcon name="play" size={22} color={current ? '#FF483C' : 'rgba(0, 0, 0, 0.12)'} />
         <span>{item.title}</span>
       </button>

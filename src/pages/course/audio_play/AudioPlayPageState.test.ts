@@ -7,10 +7,22 @@ import { TimerService } from '../../../service/TimerService'
 import { installToast } from '../../../utils/toast'
 import { AudioPlayPageState } from './AudioPlayPageState'
 
-const chapter: AudioItem[] = [1, 2, 3].map((n) => ({ id: 1020 + n, cid: 102, title: `第${n}节`, discernCode: `dc-${1020 + n}` }))
+const chapter: AudioItem[] = [1, 2, 3].map((n) => ({
+  id: 1020 + n,
+  cid: 102,
+  title: `第${n}节`,
+  discernCode: `dc-${1020 + n}`,
+}))
 const second = chapter[1] as AudioItem
 /** The arguments the chapter list pushes for a tap on the second item. */
-const args = { cover: 'c.png', title: second.title, audioList: chapter, audioTitle: '音频课', audioInfo: second, audioNumber: 1 }
+const args = {
+  cover: 'c.png',
+  title: second.title,
+  audioList: chapter,
+  audioTitle: '音频课',
+  audioInfo: second,
+  audioNumber: 1,
+}
 
 /** The provider's operations the page drives, recorded in the order they are called. */
 const driven = [
@@ -58,10 +70,19 @@ describe('AudioPlayPageState', () => {
     const { provider, timer } = setUp()
     const state = new AudioPlayPageState(args, provider, timer)
     state.replacePlaylist()
-    expect(calls).toEqual([['setAudioList', chapter], ['setAudioCourseTitle', '音频课'], ['setAudioTitle', '第2节']])
+    expect(calls).toEqual([
+      ['setAudioList', chapter],
+      ['setAudioCourseTitle', '音频课'],
+      ['setAudioTitle', '第2节'],
+    ])
     calls = []
     state.start()
-    expect(calls).toEqual([['timer start'], ['setAudioSelectIndex', 1022], ['setAudioSelectNumber', 1], ['getAudioResources', 1022, 102, 'dc-1022']])
+    expect(calls).toEqual([
+      ['timer start'],
+      ['setAudioSelectIndex', 1022],
+      ['setAudioSelectNumber', 1],
+      ['getAudioResources', 1022, 102, 'dc-1022'],
+    ])
     state.dispose()
     expect(calls.at(-1)).toEqual(['timer stop'])
   })

@@ -9,7 +9,12 @@ import { showToast } from '../../../utils/toast'
 function isAudioItem(value: unknown): value is AudioItem {
   if (value === null || typeof value !== 'object') return false
   const item = value as Record<string, unknown>
-  return Number.isInteger(item['id']) && Number.isInteger(item['cid']) && typeof item['title'] === 'string' && typeof item['discernCode'] === 'string'
+  return (
+    Number.isInteger(item['id']) &&
+    Number.isInteger(item['cid']) &&
+    typeof item['title'] === 'string' &&
+    typeof item['discernCode'] === 'string'
+  )
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')

@@ -60,9 +60,15 @@ describe('CourseWarePageState chapter rows', () => {
     const second = page.chapters[1]
     if (!second) throw new Error('the stand-in course has two chapters')
     page.openChapter(second, navigator)
-    expect(pushNamed.mock.calls).toEqual([['/courseWarePlay', { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }]])
+    expect(pushNamed.mock.calls).toEqual([
+      ['/courseWarePlay', { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }],
+    ])
     await vi.waitFor(() => expect(recorded).toHaveLength(1))
-    expect(Object.fromEntries(recorded[0]?.url.searchParams ?? [])).toMatchObject({ id: '103', section: '1032', type: 'courseware' })
+    expect(Object.fromEntries(recorded[0]?.url.searchParams ?? [])).toMatchObject({
+      id: '103',
+      section: '1032',
+      type: 'courseware',
+    })
     expect(page.buildCourseList().map((row) => [row.name, row.marked])).toEqual([
       ['第1章', false],
       ['第2章', true],

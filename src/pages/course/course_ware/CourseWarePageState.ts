@@ -85,7 +85,8 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
       name: chapter.chapterName,
       practice: chapter.practice,
     })
-    if (chapter.cid !== undefined && chapter.id !== undefined) void History.createCourseHistory(chapter.cid, chapter.id, 'courseware')
+    if (chapter.cid !== undefined && chapter.id !== undefined)
+      void History.createCourseHistory(chapter.cid, chapter.id, 'courseware')
     this.markedChapterId = chapter.id ?? 0
     this.notifyListeners()
   }

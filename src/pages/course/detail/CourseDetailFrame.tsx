@@ -25,7 +25,13 @@ export interface CourseDetailFrameProps<K extends CourseKind> {
  * the header, the scrolling course content (the title block, then the sticky catalogue heading
  * over the chapters) and, while the course is not bought, the buy bar.
  */
-export function CourseDetailFrame<K extends CourseKind>({ state, header, chapters, miniPlayer, white }: CourseDetailFrameProps<K>) {
+export function CourseDetailFrame<K extends CourseKind>({
+  state,
+  header,
+  chapters,
+  miniPlayer,
+  white,
+}: CourseDetailFrameProps<K>) {
   const navigator = useNavigator()
   const course = state.course
   return (

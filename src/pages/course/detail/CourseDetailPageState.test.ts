@@ -42,30 +42,38 @@ afterEach(() => {
 })
 
 describe('course detail page states', () => {
-  it.each(kinds)('%s: loads the course and its chapters and learns whether it is bought', async (kind, create, id, bought) => {
-    await cacheToken('tok-detail')
-    const state = made(create({ id }))
-    state.start()
-    await vi.waitFor(() => expect(state.course?.type).toBe(kind))
-    await settle()
-    expect(state.chapters.map((chapter) => chapter.chapterName)).toEqual(['第1章', '第2章'])
-    expect(state.bought).toBe(bought)
-  })
+  it.each(kinds)(
+    '%s: loads the course and its chapters and learns whether it is bought',
+    async (kind, create, id, bought) => {
+      await cacheToken('tok-detail')
+      const state = made(create({ id }))
+      state.start()
+      await vi.waitFor(() => expect(state.course?.type).toBe(kind))
+      await settle()
+      expect(state.chapters.map((chapter) => chapter.chapterName)).toEqual(['第1章', '第2章'])
+      expect(state.bought).toBe(bought)
+    },
+  )
 
-  it.each(kinds)('%s: without a token asks only for the course, and buying opens the login page', async (_kind, create, id) => {
-    await cacheToken(undefined)
-    const state = made(create({ id }))
-    HiCache.getInstance().setString('token', 'tok-later')
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }))
-    state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
-    await settle()
-    expect(paths(recorded)).toEqual(['/v1/mobile/queryCourseInfo'])
-    expect(state.bought).toBe(false)
-    const { navigator, pushNamed } = recordingNavigator()
-    state.buy(navigator)
-    expect(pushNamed.mock.calls).toEqual([['/wxLogin']])
-  })
+  it.each(kinds)(
+    '%s: without a token asks only for the course, and buying opens the login page',
+    async (_kind, create, id) => {
+      await cacheToken(undefined)
+      const state = made(create({ id }))
+      HiCache.getInstance().setString('token', 'tok-later')
+      const recorded = recordRequests(() =>
+        HttpResponse.json({ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }),
+      )
+      state.start()
+      await vi.waitFor(() => expect(recorded).toHaveLength(1))
+      await settle()
+      expect(paths(recorded)).toEqual(['/v1/mobile/queryCourseInfo'])
+      expect(state.bought).toBe(false)
+      const { navigator, pushNamed } = recordingNavigator()
+      state.buy(navigator)
+      expect(pushNamed.mock.calls).toEqual([['/wxLogin']])
+    },
+  )
 
   it('with a token the buy button opens the pay page with the course id; courseware adds its price', async () => {
     await cacheToken('tok-detail')
@@ -80,7 +88,10 @@ describe('course detail page states', () => {
 
   it('keeps loading on an answer other than "ok" or without course records', async () => {
     await cacheToken('tok-detail')
-    for (const answer of [{ msg: 'fail', data: null }, { msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }]) {
+    for (const answer of [
+      { msg: 'fail', data: null },
+      { msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } },
+    ]) {
       recordRequests(() => HttpResponse.json(answer))
       const state = made(new VideoPageState({ id: 101 }))
       await state.getVideoData()
@@ -101,7 +112,11 @@ describe('course detail page states', () => {
     ['answer', (args: RouteArgs) => new AnswerPageState(args), { logged: 1, toasts: [], overlay: [] }],
     ['audio', (args: RouteArgs) => new AudioPageState(args), { logged: 0, toasts: ['服务异常'], overlay: [] }],
     ['pdf', (args: RouteArgs) => new PdfPageState(args), { logged: 0, toasts: ['服务异常'], overlay: [] }],
-    ['courseware', (args: RouteArgs) => new CourseWarePageState(args), { logged: 0, toasts: [], overlay: [['error', '服务异常']] }],
+    [
+      'courseware',
+      (args: RouteArgs) => new CourseWarePageState(args),
+      { logged: 0, toasts: [], overlay: [['error', '服务异常']] },
+    ],
   ])('%s: tells a failed course load its own way and stays loading', async (_kind, create, told) => {
     await cacheToken(undefined)
     const notices = recordNotices()
@@ -110,14 +125,20 @@ describe('course detail page states', () => {
     state.start()
     await settle()
     const logged = vi.mocked(console.error).mock.calls.length
-    expect({ logged, toasts: notices.toasts, overlay: notices.overlay.filter(([kind]) => kind === 'error') }).toEqual(told)
+    expect({ logged, toasts: notices.toasts, overlay: notices.overlay.filter(([kind]) => kind === 'error') }).toEqual(
+      told,
+    )
     expect(state.course).toBeUndefined()
   })
 
   it.each([
     ['no answer at all', () => HttpResponse.error(), '课程加载失败，请稍后重试'],
     ['a login request', () => new HttpResponse(null, { status: 401 }), '请先登陆'],
-    ['a body without a text', () => HttpResponse.json({ msg: 'error', data: null }, { status: 500 }), '课程加载失败，请稍后重试'],
+    [
+      'a body without a text',
+      () => HttpResponse.json({ msg: 'error', data: null }, { status: 500 }),
+      '课程加载失败，请稍后重试',
+    ],
   ])('the audio page tells %s in plain words', async (_name, answer, text) => {
     await cacheToken(undefined)
     const notices = recordNotices()

@@ -9,5 +9,9 @@ export interface CourseHeaderProps {
 /** A detail page's header: the introduction carousel when the course has introductions, else its cover with a back arrow. */
 export function CourseHeader({ courses }: CourseHeaderProps) {
   const course = courses[0]
-  return course?.hmCourseIntroduces?.length ? <CourseHeaderTestPage arguments={{ courseInfo: course }} /> : <CourseCover courses={courses} />
+  return course?.hmCourseIntroduces?.length ? (
+    <CourseHeaderTestPage arguments={{ courseInfo: course }} />
+  ) : (
+    <CourseCover courses={courses} />
+  )
 }

@@ -9,7 +9,9 @@ import styles from './MyCoursePage.module.css'
 /** The user's purchased courses and packages, each with its expiry. */
 export function MyCoursePage() {
   const state = usePageState(() => new MyCoursePageState())
-  useStartOnce(state, (s) => s.getMyCourse().catch((error: unknown) => console.error('purchased courses unreadable', error)))
+  useStartOnce(state, (s) =>
+    s.getMyCourse().catch((error: unknown) => console.error('purchased courses unreadable', error)),
+  )
   return (
     <div className={pageStyles.page}>
       <AppBar title={<span className={styles.title}>我的课程</span>} />

@@ -12,7 +12,9 @@ export function VideoPage() {
       state={state}
       // The player takes the header's place once a video has been picked (`state.playContent`).
       header={<CourseHeader courses={state.courses} />}
-      chapters={(course) => <FoldChapters chapters={state.chapters} course={course} bought={state.bought} withCourse={false} />}
+      chapters={(course) => (
+        <FoldChapters chapters={state.chapters} course={course} bought={state.bought} withCourse={false} />
+      )}
       miniPlayer
       white
     />

@@ -5,9 +5,21 @@ import styles from './BackArrow.module.css'
 export function BackArrow({ className }: { className?: string }) {
   const navigator = useNavigator()
   return (
-    <button type="button" className={`${styles.back} ${className ?? ''}`} aria-label="返回" onClick={() => navigator.pop()}>
+    <button
+      type="button"
+      className={`${styles.back} ${className ?? ''}`}
+      aria-label="返回"
+      onClick={() => navigator.pop()}
+    >
       <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M15.5 3.5 7 12l8.5 8.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   )

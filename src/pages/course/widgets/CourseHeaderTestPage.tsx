@@ -45,7 +45,11 @@ function buildPageView(state: CourseHeaderTestPageState) {
       <BackArrow className={styles.back} />
       <div className={styles.dots} aria-hidden="true">
         {state.entries.map((entry, index) => (
-          <span key={index} className={`${styles.dot} ${index === state.currentIndex ? styles.current : ''}`} data-entry={entry.id} />
+          <span
+            key={index}
+            className={`${styles.dot} ${index === state.currentIndex ? styles.current : ''}`}
+            data-entry={entry.id}
+          />
         ))}
       </div>
     </div>
@@ -63,7 +67,9 @@ const CarouselPages = memo(function CarouselPages({ state }: { state: CourseHead
       // Not awaited: the gallery closes itself.
       void navigator.push({
         name: '/courseGallery',
-        element: <IntroductionGallery entries={state.entries} initialIndex={Math.max(0, state.galleryIndexOf(entry))} />,
+        element: (
+          <IntroductionGallery entries={state.entries} initialIndex={Math.max(0, state.galleryIndexOf(entry))} />
+        ),
       })
     }
     return Array.from({ length: carouselPageCount }, (_, page) => (

@@ -10,7 +10,9 @@ const video = introduce({ id: 2, type: 2, video: 'v.mp4', cover: 'c.png' })
 
 describe('functionIntroduces', () => {
   it('makes type 1 a picture and any other type a video with its cover, in list order', () => {
-    expect(functionIntroduces([video, picture, introduce({ id: 3, video: 'w.mp4', cover: 'd.png', image: 'x.png' })])).toEqual([
+    expect(
+      functionIntroduces([video, picture, introduce({ id: 3, video: 'w.mp4', cover: 'd.png', image: 'x.png' })]),
+    ).toEqual([
       { id: 2, type: 'video', url: 'v.mp4', cover: 'c.png' },
       { id: 1, type: 'image', url: 'p.png' },
       { id: 3, type: 'video', url: 'w.mp4', cover: 'd.png' },
@@ -37,7 +39,13 @@ describe('CourseHeaderTestPageState', () => {
 
   it('with a picture and a video alternates them and follows the centre page', () => {
     const state = new CourseHeaderTestPageState({ hmCourseIntroduces: [picture, video] })
-    expect([0, 1, 2, 3, 4].map((page) => state.entryOfPage(page)?.type)).toEqual(['image', 'video', 'image', 'video', 'image'])
+    expect([0, 1, 2, 3, 4].map((page) => state.entryOfPage(page)?.type)).toEqual([
+      'image',
+      'video',
+      'image',
+      'video',
+      'image',
+    ])
     let changes = 0
     state.addListener(() => changes++)
     state.centrePage(3)

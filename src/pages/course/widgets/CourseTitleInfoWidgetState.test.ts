@@ -75,7 +75,10 @@ describe('CourseTitleInfoWidgetState chips', () => {
   })
 
   it('leaves out options without a label or a price, keeping the order of the others', () => {
-    const state = new CourseTitleInfoWidgetState({ ...course, prices: [{ title: '永久' }, { price: '1.00' }, { title: '一年', price: '9.90' }] })
+    const state = new CourseTitleInfoWidgetState({
+      ...course,
+      prices: [{ title: '永久' }, { price: '1.00' }, { title: '一年', price: '9.90' }],
+    })
     state.initState()
     expect(state.options).toEqual([{ title: '一年', price: '9.90' }])
     expect(state.shownPrice).toBe('9.90')

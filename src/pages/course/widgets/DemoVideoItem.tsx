@@ -53,7 +53,10 @@ export function DemoVideoItem({ source, isFocus }: DemoVideoItemProps) {
 
   return (
     <div className={styles.item}>
-      <div className={styles.frame} style={{ aspectRatio: aspect ?? 1, visibility: aspect === undefined ? 'hidden' : undefined }}>
+      <div
+        className={styles.frame}
+        style={{ aspectRatio: aspect ?? 1, visibility: aspect === undefined ? 'hidden' : undefined }}
+      >
         <video
           ref={video}
           className={styles.video}

@@ -6,12 +6,18 @@ import { FoldWidget } from './FoldWidget'
 import type { FoldChapter } from './FoldWidgetState'
 
 const chapters: FoldChapter[] = [
-  { cid: 1, chapterName: '第一章', hmPdfs: [{ id: 11, cid: 1, title: '很长很长的曲谱标题'.repeat(8), discernCode: 'a' }] },
+  {
+    cid: 1,
+    chapterName: '第一章',
+    hmPdfs: [{ id: 11, cid: 1, title: '很长很长的曲谱标题'.repeat(8), discernCode: 'a' }],
+  },
   { cid: 1, chapterName: '空的一章', hmPdfs: [] },
 ]
 
 async function renderList(type: string) {
-  const screen = await render(<FoldWidget chapters={chapters} type={type} bought />, { wrapper: fakeNavigator().Wrapper })
+  const screen = await render(<FoldWidget chapters={chapters} type={type} bought />, {
+    wrapper: fakeNavigator().Wrapper,
+  })
   const header = (name: string) => screen.getByRole('button', { name })
   const body = (name: string) => header(name).element().nextElementSibling as HTMLElement
   return { screen, header, body }

@@ -20,17 +20,33 @@ export function FoldWidget<C extends FoldChapter>(props: FoldWidgetProps<C>) {
 }
 
 function buildExpansionPanelList<C extends FoldChapter>(state: FoldWidgetState<C>) {
-  return <div className={styles.list}>{state.props.chapters.map((chapter, index) => buildChapterName(state, chapter, index))}</div>
+  return (
+    <div className={styles.list}>
+      {state.props.chapters.map((chapter, index) => buildChapterName(state, chapter, index))}
+    </div>
+  )
 }
 
 function buildChapterName<C extends FoldChapter>(state: FoldWidgetState<C>, chapter: C, index: number) {
   const open = state.expanded[index] ?? false
   return (
     <section key={index} className={`${styles.panel} ${open ? styles.open : ''}`}>
-      <button type="button" className={styles.header} aria-expanded={open} onClick={() => state.setExpanded(index, !open)}>
+      <button
+        type="button"
+        className={styles.header}
+        aria-expanded={open}
+        onClick={() => state.setExpanded(index, !open)}
+      >
         <span className={styles.chapterName}>{chapter.chapterName}</span>
         <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="m6 9 6 6 6-6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
       <div className={styles.body} inert={!open}>

@@ -57,7 +57,12 @@ describe('FoldWidgetState gates', () => {
     await turn()
     expect(pushNamed.mock.calls).toEqual([['/wxLogin']])
     expect(notices.overlay).toEqual([['error', notice]])
-    expect([history.mock.calls, events, state.selectedId, UploadProvider.instance.selectedId]).toEqual([[], [], undefined, 0])
+    expect([history.mock.calls, events, state.selectedId, UploadProvider.instance.selectedId]).toEqual([
+      [],
+      [],
+      undefined,
+      0,
+    ])
   })
 
   it('reads the token once, when the list is created', async () => {
@@ -95,8 +100,28 @@ describe('FoldWidgetState bought item taps', () => {
     state.tapItem(0, 1)
     state.tapItem(0, 1)
     expect(pushNamed.mock.calls).toEqual([
-      ['/audioPlay', { cover: 'cover.png', title: '第2节', audioList: audios, audioTitle: '古典名曲', audioInfo: audios?.[1], audioNumber: 1 }],
-      ['/audioPlay', { cover: 'cover.png', title: '第2节', audioList: audios, audioTitle: '古典名曲', audioInfo: audios?.[1], audioNumber: 1 }],
+      [
+        '/audioPlay',
+        {
+          cover: 'cover.png',
+          title: '第2节',
+          audioList: audios,
+          audioTitle: '古典名曲',
+          audioInfo: audios?.[1],
+          audioNumber: 1,
+        },
+      ],
+      [
+        '/audioPlay',
+        {
+          cover: 'cover.png',
+          title: '第2节',
+          audioList: audios,
+          audioTitle: '古典名曲',
+          audioInfo: audios?.[1],
+          audioNumber: 1,
+        },
+      ],
     ])
     expect(history.mock.calls).toEqual([
       [102, 10212, 'audio'],
@@ -108,19 +133,22 @@ describe('FoldWidgetState bought item taps', () => {
   it.each([
     ['answer', '/answerPlay', 'answerId', 104],
     ['pdf', '/pdfPlay', 'pdfId', 105],
-  ] as const)('an %s item opens %s with the chapter\'s course id and records no history', (kind, route, idKey, courseId) => {
-    const chapters = chaptersOf(courseId, kind)
-    // The chapter's course id is sent, not the item's.
-    const chapter = { ...chapters[1], cid: 999 }
-    const { state, pushNamed, history } = setUp(kind, { chapters: [chapters[0] ?? {}, chapter] })
-    state.tapItem(1, 0)
-    const itemId = courseId * 100 + 21
-    expect(pushNamed.mock.calls).toEqual([
-      [route, { title: '第1节', [idKey]: itemId, courseId: 999, orderType: 'course', discernCode: `dc-${itemId}` }],
-    ])
-    expect(history.mock.calls).toEqual([])
-    expect(state.selectedId).toBe(itemId)
-  })
+  ] as const)(
+    "an %s item opens %s with the chapter's course id and records no history",
+    (kind, route, idKey, courseId) => {
+      const chapters = chaptersOf(courseId, kind)
+      // The chapter's course id is sent, not the item's.
+      const chapter = { ...chapters[1], cid: 999 }
+      const { state, pushNamed, history } = setUp(kind, { chapters: [chapters[0] ?? {}, chapter] })
+      state.tapItem(1, 0)
+      const itemId = courseId * 100 + 21
+      expect(pushNamed.mock.calls).toEqual([
+        [route, { title: '第1节', [idKey]: itemId, courseId: 999, orderType: 'course', discernCode: `dc-${itemId}` }],
+      ])
+      expect(history.mock.calls).toEqual([])
+      expect(state.selectedId).toBe(itemId)
+    },
+  )
 })
 
 describe('FoldWidgetState highlight and panels', () => {

@@ -108,7 +108,8 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
           audioInfo: item,
           audioNumber: itemIndex,
         })
-        if (item.cid !== undefined && item.id !== undefined) void History.createCourseHistory(item.cid, item.id, 'audio')
+        if (item.cid !== undefined && item.id !== undefined)
+          void History.createCourseHistory(item.cid, item.id, 'audio')
         return this.select(item)
       case 'answer':
         void this.navigator.pushNamed('/answerPlay', {
