@@ -10,6 +10,7 @@ import { onlineServiceHandlers } from './online_service/handlers'
 import { orderHandlers } from './order/handlers'
 import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
+import { treasureHandlers } from './treasure/handlers'
 import { userHandlers } from './user/handlers'
 
 /** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
@@ -27,4 +28,5 @@ export const handlers = [
   ...cosHandlers,
   ...orderHandlers,
   ...districtHandlers,
+  ...treasureHandlers,
 ]

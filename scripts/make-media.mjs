@@ -34,16 +34,21 @@ function wavTone({ seconds = 2.5, rate = 8000, frequency = 440 } = {}) {
   return Buffer.concat([header, data])
 }
 
-/** A one-page A4 PDF with one line of text in a standard font, with a correct cross-reference table. */
-function onePagePdf(text) {
-  const stream = `BT /F1 24 Tf 72 760 Td (${text}) Tj ET\n0.2 w 72 700 m 523 700 l S\n`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
+/** An A4 PDF with one line of text in a standard font on each page, with a correct cross-reference table. */
+function pdf(texts) {
+  const pages = texts.length
+  // Objects: catalogue, page tree, then a page and its content per text, then the font.
+  const font = 3 + 2 * pages
+  const kids = texts.map((_, index) => `${3 + 2 * index} 0 R`).join(' ')
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`]
+  texts.forEach((text, index) => {
+    const stream = `BT /F1 24 Tf 72 760 Td (${text}) Tj ET\n0.2 w 72 700 m 523 700 l S\n`
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + 2 * index} 0 R /Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+      `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`,
+    )
+  })
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>')
   let body = '%PDF-1.4\n'
   const offsets = []
   objects.forEach((object, index) => {
@@ -70,7 +75,11 @@ function picture(width, height, colour) {
 
 const files = {
   'tone.wav': wavTone(),
-  'score.pdf': onePagePdf('Stand-in score'),
+  'score.pdf': pdf(['Stand-in score']),
+  // The library's score files: a one-page and a thirty-page score, and one cut short that no reader opens.
+  'score A.pdf': pdf(['Score A']),
+  'score 30.pdf': pdf(Array.from({ length: 30 }, (_, index) => `Score page ${index + 1}`)),
+  'broken.pdf': pdf(['Broken score']).subarray(0, 120),
   'cover.svg': picture(343, 193, '#4a90e2'),
   'sheet.svg': picture(375, 530, '#7a5cc4'),
 }
