@@ -58,5 +58,8 @@ export class VideoPlayContentEvent {
 
 export class PracticeRecordsChange {}
 export class RankingsChange {}
+/** A score's PDF was downloaded into the score folder. */
 export class TbDownload {}
+
+/** A library membership was bought. */
 export class TbVipEvent {}

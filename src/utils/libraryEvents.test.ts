@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { eventBus, TbDownload, TbVipEvent, type Subscription } from './eventBus'
+
+const subscriptions: Subscription[] = []
+afterEach(() => {
+  for (const subscription of subscriptions.splice(0)) subscription.cancel()
+})
+
+/** Subscribes to both library events and records, in order, which one each listener heard. */
+function listen(): string[] {
+  const heard: string[] = []
+  subscriptions.push(eventBus.on(TbDownload, () => heard.push('download')))
+  subscriptions.push(eventBus.on(TbVipEvent, () => heard.push('vip')))
+  return heard
+}
+
+describe('the library events', () => {
+  it('reach only the listeners of their own type, after the firing step', async () => {
+    const heard = listen()
+    eventBus.fire(new TbDownload())
+    eventBus.fire(new TbVipEvent())
+    eventBus.fire(new TbDownload())
+    expect(heard).toEqual([])
+    await vi.waitFor(() => expect(heard).toEqual(['download', 'vip', 'download']))
+  })
+
+  it('reach no listener whose subscription was cancelled before they were heard', async () => {
+    const heard = listen()
+    eventBus.fire(new TbDownload())
+    for (const subscription of subscriptions) subscription.cancel()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(heard).toEqual([])
+  })
+})
