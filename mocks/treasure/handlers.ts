@@ -10,6 +10,8 @@ type Query = URLSearchParams
 const ok = (data: unknown) => HttpResponse.json({ msg: 'ok', data })
 /** A change the server turns down: HTTP 200 with `data` false and the reason in `msg`. */
 const refused = (msg: string) => HttpResponse.json({ msg, data: false })
+/** A file the server will not hand out: HTTP 200, `msg` "error" and the reason as `data`. */
+const withheld = (reason: string) => HttpResponse.json({ msg: 'error', data: reason })
 const fail = (text: string, status = 500) => HttpResponse.json({ msg: 'error', data: text }, { status })
 const number = (query: Query, key: string) => Number(query.get(key))
 const text = (query: Query, key: string) => query.get(key) ?? ''
@@ -73,9 +75,9 @@ export const treasureHandlers = [
     withScore(query, (item) => {
       const kind = text(query, 'type')
       if (kind !== 'hd' && kind !== 'original') return fail('下载类型错误')
-      if (!pdfKinds(item)[kind]) return HttpResponse.json({ msg: 'error', data: '该乐谱暂无此版本' })
+      if (!pdfKinds(item)[kind]) return withheld('该乐谱暂无此版本')
       const refusal = accounts.spendDownload(token, Date.now())
-      if (refusal) return HttpResponse.json({ msg: 'error', data: refusal })
+      if (refusal) return withheld(refusal)
       return ok(pdfAddress(item, kind))
     }),
   ),
