@@ -59,8 +59,20 @@ function parseList(text: string): string[] | undefined {
   }
 }
 
+/** An entry the device cannot read back (a damaged keystore entry, say) counts as missing and is removed. */
+async function readText(key: CacheKey): Promise<string | undefined> {
+  const backend = backendOf(key)
+  try {
+    return await backend.get(key)
+  } catch (error) {
+    console.warn(`stored entry ${key} unreadable, removed`, error)
+    await backend.remove(key).catch(() => {})
+    return undefined
+  }
+}
+
 async function readEntry(key: CacheKey): Promise<[CacheKey, Stored] | undefined> {
-  const text = await backendOf(key).get(key)
+  const text = await readText(key)
   if (text === undefined) return undefined
   if (!listKeys.has(key)) return [key, text]
   const list = parseList(text)
@@ -68,12 +80,19 @@ async function readEntry(key: CacheKey): Promise<[CacheKey, Stored] | undefined>
   return list ? [key, list] : undefined
 }
 
-/** Opening reads every entry once; all instances of the process share the one opened store. */
+/**
+ * Opening reads every entry once; all instances of the process share the one opened store. An opening
+ * that fails anyway is forgotten, so that the next call tries again instead of failing for good.
+ */
 let opening: Promise<OpenStore> | undefined
 
 function openStore(): Promise<OpenStore> {
   opening ??= Promise.all(allKeys.map(readEntry)).then(
     (entries) => new OpenStore(new Map(entries.filter((entry) => entry !== undefined))),
+    (error: unknown) => {
+      opening = undefined
+      throw error
+    },
   )
   return opening
 }
@@ -102,7 +121,7 @@ export class HiCache {
     if (!HiCache.instance) {
       const cache = new HiCache()
       HiCache.instance = cache
-      void cache.init()
+      cache.init().catch((error: unknown) => console.warn('cache store not opened', error))
     }
     return HiCache.instance
   }
