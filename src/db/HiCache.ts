@@ -81,18 +81,14 @@ async function readEntry(key: CacheKey): Promise<[CacheKey, Stored] | undefined>
 }
 
 /**
- * Opening reads every entry once; all instances of the process share the one opened store. An opening
- * that fails anyway is forgotten, so that the next call tries again instead of failing for good.
+ * Opening reads every entry once; all instances of the process share the one opened store. It never
+ * fails: an entry that cannot be read counts as missing.
  */
 let opening: Promise<OpenStore> | undefined
 
 function openStore(): Promise<OpenStore> {
   opening ??= Promise.all(allKeys.map(readEntry)).then(
     (entries) => new OpenStore(new Map(entries.filter((entry) => entry !== undefined))),
-    (error: unknown) => {
-      opening = undefined
-      throw error
-    },
   )
   return opening
 }
@@ -121,7 +117,7 @@ export class HiCache {
     if (!HiCache.instance) {
       const cache = new HiCache()
       HiCache.instance = cache
-      cache.init().catch((error: unknown) => console.warn('cache store not opened', error))
+      void cache.init()
     }
     return HiCache.instance
   }

@@ -11,6 +11,26 @@ async function startWithToken(page: Page, token: string | undefined): Promise<vo
   await expect(page.locator('[data-route="/"]')).toBeAttached()
 }
 
+test('an unreadable stored token starts the app signed out and is removed', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
+    localStorage.setItem('prefs.token', 'damaged')
+    const read = Storage.prototype.getItem
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key === 'prefs.token' && read.call(this, key) === 'damaged') throw new Error('keystore entry damaged')
+      return read.call(this, key)
+    }
+  })
+  await page.goto('/')
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+  const token = await page.evaluate(async () => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    return (await HiCache.preInit()).get('token') ?? null
+  })
+  expect(token).toBeNull()
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('prefs.token')
+})
+
 test('SMS login on a network error closes the spinner and shows "登录失败，请稍后重试"', async ({ page }) => {
   await startWithToken(page, undefined)
   await page.evaluate(async () => {
