@@ -24,6 +24,8 @@ class FakeStorage implements ObjectStorage {
   failStart: Error | undefined
   /** Only the next start fails with `failStart`. */
   failOnce = false
+  /** Runs with the number of an upload just started, before its task is returned. */
+  beforeReturn: ((n: number) => void) | undefined
   /** Starts wait for this before they return their task. */
   startGate: Promise<void> | undefined
   /** The most transfers that were running at one moment. */
@@ -53,6 +55,7 @@ class FakeStorage implements ObjectStorage {
         const upload = { ...request, cancelled: false, ended: false }
         this.uploads.push(upload)
         this.mostAtOnce = Math.max(this.mostAtOnce, this.running())
+        this.beforeReturn?.(this.uploads.length - 1)
         return { cancel: () => (upload.cancelled = true) }
       },
     }
@@ -462,6 +465,16 @@ describe('CosUploadServer: one upload at a time under faults', () => {
     await settle()
     expect(provider.uploadStatus).toBe(false)
     expect(storage.mostAtOnce).toBe(1)
+  })
+
+  it('an upload that finishes before its start returns keeps its task and is not cancelled', async () => {
+    storage.beforeReturn = (n) => storage.succeed(n)
+    provider.uploadList.push(item('image', 'a.jpg'))
+    server().start()
+    await settle()
+    expect(storage.uploads[0]?.cancelled).toBe(false)
+    expect(provider.uploadList[0]?.task).toBeDefined()
+    expect(reports.calls).toHaveLength(1)
   })
 
   it('a cancellation reported by its state alone goes on with the retry', async () => {

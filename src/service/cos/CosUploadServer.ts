@@ -55,6 +55,8 @@ interface Attempt {
   callbacks: UploadCallbacks
   /** True once the attempt has ended. */
   settled(): boolean
+  /** True when the attempt ended by its stall timer rather than by a report of the SDK. */
+  givenUp(): boolean
   /** Ends the attempt (unless it has ended), with the item in the given state, and goes on with the next item. */
   end(state: TransferState): void
 }
@@ -126,8 +128,8 @@ export class CosUploadServer {
         uploadId: item.uploadId,
         callbacks: attempt.callbacks,
       })
-      // Given up while the start was pending (a stall): the late upload must not run beside the next one.
-      if (attempt.settled()) task.cancel()
+      // Given up while the start was pending: the late upload must not run beside the next one.
+      if (attempt.givenUp()) task.cancel()
       else item.task = task
     } catch (error) {
       if (attempt.settled()) return
@@ -197,6 +199,7 @@ export class CosUploadServer {
    */
   private attemptFor(index: number, item: CosUploadDto): Attempt {
     let ended = false
+    let stalled = false
     let timer: ReturnType<typeof setTimeout> | undefined
     const end = (state?: TransferState): boolean => {
       clearTimeout(timer)
@@ -210,6 +213,7 @@ export class CosUploadServer {
       clearTimeout(timer)
       timer = setTimeout(() => {
         if (!end(TransferState.failed)) return
+        stalled = true
         item.task?.cancel()
         this.startNextUpload()
       }, this.stallMillis)
@@ -222,6 +226,7 @@ export class CosUploadServer {
     }
     return {
       settled: () => ended,
+      givenUp: () => stalled,
       end: (state) => endAndGoOn(state),
       callbacks: {
         initMultipleUploadCallback: (_bucket, _key, uploadId) => {
