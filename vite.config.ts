@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { msw } from 'msw/vite'
 import { playwright } from '@vitest/browser-playwright'
@@ -7,9 +7,28 @@ import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
 
 const isTest = process.env.VITEST === 'true'
 
+/** Without a main API host the app falls back to the stand-in hosts, which a production build does not serve. */
+export const missingHostsMessage =
+  'A production build needs the API hosts: set VITE_API_HOST (the main API host, a host name without scheme) ' +
+  'and, when the second API host differs, VITE_API2_HOST, in the environment or in .env.production.local.'
+
+/** Stops a production build that has no API host set, instead of producing an app that talks to nothing. */
+function requireApiHosts(): Plugin {
+  return {
+    name: 'require-api-hosts',
+    apply: 'build',
+    configResolved({ mode, env }) {
+      const host: unknown = env.VITE_API_HOST
+      if (mode === 'production' && (typeof host !== 'string' || host.trim() === '')) {
+        throw new Error(missingHostsMessage)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   // The stand-in server's worker script is served in development only; a production build has none.
-  plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }],
+  plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }, requireApiHosts()],
   // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a
   // page never makes the dev server reload the app to add a dependency.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', 'mocks/**/*.ts', '!**/*.test.{ts,tsx}'] },

@@ -106,6 +106,11 @@ test.describe('the consent gate', () => {
       'src',
       'https://www.example.com/agreement/user.html',
     )
+    // The frame may run scripts and forms, never open pop-ups.
+    await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms',
+    )
     await page.goBack()
     await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
     await expect(page.locator('iframe')).toHaveCount(0)

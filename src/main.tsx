@@ -19,8 +19,9 @@ async function main(): Promise<void> {
     await startStandIn()
   }
   ScreenAdapter.init()
-  // Opened before the first page, so that pages (and the first heartbeat) read the login state synchronously.
-  await HiCache.preInit()
+  // Opened before the first page, so that pages (and the first heartbeat) read the login state
+  // synchronously. A store that fails or takes too long leaves the app signed out, never blank.
+  await openCache()
   const container = document.getElementById('root')
   if (!container) throw new Error('no #root element')
   createRoot(container).render(
@@ -29,6 +30,22 @@ async function main(): Promise<void> {
     </StrictMode>,
   )
   void statusBar.makeTransparent().catch((error: unknown) => console.warn('status bar unchanged', error))
+}
+
+async function openCache(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const givenUp = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn('cache store still opening; starting without it')
+      resolve()
+    }, settings.storeOpenMillis)
+  })
+  const opened = HiCache.preInit().then(
+    () => {},
+    (error: unknown) => console.warn('cache store not opened', error),
+  )
+  await Promise.race([opened, givenUp])
+  clearTimeout(timer)
 }
 
 void main()

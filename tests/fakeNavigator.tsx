@@ -11,6 +11,7 @@ export function fakeNavigator() {
     push: () => Promise.resolve(undefined),
     pop: () => {},
     canPop: () => false,
+    topName: () => undefined,
     replaceAll: () => {},
     replaceAllWith: () => {},
   }

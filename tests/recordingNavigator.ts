@@ -9,6 +9,7 @@ export function recordingNavigator() {
     push: () => Promise.resolve(undefined),
     pop: () => {},
     canPop: () => true,
+    topName: () => undefined,
     replaceAll: () => {},
     replaceAllWith: () => {},
   }

@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { expect, it } from 'vitest'
+import { fakeApiHosts, withEnv } from './buildEnv'
 
 /** The most JavaScript (gzip) the app may load before its first screen is shown. */
 const budget = 180 * 1024
@@ -25,11 +26,13 @@ async function productionBuild(): Promise<Chunk[]> {
   const nodeEnv = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
   try {
-    const result = await build({
-      logLevel: 'silent',
-      mode: 'production',
-      build: { write: false, reportCompressedSize: false },
-    })
+    const result = await withEnv(fakeApiHosts, () =>
+      build({
+        logLevel: 'silent',
+        mode: 'production',
+        build: { write: false, reportCompressedSize: false },
+      }),
+    )
     const outputs = Array.isArray(result) ? result : [result as Rollup.RollupOutput]
     return outputs.flatMap((output) => output.output.filter((item): item is Chunk => item.type === 'chunk'))
   } finally {

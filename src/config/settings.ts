@@ -33,6 +33,10 @@ export const settings = {
   /** Host names (no scheme) of the main and the second API host. */
   apiHost: apiHost || standInHosts.default,
   api2Host: text(env.VITE_API2_HOST, apiHost ? apiHost : standInHosts.api2),
+  /** Every server call gives up after this long with the request layer's network failure. */
+  requestTimeoutMillis: 15_000,
+  /** How long start-up waits for the device store before it shows the app signed out. */
+  storeOpenMillis: 5_000,
   /** The app's version name in a browser, where no installed package can be asked. */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),

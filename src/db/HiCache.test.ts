@@ -50,4 +50,21 @@ describe('HiCache', () => {
     const cache = await (await restart()).HiCache.preInit()
     expect(cache.get('searchList')).toBeUndefined()
   })
+
+  it('starts signed out when the stored token cannot be read, and removes that entry', async () => {
+    localStorage.setItem('prefs.token', 'tok')
+    localStorage.setItem('prefs.userType', 'Teacher')
+    vi.resetModules()
+    const { preferences } = await import('../platform/preferences')
+    const read = preferences.get.bind(preferences)
+    vi.spyOn(preferences, 'get').mockImplementation((key) =>
+      key === 'token' ? Promise.reject(new Error('keystore entry damaged')) : read(key),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { HiCache } = await import('./HiCache')
+    const cache = await HiCache.preInit()
+    expect(cache.get('token')).toBeUndefined()
+    expect(cache.get('userType')).toBe('Teacher')
+    expect(localStorage.getItem('prefs.token')).toBeNull()
+  })
 })

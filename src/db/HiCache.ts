@@ -59,8 +59,20 @@ function parseList(text: string): string[] | undefined {
   }
 }
 
+/** An entry the device cannot read back (a damaged keystore entry, say) counts as missing and is removed. */
+async function readText(key: CacheKey): Promise<string | undefined> {
+  const backend = backendOf(key)
+  try {
+    return await backend.get(key)
+  } catch (error) {
+    console.warn(`stored entry ${key} unreadable, removed`, error)
+    await backend.remove(key).catch(() => {})
+    return undefined
+  }
+}
+
 async function readEntry(key: CacheKey): Promise<[CacheKey, Stored] | undefined> {
-  const text = await backendOf(key).get(key)
+  const text = await readText(key)
   if (text === undefined) return undefined
   if (!listKeys.has(key)) return [key, text]
   const list = parseList(text)
@@ -68,7 +80,10 @@ async function readEntry(key: CacheKey): Promise<[CacheKey, Stored] | undefined>
   return list ? [key, list] : undefined
 }
 
-/** Opening reads every entry once; all instances of the process share the one opened store. */
+/**
+ * Opening reads every entry once; all instances of the process share the one opened store. It never
+ * fails: an entry that cannot be read counts as missing.
+ */
 let opening: Promise<OpenStore> | undefined
 
 function openStore(): Promise<OpenStore> {

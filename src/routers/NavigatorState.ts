@@ -75,6 +75,10 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
     return this.stack.length > 1
   }
 
+  topName(): string | undefined {
+    return this.top?.name
+  }
+
   replaceAll(name: string, args?: RouteArgs): void {
     this.replaceWith(this.makeEntry({ name, args }, false))
   }

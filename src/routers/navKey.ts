@@ -23,6 +23,8 @@ export interface AppNavigator {
   pop(value?: unknown): void
   /** True when a page lies below the top page (so `pop` would close something). */
   canPop(): boolean
+  /** The route name of the top page ("" for a direct page without one), or undefined for an empty stack. */
+  topName(): string | undefined
   /** Replaces the whole stack with the named route alone (an unknown name leaves the stack as it is); pages removed resolve with undefined. */
   replaceAll(name: string, args?: RouteArgs): void
   /** Replaces the whole stack with a page given directly, e.g. `Tabs` on the My tab after a login (see `openTabs`). */

@@ -9,6 +9,7 @@ function fakeNavigator() {
     push: vi.fn(),
     pop: vi.fn(),
     canPop: () => true,
+    topName: () => undefined,
     replaceAll: vi.fn(),
     replaceAllWith: vi.fn(),
   }

@@ -1,4 +1,7 @@
-/** The app-wide broadcast bus. Listeners hear an event on a later turn of the event loop, never during `fire`. */
+/**
+ * The app-wide broadcast bus. Listeners hear an event on a later turn of the event loop, never
+ * during `fire`; one listener's failure does not keep the event from the others.
+ */
 
 // Event classes are told apart by their constructor; their arguments are not used to match.
 type EventClass<E> = abstract new (...args: never[]) => E
@@ -20,7 +23,15 @@ class EventBus {
     const hearers = [...this.listeners].filter((listener) => event instanceof listener.type)
     if (hearers.length === 0) return
     setTimeout(() => {
-      for (const listener of hearers) if (listener.active) listener.handle(event)
+      for (const listener of hearers) {
+        if (!listener.active) continue
+        // A listener that throws is reported and skipped; the later ones still hear the event.
+        try {
+          listener.handle(event)
+        } catch (error) {
+          console.error('event listener failed', error)
+        }
+      }
     }, 0)
   }
 

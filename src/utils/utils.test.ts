@@ -79,4 +79,23 @@ describe('eventBus', () => {
     expect(late).not.toHaveBeenCalled()
     subscription.cancel()
   })
+
+  it('isolates a listener that throws: later listeners still hear the event, the error is reported once', async () => {
+    const failure = new Error('listener broke')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const heard: string[] = []
+    const subscriptions = [
+      eventBus.on(PriceChange, () => {
+        throw failure
+      }),
+      eventBus.on(PriceChange, (event) => heard.push(event.value)),
+    ]
+    eventBus.fire(new PriceChange('5.00'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(heard).toEqual(['5.00'])
+    expect(error).toHaveBeenCalledTimes(1)
+    expect(error.mock.calls[0]).toContain(failure)
+    for (const subscription of subscriptions) subscription.cancel()
+    error.mockRestore()
+  })
 })

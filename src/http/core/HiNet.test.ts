@@ -1,7 +1,8 @@
-import { HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
+import type { ComponentType } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../config/settings'
-import { navKey, type AppNavigator } from '../../routers/navKey'
+import { navKey } from '../../routers/navKey'
 import { Loading, type OverlayPresenter } from '../../utils/Loading'
 import { cacheToken } from '../../../tests/cache'
 import { recordRequests } from '../../../tests/recording'
@@ -10,6 +11,9 @@ import { HiNet } from './HiNet'
 import { HiNetError, NeedAuth, NeedLogin } from './HiNetError'
 import { HiNetResponse } from './HiNetResponse'
 import { HttpMethod } from './HttpMethod'
+import { server } from '../../../mocks/node'
+import { NavigatorState } from '../../routers/NavigatorState'
+import { heartbeatPeriod, HeartbeatService } from '../../service/HeartbeatService'
 
 const ListGet = request(HttpMethod.GET, '/v2/mobile/test/list', false)
 const ListPost = request(HttpMethod.POST, '/v2/mobile/test/list', false)
@@ -25,18 +29,6 @@ function presenter(): OverlayPresenter & { errors: string[] } {
     showProgress() {},
     dismiss() {},
     showError: (text) => errors.push(text),
-  }
-}
-
-/** A navigator that records what the request layer opens. */
-function recordingNavigator(): AppNavigator & { pushNamed: ReturnType<typeof vi.fn> } {
-  return {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    push: vi.fn(() => Promise.resolve(undefined)),
-    pop: vi.fn(),
-    canPop: () => false,
-    replaceAll: vi.fn(),
-    replaceAllWith: vi.fn(),
   }
 }
 
@@ -200,26 +192,81 @@ describe('mapping the answer', () => {
 
 describe('the invalid-token answer', () => {
   const invalid = { msg: 'error', data: 'token令牌不合法' }
+  const blank: ComponentType = () => null
+  const fire = () =>
+    HiNet.getInstance()
+      .fire(new ListGet())
+      .catch((e: unknown) => e)
 
-  it('shows the notice, opens the login route and throws with the body', async () => {
-    const overlay = presenter()
-    Loading.install(overlay)
-    const navigator = recordingNavigator()
+  /** A real page stack whose pages render nothing; it starts on the tab shell. */
+  function stack(): NavigatorState {
+    const navigator = new NavigatorState({ name: '/' }, (_name, args) => ({ page: blank, arguments: args }))
     navKey.currentState = navigator
-    recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+    return navigator
+  }
 
-    const results = await Promise.all([
-      HiNet.getInstance()
-        .fire(new ListGet())
-        .catch((e: unknown) => e),
-      HiNet.getInstance()
-        .fire(new ListGet())
-        .catch((e: unknown) => e),
-    ])
-    for (const error of results) expect((error as HiNetError).data).toEqual(invalid)
-    expect(overlay.errors).toEqual(['登录失效，请重新登录', '登录失效，请重新登录'])
-    expect(navigator.pushNamed).toHaveBeenCalledTimes(2)
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/wxLogin')
+  it.each<[string, (navigator: NavigatorState) => Promise<unknown>, number, number]>([
+    ['six concurrent calls', () => Promise.all(Array.from({ length: 6 }, fire)), 6, 1],
+    [
+      'three heartbeat ticks',
+      async () => {
+        vi.useFakeTimers({ toFake: ['setInterval'] })
+        try {
+          const beats: Array<Promise<unknown>> = []
+          new HeartbeatService(() => {
+            const beat = fire()
+            beats.push(beat)
+            return beat
+          }).start()
+          await beats[0]
+          vi.advanceTimersByTime(heartbeatPeriod)
+          await beats[1]
+          vi.advanceTimersByTime(heartbeatPeriod)
+          await beats[2]
+        } finally {
+          vi.useRealTimers()
+        }
+      },
+      3,
+      1,
+    ],
+    [
+      'a call made while the login page is on top',
+      (navigator) => {
+        void navigator.pushNamed('/wxLogin')
+        return fire()
+      },
+      1,
+      1,
+    ],
+    [
+      'a call made while a page lies above the login page',
+      (navigator) => {
+        void navigator.pushNamed('/wxLogin')
+        void navigator.pushNamed('/phoneLogin')
+        return fire()
+      },
+      1,
+      2,
+    ],
+  ])(
+    '%s: each answer shows the notice; the login page is opened only when not on top',
+    async (_, act, notices, logins) => {
+      const overlay = presenter()
+      Loading.install(overlay)
+      const navigator = stack()
+      recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+      await act(navigator)
+      expect(overlay.errors).toEqual(Array(notices).fill('登录失效，请重新登录'))
+      expect(navigator.entries.filter((entry) => entry.name === '/wxLogin')).toHaveLength(logins)
+      expect(navigator.topName()).toBe('/wxLogin')
+    },
+  )
+
+  it('throws with the body', async () => {
+    stack()
+    recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+    expect(((await fire()) as HiNetError).data).toEqual(invalid)
   })
 
   it('only shows the notice while no navigator exists', async () => {
@@ -231,11 +278,77 @@ describe('the invalid-token answer', () => {
   })
 
   it('opens nothing for an HTML error page', async () => {
-    const navigator = recordingNavigator()
-    navKey.currentState = navigator
+    const navigator = stack()
     recordRequests(() => new HttpResponse('token令牌不合法', { status: 500 }))
     await expect(HiNet.getInstance().fire(new ListGet())).rejects.toBeInstanceOf(HiNetError)
-    expect(navigator.pushNamed).not.toHaveBeenCalled()
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])
+  })
+})
+
+describe('answers that cannot be read or walked, and no answer at all', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth)
+  const deepObject = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)
+
+  it.each<[string, () => Response]>([
+    ['an array nested 10,000 deep with status 500', () => new HttpResponse(nested(10_000), { status: 500 })],
+    ['an object nested 10,000 deep with status 500', () => new HttpResponse(deepObject(10_000), { status: 500 })],
+    ['an object nested 10,000 deep with status 403', () => new HttpResponse(deepObject(10_000), { status: 403 })],
+    ['a 20 MB body with status 500', () => new HttpResponse(`{"data":"${'x'.repeat(20_000_000)}"}`, { status: 500 })],
+    ['a body that is not text', () => new HttpResponse(new Uint8Array([0xff, 0xfe, 0x00, 0x81]), { status: 500 })],
+    [
+      'a body that breaks off while it is read',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"msg":'))
+              controller.error(new Error('connection reset'))
+            },
+          }),
+          { status: 200 },
+        ),
+    ],
+  ])('%s ends in the error family', async (_, answer) => {
+    recordRequests(answer)
+    const error = await HiNet.getInstance()
+      .fire(new ListGet())
+      .catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HiNetError)
+  })
+
+  it('gives up on a server that never answers after the request time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      server.use(http.all('*', () => delay('infinite')))
+      let outcome: unknown = 'pending'
+      void HiNet.getInstance()
+        .fire(new ListGet())
+        .then(
+          (value) => (outcome = value),
+          (error: unknown) => (outcome = error),
+        )
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMillis - 1)
+      expect(outcome).toBe('pending')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(outcome).toBeInstanceOf(HiNetError)
+      expect((outcome as HiNetError).data).toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('gives up on an answer whose body never ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      recordRequests(() => new HttpResponse(new ReadableStream(), { status: 200 }))
+      const outcome = HiNet.getInstance()
+        .fire(new ListGet())
+        .catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMillis)
+      expect(await outcome).toBeInstanceOf(HiNetError)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -6,6 +6,7 @@ import { HiNetResponse } from './HiNetResponse'
 import { HttpAdapter } from './HttpAdapter'
 
 const invalidToken = 'token令牌不合法'
+const loginRoute = '/wxLogin'
 
 /** The facade of the request layer. Only errors of the HiNetError family leave `fire`. */
 export class HiNet {
@@ -19,6 +20,20 @@ export class HiNet {
   private constructor() {}
 
   async fire(request: BaseRequest): Promise<unknown> {
+    try {
+      return await this.exchange(request)
+    } catch (error) {
+      // Reading or walking an answer can fail too (a body nested too deep, one too large to print).
+      if (error instanceof HiNetError) throw error
+      throw new HiNetError(error instanceof Error ? error.message : String(error))
+    }
+  }
+
+  async send(request: BaseRequest): Promise<HiNetResponse> {
+    return new HttpAdapter().send(request)
+  }
+
+  private async exchange(request: BaseRequest): Promise<unknown> {
     let response: HiNetResponse | undefined
     let failure: unknown
     try {
@@ -42,15 +57,18 @@ export class HiNet {
       default:
         if (isObject(body) && body.data === invalidToken) {
           Loading.showError('登录失效，请重新登录')
-          void navKey.currentState?.pushNamed('/wxLogin')
+          openLogin()
         }
         throw new HiNetError(response.toString(), body)
     }
   }
+}
 
-  async send(request: BaseRequest): Promise<HiNetResponse> {
-    return new HttpAdapter().send(request)
-  }
+/** Opens the login page unless it is already the top page, however many answers ask for it at once. */
+function openLogin(): void {
+  const navigator = navKey.currentState
+  if (!navigator || navigator.topName() === loginRoute) return
+  void navigator.pushNamed(loginRoute)
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -3,13 +3,14 @@ import type { HiNetAdapter } from './HiNetAdapter'
 import { HiNetError } from './HiNetError'
 import { HiNetResponse } from './HiNetResponse'
 import { HttpMethod } from './HttpMethod'
+import { withTimeout } from './withTimeout'
 
 interface Answer {
   status: number
   body: unknown
 }
 
-/** The one transport, over the platform's fetch; no time-out of its own, no retry. */
+/** The one transport, over the platform's fetch; each exchange gives up after the request time-out; no retry. */
 export class HttpAdapter implements HiNetAdapter {
   async send(request: BaseRequest): Promise<HiNetResponse> {
     const method = request.httpMethod()
@@ -23,8 +24,10 @@ export class HttpAdapter implements HiNetAdapter {
 
     let answer: Answer
     try {
-      const response = await fetch(address, init)
-      answer = { status: response.status, body: decode(await response.text()) }
+      answer = await withTimeout(async (signal) => {
+        const response = await fetch(address, { ...init, signal })
+        return { status: response.status, body: decode(await response.text()) }
+      })
     } catch (error) {
       throw new HiNetError(error instanceof Error ? error.message : String(error), this.buildRes(undefined))
     }

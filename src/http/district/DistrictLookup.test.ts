@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
 import { districtUrl } from '../../../mocks/district/handlers'
 import { server } from '../../../mocks/node'
 import { recordRequests } from '../../../tests/recording'
@@ -49,5 +49,17 @@ describe('DistrictLookup.getDistrict', () => {
     )
     expect(failure).toBeInstanceOf(kind)
     expect(String(failure)).not.toContain(settings.districtKey)
+  })
+
+  it('gives up on a service that never answers after the request time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      server.use(http.get(districtUrl, () => delay('infinite')))
+      const failure = DistrictLookup.getDistrict().catch((error: unknown) => error)
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMillis)
+      expect(await failure).toBeInstanceOf(DistrictLookupError)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings'
 import { DistrictModel } from '../../model/district/DistrictModel'
+import { withTimeout } from '../core/withTimeout'
 import { DistrictLookupError } from './DistrictLookupError'
 
 export const districtPath = '/v3/config/district'
@@ -14,20 +15,24 @@ export const DistrictLookup = {
   async getDistrict(): Promise<DistrictModel> {
     const address = new URL(`https://${settings.districtHost}${districtPath}`)
     address.search = new URLSearchParams({ key: settings.districtKey, keywords: '中国', subdistrict: '3' }).toString()
-    let response: Response
-    try {
-      response = await fetch(address, { method: 'GET' })
-    } catch {
-      throw new DistrictLookupError('the district service could not be reached')
-    }
-    if (response.status !== 200)
-      throw new DistrictLookupError(`the district service answered with status ${response.status}`)
-    let answer: unknown
-    try {
-      answer = await response.json()
-    } catch {
-      throw new DistrictLookupError('the district service answered with something other than JSON')
-    }
+    const answer = await withTimeout(async (signal) => {
+      let response: Response
+      try {
+        response = await fetch(address, { method: 'GET', signal })
+      } catch {
+        throw new DistrictLookupError('the district service could not be reached')
+      }
+      if (response.status !== 200)
+        throw new DistrictLookupError(`the district service answered with status ${response.status}`)
+      try {
+        return (await response.json()) as unknown
+      } catch {
+        throw new DistrictLookupError('the district service answered with something other than JSON')
+      }
+    }).catch((error: unknown) => {
+      if (error instanceof DistrictLookupError) throw error
+      throw new DistrictLookupError('the district service did not answer in time')
+    })
     return DistrictModel.fromJson(answer)
   },
 }

@@ -221,7 +221,6 @@ describe('SMS-code login', () => {
         ['error', '验证码错误'],
       ],
     ],
-    ['no answer only ends the loading', () => HttpResponse.error(), [['show', '登录中...'], ['dismiss']]],
     [
       'a non-ok answer only ends the loading',
       () => HttpResponse.json({ msg: 'no', data: '' }),
@@ -303,4 +302,46 @@ describe('password login', () => {
     expect(notices.toasts).toEqual(['请先阅读并同意用户协议及隐私政策！'])
     expect(recorded).toHaveLength(0)
   })
+})
+
+describe('sign-in under faults', () => {
+  const faults: Array<[string, () => Response]> = [
+    ['a network error', () => HttpResponse.error()],
+    ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 })],
+    ['an HTML page with status 200', () => new HttpResponse('<html></html>', { status: 200 })],
+    ['truncated JSON', () => new HttpResponse('{"msg":"ok","data":{"tok', { status: 200 })],
+  ]
+  const modes: Array<[string, () => Promise<void>]> = [
+    [
+      'SMS login',
+      () => {
+        state.setVerify('12345')
+        return state.phoneLogin()
+      },
+    ],
+    [
+      'password login',
+      () => {
+        state.switchMode()
+        state.setPhone(passwordAccount.phone)
+        state.setPassword('whatever')
+        return state.accountLogin()
+      },
+    ],
+  ]
+
+  it.each(modes.flatMap(([mode, login]) => faults.map(([fault, answer]) => [mode, fault, login, answer] as const)))(
+    '%s with %s closes the spinner with "登录失败，请稍后重试"',
+    async (_, __, login, answer) => {
+      state.setRead(true)
+      state.setPhone('13800138000')
+      recordRequests(answer)
+      await login()
+      expect(notices.overlay).toEqual([
+        ['show', '登录中...'],
+        ['error', '登录失败，请稍后重试'],
+      ])
+      expect(openMyTab).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -1,11 +1,11 @@
-import { NeedAuth } from '../../http/core/HiNetError'
+import { HiNetError, NeedAuth } from '../../http/core/HiNetError'
 import { AccountDao } from '../../http/dao/login/AccountDao'
 import { LoginDao } from '../../http/dao/login/LoginDao'
 import { SmsDao } from '../../http/dao/login/SmsDao'
 import { Loading } from '../../utils/Loading'
 import { showToast } from '../../utils/toast'
 import { dialNumber } from './dialNumber'
-import { failureText, loginTexts } from './loginTexts'
+import { failureText, loginTexts, signInFailureText } from './loginTexts'
 import { SmsCodeFormState } from './SmsCodeFormState'
 
 /**
@@ -93,9 +93,7 @@ export class PhoneLoginState extends SmsCodeFormState {
       if (answer.msg === 'ok') this.openMyTab()
       Loading.dismiss()
     } catch (error) {
-      const text = failureText(error)
-      if (text === undefined) Loading.dismiss()
-      else Loading.showError(text)
+      Loading.showError(signInFailureText(error))
     }
   }
 
@@ -114,12 +112,16 @@ export class PhoneLoginState extends SmsCodeFormState {
       if (answer.msg === 'ok') this.openMyTab()
     } catch (error) {
       if (!(error instanceof NeedAuth)) {
-        const text = failureText(error)
+        const text = error instanceof HiNetError ? error.serverText : undefined
         if (text === '密码错误') {
           Loading.showError('账号或密码错误！')
           return
         }
-        if (text !== undefined) showToast(text)
+        if (text === undefined) {
+          Loading.showError(signInFailureText(error))
+          return
+        }
+        showToast(text)
       }
     }
     Loading.dismiss()

@@ -21,3 +21,14 @@ export function failureText(error: unknown): string | undefined {
   if (error instanceof HiNetError) return error.serverText
   throw error
 }
+
+/**
+ * The notice of a failed sign-in: the server's "data" text, else `badAnswer`, so that no answer, an
+ * HTML error page or an unreadable answer still ends the spinner with a word. Unexpected kinds of
+ * failure are logged as well.
+ */
+export function signInFailureText(error: unknown): string {
+  if (error instanceof HiNetError) return error.serverText ?? loginTexts.badAnswer
+  if (!(error instanceof FormatError)) console.error('sign-in failed', error)
+  return loginTexts.badAnswer
+}

@@ -172,6 +172,14 @@ describe('the environment check', () => {
     expect([state.dialogOpen, state.adcode, state.province, state.city]).toEqual([true, '310104', '上海市', '上海市'])
   })
 
+  it('keeps the fixes out of the log', () => {
+    const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn')]
+    state.startEnvironmentCheck()
+    location.fix(shanghai)
+    const written = JSON.stringify(logged.flatMap((spy) => spy.mock.calls))
+    expect(written).not.toContain(shanghai.adCode)
+  })
+
   it('later fixes only update the place until the dialog closes; a tap beside it lets the next fix open it again', async () => {
     state.startEnvironmentCheck()
     location.fix(shanghai)

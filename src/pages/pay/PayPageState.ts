@@ -201,7 +201,6 @@ export class PayPageState extends ChangeNotifier {
   }
 
   onFix(fix: LocationFix): void {
-    console.warn('location fix', fix)
     if (fix.errorCode === undefined) {
       // Only the spinner of the check is closed: later fixes leave other notices alone.
       if (this.checking) Loading.dismiss()

@@ -6,7 +6,7 @@ import styles from './WebViewPage.module.css'
 /**
  * One web page under a title bar, from the arguments {title, url}. The page runs in a sandboxed
  * frame of its own origin: its scripts run and its links navigate inside the frame, but it can
- * neither reach the app nor navigate the app's window.
+ * neither reach the app, navigate the app's window nor open pop-ups.
  */
 export function WebViewPage() {
   const { arguments: args } = useRoute()
@@ -20,7 +20,7 @@ export function WebViewPage() {
           className={styles.frame}
           src={address.href}
           title={title || address.host}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox="allow-scripts allow-same-origin allow-forms"
           referrerPolicy="no-referrer"
           allow=""
         />

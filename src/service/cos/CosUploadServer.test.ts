@@ -10,17 +10,31 @@ import {
 } from '../../platform/objectStorage'
 import { CosUploadProvider } from '../../provider/CosUploadProvider'
 import { newCosUploadDto, type CosUploadDto } from './CosUploadDto'
-import { CosUploadServer, type HomeWorkReports } from './CosUploadServer'
+import { CosUploadServer, maxRetries, type HomeWorkReports } from './CosUploadServer'
 
 const baseUrl = 'https://bucket.example.com/'
 const config = { region: 'ap-guangzhou', isHttps: true, isDebuggable: true }
 
-/** A storage SDK whose uploads the test settles by hand. */
+type FakeUpload = UploadRequest & { cancelled: boolean; ended: boolean }
+
+/** A storage SDK whose uploads the test settles by hand; it tracks how many transfers run at once. */
 class FakeStorage implements ObjectStorage {
-  readonly uploads: Array<UploadRequest & { cancelled: boolean }> = []
+  readonly uploads: FakeUpload[] = []
   registered = 0
   failStart: Error | undefined
+  /** Only the next start fails with `failStart`. */
+  failOnce = false
+  /** Runs with the number of an upload just started, before its task is returned. */
+  beforeReturn: ((n: number) => void) | undefined
+  /** Starts wait for this before they return their task. */
+  startGate: Promise<void> | undefined
+  /** The most transfers that were running at one moment. */
+  mostAtOnce = 0
   private manager: TransferManager | undefined
+
+  running(): number {
+    return this.uploads.filter((upload) => !upload.cancelled && !upload.ended).length
+  }
 
   initWithCredentialProvider(): void {}
 
@@ -32,9 +46,16 @@ class FakeStorage implements ObjectStorage {
     this.registered += 1
     this.manager = {
       upload: async (request) => {
-        if (this.failStart) throw this.failStart
-        const upload = { ...request, cancelled: false }
+        const failure = this.failStart
+        if (failure) {
+          if (this.failOnce) this.failStart = undefined
+          throw failure
+        }
+        await this.startGate
+        const upload = { ...request, cancelled: false, ended: false }
         this.uploads.push(upload)
+        this.mostAtOnce = Math.max(this.mostAtOnce, this.running())
+        this.beforeReturn?.(this.uploads.length - 1)
         return { cancel: () => (upload.cancelled = true) }
       },
     }
@@ -49,13 +70,27 @@ class FakeStorage implements ObjectStorage {
   }
 
   succeed(n: number): void {
+    this.end(n)
     this.callbacks(n).stateCallback(TransferState.completed)
     this.callbacks(n).successCallBack()
   }
 
   fail(n: number): void {
+    this.end(n)
     this.callbacks(n).stateCallback(TransferState.failed)
     this.callbacks(n).failCallBack(new Error('client'), undefined)
+  }
+
+  /** The SDK cancels the nth upload and reports it. */
+  cancel(n: number): void {
+    this.end(n)
+    this.callbacks(n).stateCallback(TransferState.cancelled)
+    this.callbacks(n).failCallBack(undefined, undefined)
+  }
+
+  private end(n: number): void {
+    const upload = this.uploads[n]
+    if (upload) upload.ended = true
   }
 }
 
@@ -365,5 +400,92 @@ describe('CosUploadServer: failures outside the transfer', () => {
     expect(overlay).toEqual(notices)
     expect(provider.uploadList[0]?.state).toBe(TransferState.completed)
     expect(provider.uploadStatus).toBe(false)
+  })
+})
+
+describe('CosUploadServer: one upload at a time under faults', () => {
+  const stall = 60_000
+
+  it('a failed start ends its stall timer: a slow next item never runs beside a third', async () => {
+    const { overlay } = recordNotices()
+    provider.uploadList.push(item('image', 'a.jpg'), item('video', 'b.mp4'), item('image', 'c.jpg'))
+    storage.failStart = new Error('no storage')
+    storage.failOnce = true
+    server().start()
+    await settle()
+    expect(overlay).toEqual([['error', 'no storage']])
+    expect(keys()).toEqual(['b.mp4'])
+    for (let minute = 0; minute < 3; minute++) {
+      await vi.advanceTimersByTimeAsync(stall / 2)
+      storage.callbacks(0).progressCallBack(minute, 10)
+    }
+    expect(keys()).toEqual(['b.mp4'])
+    storage.succeed(0)
+    await settle()
+    expect(keys()).toEqual(['b.mp4', 'c.jpg'])
+    expect(storage.mostAtOnce).toBe(1)
+    expect(provider.uploadList[0]?.state).toBe(TransferState.failed)
+  })
+
+  it('a start that returns after its item was given up is cancelled at once and never uploads', async () => {
+    let open = () => {}
+    storage.startGate = new Promise((resolve) => (open = resolve))
+    provider.uploadList.push(item('image', 'a.jpg'), item('image', 'b.jpg'))
+    server().start()
+    await vi.advanceTimersByTimeAsync(stall)
+    expect(provider.uploadList[0]?.state).toBe(TransferState.failed)
+    open()
+    await settle()
+    const [late, next] = storage.uploads
+    expect(late?.key).toBe('a.jpg')
+    expect(late?.cancelled).toBe(true)
+    expect(next?.key).toBe('b.jpg')
+    expect(storage.running()).toBe(1)
+    late?.callbacks.successCallBack()
+    storage.succeed(1)
+    await settle()
+    expect(reports.calls.map((call) => call.at(-1))).toEqual(['b.jpg'])
+    expect(provider.uploadList.map((entry) => entry.state)).toEqual([TransferState.failed, TransferState.completed])
+    expect(provider.uploadStatus).toBe(false)
+  })
+
+  it('a cancelled item is retried three times, then counts as failed and the queue goes on', async () => {
+    provider.uploadList.push(item('image', 'a.jpg'), item('image', 'b.jpg'))
+    server().start()
+    for (let n = 0; n <= maxRetries; n++) {
+      await settle()
+      expect(keys()).toEqual(Array(n + 1).fill('a.jpg'))
+      expect(provider.uploadStatus).toBe(true)
+      storage.cancel(n)
+    }
+    await settle()
+    expect(keys().slice(maxRetries + 1)).toEqual(['b.jpg'])
+    expect(provider.uploadList[0]?.state).toBe(TransferState.failed)
+    storage.succeed(maxRetries + 1)
+    await settle()
+    expect(provider.uploadStatus).toBe(false)
+    expect(storage.mostAtOnce).toBe(1)
+  })
+
+  it('an upload that finishes before its start returns keeps its task and is not cancelled', async () => {
+    storage.beforeReturn = (n) => storage.succeed(n)
+    provider.uploadList.push(item('image', 'a.jpg'))
+    server().start()
+    await settle()
+    expect(storage.uploads[0]?.cancelled).toBe(false)
+    expect(provider.uploadList[0]?.task).toBeDefined()
+    expect(reports.calls).toHaveLength(1)
+  })
+
+  it('a cancellation reported by its state alone goes on with the retry', async () => {
+    provider.uploadList.push(item('image', 'a.jpg'))
+    server().start()
+    await settle()
+    storage.callbacks(0).stateCallback(TransferState.cancelled)
+    await settle()
+    expect(keys()).toEqual(['a.jpg', 'a.jpg'])
+    storage.callbacks(0).failCallBack(undefined, undefined)
+    await settle()
+    expect(storage.uploads).toHaveLength(2)
   })
 })

@@ -48,6 +48,19 @@ export interface CosUploadServerOptions {
   stallMillis?: number
 }
 
+/** A cancelled item is uploaded again this often at most; after that it counts as failed. */
+export const maxRetries = 3
+
+interface Attempt {
+  callbacks: UploadCallbacks
+  /** True once the attempt has ended. */
+  settled(): boolean
+  /** True when the attempt ended by its stall timer rather than by a report of the SDK. */
+  givenUp(): boolean
+  /** Ends the attempt (unless it has ended), with the item in the given state, and goes on with the next item. */
+  end(state: TransferState): void
+}
+
 /**
  * Works the homework upload queue: one file at a time into the homework bucket; each finished
  * file (covers excepted) is reported with its public address while the next one goes up.
@@ -58,6 +71,8 @@ export class CosUploadServer {
   private readonly stallMillis: number
   /** Items this server has tried, so that one without a task (nothing to upload, a failed start) is not picked again. */
   private readonly tried = new WeakSet<CosUploadDto>()
+  /** How often each cancelled item has been taken up again. */
+  private readonly retries = new WeakMap<CosUploadDto, number>()
 
   constructor(
     readonly provider: CosUploadProvider,
@@ -91,29 +106,35 @@ export class CosUploadServer {
 
   async uploadFile(index: number): Promise<void> {
     const item = this.provider.uploadList[index]
+    if (!item) {
+      Loading.showError(`上传列表中没有第 ${index + 1} 项`)
+      this.startNextUpload()
+      return
+    }
+    if (item.state === TransferState.cancelled) this.retries.set(item, (this.retries.get(item) ?? 0) + 1)
+    this.tried.add(item)
+    item.state = TransferState.waiting
+    if (item.localPath === '') {
+      this.startNextUpload()
+      return
+    }
+    const attempt = this.attemptFor(index, item)
     try {
-      if (!item) throw new RangeError(`上传列表中没有第 ${index + 1} 项`)
-      this.tried.add(item)
-      item.state = TransferState.waiting
-      if (item.localPath === '') {
-        this.startNextUpload()
-        return
-      }
       const manager = await this.getTransferManger()
-      item.task = await manager.upload({
+      const task = await manager.upload({
         bucket: this.options.bucket,
         key: item.key,
         localPath: item.localPath,
         uploadId: item.uploadId,
-        callbacks: this.callbacksFor(index, item),
+        callbacks: attempt.callbacks,
       })
+      // Given up while the start was pending: the late upload must not run beside the next one.
+      if (attempt.givenUp()) task.cancel()
+      else item.task = task
     } catch (error) {
+      if (attempt.settled()) return
       Loading.showError(error instanceof Error ? error.message : String(error))
-      if (item) {
-        item.state = TransferState.failed
-        this.provider.updateUploadData(index, item)
-      }
-      this.startNextUpload()
+      attempt.end(TransferState.failed)
     }
   }
 
@@ -155,63 +176,82 @@ export class CosUploadServer {
     }
   }
 
+  /**
+   * The next item to upload: one without a task that this server has not tried, or a cancelled one
+   * with retries left. A cancelled item out of retries counts as failed from then on.
+   */
   private nextIndex(): number {
-    return this.provider.uploadList.findIndex(
-      (item) => (item.task === undefined && !this.tried.has(item)) || item.state === TransferState.cancelled,
-    )
+    const list = this.provider.uploadList
+    for (const [index, item] of list.entries()) {
+      if (item.task === undefined && !this.tried.has(item)) return index
+      if (item.state !== TransferState.cancelled) continue
+      if ((this.retries.get(item) ?? 0) < maxRetries) return index
+      item.state = TransferState.failed
+      this.provider.updateUploadData(index, item)
+    }
+    return -1
   }
 
   /**
-   * The SDK's callbacks of one attempt. The attempt settles once: by success, failure or a stall;
-   * whatever the SDK reports after that is dropped.
+   * One attempt at an item. It ends once, by success, failure, cancellation, a failed start or a
+   * stall; its stall timer ends with it, and whatever the SDK reports after that is dropped. Only
+   * its end starts the next item, so one upload runs at a time.
    */
-  private callbacksFor(index: number, item: CosUploadDto): UploadCallbacks {
-    let settled = false
+  private attemptFor(index: number, item: CosUploadDto): Attempt {
+    let ended = false
+    let stalled = false
     let timer: ReturnType<typeof setTimeout> | undefined
-    const settle = (): boolean => {
+    const end = (state?: TransferState): boolean => {
       clearTimeout(timer)
-      if (settled) return false
-      settled = true
+      if (ended) return false
+      ended = true
+      if (state !== undefined) item.state = state
+      this.provider.updateUploadData(index, item)
       return true
     }
     const watch = () => {
       clearTimeout(timer)
       timer = setTimeout(() => {
-        if (!settle()) return
+        if (!end(TransferState.failed)) return
+        stalled = true
         item.task?.cancel()
-        item.state = TransferState.failed
-        this.provider.updateUploadData(index, item)
         this.startNextUpload()
       }, this.stallMillis)
     }
     watch()
+    const endAndGoOn = (state?: TransferState, then?: () => void) => {
+      if (!end(state)) return
+      then?.()
+      this.startNextUpload()
+    }
     return {
-      initMultipleUploadCallback: (_bucket, _key, uploadId) => {
-        if (settled) return
-        item.uploadId = uploadId
-      },
-      progressCallBack: (complete, target) => {
-        if (settled) return
-        watch()
-        item.complete = complete
-        item.target = target
-        this.provider.updateUploadData(index, item)
-      },
-      stateCallback: (state) => {
-        if (settled) return
-        watch()
-        item.state = state
-      },
-      successCallBack: () => {
-        if (!settle()) return
-        this.provider.updateUploadData(index, item)
-        if (item.type !== 'cover') void this.handleUploadHomeWorkData(item)
-        this.startNextUpload()
-      },
-      failCallBack: () => {
-        if (!settle()) return
-        this.provider.updateUploadData(index, item)
-        this.startNextUpload()
+      settled: () => ended,
+      givenUp: () => stalled,
+      end: (state) => endAndGoOn(state),
+      callbacks: {
+        initMultipleUploadCallback: (_bucket, _key, uploadId) => {
+          if (ended) return
+          item.uploadId = uploadId
+        },
+        progressCallBack: (complete, target) => {
+          if (ended) return
+          watch()
+          item.complete = complete
+          item.target = target
+          this.provider.updateUploadData(index, item)
+        },
+        stateCallback: (state) => {
+          if (ended) return
+          watch()
+          item.state = state
+          // A cancelled transfer is over; the next-item rule takes it up again while it has retries.
+          if (state === TransferState.cancelled) endAndGoOn()
+        },
+        successCallBack: () =>
+          endAndGoOn(undefined, () => {
+            if (item.type !== 'cover') void this.handleUploadHomeWorkData(item)
+          }),
+        failCallBack: () => endAndGoOn(),
       },
     }
   }

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings'
+import { withTimeout } from '../../http/core/withTimeout'
 import { CosCredentialsModel } from '../../model/cos/CosCredentialsModel'
 import type { CredentialProvider, SessionCredentials } from '../../platform/objectStorage'
 
@@ -12,9 +13,12 @@ const utf8 = new TextDecoder('utf-8', { fatal: true })
 export class FetchCredentials implements CredentialProvider {
   async fetchSessionCredentials(): Promise<SessionCredentials> {
     try {
-      const response = await fetch(`https://${settings.apiHost}/v2/mobile/cos/testSts`)
-      if (response.status !== 200) throw new TypeError()
-      const { data } = CosCredentialsModel.fromJson(JSON.parse(utf8.decode(await response.arrayBuffer())))
+      const bytes = await withTimeout(async (signal) => {
+        const response = await fetch(`https://${settings.apiHost}/v2/mobile/cos/testSts`, { signal })
+        if (response.status !== 200) throw new TypeError()
+        return response.arrayBuffer()
+      })
+      const { data } = CosCredentialsModel.fromJson(JSON.parse(utf8.decode(bytes)))
       return {
         secretId: data.credentials.tmpSecretId,
         secretKey: data.credentials.tmpSecretKey,

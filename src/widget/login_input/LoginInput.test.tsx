@@ -16,6 +16,7 @@ function navigatorReturning(chosen: Countries | undefined): AppNavigator {
     push: <T,>() => Promise.resolve(chosen as T | undefined),
     pop: () => {},
     canPop: () => true,
+    topName: () => undefined,
     replaceAll: () => {},
     replaceAllWith: () => {},
   }

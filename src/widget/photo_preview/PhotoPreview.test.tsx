@@ -14,6 +14,7 @@ async function open(count: number, startIndex: number) {
     push: () => Promise.resolve(undefined),
     pop,
     canPop: () => true,
+    topName: () => undefined,
     replaceAll: () => {},
     replaceAllWith: () => {},
   }
