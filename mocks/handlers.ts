@@ -11,6 +11,7 @@ import { orderHandlers } from './order/handlers'
 import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
 import { userHandlers } from './user/handlers'
+import { sampleHandlers } from './course/samples'
 
 /** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
 export const handlers = [
@@ -18,6 +19,7 @@ export const handlers = [
   ...appHandlers,
   ...onlineServiceHandlers,
   ...courseHandlers,
+  ...sampleHandlers,
   ...homeHandlers,
   ...categoryHandlers,
   ...studyHandlers,
