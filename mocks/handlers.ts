@@ -12,6 +12,7 @@ import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
 import { treasureHandlers } from './treasure/handlers'
 import { userHandlers } from './user/handlers'
+import { sampleHandlers } from './course/samples'
 
 /** Every endpoint the app calls, by area; each area's handlers live in its own folder. */
 export const handlers = [
@@ -19,6 +20,7 @@ export const handlers = [
   ...appHandlers,
   ...onlineServiceHandlers,
   ...courseHandlers,
+  ...sampleHandlers,
   ...homeHandlers,
   ...categoryHandlers,
   ...studyHandlers,

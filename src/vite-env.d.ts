@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_UPDATE_PACKAGE_URL?: string
+  readonly VITE_COURSE_HEADER_SAMPLE_PICTURES?: string
+  readonly VITE_COURSE_HEADER_SAMPLE_VIDEOS?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_RECHARGE_PRODUCT_IDS?: string

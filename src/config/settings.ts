@@ -43,6 +43,15 @@ export const settings = {
   privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
   /** Where the Android update package is downloaded from (the stand-in server serves a small one). */
   updatePackageUrl: text(env.VITE_UPDATE_PACKAGE_URL, `https://${standInHosts.default}/download/qel.apk`),
+  /** The course-header sample page: its carousel's three pictures, and its gallery's four pictures and two videos. */
+  courseHeaderSamplePictures: textList(
+    env.VITE_COURSE_HEADER_SAMPLE_PICTURES,
+    [1, 2, 3, 4].map((n) => `https://${standInHosts.default}/samples/picture-${n}.svg`),
+  ),
+  courseHeaderSampleVideos: textList(
+    env.VITE_COURSE_HEADER_SAMPLE_VIDEOS,
+    [1, 2].map((n) => `https://${standInHosts.default}/samples/video-${n}.wav`),
+  ),
   /** The WeChat application identifier and the universal link registered with it (iOS). */
   weChatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.example.com/app/'),

@@ -2,13 +2,16 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { server } from '../../mocks/node'
 import { settings } from '../config/settings'
+import { FakeFileStore } from '../../tests/fakeFileStore'
 import { createBrowserAppUpdate } from './appUpdate'
+import { Files } from './files'
 
 const packageUrl = settings.updatePackageUrl
 
 function browserUpdate() {
   const notices: string[] = []
-  return { update: createBrowserAppUpdate((text) => notices.push(text)), notices }
+  const store = new FakeFileStore()
+  return { update: createBrowserAppUpdate((text) => notices.push(text), new Files(store)), notices }
 }
 
 /** A body sent in three chunks, with or without its size. */
@@ -27,9 +30,9 @@ describe('the browser update facility', () => {
   it('downloads the stand-in package with its size, then opening it shows the notice', async () => {
     const { update, notices } = browserUpdate()
     const reports: [number, number][] = []
-    await update.download(packageUrl, '/browser/qel.apk', (received, total) => reports.push([received, total]))
+    await update.download(packageUrl, 'update/qel.apk', (received, total) => reports.push([received, total]))
     expect(reports.at(-1)).toEqual([64 * 1024, 64 * 1024])
-    await update.openFile('/browser/qel.apk')
+    await update.openFile('update/qel.apk')
     expect(notices).toEqual(['更新包已下载，请在安卓手机上安装'])
   })
 
@@ -39,7 +42,7 @@ describe('the browser update facility', () => {
   ])('reports the bytes received as they come, with the total $total', async ({ withLength, total }) => {
     server.use(http.get(packageUrl, () => chunkedBody(withLength)))
     const reports: [number, number][] = []
-    await browserUpdate().update.download(packageUrl, '/browser/chunked.apk', (received, total) =>
+    await browserUpdate().update.download(packageUrl, 'update/chunked.apk', (received, total) =>
       reports.push([received, total]),
     )
     const received = reports.map(([bytes]) => bytes)
@@ -51,8 +54,8 @@ describe('the browser update facility', () => {
   it('rejects a download the server refuses, and has no file to open', async () => {
     server.use(http.get(packageUrl, () => new HttpResponse(null, { status: 404 })))
     const { update, notices } = browserUpdate()
-    await expect(update.download(packageUrl, '/browser/missing.apk', () => {})).rejects.toThrow('404')
-    await expect(update.openFile('/browser/missing.apk')).rejects.toThrow()
+    await expect(update.download(packageUrl, 'update/missing.apk', () => {})).rejects.toThrow('404')
+    await expect(update.openFile('update/missing.apk')).rejects.toThrow()
     expect(notices).toEqual([])
   })
 })

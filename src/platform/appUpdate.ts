@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { Loading } from '../utils/Loading'
+import { files, type DownloadProgress, type Files } from './files'
 
-/** One progress report of a download: bytes received so far and the total, -1 while the total is unknown. */
-export type DownloadProgress = (received: number, total: number) => void
+export type { DownloadProgress }
 
 /** Fetching the Android update package and handing it to the system to install. */
 export interface AppUpdate {
@@ -14,7 +14,7 @@ export interface AppUpdate {
   hasInstallPermission(): Promise<boolean>
   /** Asks the user for the permission to install packages; true when it is granted. */
   requestInstallPermission(): Promise<boolean>
-  /** The app's external storage folder (without a trailing "/"). */
+  /** The folder the package is written to (without a trailing "/"): the external storage folder on a device. */
   externalStorageDirectory(): Promise<string>
   /** Downloads `url` to the file `path`, overwriting it; rejects when the download fails. */
   download(url: string, path: string, onProgress: DownloadProgress): Promise<void>
@@ -40,49 +40,22 @@ const systemAppUpdate: AppUpdate = {
   openFile: () => Promise.resolve(),
 }
 
-/** Reads the whole body, reporting each chunk; the total comes from Content-Length (-1 without one). */
-async function readWithProgress(response: Response, onProgress: DownloadProgress): Promise<Blob> {
-  const length = Number(response.headers.get('Content-Length') ?? Number.NaN)
-  const total = Number.isInteger(length) && length >= 0 ? length : -1
-  const chunks: Uint8Array<ArrayBuffer>[] = []
-  let received = 0
-  const reader = response.body?.getReader()
-  if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read()
-      if (done) break
-      chunks.push(value)
-      received += value.byteLength
-      onProgress(received, total)
-    }
-  }
-  return new Blob(chunks)
-}
-
-/** The browser's files: downloads are kept in memory for this run, by path. */
-const browserFiles = new Map<string, Blob>()
-
-/** In a browser the package is fetched with progress and kept in memory; it cannot be installed here. */
-export function createBrowserAppUpdate(notify: (text: string) => void): AppUpdate {
+/** In a browser the package is downloaded with progress into the file module's external folder; it cannot be installed here. */
+export function createBrowserAppUpdate(notify: (text: string) => void, store: Files = files): AppUpdate {
   return {
     hasStoragePermission: () => Promise.resolve(true),
     requestStoragePermission: () => Promise.resolve(true),
     hasInstallPermission: () => Promise.resolve(true),
     requestInstallPermission: () => Promise.resolve(true),
-    externalStorageDirectory: () => Promise.resolve('/browser'),
-    async download(url, path, onProgress) {
-      const response = await fetch(url)
-      if (!response.ok) throw new Error(`download failed with status ${response.status}`)
-      browserFiles.set(path, await readWithProgress(response, onProgress))
-    },
-    openFile(path) {
-      if (!browserFiles.has(path)) return Promise.reject(new Error(`no downloaded file at ${path}`))
+    externalStorageDirectory: () => Promise.resolve('update'),
+    download: (url, path, onProgress) => store.download(url, 'external', path, onProgress),
+    async openFile(path) {
+      if (!(await store.exists('external', path))) throw new Error(`no downloaded file at ${path}`)
       notify('更新包已下载，请在安卓手机上安装')
-      return Promise.resolve()
     },
   }
 }
 
-/** The platform's update facility: the system's hand-over on a device, the in-memory download in a browser. */
+/** The platform's update facility: the system's hand-over on a device, the file module's download in a browser. */
 export const appUpdate: AppUpdate =
   Capacitor.getPlatform() === 'web' ? createBrowserAppUpdate((text) => Loading.showInfo(text)) : systemAppUpdate

@@ -1,8 +1,4 @@
-import { memo, useMemo } from 'react'
-import { Virtual } from 'swiper/modules'
-import { Swiper, SwiperSlide } from 'swiper/react'
-import 'swiper/css'
-import 'swiper/css/virtual'
+import { memo, useCallback } from 'react'
 import type { RouteArgs } from '../../../routers/navKey'
 import { useNavigator, useRoute } from '../../../routers/useNavigator'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
@@ -12,6 +8,7 @@ import { BackArrow } from './BackArrow'
 import { CourseCover } from './CourseCover'
 import { carouselPageCount, CourseHeaderTestPageState, type IntroducedCourse } from './CourseHeaderTestPageState'
 import type { DemoSourceEntity } from './DemoSourceEntity'
+import { EndlessCarousel } from './EndlessCarousel'
 import { IntroductionGallery } from './IntroductionGallery'
 import styles from './CourseHeaderTestPage.module.css'
 
@@ -57,38 +54,32 @@ function buildPageView(state: CourseHeaderTestPageState) {
 }
 
 /**
- * The endless page view: virtual slides, so only the pages near the centre exist. Its pages do not
- * depend on the current index, so a change of the dots leaves it as it is.
+ * The endless page view: only the pages near the centre exist. Its pages do not depend on the
+ * current index, so a change of the dots leaves it as it is.
  */
 const CarouselPages = memo(function CarouselPages({ state }: { state: CourseHeaderTestPageState }) {
   const navigator = useNavigator()
-  const slides = useMemo(() => {
-    const openGallery = (entry: DemoSourceEntity) => {
-      // Not awaited: the gallery closes itself.
-      void navigator.push({
-        name: '/courseGallery',
-        element: (
-          <IntroductionGallery entries={state.entries} initialIndex={Math.max(0, state.galleryIndexOf(entry))} />
-        ),
-      })
-    }
-    return Array.from({ length: carouselPageCount }, (_, page) => (
-      <SwiperSlide key={page} virtualIndex={page}>
-        {buildPageViewItem(state.entryOfPage(page), openGallery)}
-      </SwiperSlide>
-    ))
-  }, [navigator, state])
+  const renderPage = useCallback(
+    (page: number) =>
+      buildPageViewItem(state.entryOfPage(page), (entry) => {
+        // Not awaited: the gallery closes itself.
+        void navigator.push({
+          name: '/courseGallery',
+          element: (
+            <IntroductionGallery entries={state.entries} initialIndex={Math.max(0, state.galleryIndexOf(entry))} />
+          ),
+        })
+      }),
+    [navigator, state],
+  )
+  const centrePage = useCallback((page: number) => state.centrePage(page), [state])
   return (
-    <Swiper
+    <EndlessCarousel
       className={styles.pages}
-      modules={[Virtual]}
-      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-      onSetTranslate={(swiper, translate) => {
-        if (swiper.width > 0) state.centrePage(Math.max(0, Math.round(-translate / swiper.width)))
-      }}
-    >
-      {slides}
-    </Swiper>
+      pageCount={carouselPageCount}
+      renderPage={renderPage}
+      onCentrePage={centrePage}
+    />
   )
 })
 
