@@ -27,10 +27,11 @@ export const handlers = [
   ...loginHandlers,
   ...userHandlers,
   ...liveHandlers,
+  // Before the storage handlers: the class pictures of the cover bucket are kept and served back.
+  ...classHandlers,
   ...cosHandlers,
   ...orderHandlers,
   ...districtHandlers,
-  ...classHandlers,
   ...homeWorkHandlers,
   ...selfHelpHandlers,
 ]

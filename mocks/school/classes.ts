@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw'
+import { settings } from '../../src/config/settings'
 import { change, fail, idsOf, idText, int, ok, paged, schoolMedia, signed } from './common'
 
 interface Binding {
@@ -150,6 +152,8 @@ export const classState = {
   students: structuredClone(seededStudents),
   /** Classes the signed-in learner has joined, in joining order. */
   joined: [7, 8],
+  /** Class pictures put into the cover bucket, by object key. */
+  covers: new Map<string, { type: string; bytes: ArrayBuffer }>(),
   mayCreate: true,
   nextId: 100,
 
@@ -157,6 +161,7 @@ export const classState = {
     this.classes = seed()
     this.students = structuredClone(seededStudents)
     this.joined = [7, 8]
+    this.covers = new Map()
     this.mayCreate = true
     this.nextId = 100
   },
@@ -206,7 +211,29 @@ const lessonKind = (text: string | undefined) =>
 const idList = (text: string | undefined): number[] =>
   /^\[(\d+(, \d+)*)?\]$/.test(text ?? '') ? idsOf((text ?? '').slice(1, -1).replaceAll(' ', '')) : []
 
+/** Class pictures in the cover bucket: "header/..." keys. */
+const coverObject = `${settings.cosCoverBaseUrl}header/*`
+const coverKey = (request: Request) => decodeURIComponent(new URL(request.url).pathname.slice(1))
+
 export const classHandlers = [
+  // A signed PUT: the signature the stand-in's cosSign gave for this very key, or 403.
+  http.put(coverObject, async ({ request }) => {
+    const key = coverKey(request)
+    if (!request.headers.get('Authorization')?.endsWith(`q-key=${encodeURIComponent(key)}`)) {
+      return new HttpResponse('<Error><Code>SignatureDoesNotMatch</Code></Error>', { status: 403 })
+    }
+    classState.covers.set(key, {
+      type: request.headers.get('Content-Type') ?? 'application/octet-stream',
+      bytes: await request.arrayBuffer(),
+    })
+    return new HttpResponse(null, { status: 200, headers: { ETag: '"stand-in-etag"' } })
+  }),
+  http.get(coverObject, ({ request }) => {
+    const cover = classState.covers.get(coverKey(request))
+    return cover
+      ? new HttpResponse(cover.bytes, { headers: { 'Content-Type': cover.type } })
+      : new HttpResponse(null, { status: 404 })
+  }),
   signed('get', '/v2/mobile/school/getClassList', (params) =>
     ok(paged(classState.classes.map(listRow), int(params, 'page'), int(params, 'limit') || 10)),
   ),

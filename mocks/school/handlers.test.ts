@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '../../tests/cache'
+import { settings } from '../../src/config/settings'
+import { CosDao } from '../../src/http/dao/cos/CosDao'
 import { PartnersDao } from '../../src/http/dao/agency/edu_admin/PartnersDao'
 import { ClassDao } from '../../src/http/dao/agency/school/ClassDao'
 import { SelfHelpHomeWorkDao } from '../../src/http/dao/agency/school/SelfHelpHomeWorkDao'
@@ -41,6 +43,23 @@ describe('the stand-in classes', () => {
     expect((await ClassDao.deleteClass(id)).data).toBe(true)
     expect(await serverText(ClassDao.getClassInfoData(id))).toBe('班级不存在')
     expect((await ClassDao.deleteClass(id)).data).toBe(false)
+  })
+
+  it('keeps a class picture put with the signature of its key and serves it back; another signature gets 403', async () => {
+    const put = async (key: string, signedFor: string) =>
+      fetch(settings.cosCoverBaseUrl + key, {
+        method: 'PUT',
+        headers: { Authorization: (await CosDao.getCosSign(signedFor)).data ?? '', 'Content-Type': 'image/png' },
+        body: new Uint8Array([137, 80, 78, 71]),
+      })
+    expect((await put('header/42171767225600000.png', 'header/42171767225600000.png')).status).toBe(200)
+    const served = await fetch(`${settings.cosCoverBaseUrl}header/42171767225600000.png`)
+    expect([served.headers.get('Content-Type'), [...new Uint8Array(await served.arrayBuffer())]]).toEqual([
+      'image/png',
+      [137, 80, 78, 71],
+    ])
+    expect((await put('header/1.png', 'header/2.png')).status).toBe(403)
+    expect((await fetch(`${settings.cosCoverBaseUrl}header/1.png`)).status).toBe(404)
   })
 
   it('gives class info with and without an administrator list', async () => {
