@@ -4,6 +4,7 @@ import { cacheToken } from '../../../../../tests/cache'
 import { recordRequests } from '../../../../../tests/recording'
 import { settings } from '../../../../config/settings'
 import { FormatError } from '../../../../model/model'
+import { HiNetError, NeedAuth, NeedLogin } from '../../../core/HiNetError'
 import { PartnersDao } from '../edu_admin/PartnersDao'
 import { ClassDao } from './ClassDao'
 import { multitaskingList } from './multitaskingList'
@@ -373,6 +374,24 @@ describe('change answers', () => {
       () => PartnersDao.setClassAdmin(3, 7),
     ]) {
       await expect(send()).rejects.toBeInstanceOf(FormatError)
+    }
+  })
+})
+
+describe('request-layer errors', () => {
+  it.each([
+    [401, NeedLogin, undefined],
+    [403, NeedAuth, '无权限'],
+    [500, HiNetError, '无权限'],
+  ])('status %i reaches the caller as its error kind, with the server text', async (status, kind, text) => {
+    recordRequests(() => HttpResponse.json({ msg: 'error', data: '无权限' }, { status }))
+    for (const send of [
+      () => ClassDao.getClassListData(1),
+      () => SelfHelpHomeWorkDao.deleteSelfHelpHomeWorkSort(7, 61),
+    ]) {
+      const error = await send().catch((caught: unknown) => caught)
+      expect(error).toBeInstanceOf(kind)
+      expect((error as HiNetError).serverText).toBe(text)
     }
   })
 })
