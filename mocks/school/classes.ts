@@ -38,59 +38,35 @@ const bind = (id: number, nickname: string): Binding => ({ nickname, avatar: ava
 /** The signed-in learner's user id in the class calls. */
 export const me = 5
 
+/** A learner; `nickname` null for one without a WeChat binding. */
+const student = (
+  id: number,
+  name: string,
+  nickname: string | null,
+  [small, group, big]: [number, number, number],
+  learning_time: number,
+): Student => ({
+  id,
+  name,
+  phone: `139${String(id).padStart(8, '0')}`,
+  bind: nickname === null ? null : bind(id, nickname),
+  hours: { small, group, big },
+  learning_time,
+})
+
 const seededStudents: Student[] = [
-  {
-    id: 5,
-    name: '林小琴',
-    phone: '13900000005',
-    bind: bind(5, '小琴'),
-    hours: { small: 3, group: 2, big: 1 },
-    learning_time: 3600,
-  },
+  student(5, '林小琴', '小琴', [3, 2, 1], 3600),
   // No name: shown by the binding's nickname.
-  {
-    id: 8,
-    name: '',
-    phone: '13900000008',
-    bind: bind(8, '琴童八号'),
-    hours: { small: 0, group: 1, big: 0 },
-    learning_time: 59,
-  },
+  student(8, '', '琴童八号', [0, 1, 0], 59),
   // Neither name nor binding; a negative lesson count.
-  { id: 13, name: '', phone: '13900000013', bind: null, hours: { small: -1, group: 0, big: 2 }, learning_time: 119 },
-  {
-    id: 31,
-    name: '王乐',
-    phone: '13900000031',
-    bind: bind(31, '乐乐'),
-    hours: { small: 8, group: 4, big: 2 },
-    learning_time: 7260,
-  },
-  { id: 32, name: '赵音', phone: '13900000032', bind: null, hours: { small: 2, group: 0, big: 5 }, learning_time: 600 },
-  {
-    id: 33,
-    name: '陈和',
-    phone: '13900000033',
-    bind: bind(33, '和和'),
-    hours: { small: 1, group: 1, big: 1 },
-    learning_time: 0,
-  },
-  {
-    id: 34,
-    name: '周律',
-    phone: '13900000034',
-    bind: bind(34, '小律'),
-    hours: { small: 6, group: 3, big: 0 },
-    learning_time: 1800,
-  },
-  ...[40, 41, 42, 43, 44].map((id, index) => ({
-    id,
-    name: `学员${index + 1}`,
-    phone: `139000000${id}`,
-    bind: bind(id, `学员${index + 1}`),
-    hours: { small: 10, group: 10, big: 10 },
-    learning_time: 300 * (index + 1),
-  })),
+  student(13, '', null, [-1, 0, 2], 119),
+  student(31, '王乐', '乐乐', [8, 4, 2], 7260),
+  student(32, '赵音', null, [2, 0, 5], 600),
+  student(33, '陈和', '和和', [1, 1, 1], 0),
+  student(34, '周律', '小律', [6, 3, 0], 1800),
+  ...[40, 41, 42, 43, 44].map((id, index) =>
+    student(id, `学员${index + 1}`, `学员${index + 1}`, [10, 10, 10], 300 * (index + 1)),
+  ),
 ]
 
 const teacherNames = ['张老师', '李老师', '王老师', '刘老师', '陈老师']
