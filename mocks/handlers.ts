@@ -1,5 +1,6 @@
 import { appHandlers } from './app/handlers'
 import { categoryHandlers } from './category/handlers'
+import { classHandlers } from './school/classes'
 import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
 import { districtHandlers } from './district/handlers'
@@ -7,6 +8,8 @@ import { homeHandlers } from './home/handlers'
 import { liveHandlers } from './live/handlers'
 import { loginHandlers } from './login/handlers'
 import { onlineServiceHandlers } from './online_service/handlers'
+import { homeWorkHandlers } from './school/homework'
+import { selfHelpHandlers } from './school/selfHelp'
 import { orderHandlers } from './order/handlers'
 import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
@@ -27,8 +30,12 @@ export const handlers = [
   ...loginHandlers,
   ...userHandlers,
   ...liveHandlers,
+  // Before the storage handlers: the class pictures of the cover bucket are kept and served back.
+  ...classHandlers,
   ...cosHandlers,
   ...orderHandlers,
   ...districtHandlers,
   ...treasureHandlers,
+  ...homeWorkHandlers,
+  ...selfHelpHandlers,
 ]

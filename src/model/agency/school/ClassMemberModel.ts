@@ -1,0 +1,23 @@
+import { model, t, type Infer } from '../../model'
+import { envelope, page } from './answerShapes'
+
+/** A member's WeChat binding. */
+export const ClassMemberItemHmBindModel = model('lenient', {
+  avatar: t.string,
+  nickname: t.string,
+})
+
+export const ClassMemberItemRowsModel = model('lenient', {
+  id: t.int,
+  name: t.string,
+  hm_user_bind: ClassMemberItemHmBindModel.field,
+})
+
+export const ClassMemberItemModel = page(ClassMemberItemRowsModel)
+/** One page of a class's members. */
+export const ClassMemberModel = envelope(ClassMemberItemModel)
+
+export type ClassMemberItemHmBindModel = Infer<typeof ClassMemberItemHmBindModel>
+export type ClassMemberItemRowsModel = Infer<typeof ClassMemberItemRowsModel>
+export type ClassMemberItemModel = Infer<typeof ClassMemberItemModel>
+export type ClassMemberModel = Infer<typeof ClassMemberModel>
