@@ -3,6 +3,7 @@ import type { HiNetAdapter } from './HiNetAdapter'
 import { HiNetError } from './HiNetError'
 import { HiNetResponse } from './HiNetResponse'
 import { HttpMethod } from './HttpMethod'
+import { platformTransport, type Transport } from './transport'
 import { withTimeout } from './withTimeout'
 
 interface Answer {
@@ -10,23 +11,28 @@ interface Answer {
   body: unknown
 }
 
-/** The one transport, over the platform's fetch; each exchange gives up after the request time-out; no retry. */
+/**
+ * The one transport of the request layer: the platform's HTTP client (native HTTP on a device,
+ * fetch in a browser); each exchange gives up after the request time-out; no retry.
+ */
 export class HttpAdapter implements HiNetAdapter {
+  constructor(private readonly transport: Transport = platformTransport()) {}
+
   async send(request: BaseRequest): Promise<HiNetResponse> {
     const method = request.httpMethod()
-    const address = request.url()
-    const headers = new Headers()
-    for (const [key, value] of request.headers) headers.set(key, String(value))
-    const init: RequestInit = { method, headers }
-    if (method !== HttpMethod.GET) {
-      init.body = JSON.stringify(Object.fromEntries(request.useBody ? request.body : request.params))
-    }
+    const url = request.url()
+    const headers: Record<string, string> = {}
+    for (const [key, value] of request.headers) headers[key] = String(value)
+    const body =
+      method === HttpMethod.GET
+        ? undefined
+        : JSON.stringify(Object.fromEntries(request.useBody ? request.body : request.params))
 
     let answer: Answer
     try {
       answer = await withTimeout(async (signal) => {
-        const response = await fetch(address, { ...init, signal })
-        return { status: response.status, body: decode(await response.text()) }
+        const { status, text } = await this.transport({ method, url, headers, body }, signal)
+        return { status, body: decode(text) }
       })
     } catch (error) {
       throw new HiNetError(error instanceof Error ? error.message : String(error), this.buildRes(undefined))
