@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { settings } from '../../src/config/settings'
-import { districtPath } from '../../src/http/district/DistrictLookup'
+import { districtPath, regeoPath } from '../../src/http/district/DistrictLookup'
 
 type Entry = readonly [name: string, adcode: string]
 type City = readonly [...Entry, districts: readonly Entry[]]
@@ -104,12 +104,47 @@ export const districtAnswer = {
 /** The district service's address on the host of the settings. */
 export const districtUrl = `https://${settings.districtHost}${districtPath}`
 
+export const regeoUrl = `https://${settings.districtHost}${regeoPath}`
+
+/**
+ * The reverse geocoding answer: every position lies in 天河区 of 广州市, except one north of 39.5°,
+ * which lies in 东城区 of Beijing, a municipality, whose city the service gives as an empty list.
+ */
+export function regeoAnswer(latitude: number) {
+  const addressComponent =
+    latitude > 39.5
+      ? {
+          country: '中国',
+          province: '北京市',
+          city: [],
+          citycode: '010',
+          district: '东城区',
+          adcode: '110101',
+          township: '东华门街道',
+        }
+      : {
+          country: '中国',
+          province: '广东省',
+          city: '广州市',
+          citycode: '020',
+          district: '天河区',
+          adcode: '440106',
+          township: '天河南街道',
+        }
+  return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: '', addressComponent } }
+}
+
+const invalidKey = () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+const validKey = (request: Request) => /^[0-9a-f]{32}$/i.test(new URL(request.url).searchParams.get('key') ?? '')
+
 export const districtHandlers = [
+  http.get(regeoUrl, ({ request }) => {
+    if (!validKey(request)) return invalidKey()
+    const [, latitude] = (new URL(request.url).searchParams.get('location') ?? '').split(',').map(Number)
+    return HttpResponse.json(regeoAnswer(latitude ?? 0))
+  }),
   http.get(districtUrl, ({ request }) => {
-    const query = new URL(request.url).searchParams
-    if (!/^[0-9a-f]{32}$/i.test(query.get('key') ?? '')) {
-      return HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
-    }
+    if (!validKey(request)) return invalidKey()
     return HttpResponse.json(districtAnswer)
   }),
 ]

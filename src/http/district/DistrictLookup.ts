@@ -1,9 +1,35 @@
 import { settings } from '../../config/settings'
 import { DistrictModel } from '../../model/district/DistrictModel'
+import { RegeoModel } from '../../model/district/RegeoModel'
 import { withTimeout } from '../core/withTimeout'
 import { DistrictLookupError } from './DistrictLookupError'
 
 export const districtPath = '/v3/config/district'
+export const regeoPath = '/v3/geocode/regeo'
+
+/** One plain GET of the service with the access key first in the query; the decoded JSON answer. */
+async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
+  const address = new URL(`https://${settings.districtHost}${path}`)
+  address.search = new URLSearchParams({ key: settings.districtKey, ...query }).toString()
+  return withTimeout(async (signal) => {
+    let response: Response
+    try {
+      response = await fetch(address, { method: 'GET', signal })
+    } catch {
+      throw new DistrictLookupError('the district service could not be reached')
+    }
+    if (response.status !== 200)
+      throw new DistrictLookupError(`the district service answered with status ${response.status}`)
+    try {
+      return (await response.json()) as unknown
+    } catch {
+      throw new DistrictLookupError('the district service answered with something other than JSON')
+    }
+  }).catch((error: unknown) => {
+    if (error instanceof DistrictLookupError) throw error
+    throw new DistrictLookupError('the district service did not answer in time')
+  })
+}
 
 /**
  * The map provider's district web service. It is not our API server, so it goes over a plain
@@ -13,26 +39,18 @@ export const districtPath = '/v3/config/district'
 export const DistrictLookup = {
   /** China's provinces with their cities and districts. Throws `DistrictLookupError`, or `FormatError` for an answer that does not fit. */
   async getDistrict(): Promise<DistrictModel> {
-    const address = new URL(`https://${settings.districtHost}${districtPath}`)
-    address.search = new URLSearchParams({ key: settings.districtKey, keywords: '中国', subdistrict: '3' }).toString()
-    const answer = await withTimeout(async (signal) => {
-      let response: Response
-      try {
-        response = await fetch(address, { method: 'GET', signal })
-      } catch {
-        throw new DistrictLookupError('the district service could not be reached')
-      }
-      if (response.status !== 200)
-        throw new DistrictLookupError(`the district service answered with status ${response.status}`)
-      try {
-        return (await response.json()) as unknown
-      } catch {
-        throw new DistrictLookupError('the district service answered with something other than JSON')
-      }
-    }).catch((error: unknown) => {
-      if (error instanceof DistrictLookupError) throw error
-      throw new DistrictLookupError('the district service did not answer in time')
-    })
-    return DistrictModel.fromJson(answer)
+    return DistrictModel.fromJson(await getJson(districtPath, { keywords: '中国', subdistrict: '3' }))
+  },
+
+  /**
+   * The address of a position (degrees, six decimals as the service takes them). Throws
+   * `DistrictLookupError`, also for an answer whose "status" is not "1", or `FormatError`.
+   */
+  async reverseGeocode(longitude: number, latitude: number): Promise<RegeoModel> {
+    const answer = RegeoModel.fromJson(
+      await getJson(regeoPath, { location: `${longitude.toFixed(6)},${latitude.toFixed(6)}` }),
+    )
+    if (answer.status !== '1') throw new DistrictLookupError(`the district service refused: ${answer.info ?? ''}`)
+    return answer
   },
 }
