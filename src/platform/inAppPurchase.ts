@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core'
+import { NativePurchases } from '@capgo/native-purchases'
 import { inAppPurchaseStandIn } from './InAppPurchaseStandIn'
+import { NativeInAppPurchase } from './NativeInAppPurchase'
 
 /** A product for sale in the platform store. */
 export interface ProductDetails {
@@ -74,23 +76,7 @@ export interface InAppPurchase {
   restorePurchases(): Promise<void>
 }
 
-/**
- * A device without a billing plugin in this build: the store is unavailable, finds no product and
- * takes no purchase.
- */
-const deviceInAppPurchase: InAppPurchase = {
-  isAvailable: async () => false,
-  queryProductDetails: async (identifiers) => ({
-    productDetails: [],
-    notFoundIDs: [...identifiers],
-    error: { message: 'The store is not available on this device.' },
-  }),
-  listenToPurchaseUpdated: () => () => {},
-  buyConsumable: async () => false,
-  buyNonConsumable: async () => false,
-  completePurchase: async () => {},
-  restorePurchases: async () => {},
-}
-
-/** The platform's store: none on a device yet, the stand-in store in a browser and in tests. */
-export const inAppPurchase: InAppPurchase = Capacitor.isNativePlatform() ? deviceInAppPurchase : inAppPurchaseStandIn
+/** The platform's store: the billing plugin on a device, the stand-in store in a browser and in tests. */
+export const inAppPurchase: InAppPurchase = Capacitor.isNativePlatform()
+  ? new NativeInAppPurchase(NativePurchases)
+  : inAppPurchaseStandIn
