@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { CapacitorWechat, type CapacitorWechatPlugin } from '@capgo/capacitor-wechat'
+import { settings } from '../config/settings'
 import { weChatStandIn } from './WeChatStandIn'
 
 /** What the app registers with WeChat before using it. */
@@ -23,6 +25,9 @@ export interface WeChatOtherResponse {
 
 export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse
 
+/** Where a share goes: a chat, the moments, or the favourites. */
+export type WeChatScene = 'session' | 'timeline' | 'favorite'
+
 /** The WeChat SDK as the app uses it. */
 export interface WeChat {
   /** Registers the app; false when WeChat cannot be reached. */
@@ -31,19 +36,32 @@ export interface WeChat {
   isInstalled(): Promise<boolean>
   /** Hands an authorisation request to WeChat; true when it was handed over. The answer comes as a response. */
   sendAuth(scope: string, state: string): Promise<boolean>
+  /** Shares the local file at `path` (of kind `suffix`, "pdf") to `scene` under `title`; true when WeChat took it. */
+  shareFile(scene: WeChatScene, path: string, suffix: string, title: string, description: string): Promise<boolean>
   /** Opens the enterprise-WeChat customer-service chat at `url` of the enterprise `corpId`; true when WeChat took it. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
   /** Delivers every response of WeChat to `listener`; gives the unsubscribe. */
   onResponse(listener: (response: WeChatResponse) => void): () => void
 }
 
-/** The native side of the app's own WeChat bridge (plugin "WeChat" of the Android and iOS projects). */
-interface WeChatPlugin {
-  register(options: WeChatRegistration): Promise<{ value: boolean }>
-  isInstalled(): Promise<{ value: boolean }>
-  sendAuth(options: { scope: string; state: string }): Promise<{ value: boolean }>
-  openCustomerServiceChat(options: { corpId: string; url: string }): Promise<{ value: boolean }>
-  addListener(event: 'response', listener: (event: unknown) => void): Promise<PluginListenerHandle>
+/** The part of the WeChat plugin the bridge uses: registration, the installed check and authorisation. */
+export type WeChatSdkPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'auth'>
+
+/**
+ * The app's own small native plugin (android/) for what the WeChat plugin does not offer: a file
+ * share and the enterprise-WeChat customer-service chat, each through the WeChat SDK with the app
+ * identifier.
+ */
+export interface WeChatExtrasPlugin {
+  shareFile(options: {
+    appId: string
+    scene: WeChatScene
+    path: string
+    suffix: string
+    title: string
+    description: string
+  }): Promise<{ value: boolean }>
+  openCustomerServiceChat(options: { appId: string; corpId: string; url: string }): Promise<{ value: boolean }>
 }
 
 /** Reads a native event: only an authorisation response with text fields counts as one. */
@@ -58,30 +76,56 @@ export function weChatResponseOf(event: unknown): WeChatResponse {
   }
 }
 
-/** A bridge call that fails (no native side in this build) counts as WeChat being unavailable. */
-async function answered(call: () => Promise<{ value: boolean }>): Promise<boolean> {
+/** A bridge call that fails (WeChat missing, not registered, no native side) counts as a no. */
+async function answered(call: () => Promise<boolean>): Promise<boolean> {
   try {
-    return (await call()).value === true
+    return (await call()) === true
   } catch {
     return false
   }
 }
 
-function createDeviceWeChat(): WeChat {
-  const plugin = registerPlugin<WeChatPlugin>('WeChat')
+/**
+ * WeChat on a device. The WeChat plugin answers an authorisation request with its result rather
+ * than through a stream, so the bridge delivers that result to the subscribers as a response:
+ * the code with the state WeChat sent back, or no code when the user refused or cancelled. Which
+ * states are the app's own is for the subscriber to check.
+ */
+export function createDeviceWeChat(
+  sdk: WeChatSdkPlugin,
+  extras: WeChatExtrasPlugin,
+  appId: () => string = () => settings.weChatAppId,
+): WeChat {
+  const listeners = new Set<(response: WeChatResponse) => void>()
+  const respond = (response: WeChatResponse): void => {
+    for (const listener of [...listeners]) listener(response)
+  }
   return {
-    register: (registration) => answered(() => plugin.register(registration)),
-    isInstalled: () => answered(() => plugin.isInstalled()),
-    sendAuth: (scope, state) => answered(() => plugin.sendAuth({ scope, state })),
-    openCustomerServiceChat: (corpId, url) => answered(() => plugin.openCustomerServiceChat({ corpId, url })),
+    register: ({ appId: id, universalLink }) =>
+      answered(async () => {
+        await sdk.initialize({ appId: id, universalLink })
+        return true
+      }),
+    isInstalled: () => answered(async () => (await sdk.isInstalled()).installed),
+    async sendAuth(scope, state) {
+      sdk.auth({ scope, state }).then(
+        (answer) => respond(weChatResponseOf({ type: 'auth', code: answer.code, state: answer.state })),
+        () => respond({ type: 'auth', code: undefined, state }),
+      )
+      return true
+    },
+    shareFile: (scene, path, suffix, title, description) =>
+      answered(async () => (await extras.shareFile({ appId: appId(), scene, path, suffix, title, description })).value),
+    openCustomerServiceChat: (corpId, url) =>
+      answered(async () => (await extras.openCustomerServiceChat({ appId: appId(), corpId, url })).value),
     onResponse(listener) {
-      const handle = plugin.addListener('response', (event) => listener(weChatResponseOf(event))).catch(() => undefined)
-      return () => {
-        void handle.then((subscription) => subscription?.remove())
-      }
+      listeners.add(listener)
+      return () => listeners.delete(listener)
     },
   }
 }
 
 /** The platform's WeChat: the native bridge on a device, the stand-in in a browser and in tests. */
-export const weChat: WeChat = Capacitor.isNativePlatform() ? createDeviceWeChat() : weChatStandIn
+export const weChat: WeChat = Capacitor.isNativePlatform()
+  ? createDeviceWeChat(CapacitorWechat, registerPlugin<WeChatExtrasPlugin>('WeChatExtras'))
+  : weChatStandIn
