@@ -1,4 +1,6 @@
-import { Capacitor } from '@capacitor/core'
+import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
 import { Loading } from '../utils/Loading'
 import { files, type DownloadProgress, type Files } from './files'
 
@@ -14,7 +16,7 @@ export interface AppUpdate {
   hasInstallPermission(): Promise<boolean>
   /** Asks the user for the permission to install packages; true when it is granted. */
   requestInstallPermission(): Promise<boolean>
-  /** The folder the package is written to (without a trailing "/"): the external storage folder on a device. */
+  /** The folder the package is written to, inside the file module's external folder ("" for that folder itself). */
   externalStorageDirectory(): Promise<string>
   /** Downloads `url` to the file `path`, overwriting it; rejects when the download fails. */
   download(url: string, path: string, onProgress: DownloadProgress): Promise<void>
@@ -22,22 +24,61 @@ export interface AppUpdate {
   openFile(path: string): Promise<void>
 }
 
+/** The MIME type of an Android package, with which the system offers to install it. */
+export const packageMimeType = 'application/vnd.android.package-archive'
+
 /**
- * On a device the package's address is handed to the system: its browser downloads the package and
- * offers to install it, asking the user for whatever it needs on its own. The app keeps no file, so
- * it reports no progress and has nothing to open afterwards.
+ * The app's own small Android plugin (android/): whether the app may install packages, and the
+ * system's settings page where the user allows it, answering with the permission on return.
  */
-const systemAppUpdate: AppUpdate = {
-  hasStoragePermission: () => Promise.resolve(true),
-  requestStoragePermission: () => Promise.resolve(true),
-  hasInstallPermission: () => Promise.resolve(true),
-  requestInstallPermission: () => Promise.resolve(true),
-  externalStorageDirectory: () => Promise.resolve(''),
-  download(url) {
-    window.open(url, '_system')
-    return Promise.resolve()
-  },
-  openFile: () => Promise.resolve(),
+export interface AppInstallerPlugin {
+  canInstallPackages(): Promise<{ value: boolean }>
+  requestInstallPermission(): Promise<{ value: boolean }>
+}
+
+/** The plugins the device's update facility uses. */
+export interface DeviceUpdatePlugins {
+  filesystem: Pick<FilesystemPlugin, 'checkPermissions' | 'requestPermissions'>
+  installer: AppInstallerPlugin
+  opener: Pick<FileOpenerPlugin, 'open'>
+}
+
+/** A permission call that fails counts as not granted. */
+async function granted(call: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await call()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Android: the package is downloaded with progress through the file module into the app's
+ * external files folder (paths are relative to it, so the folder is ""), and opened with the
+ * package MIME type, so the system installer takes it. The storage permission is the file
+ * plugin's (granted on its own where that folder needs none); installing needs the user's leave
+ * to install unknown apps.
+ */
+export function createDeviceAppUpdate(
+  { filesystem, installer, opener }: DeviceUpdatePlugins,
+  store: Files = files,
+): AppUpdate {
+  return {
+    hasStoragePermission: () => granted(async () => (await filesystem.checkPermissions()).publicStorage === 'granted'),
+    requestStoragePermission: () =>
+      granted(async () => (await filesystem.requestPermissions()).publicStorage === 'granted'),
+    hasInstallPermission: () => granted(async () => (await installer.canInstallPackages()).value),
+    requestInstallPermission: () => granted(async () => (await installer.requestInstallPermission()).value),
+    externalStorageDirectory: () => Promise.resolve(''),
+    download: (url, path, onProgress) => store.download(url, 'external', path, onProgress),
+    async openFile(path) {
+      await opener.open({
+        filePath: await store.uri('external', path),
+        contentType: packageMimeType,
+        openWithDefault: true,
+      })
+    },
+  }
 }
 
 /** In a browser the package is downloaded with progress into the file module's external folder; it cannot be installed here. */
@@ -56,6 +97,11 @@ export function createBrowserAppUpdate(notify: (text: string) => void, store: Fi
   }
 }
 
-/** The platform's update facility: the system's hand-over on a device, the file module's download in a browser. */
-export const appUpdate: AppUpdate =
-  Capacitor.getPlatform() === 'web' ? createBrowserAppUpdate((text) => Loading.showInfo(text)) : systemAppUpdate
+/** The platform's update facility: the device's download and installer, the file module's download in a browser. */
+export const appUpdate: AppUpdate = Capacitor.isNativePlatform()
+  ? createDeviceAppUpdate({
+      filesystem: Filesystem,
+      installer: registerPlugin<AppInstallerPlugin>('AppInstaller'),
+      opener: FileOpener,
+    })
+  : createBrowserAppUpdate((text) => Loading.showInfo(text))

@@ -88,7 +88,8 @@ export class UploadServer {
       console.warn('没有权限')
       return
     }
-    const target = `${await this.platform.externalStorageDirectory()}/${packageFile}`
+    const folder = await this.platform.externalStorageDirectory()
+    const target = folder === '' ? packageFile : `${folder}/${packageFile}`
     try {
       // Installing runs what is downloaded: the package is fetched over https only.
       if (new URL(settings.updatePackageUrl).protocol !== 'https:')
