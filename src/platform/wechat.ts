@@ -100,24 +100,36 @@ export function createDeviceWeChat(
   const respond = (response: WeChatResponse): void => {
     for (const listener of [...listeners]) listener(response)
   }
+  // Pages register without waiting and ask at once: every call waits for the latest registration.
+  let registration: Promise<unknown> = Promise.resolve()
+  const registered = <T>(call: () => Promise<T>) => registration.then(call)
   return {
-    register: ({ appId: id, universalLink }) =>
-      answered(async () => {
-        await sdk.initialize({ appId: id, universalLink })
+    register({ appId: id, universalLink }) {
+      const initialised = sdk.initialize({ appId: id, universalLink })
+      registration = initialised.catch(() => undefined)
+      return answered(async () => {
+        await initialised
         return true
-      }),
-    isInstalled: () => answered(async () => (await sdk.isInstalled()).installed),
+      })
+    },
+    isInstalled: () => answered(() => registered(async () => (await sdk.isInstalled()).installed)),
     async sendAuth(scope, state) {
-      sdk.auth({ scope, state }).then(
+      void registered(() => sdk.auth({ scope, state })).then(
         (answer) => respond(weChatResponseOf({ type: 'auth', code: answer.code, state: answer.state })),
         () => respond({ type: 'auth', code: undefined, state }),
       )
       return true
     },
     shareFile: (scene, path, suffix, title, description) =>
-      answered(async () => (await extras.shareFile({ appId: appId(), scene, path, suffix, title, description })).value),
+      answered(() =>
+        registered(
+          async () => (await extras.shareFile({ appId: appId(), scene, path, suffix, title, description })).value,
+        ),
+      ),
     openCustomerServiceChat: (corpId, url) =>
-      answered(async () => (await extras.openCustomerServiceChat({ appId: appId(), corpId, url })).value),
+      answered(() =>
+        registered(async () => (await extras.openCustomerServiceChat({ appId: appId(), corpId, url })).value),
+      ),
     onResponse(listener) {
       listeners.add(listener)
       return () => listeners.delete(listener)

@@ -18,6 +18,7 @@ const device = vi.hoisted(() => {
       calls.push(['initialize', options])
     },
     async isInstalled() {
+      calls.push(['isInstalled', undefined])
       return { installed: true }
     },
     auth: (options) =>
@@ -81,6 +82,24 @@ describe('WeChat on a device', () => {
     ])
   })
 
+  it('asks WeChat only once a registration under way has ended', async () => {
+    await settle()
+    device.calls.length = 0
+    let finish: () => void = () => {}
+    const initialize = vi.spyOn(device.sdk, 'initialize').mockImplementation(async (options) => {
+      device.calls.push(['initialize', options])
+      await new Promise<void>((resolve) => (finish = resolve))
+    })
+    void registerWeChatApp()
+    const installed = weChat.isInstalled()
+    await settle()
+    expect(device.calls.map(([call]) => call)).toEqual(['initialize'])
+    finish()
+    expect(await installed).toBe(true)
+    expect(device.calls.map(([call]) => call)).toEqual(['initialize', 'isInstalled'])
+    initialize.mockRestore()
+  })
+
   it('authorises with a random state of its own and logs in with the code WeChat sends back', async () => {
     await state.weChatLogin()
     await state.weChatLogin()
@@ -126,7 +145,7 @@ describe('WeChat on a device', () => {
   })
 
   it('answers no when the native side fails', async () => {
-    device.extras.shareFile = () => Promise.reject(new Error('not implemented'))
+    vi.spyOn(device.extras, 'shareFile').mockRejectedValue(new Error('not implemented'))
     expect(await weChat.shareFile('session', 'file:///x.pdf', 'pdf', 'x.pdf', '')).toBe(false)
   })
 })
