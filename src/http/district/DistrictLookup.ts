@@ -1,27 +1,33 @@
 import { settings } from '../../config/settings'
 import { DistrictModel } from '../../model/district/DistrictModel'
 import { RegeoModel } from '../../model/district/RegeoModel'
+import { platformTransport, type RawAnswer } from '../core/transport'
 import { withTimeout } from '../core/withTimeout'
 import { DistrictLookupError } from './DistrictLookupError'
 
 export const districtPath = '/v3/config/district'
 export const regeoPath = '/v3/geocode/regeo'
 
-/** One plain GET of the service with the access key first in the query; the decoded JSON answer. */
+/**
+ * One plain GET of the service with the access key first in the query, through the platform's
+ * HTTP client (native HTTP on a device, so the service need not allow the app's origin); the
+ * decoded JSON answer.
+ */
 async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
   const address = new URL(`https://${settings.districtHost}${path}`)
   address.search = new URLSearchParams({ key: settings.districtKey, ...query }).toString()
+  const transport = platformTransport()
   return withTimeout(async (signal) => {
-    let response: Response
+    let answer: RawAnswer
     try {
-      response = await fetch(address, { method: 'GET', signal })
+      answer = await transport({ method: 'GET', url: address.toString(), headers: {} }, signal)
     } catch {
       throw new DistrictLookupError('the district service could not be reached')
     }
-    if (response.status !== 200)
-      throw new DistrictLookupError(`the district service answered with status ${response.status}`)
+    if (answer.status !== 200)
+      throw new DistrictLookupError(`the district service answered with status ${answer.status}`)
     try {
-      return (await response.json()) as unknown
+      return JSON.parse(answer.text) as unknown
     } catch {
       throw new DistrictLookupError('the district service answered with something other than JSON')
     }
@@ -32,8 +38,8 @@ async function getJson(path: string, query: Record<string, string>): Promise<unk
 }
 
 /**
- * The map provider's district web service. It is not our API server, so it goes over a plain
- * fetch of its own: no token, no extra headers. The access key travels in the query, as the
+ * The map provider's district web service. It is not our API server, so it goes without the
+ * request layer: no token, no extra headers. The access key travels in the query, as the
  * service's protocol needs, and is never put into an error or a log.
  */
 export const DistrictLookup = {
