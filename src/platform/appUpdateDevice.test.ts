@@ -2,7 +2,13 @@ import type { PermissionState } from '@capacitor/core'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordNotices, type OverlayCall } from '../../tests/notices'
 import { FakeFileStore } from '../../tests/fakeFileStore'
-import { installRefusedText, storageRefusedText, UploadServer, type UpdatePrompts } from '../service/UploadServer'
+import {
+  installFailedText,
+  installRefusedText,
+  storageRefusedText,
+  UploadServer,
+  type UpdatePrompts,
+} from '../service/UploadServer'
 import { createDeviceAppUpdate, packageMimeType, type DeviceUpdatePlugins } from './appUpdate'
 import { Files } from './files'
 
@@ -77,6 +83,13 @@ describe('the update installer on a device', () => {
     expect(bars).toEqual(shownBars)
     expect(overlay.at(-1)).toEqual(lastNotice)
     expect(calls.some(([call]) => call === 'open')).toBe(lastNotice?.[0] !== 'error')
+  })
+
+  it('says so when the system cannot open the package', async () => {
+    const { plugins } = fakePlugins(['granted', 'granted'], [true, true])
+    plugins.opener.open = () => Promise.reject(new Error('Activity not found'))
+    await new UploadServer(createDeviceAppUpdate(plugins, new Files(store)), async () => prompts).downLoad(context)
+    expect(overlay.at(-1)).toEqual(['error', installFailedText])
   })
 
   it('refused storage stops before the download; refused again before installing shows the bar', async () => {

@@ -26,6 +26,7 @@ export const belowLowestText = '您当前版本已低于最低要求，请更新
 export const storageRefusedText = '存储权限被拒绝，无法安装应用。'
 export const installRefusedText = '安装未知应用权限被拒绝，请在设置中开启。'
 export const downloadFailedText = '下载失败，请稍后重试'
+export const installFailedText = '无法打开安装包，请稍后重试'
 /** The update package's file in the app's external storage folder; each download overwrites it. */
 const packageFile = 'qel.apk'
 
@@ -124,6 +125,11 @@ export class UploadServer {
       Loading.showError(installRefusedText)
       return
     }
-    await this.platform.openFile(path)
+    try {
+      await this.platform.openFile(path)
+    } catch (error) {
+      console.warn('the update package could not be opened', error)
+      Loading.showError(installFailedText)
+    }
   }
 }
