@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../config/settings'
-import { navKey, type AppNavigator } from '../../routers/navKey'
+import { navKey } from '../../routers/navKey'
+import type { AppNavigator } from '../../routers/routeTypes'
 import { Loading, type OverlayPresenter } from '../../utils/Loading'
 import { cacheToken } from '../../../tests/cache'
 import { recordRequests } from '../../../tests/recording'
@@ -32,6 +33,7 @@ function presenter(): OverlayPresenter & { errors: string[] } {
 function recordingNavigator(): AppNavigator & { pushNamed: ReturnType<typeof vi.fn> } {
   return {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushNamedText: vi.fn(() => Promise.resolve(undefined)),
     push: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     canPop: () => false,
