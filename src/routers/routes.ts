@@ -35,8 +35,8 @@ export type RouteTable = { readonly [N in RouteName]?: RouteEntry }
 /**
  * Every page built so far that is reached by name. A new page adds one line here with its mode and
  * loader; its name and argument type are already declared in `RouteArgsOf` (routeArgs.ts), where
- * the page's builder sharpens the type of any record it receives. Pages read their arguments with
- * `useRouteArgs` (useRouteArgs.ts).
+ * the page's builder sharpens the type of any record it receives, and its name comes off
+ * `routesNotYetBuilt` in routes.test.ts. Pages read their arguments with `useRouteArgs` (useRouteArgs.ts).
  */
 export const routes: RouteTable = {
   '/': route('none', () => import('../pages/tabs/Tabs').then((m) => m.Tabs)),

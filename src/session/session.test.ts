@@ -20,7 +20,7 @@ describe('requireLogin', () => {
   ])('with %s: passes %s', (_, cached, passes) => {
     if (cached !== undefined) cache.setString('token', cached)
     const { navigator, pushNamed } = recordingNavigator()
-    expect(requireLogin(undefined, navigator)).toBe(passes)
+    expect(requireLogin(navigator)).toBe(passes)
     expect(isSignedIn()).toBe(passes)
     expect(pushNamed.mock.calls).toEqual(passes ? [] : [['/wxLogin']])
   })
@@ -28,12 +28,12 @@ describe('requireLogin', () => {
   it('gates on the login state a page fixed when it was made, not on the cache now', () => {
     cache.setString('token', 'tk-1')
     const { navigator, pushNamed } = recordingNavigator()
-    expect(requireLogin(false, navigator)).toBe(false)
+    expect(requireLogin(navigator, false)).toBe(false)
     expect(pushNamed).toHaveBeenCalledWith('/wxLogin')
   })
 
   it('opens nothing before the app frame has a navigator', () => {
-    expect(requireLogin(false, null)).toBe(false)
+    expect(requireLogin(null, false)).toBe(false)
   })
 })
 

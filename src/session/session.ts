@@ -110,12 +110,12 @@ export function logout(): void {
 }
 
 /**
- * The login gate: true when signed in; otherwise opens "/wxLogin" and gives false. Pages that fix
- * their login state when they are made pass it as `signedIn`.
+ * The login gate: true when signed in; otherwise opens "/wxLogin" on `navigator` and gives false.
+ * Pages that fix their login state when they are made pass it as `signedIn`.
  */
 export function requireLogin(
-  signedIn: boolean = isSignedIn(),
   navigator: Pick<AppNavigator, 'pushNamed'> | null = navKey.currentState,
+  signedIn: boolean = isSignedIn(),
 ): boolean {
   if (!signedIn) void navigator?.pushNamed('/wxLogin')
   return signedIn

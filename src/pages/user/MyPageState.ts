@@ -220,7 +220,7 @@ export class MyPageState extends ChangeNotifier {
 
   /** Without a token cached at creation the entry opens the login page instead. */
   private gated(entry: MenuEntry): MenuEntry {
-    return { ...entry, onTap: () => requireLogin(this.token !== undefined, this.navigation) && entry.onTap() }
+    return { ...entry, onTap: () => requireLogin(this.navigation, this.token !== undefined) && entry.onTap() }
   }
 
   private roleSwitch(roleText: string): MenuEntry {

@@ -74,7 +74,7 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
    * and nothing more; else the trainer opens, the visit is recorded and the chapter is marked.
    */
   openChapter(chapter: CourseWareChapter, navigator: Pick<AppNavigator, 'pushNamed'>): void {
-    requireLogin(this.token !== undefined, navigator)
+    requireLogin(navigator, this.token !== undefined)
     if (!this.bought) {
       Loading.showError('您还未购买！')
       return

@@ -111,7 +111,7 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
 
   /** The buy button: the login page without a token, else the pay page for this course; neither is waited for. */
   buy(navigator: Pick<AppNavigator, 'pushNamed'>): void {
-    if (requireLogin(this.token !== undefined, navigator)) {
+    if (requireLogin(navigator, this.token !== undefined)) {
       void navigator.pushNamed('/payPage', { id: this.args.int('id'), type: 'course', ...this.payArguments() })
     }
   }

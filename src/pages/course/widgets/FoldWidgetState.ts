@@ -91,7 +91,7 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
     const items = this.itemsOf(chapter)
     const item = items[itemIndex]
     if (!item) return
-    requireLogin(this.token !== undefined, this.navigator)
+    requireLogin(this.navigator, this.token !== undefined)
     if (!this.props.bought) {
       Loading.showError(kind === 'video' ? '您还没购买！' : '您还未购买！')
       return

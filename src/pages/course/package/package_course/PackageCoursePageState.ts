@@ -61,7 +61,7 @@ export class PackageCoursePageState extends ChangeNotifier {
   /** The buy button: the login page without a token, else the order page for this package. */
   buy(navigator: AppNavigator): void {
     if (this.id === undefined) return
-    if (requireLogin(this.token !== undefined, navigator))
+    if (requireLogin(navigator, this.token !== undefined))
       void navigator.pushNamed('/payPage', { id: this.id, type: 'package' })
   }
 }
