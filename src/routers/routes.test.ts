@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { recordingNavigator } from '../../tests/recordingNavigator'
 import { NavigatorState } from './NavigatorState'
 import type { RouteName } from './routeArgs'
-import { routes, type ArgMode } from './routes'
+import { route, routes, type ArgMode, type RouteTable } from './routes'
 import { readRouteArgs } from './useRouteArgs'
 
 /**
@@ -277,6 +277,15 @@ describe('route arguments at compile time', () => {
     void navigator.pushNamed('/payPage', { id: 1, type: 'course' })
     void navigator.pushNamed('/createHomeWork')
     void navigator.pushNamedText('/nope', { wrong: 1 })
+    const page = () => Promise.resolve(() => null)
+    const table: RouteTable = {
+      '/set_meal': route('mapNotPassed', page),
+      // @ts-expect-error the video page takes a map
+      '/video': route('none', page),
+      // @ts-expect-error a page without arguments has no map to pass
+      '/setup': route('map', page),
+    }
+    expect(Object.keys(table)).toHaveLength(3)
     const args = readRouteArgs<'/payPage'>({ id: 1, type: 'course' })
     // @ts-expect-error "type" is text, not a number
     expect(args.int('type')).toBeUndefined()

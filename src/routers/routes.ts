@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
-import type { RouteName } from './routeArgs'
+import type { RouteArgsOf, RouteName } from './routeArgs'
 
 /**
  * How a route's page treats the pushed arguments, as recorded per route:
@@ -12,16 +12,29 @@ import type { RouteName } from './routeArgs'
  */
 export type ArgMode = 'none' | 'map' | 'optionalMap' | 'mapNotPassed' | 'ignored'
 
+/**
+ * The modes that fit a route's declared arguments: "none" for a page without, "ignored" or
+ * "mapNotPassed" for one that accepts any map, "optionalMap" for an optional map, else "map" (or
+ * "mapNotPassed", when the map is required but dropped).
+ */
+export type ModeFor<A> = [A] extends [undefined]
+  ? 'none'
+  : string extends keyof Exclude<A, undefined>
+    ? 'ignored' | 'mapNotPassed'
+    : undefined extends A
+      ? 'optionalMap'
+      : 'map' | 'mapNotPassed'
+
 /** One entry of the route table: the page, loaded on demand, and whether it receives the pushed map. */
-export interface RouteEntry {
+export interface RouteEntry<M extends ArgMode = ArgMode> {
   /** The mode the route is declared with. */
-  readonly mode: ArgMode
+  readonly mode: M
   readonly passesArgs: boolean
   readonly page: LazyExoticComponent<ComponentType>
 }
 
 /** A page loaded only when its route is first opened (pages export named components). */
-export function route(mode: ArgMode, load: () => Promise<ComponentType>): RouteEntry {
+export function route<M extends ArgMode>(mode: M, load: () => Promise<ComponentType>): RouteEntry<M> {
   return {
     mode,
     passesArgs: mode === 'map' || mode === 'optionalMap',
@@ -29,8 +42,8 @@ export function route(mode: ArgMode, load: () => Promise<ComponentType>): RouteE
   }
 }
 
-/** The pages built so far, by route name; a name the table lacks opens nothing. */
-export type RouteTable = { readonly [N in RouteName]?: RouteEntry }
+/** The pages built so far, by route name, each with a mode that fits its arguments; a name the table lacks opens nothing. */
+export type RouteTable = { readonly [N in RouteName]?: RouteEntry<ModeFor<RouteArgsOf[N]>> }
 
 /**
  * Every page built so far that is reached by name. A new page adds one line here with its mode and
