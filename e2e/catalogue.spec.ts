@@ -12,7 +12,7 @@ async function open(page: Page, route: string, token?: string): Promise<void> {
   if (route === '/') return
   await page.evaluate(async (name) => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed(name)
+    void navKey.currentState?.pushNamedText(name)
   }, route)
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }
@@ -22,7 +22,7 @@ async function push(page: Page, route: string, args: Record<string, unknown>): P
   await page.evaluate(
     async ([name, map]) => {
       const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamed(name, map)
+      void navKey.currentState?.pushNamedText(name, map)
     },
     [route, args] as const,
   )
@@ -37,10 +37,10 @@ async function recordPushes(page: Page): Promise<void> {
     if (!navigator) throw new Error('no navigator')
     const pushed: unknown[] = []
     Object.assign(window, { pushed })
-    const pushNamed = navigator.pushNamed.bind(navigator)
-    navigator.pushNamed = (name, args) => {
+    const pushNamedText = navigator.pushNamedText.bind(navigator)
+    navigator.pushNamedText = (name, args) => {
       pushed.push(args === undefined ? [name] : [name, args])
-      return pushNamed(name, args)
+      return pushNamedText(name, args)
     }
   })
 }

@@ -23,13 +23,13 @@ async function openCourse(page: Page, route: string, id: number): Promise<void> 
       const { navKey } = await import('/src/routers/navKey.ts')
       const navigator = navKey.currentState
       if (!navigator) throw new Error('no navigator')
-      void navigator.pushNamed(name, { id: courseId })
+      void navigator.pushNamedText(name, { id: courseId })
       const pushed: unknown[] = []
       Object.assign(window, { pushed })
-      const pushNamed = navigator.pushNamed.bind(navigator)
-      navigator.pushNamed = (next, args) => {
+      const pushNamedText = navigator.pushNamedText.bind(navigator)
+      navigator.pushNamedText = (next, args) => {
         pushed.push(args === undefined ? [next] : [next, args])
-        return pushNamed(next, args)
+        return pushNamedText(next, args)
       }
     },
     [route, id] as const,

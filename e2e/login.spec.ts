@@ -8,7 +8,7 @@ async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   await page.evaluate(async (name) => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed(name)
+    void navKey.currentState?.pushNamedText(name)
   }, route)
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }
@@ -247,7 +247,7 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
   await page.goto('/')
   const outcome = await page.evaluate(async () => {
     const { HiCache } = await import('/src/db/HiCache.ts')
-    const { readUserRecord } = await import('/src/model/user/readUserRecord.ts')
+    const { currentUser } = await import('/src/session/session.ts')
     const { UserNotBindModel } = await import('/src/model/user/UserNotBindModel.ts')
     const cache = await HiCache.preInit()
     const base = {
@@ -288,7 +288,7 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
     const read = (record: object) => {
       cache.setString('userInfo', JSON.stringify(record))
       try {
-        return readUserRecord()
+        return currentUser()
       } catch (error) {
         return (error as Error).name
       }

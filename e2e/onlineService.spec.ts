@@ -17,7 +17,7 @@ async function openService(page: Page, time: string): Promise<void> {
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   await page.evaluate(async () => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed('/onlineService')
+    void navKey.currentState?.pushNamedText('/onlineService')
   })
   await expect(page.locator('[data-route="/onlineService"]')).toBeVisible()
 }

@@ -19,7 +19,7 @@ async function openAudioItem(page: Page, number: number): Promise<void> {
     const answer = await CourseDao.getCourseInfoData(102, 'audio')
     const items = answer.data.rows[0]?.hmAudios ?? []
     const item = items[at]
-    void navKey.currentState?.pushNamed('/audioPlay', {
+    void navKey.currentState?.pushNamedText('/audioPlay', {
       cover: answer.data.courseinfo[0]?.cover,
       title: item?.title,
       audioList: items,
@@ -80,7 +80,7 @@ test('the answer page shows the sheet picture, and a tap opens it in the gallery
   await signIn(page)
   await page.evaluate(async () => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed('/answerPlay', {
+    void navKey.currentState?.pushNamedText('/answerPlay', {
       title: '第1节',
       answerId: 10411,
       courseId: 104,

@@ -12,7 +12,7 @@ async function openPayPage(page: Page, args: Record<string, unknown>): Promise<v
     const { navKey } = await import('/src/routers/navKey.ts')
     purchases.reset()
     ;(await HiCache.preInit()).setString('token', 'tok-e2e')
-    void navKey.currentState?.pushNamed('/payPage', pushed)
+    void navKey.currentState?.pushNamedText('/payPage', pushed)
   }, args)
   await expect(page.locator('[data-route="/payPage"]')).toBeVisible()
 }

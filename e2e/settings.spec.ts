@@ -43,7 +43,7 @@ async function openPage(page: Page, route: string, signedIn = true): Promise<voi
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   await page.evaluate(async (name) => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed(name)
+    void navKey.currentState?.pushNamedText(name)
   }, route)
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }

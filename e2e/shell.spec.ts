@@ -151,7 +151,7 @@ test.describe('navigation', () => {
   test('"/webView" shows its title; a page popped with true resolves its opener with true', async ({ page }) => {
     await withNavigator(
       page,
-      `window.opened = navigator.pushNamed('/webView', { title: '线上作业辅导', url: 'https://www.example.com/help' })`,
+      `window.opened = navigator.pushNamedText('/webView', { title: '线上作业辅导', url: 'https://www.example.com/help' })`,
     )
     await expect(page.getByText('线上作业辅导', { exact: true })).toBeVisible()
     await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.example.com/help')
@@ -165,8 +165,8 @@ test.describe('navigation', () => {
     await withNavigator(
       page,
       `
-      void navigator.pushNamed('/webView', { title: '第一页', url: 'https://www.example.com/1' })
-      void navigator.pushNamed('/webView', { title: '第二页', url: 'https://www.example.com/2' })`,
+      void navigator.pushNamedText('/webView', { title: '第一页', url: 'https://www.example.com/1' })
+      void navigator.pushNamedText('/webView', { title: '第二页', url: 'https://www.example.com/2' })`,
     )
     await expect(page.locator('[data-route="/webView"]')).toHaveCount(2)
     await expect(page.getByText('第二页', { exact: true })).toBeVisible()
@@ -179,14 +179,17 @@ test.describe('navigation', () => {
   test('an unknown route opens nothing and resolves to nothing', async ({ page }) => {
     const result = await withNavigator(
       page,
-      `return (await navigator.pushNamed('/noSuchPage', { id: 1 })) ?? 'nothing'`,
+      `return (await navigator.pushNamedText('/noSuchPage', { id: 1 })) ?? 'nothing'`,
     )
     expect(result).toBe('nothing')
     await expect(page.locator('[data-route]')).toHaveCount(1)
   })
 
   test('a web page of the app’s own origin or another scheme shows an error text instead', async ({ page }) => {
-    await withNavigator(page, `void navigator.pushNamed('/webView', { title: '坏地址', url: location.origin + '/' })`)
+    await withNavigator(
+      page,
+      `void navigator.pushNamedText('/webView', { title: '坏地址', url: location.origin + '/' })`,
+    )
     await expect(page.getByRole('alert')).toHaveText('无法打开该网页')
     await expect(page.locator('iframe')).toHaveCount(0)
   })
@@ -196,7 +199,7 @@ test.describe('navigation', () => {
   }) => {
     await withNavigator(
       page,
-      `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
+      `void navigator.pushNamedText('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
     )
     await expect(page.getByText('一页', { exact: true })).toBeVisible()
     await page.goBack()
@@ -248,7 +251,7 @@ test.describe('the tab shell', () => {
   test('opening the shell alone on tab 3 leaves no page below it', async ({ page }) => {
     await withNavigator(
       page,
-      `void navigator.pushNamed('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
+      `void navigator.pushNamedText('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
     )
     await page.evaluate(async () => {
       const { openTabs } = await import('/src/routers/openTabs.tsx')

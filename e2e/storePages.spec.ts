@@ -15,7 +15,7 @@ async function start(page: Page): Promise<void> {
 async function push(page: Page, route: '/recharge' | '/testAPP'): Promise<void> {
   await page.evaluate(async (name) => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed(name)
+    void navKey.currentState?.pushNamedText(name)
   }, route)
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }
@@ -58,7 +58,7 @@ test('the store test page buys a consumable, keeps it as a star when the page op
   await page.evaluate(async () => {
     const { navKey } = await import('/src/routers/navKey.ts')
     navKey.currentState?.pop()
-    void navKey.currentState?.pushNamed('/testAPP')
+    void navKey.currentState?.pushNamedText('/testAPP')
   })
   // The closed page slides out before the new one is the only one of its name.
   await expect(page.locator('[data-route="/testAPP"]')).toHaveCount(1)

@@ -1,7 +1,10 @@
-import { navKey, type AppNavigator } from '../routers/navKey'
+import { navKey } from '../routers/navKey'
+import type { AppNavigator } from '../routers/routeTypes'
 
 /** The course page's route of each course kind. */
-const courseRoutes: Readonly<Record<string, string>> = {
+const courseRoutes: Readonly<
+  Record<string, '/video' | '/audio' | '/course_ware' | '/answer' | '/packageCourse' | '/pdfCourse'>
+> = {
   video: '/video',
   audio: '/audio',
   courseware: '/course_ware',

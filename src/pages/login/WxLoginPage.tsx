@@ -18,7 +18,7 @@ export function WxLoginPage() {
     () =>
       new WxLoginPageState({
         openMyTab: () => openTabs(TabIndex.my),
-        pushNamed: (name, args) => navigator.pushNamed(name, args),
+        pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
       }),
   )
   useEffect(() => state.start(), [state])

@@ -6,12 +6,13 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 import { showToast } from '../../utils/toast'
 import { failureText, loginTexts } from './loginTexts'
+import type { AppNavigator } from '../../routers/routeTypes'
 
 /** What the WeChat login page needs of the navigator. */
 export interface WxLoginNavigation {
   /** Replaces the whole page stack with the tab shell on the My tab. */
   openMyTab(): void
-  pushNamed(name: string, args: Readonly<Record<string, unknown>>): unknown
+  pushNamed: AppNavigator['pushNamed']
 }
 
 /** A fresh unguessable state text for each authorisation request. */

@@ -2,6 +2,7 @@ import { CenterPopup, Toast } from 'antd-mobile'
 import { useEffect } from 'react'
 import { appLifecycle } from '../../platform/appLifecycle'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
+import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { AppBar } from '../../widget/AppBar'
@@ -13,11 +14,12 @@ import styles from './PayPage.module.css'
 /** Redeems a promo code for a course or a package (route arguments `type`, `id`, `price`). */
 export function PayPage() {
   const route = useRoute()
+  const args = useRouteArgs<'/payPage'>()
   const navigator = useNavigator()
   const state = usePageState(
     () =>
       new PayPageState(
-        route.arguments,
+        args,
         () => {
           // The order leaves this page: the course list takes its place.
           navigator.pop()

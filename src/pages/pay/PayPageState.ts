@@ -13,7 +13,7 @@ import {
   type LocationFix,
   type LocationSdk,
 } from '../../platform/location'
-import type { RouteArgs } from '../../routers/navKey'
+import type { RouteReader } from '../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 import { showToast } from '../../utils/toast'
@@ -85,16 +85,16 @@ export class PayPageState extends ChangeNotifier {
    * location permission is for.
    */
   constructor(
-    args: RouteArgs | undefined,
+    args: RouteReader<'/payPage'>,
     private readonly openMyCourse: () => void,
     private readonly showPermissionNote: (text: string) => void = () => {},
     private readonly sdk: LocationSdk = location,
   ) {
     super()
     this.client = sdk.createClient()
-    this.type = typeof args?.type === 'string' ? args.type : 'course'
-    this.id = typeof args?.id === 'number' && Number.isInteger(args.id) ? args.id : undefined
-    this.price = typeof args?.price === 'string' ? args.price : undefined
+    this.type = args.text('type') ?? 'course'
+    this.id = args.int('id')
+    this.price = args.text('price')
   }
 
   /** The coupon kind of the item: 1 course, 2 package. */

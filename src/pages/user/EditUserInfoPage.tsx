@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
-import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
+import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { AppBar } from '../../widget/AppBar'
 import { AddressSelector } from '../../widget/address_selector/AddressSelector'
@@ -18,25 +18,22 @@ import styles from './EditUserInfoPage.module.css'
 /** The profile editor: name, birth month, sex and region; "保存" sends them and closes with the saved record. */
 export function EditUserInfoPage() {
   const navigator = useNavigator()
-  const { arguments: args, container } = useRoute()
+  const { container } = useRoute()
+  const args = useRouteArgs<'/editUserInfo'>()
   // The open region sheet's answer, or null while it is closed.
   const [regionSheet, setRegionSheet] = useState<((selection?: AddressSelection) => void) | null>(null)
   const state = usePageState(
     () =>
-      new EditUserInfoPageState(
-        args?.userInfoData as NewUserInfoDataModel | undefined,
-        String(args?.mechanismName ?? ''),
-        {
-          pickMonth: () =>
-            DateWheelPicker.show({
-              fields: DateLayout.month,
-              title: <span className={styles.pickerTitle}>出生日期</span>,
-              getContainer: container,
-            }),
-          pickRegion: () => new Promise((resolve) => setRegionSheet(() => resolve)),
-          close: (result) => navigator.pop(result),
-        },
-      ),
+      new EditUserInfoPageState(args.record('userInfoData'), args.text('mechanismName') ?? '', {
+        pickMonth: () =>
+          DateWheelPicker.show({
+            fields: DateLayout.month,
+            title: <span className={styles.pickerTitle}>出生日期</span>,
+            getContainer: container,
+          }),
+        pickRegion: () => new Promise((resolve) => setRegionSheet(() => resolve)),
+        close: (result) => navigator.pop(result),
+      }),
   )
   const save = (
     <button type="button" className={styles.save} onClick={() => void state.updateUserInfo()}>

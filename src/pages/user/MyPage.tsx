@@ -18,7 +18,7 @@ export function MyPage() {
   const state = usePageState(
     () =>
       new MyPageState({
-        pushNamed: (name, args) => navigator.pushNamed(name, args),
+        pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
         chooseRole: () => showRoleSheet(container),
       }),
   )

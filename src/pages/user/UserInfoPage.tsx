@@ -12,7 +12,7 @@ const load = (state: UserInfoPageState) => void state.getUserInfo()
 export function UserInfoPage() {
   const navigator = useNavigator()
   const state = usePageState(
-    () => new UserInfoPageState({ pushNamed: (name, args) => navigator.pushNamed(name, args) }),
+    () => new UserInfoPageState({ pushNamed: (name, ...args) => navigator.pushNamed(name, ...args) }),
   )
   useStartOnce(state, load)
 

@@ -3,13 +3,13 @@ import { PartnersDao } from '../../http/dao/agency/edu_admin/PartnersDao'
 import { UserDao } from '../../http/dao/user/UserDao'
 import { FormatError } from '../../model/model'
 import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import type { RouteArgs } from '../../routers/navKey'
+import type { AppNavigator } from '../../routers/routeTypes'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { showToast } from '../../utils/toast'
 
 /** What the profile page needs of the navigator. */
 export interface UserInfoNavigation {
-  pushNamed(name: string, args: RouteArgs): Promise<unknown>
+  pushNamed: AppNavigator['pushNamed']
 }
 
 /** "未知" for 0 or nothing, "男" for 1, "女" for any other value. */

@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile'
-import { UserType } from './MyPageState'
+import { UserType } from '../../session/session'
 import styles from './showRoleSheet.module.css'
 
 const roles = [

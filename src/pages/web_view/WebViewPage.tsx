@@ -1,4 +1,4 @@
-import { useRoute } from '../../routers/useNavigator'
+import { useRouteArgs } from '../../routers/useRouteArgs'
 import { AppBar } from '../../widget/AppBar'
 import { webPageAddress } from './webPageAddress'
 import styles from './WebViewPage.module.css'
@@ -9,9 +9,9 @@ import styles from './WebViewPage.module.css'
  * neither reach the app, navigate the app's window nor open pop-ups.
  */
 export function WebViewPage() {
-  const { arguments: args } = useRoute()
-  const title = typeof args?.title === 'string' ? args.title : ''
-  const address = webPageAddress(args?.url, window.location.origin)
+  const args = useRouteArgs<'/webView'>()
+  const title = args.text('title') ?? ''
+  const address = webPageAddress(args.text('url'), window.location.origin)
   return (
     <div className={styles.page}>
       <AppBar title={title} />

@@ -1,4 +1,5 @@
-import { useRoute, useNavigator } from '../../../routers/useNavigator'
+import { useNavigator } from '../../../routers/useNavigator'
+import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
 import { AppBar } from '../../../widget/AppBar'
@@ -12,9 +13,9 @@ const load = (state: AnswerPlayPageState) => void state.getAnswerUrl()
 
 /** The answer sheet of one item of an answer course; a tap on a picture opens the gallery. */
 export function AnswerPlayPage() {
-  const route = useRoute()
+  const args = useRouteArgs<'/answerPlay'>()
   const navigator = useNavigator()
-  const state = usePageState(() => new AnswerPlayPageState(route.arguments))
+  const state = usePageState(() => new AnswerPlayPageState(args))
   useStartOnce(state, load)
   const { pictures } = state
   return (

@@ -1,7 +1,7 @@
 import { HiNetError } from '../../../http/core/HiNetError'
 import { CourseDao } from '../../../http/dao/course/CourseDao'
 import { appInfo } from '../../../platform/appInfo'
-import type { RouteArgs } from '../../../routers/navKey'
+import type { RouteReader } from '../../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 import { Loading } from '../../../utils/Loading'
 
@@ -14,30 +14,27 @@ export interface AnswerPlayArgs {
   discernCode: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const integer = (value: unknown): number | undefined => (Number.isInteger(value) ? (value as number) : undefined)
-
 /** The answer sheet of one item: its picture addresses, one per successful load. */
 export class AnswerPlayPageState extends ChangeNotifier {
   pictures: string[] = []
   readonly args: AnswerPlayArgs | undefined
 
   constructor(
-    args: RouteArgs | undefined,
+    args: RouteReader<'/answerPlay'>,
     private readonly appVersion: () => Promise<string> = () => appInfo.version(),
   ) {
     super()
-    const answerId = integer(args?.['answerId'])
-    const courseId = integer(args?.['courseId'])
+    const answerId = args.int('answerId')
+    const courseId = args.int('courseId')
     this.args =
       answerId === undefined || courseId === undefined
         ? undefined
         : {
-            title: text(args?.['title']),
+            title: args.text('title') ?? '',
             answerId,
             courseId,
-            orderType: text(args?.['orderType']),
-            discernCode: text(args?.['discernCode']),
+            orderType: args.text('orderType') ?? '',
+            discernCode: args.text('discernCode') ?? '',
           }
   }
 

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react'
 import type { AudioItem } from '../../../provider/AudioPlayerProvider'
 import { useAudioPlayerProvider } from '../../../provider/useAudioPlayerProvider'
 import { useRoute } from '../../../routers/useNavigator'
+import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { useNotifier } from '../../../utils/useNotifier'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
@@ -17,8 +18,9 @@ const start = (state: AudioPlayPageState) => state.start()
 /** The full-screen player of an audio course, over the app-wide course-audio player. */
 export function AudioPlayPage() {
   const route = useRoute()
+  const args = useRouteArgs<'/audioPlay'>()
   const provider = useNotifier(useAudioPlayerProvider())
-  const state = usePageState(() => new AudioPlayPageState(route.arguments, provider))
+  const state = usePageState(() => new AudioPlayPageState(args, provider))
   useLayoutEffect(() => state.replacePlaylist(), [state])
   useStartOnce(state, start)
   const duration = Math.trunc(provider.duration)

@@ -1,8 +1,9 @@
-import { HiCache } from '../../../db/HiCache'
 import { HiNetError } from '../../../http/core/HiNetError'
 import { CourseDao } from '../../../http/dao/course/CourseDao'
 import type { CourseInfoOf, CourseKind } from '../../../model/course/courseInfoModels'
-import type { AppNavigator, RouteArgs } from '../../../routers/navKey'
+import type { AppNavigator } from '../../../routers/routeTypes'
+import type { RouteReader } from '../../../routers/useRouteArgs'
+import { requireLogin, token } from '../../../session/session'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>
@@ -13,11 +14,8 @@ export type CourseRecordOf<K extends CourseKind> = NonNullable<InfoData<K>['cour
 /** The chapter records of kind `K`'s course-info answer. */
 export type ChapterOf<K extends CourseKind> = NonNullable<InfoData<K>['rows']>[number]
 
-/** The course id of a detail page's arguments: an integer, or nothing. */
-function courseIdOf(args: RouteArgs | undefined): number | undefined {
-  const id = args?.id
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined
-}
+/** The arguments of every course detail page: the course id. */
+export type CourseArgs = RouteReader<'/video'>
 
 /**
  * What every course detail page holds: the course records and chapters of its kind, whether the user
@@ -29,18 +27,18 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
   courses: CourseRecordOf<K>[] = []
   chapters: ChapterOf<K>[] = []
   bought = false
-  readonly token: string | undefined = HiCache.getInstance().get('token')
+  readonly token: string | undefined = token()
 
-  /** `args` is the map the page was opened with; its `id` is read whenever the id is needed. */
+  /** `args` are those the page was opened with; its `id` is read whenever the id is needed. */
   constructor(
-    readonly args: RouteArgs | undefined,
+    readonly args: CourseArgs,
     private readonly kind: K,
   ) {
     super()
   }
 
   get id(): number | undefined {
-    return courseIdOf(this.args)
+    return this.args.int('id')
   }
 
   /** The course shown: the first record; none while the page is loading. */
@@ -107,13 +105,14 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
   }
 
   /** The arguments of the pay page beyond the course id and type. */
-  protected payArguments(): RouteArgs {
+  protected payArguments(): { price?: string } {
     return {}
   }
 
   /** The buy button: the login page without a token, else the pay page for this course; neither is waited for. */
   buy(navigator: Pick<AppNavigator, 'pushNamed'>): void {
-    if (!this.token) void navigator.pushNamed('/wxLogin')
-    else void navigator.pushNamed('/payPage', { id: this.args?.id, type: 'course', ...this.payArguments() })
+    if (requireLogin(navigator, this.token !== undefined)) {
+      void navigator.pushNamed('/payPage', { id: this.args.int('id'), type: 'course', ...this.payArguments() })
+    }
   }
 }

@@ -1,7 +1,6 @@
 import { NeedAuth, type HiNetError } from '../../../http/core/HiNetError'
-import type { RouteArgs } from '../../../routers/navKey'
 import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayContent } from '../../../utils/eventBus'
-import { CourseDetailPageState } from '../detail/CourseDetailPageState'
+import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
 
 /**
  * The video course page: the shared detail state plus the video item last picked in the chapter
@@ -12,7 +11,7 @@ export class VideoPageState extends CourseDetailPageState<'video'> {
   playContent: VideoPlayContent | undefined
   private subscription: Subscription | undefined
 
-  constructor(args: RouteArgs | undefined) {
+  constructor(args: CourseArgs) {
     super(args, 'video')
   }
 

@@ -1,10 +1,10 @@
-import { HiCache } from '../../../db/HiCache'
 import { UploadProvider } from '../../../provider/UploadProvider'
-import type { AppNavigator } from '../../../routers/navKey'
+import type { AppNavigator } from '../../../routers/routeTypes'
 import { History } from '../../../service/History'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 import { eventBus, VideoPlayContentEvent } from '../../../utils/eventBus'
 import { Loading } from '../../../utils/Loading'
+import { requireLogin, token } from '../../../session/session'
 
 /** A chapter item of any kind (a video, an audio track, an answer sheet, a PDF). */
 export interface FoldItem {
@@ -60,7 +60,7 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
     private readonly navigator: Pick<AppNavigator, 'pushNamed'>,
   ) {
     super()
-    this.token = HiCache.getInstance().get('token')
+    this.token = token()
     this.expanded = props.chapters.map(() => false)
   }
 
@@ -91,7 +91,7 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
     const items = this.itemsOf(chapter)
     const item = items[itemIndex]
     if (!item) return
-    if (this.token === undefined) void this.navigator.pushNamed('/wxLogin')
+    requireLogin(this.navigator, this.token !== undefined)
     if (!this.props.bought) {
       Loading.showError(kind === 'video' ? '您还没购买！' : '您还未购买！')
       return
