@@ -4,10 +4,12 @@ import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
 import { districtHandlers } from './district/handlers'
 import { homeHandlers } from './home/handlers'
+import { interestHandlers } from './interest/handlers'
 import { liveHandlers } from './live/handlers'
 import { loginHandlers } from './login/handlers'
 import { onlineServiceHandlers } from './online_service/handlers'
 import { orderHandlers } from './order/handlers'
+import { pianoHandlers } from './piano/handlers'
 import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
 import { userHandlers } from './user/handlers'
@@ -27,4 +29,6 @@ export const handlers = [
   ...cosHandlers,
   ...orderHandlers,
   ...districtHandlers,
+  ...pianoHandlers,
+  ...interestHandlers,
 ]
