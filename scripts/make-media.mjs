@@ -89,7 +89,8 @@ function staff(width, notes) {
     .map((step, index) => {
       const x = 70 + index * 50
       const y = 130 - step * 5
-      const ledger = step === 0 ? `<line x1="${x - 14}" y1="130" x2="${x + 14}" y2="130" stroke="#333" stroke-width="2"/>` : ''
+      const ledger =
+        step === 0 ? `<line x1="${x - 14}" y1="130" x2="${x + 14}" y2="130" stroke="#333" stroke-width="2"/>` : ''
       return `${ledger}<ellipse cx="${x}" cy="${y}" rx="9" ry="6.5" transform="rotate(-20 ${x} ${y})" fill="#111"/><line x1="${x + 8}" y1="${y}" x2="${x + 8}" y2="${y - 35}" stroke="#111" stroke-width="2"/>`
     })
     .join('')
