@@ -94,7 +94,7 @@ function staff(width, notes) {
       return `${ledger}<ellipse cx="${x}" cy="${y}" rx="9" ry="6.5" transform="rotate(-20 ${x} ${y})" fill="#111"/><line x1="${x + 8}" y1="${y}" x2="${x + 8}" y2="${y - 35}" stroke="#111" stroke-width="2"/>`
     })
     .join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="170" viewBox="0 0 ${width} 170"><rect width="${width}" height="170" fill="#fff"/><text x="24" y="122" font-size="58" font-family="serif" fill="#333">&#x1D11E;</text>${lines}${heads}</svg>\n`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="170" viewBox="0 0 ${width} 170"><rect width="${width}" height="170" fill="#fff"/><path d="M44 136 C36 138 34 128 42 127 C48 127 48 135 44 136 M44 136 L40 62 C40 52 50 52 49 62 C47 76 28 88 30 104 C32 118 56 118 54 102 C52 92 38 92 38 102" fill="none" stroke="#333" stroke-width="2.5"/>${lines}${heads}</svg>\n`
 }
 
 const files = {
