@@ -11,7 +11,9 @@ function TimeText({ stopwatch }: { stopwatch: Stopwatch }) {
 
 /** A page whose only moving part is the time text; reports each of its own renders. */
 function Page({ stopwatch, onRender }: { stopwatch: Stopwatch; onRender: () => void }) {
-  useEffect(() => onRender())
+  useEffect(() => {
+    onRender()
+  })
   return <TimeText stopwatch={stopwatch} />
 }
 
