@@ -5,12 +5,14 @@ import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
 import { districtHandlers } from './district/handlers'
 import { homeHandlers } from './home/handlers'
+import { interestHandlers } from './interest/handlers'
 import { liveHandlers } from './live/handlers'
 import { loginHandlers } from './login/handlers'
 import { onlineServiceHandlers } from './online_service/handlers'
 import { homeWorkHandlers } from './school/homework'
 import { selfHelpHandlers } from './school/selfHelp'
 import { orderHandlers } from './order/handlers'
+import { pianoHandlers } from './piano/handlers'
 import { studyHandlers } from './study/handlers'
 import { invalidTokenHandler } from './tokens'
 import { treasureHandlers } from './treasure/handlers'
@@ -38,4 +40,6 @@ export const handlers = [
   ...treasureHandlers,
   ...homeWorkHandlers,
   ...selfHelpHandlers,
+  ...pianoHandlers,
+  ...interestHandlers,
 ]

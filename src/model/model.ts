@@ -93,12 +93,19 @@ function scalar<T>(schema: z.ZodType<T>): Field<T> {
   return new Field(schema, same, false, 'auto')
 }
 
+/** The text of a decimal number: digits with an optional sign, point and exponent; blanks around it allowed. */
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
+
 /** Field kinds. */
 export const t = {
   string: scalar(z.string()),
   int: scalar(z.number().int()),
   num: scalar(z.number()),
   bool: scalar(z.boolean()),
+  /** A decimal number sent as a JSON number or as text holding one ("96.7"); other text fails. */
+  decimal: scalar(z.union([z.number(), z.pipe(z.string().check(z.regex(decimalText)), z.transform(Number))])),
+  /** Any JSON number, cut towards zero to an integer (12.7 gives 12, -3.5 gives -3). */
+  truncInt: scalar(z.pipe(z.number(), z.transform(Math.trunc))),
   /** Any JSON value but null. */
   any: scalar(z.unknown().refine((value) => value !== undefined && value !== null, 'expected a value')),
   /** A plain JSON object kept as it came. */

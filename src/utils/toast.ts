@@ -1,8 +1,13 @@
 /**
- * The app's short notice: a long toast in the middle of the screen. The app frame installs the
- * presenter that draws it (`installOverlay`); Node tests install a recorder.
+ * The app's short notice: a long toast in the middle of the screen, or with `{ at: 'top' }` a 2 s
+ * toast at the top. The app frame installs the presenter that draws it (`installOverlay`); Node
+ * tests install a recorder.
  */
-export type ToastPresenter = (text: string) => void
+export interface ToastOptions {
+  at?: 'middle' | 'top'
+}
+
+export type ToastPresenter = (text: string, options?: ToastOptions) => void
 
 let presenter: ToastPresenter = () => {}
 
@@ -10,6 +15,6 @@ export function installToast(next: ToastPresenter): void {
   presenter = next
 }
 
-export function showToast(text: string): void {
-  presenter(text)
+export function showToast(text: string, options?: ToastOptions): void {
+  presenter(text, options)
 }

@@ -3,7 +3,7 @@ import { useRef, useState, type MouseEvent, type PointerEvent } from 'react'
 import { useAudioPlayerProvider } from '../provider/useAudioPlayerProvider'
 import { useNotifier } from '../utils/useNotifier'
 import { DraggablePlayerWidgetState, type Offset, type ScreenSize } from './DraggablePlayerWidgetState'
-import { formatTime } from './formatTime'
+import { formatTime } from '../utils/timeTexts'
 import { PlayerIcon } from './PlayerIcon'
 import styles from './DraggablePlayerWidget.module.css'
 

@@ -4,7 +4,7 @@ import { HtmlAudioPlayer } from '../platform/audioPlayer'
 import { AudioPlayerProvider } from '../provider/AudioPlayerProvider'
 import { installToast } from '../utils/toast'
 import { DraggablePlayerWidgetState, type Offset } from './DraggablePlayerWidgetState'
-import { formatTime } from './formatTime'
+import { formatTime } from '../utils/timeTexts'
 
 const screen = { width: 375, height: 812 }
 const track = 'https://media.test/a.mp3'

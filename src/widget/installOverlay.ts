@@ -8,8 +8,9 @@ import { OverlayState } from './OverlayState'
 
 /** Draws the app's notices: the toast with antd-mobile, the loading overlay in a layer of its own (called once at start-up and in the browser tests). */
 export function installOverlay(): void {
-  installToast((text) => {
-    Toast.show({ content: text, position: 'center', duration: 3500, maskClickable: true })
+  installToast((text, options) => {
+    const top = options?.at === 'top'
+    Toast.show({ content: text, position: top ? 'top' : 'center', duration: top ? 2000 : 3500, maskClickable: true })
   })
   const state = new OverlayState()
   const layer = document.createElement('div')
