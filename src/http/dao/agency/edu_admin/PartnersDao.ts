@@ -1,11 +1,54 @@
 import { PartnersInfoModel } from '../../../../model/agency/edu_admin/PartnersInfoModel'
+import { TrainingCertificateModel } from '../../../../model/agency/edu_admin/TrainingCertificateModel'
+import { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
 import { HiNet } from '../../../core/HiNet'
+import {
+  BindingMechanismRequest,
+  CancelBindingMechanismRequest,
+  PartnersInfoRequest,
+  TrainingCertificateRequest,
+} from '../../../request/agency/edu_admin/institutionRequests'
 import { BindingMechanismInfoRequest } from '../../../request/agency/edu_admin/partnersRequests'
+
+/** A region code as sent: a whole number, else 0 (a picker gives no code for a city without districts). */
+const regionCode = (code: number): number => (Number.isSafeInteger(code) ? code : 0)
 
 /** Calls about the partner institution ("mechanism") a user belongs to. */
 export class PartnersDao {
   /** "ok" without "data" means the user is bound to no institution. */
   static async getBindingMechanismInfo(): Promise<PartnersInfoModel> {
     return PartnersInfoModel.fromJson(await HiNet.getInstance().fire(new BindingMechanismInfoRequest()))
+  }
+
+  /** The signed-in principal's own institution; "ok" without "data" means they have none. */
+  static async getMechanism(): Promise<PartnersInfoModel> {
+    return PartnersInfoModel.fromJson(await HiNet.getInstance().fire(new PartnersInfoRequest()))
+  }
+
+  /** Binds the signed-in user to the institution of the scanned `key`; bound when "msg" is "ok". */
+  static async buildingMechanism(key: string): Promise<TrueAndFalse> {
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new BindingMechanismRequest().add('key', key)))
+  }
+
+  /** Removes the signed-in user's binding; done when "data" is true. */
+  static async cancelBindingMechanism(): Promise<TrueAndFalse> {
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new CancelBindingMechanismRequest()))
+  }
+
+  /** Looks up a training certificate; "msg" "ok" when one was found. */
+  static async findTrain(
+    mechanism: string,
+    name: string,
+    province: number,
+    city: number,
+    area: number,
+  ): Promise<TrainingCertificateModel> {
+    const request = new TrainingCertificateRequest()
+      .add('mechanism', mechanism)
+      .add('name', name)
+      .add('mechanism_province', regionCode(province))
+      .add('mechanism_city', regionCode(city))
+      .add('mechanism_area', regionCode(area))
+    return TrainingCertificateModel.fromJson(await HiNet.getInstance().fire(request))
   }
 }
