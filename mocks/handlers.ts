@@ -1,8 +1,11 @@
+import { agencyHandlers } from './agency/handlers'
 import { appHandlers } from './app/handlers'
 import { categoryHandlers } from './category/handlers'
+import { chargeHandlers } from './charge/handlers'
 import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
 import { districtHandlers } from './district/handlers'
+import { eduAdminHandlers } from './edu_admin/handlers'
 import { homeHandlers } from './home/handlers'
 import { liveHandlers } from './live/handlers'
 import { loginHandlers } from './login/handlers'
@@ -23,10 +26,13 @@ export const handlers = [
   ...categoryHandlers,
   ...studyHandlers,
   ...loginHandlers,
+  ...eduAdminHandlers,
   ...userHandlers,
   ...liveHandlers,
   ...cosHandlers,
   ...orderHandlers,
   ...districtHandlers,
   ...treasureHandlers,
+  ...agencyHandlers,
+  ...chargeHandlers,
 ]

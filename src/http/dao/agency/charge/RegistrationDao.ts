@@ -24,7 +24,11 @@ export class RegistrationDao {
   }
 
   /** One page of the lesson-count registrations whose `searchType` ("name" or "phone") matches `searchValue`. */
-  static async findRegistrationModel(page: number, searchType: string, searchValue: string): Promise<RegistrationModel> {
+  static async findRegistrationModel(
+    page: number,
+    searchType: string,
+    searchValue: string,
+  ): Promise<RegistrationModel> {
     const request = new RegistrationRequest()
       .add('page', page)
       .add('type', 'hour')
