@@ -1,8 +1,17 @@
 import { page } from '../course/catalogue'
 import { standInInstitution } from '../user/handlers'
-import { notFound, number, ok, refused, signed, text, type Call } from './calls'
+import { fail, notFound, number, ok, refused, signed, text, type Call } from './calls'
 import { institutionBindings as bindings } from './institution'
-import { countByKind, lessonsOf, paymentsOf, remainingOf, studentLessons, students, teachers } from './people'
+import {
+  countByKind,
+  lessonsOf,
+  paymentsOf,
+  remainingOf,
+  studentLessons,
+  students,
+  teachers,
+  type StudentRow,
+} from './people'
 
 /** The range of a records query, epoch ms; an unreadable bound leaves that side open. */
 function inRange({ query }: Call): (at: number) => boolean {
@@ -13,12 +22,16 @@ function inRange({ query }: Call): (at: number) => boolean {
 
 const edu = (name: string) => `/v2/mobile/edu/${name}`
 
-/** A student's records: by phone, with `type` 1; an unknown phone answers "ok" without records. */
-function studentCall(name: string, answer: (student: (typeof students)[number], call: Call) => Response) {
+/**
+ * A student's records: by phone, with `type` 1. A phone outside the list (a signed-in learner's
+ * own) gets the records of the first student; an empty one gets none.
+ */
+function studentCall(name: string, answer: (student: StudentRow, call: Call) => Response) {
   return signed('get', edu(name), (call) => {
-    const student = students.find((row) => row.phone === text(call.query, 'phone'))
-    if (text(call.query, 'type') !== '1') return refused('类型错误')
-    return student ? answer(student, call) : ok({ count: 0, rows: [] })
+    if (text(call.query, 'type') !== '1') return fail('类型错误')
+    const phone = text(call.query, 'phone')
+    const student = students.find((row) => row.phone === phone) ?? (students[0] && { ...students[0], phone })
+    return student && phone !== '' ? answer(student, call) : ok({ count: 0, rows: [] })
   })
 }
 

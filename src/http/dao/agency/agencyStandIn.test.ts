@@ -114,7 +114,9 @@ describe('the stand-in teachers and students', () => {
     const payments = (await EduDao.getStudentPayment(1, phone, now - 86_400_000, now)).data?.rows ?? []
     expect(payments.map((row) => row.type)).toEqual(['hour', 'time', 'time'])
     expect(payments.filter((row) => row.type === 'time' && Number(row.endTime) < now)).toHaveLength(1)
-    expect((await EduDao.getStudentPayment(1, 'unknown', 0, now)).data).toEqual({ count: 0, rows: [] })
+    const own = (await EduDao.getStudentPayment(1, '13800138000', 0, now)).data?.rows ?? []
+    expect(own.map((row) => [row.name, row.phone])).toContainEqual(['学生01', '13800138000'])
+    expect((await EduDao.getStudentPayment(1, '', 0, now)).data).toEqual({ count: 0, rows: [] })
   })
 })
 

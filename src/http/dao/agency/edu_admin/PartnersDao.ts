@@ -10,9 +10,6 @@ import {
 } from '../../../request/agency/edu_admin/institutionRequests'
 import { BindingMechanismInfoRequest } from '../../../request/agency/edu_admin/partnersRequests'
 
-/** A region code as sent: a whole number, else 0 (a picker gives no code for a city without districts). */
-const regionCode = (code: number): number => (Number.isSafeInteger(code) ? code : 0)
-
 /** Calls about the partner institution ("mechanism") a user belongs to. */
 export class PartnersDao {
   /** "ok" without "data" means the user is bound to no institution. */
@@ -43,6 +40,8 @@ export class PartnersDao {
     city: number,
     area: number,
   ): Promise<TrainingCertificateModel> {
+    // A code that is no whole number (a city without districts has none) is sent as 0, never "NaN".
+    const regionCode = (code: number): number => (Number.isSafeInteger(code) ? code : 0)
     const request = new TrainingCertificateRequest()
       .add('mechanism', mechanism)
       .add('name', name)
