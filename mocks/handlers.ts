@@ -1,9 +1,12 @@
+import { agencyHandlers } from './agency/handlers'
 import { appHandlers } from './app/handlers'
 import { categoryHandlers } from './category/handlers'
 import { classHandlers } from './school/classes'
+import { chargeHandlers } from './charge/handlers'
 import { cosHandlers } from './cos/handlers'
 import { courseHandlers } from './course/handlers'
 import { districtHandlers } from './district/handlers'
+import { eduAdminHandlers } from './edu_admin/handlers'
 import { homeHandlers } from './home/handlers'
 import { interestHandlers } from './interest/handlers'
 import { liveHandlers } from './live/handlers'
@@ -30,6 +33,7 @@ export const handlers = [
   ...categoryHandlers,
   ...studyHandlers,
   ...loginHandlers,
+  ...eduAdminHandlers,
   ...userHandlers,
   ...liveHandlers,
   // Before the storage handlers: the class pictures of the cover bucket are kept and served back.
@@ -42,4 +46,6 @@ export const handlers = [
   ...selfHelpHandlers,
   ...pianoHandlers,
   ...interestHandlers,
+  ...agencyHandlers,
+  ...chargeHandlers,
 ]
