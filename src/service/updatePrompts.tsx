@@ -1,5 +1,6 @@
-import { Dialog, Toast } from 'antd-mobile'
+import { showDialog } from '../widget/AppDialog'
 import type { AppVersionItemModel } from '../model/app/AppVersionModel'
+import { showToast } from '../utils/Loading'
 import type { UpdatePrompts } from './UploadServer'
 import styles from './updatePrompts.module.css'
 
@@ -11,7 +12,9 @@ export const updatePrompts: UpdatePrompts = {
         handler.close()
         resolve(update)
       }
-      const handler = Dialog.show({
+      // The back action answers as "暂不升级" does; the page under stays.
+      const handler = showDialog({
+        onClose: () => resolve(false),
         content: <UpdateDialogContent item={item} onAnswer={answer} />,
         closeOnMaskClick: false,
         bodyClassName: styles.body,
@@ -20,7 +23,7 @@ export const updatePrompts: UpdatePrompts = {
     })
   },
   showBar(text, context) {
-    Toast.show({ content: text, position: 'bottom', duration: 4000, getContainer: context.container })
+    showToast(text, { position: 'bottom', duration: 4000, container: context.container })
   },
 }
 

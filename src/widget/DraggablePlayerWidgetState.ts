@@ -1,6 +1,6 @@
 import type { AudioPlayerProvider } from '../provider/AudioPlayerProvider'
 import { ChangeNotifier } from '../utils/ChangeNotifier'
-import { showToast } from '../utils/toast'
+import { showToast } from '../utils/Loading'
 
 export interface Offset {
   x: number

@@ -3,8 +3,7 @@ import { LoginDao } from '../../http/dao/login/LoginDao'
 import { registerWeChatApp } from '../../platform/registerWeChatApp'
 import { weChat, type WeChatResponse } from '../../platform/wechat'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { showToast } from '../../utils/toast'
+import { Loading, showToast } from '../../utils/Loading'
 import { failureText, loginTexts } from './loginTexts'
 
 /** What the WeChat login page needs of the navigator. */

@@ -1,6 +1,6 @@
 import type { HiNetError } from '../../../http/core/HiNetError'
 import type { RouteArgs } from '../../../routers/navKey'
-import { showToast } from '../../../utils/toast'
+import { showToast } from '../../../utils/Loading'
 import { CourseDetailPageState } from './CourseDetailPageState'
 import { loadErrorText } from './loadErrorText'
 
