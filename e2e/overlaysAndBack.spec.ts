@@ -188,27 +188,47 @@ test('the floating player keeps clear of the buy bar', async ({ page }) => {
   await expect(bar).toBeVisible({ timeout: 20_000 })
   const box = await button.boundingBox()
   if (!box) throw new Error('no floating button')
-  // Dragged far down, it stops above the bar.
-  await page.mouse.move(box.x + 28, box.y + 28)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 28, 2000, { steps: 8 })
-  await page.mouse.up()
+  // Dragged far down with a finger, it stops above the bar.
+  const from = { x: box.x + 28, y: box.y + 28 }
+  const session = await page.context().newCDPSession(page)
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (const y of [500, 700, 900, 1100]) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] })
+  }
+  await page.waitForTimeout(150)
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
   const moved = await button.boundingBox()
   const barBox = await bar.boundingBox()
-  expect(moved && barBox && moved.y + moved.height).toBeLessThanOrEqual((barBox?.y ?? 0) - 5)
+  if (!moved || !barBox) throw new Error('nothing to measure')
+  expect(moved.y).toBeGreaterThan(box.y + 100)
+  expect(moved.y + moved.height).toBeLessThanOrEqual(barBox.y)
   await page.screenshot({ path: 'test-results/floating-player-buy-bar.png' })
 })
 
-for (const width of [320, 375, 414]) {
-  test(`"获取验证码" fits its button at ${width} wide`, async ({ page }) => {
-    await page.setViewportSize({ width, height: 812 })
+// Phones upright, a tablet, and a phone on its side.
+for (const [width, height] of [
+  [320, 812],
+  [375, 812],
+  [414, 812],
+  [768, 1024],
+  [812, 375],
+]) {
+  test(`"获取验证码" fits its button at ${width} × ${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
     await start(page)
     await push(page, '/phoneLogin')
     const button = page.getByRole('button', { name: '获取验证码' })
     await expect(button).toBeVisible()
-    const fits = await button.evaluate((element) => element.scrollWidth <= element.clientWidth)
-    expect(fits).toBe(true)
-    await page.screenshot({ path: `test-results/code-button-${width}.png` })
+    const spill = await button.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const text = range.getBoundingClientRect()
+      const box = element.getBoundingClientRect()
+      return Math.max(box.left - text.left, text.right - box.right, box.top - text.top, text.bottom - box.bottom)
+    })
+    expect(spill).toBeLessThanOrEqual(0)
+    await page.screenshot({ path: `test-results/code-button-${width}x${height}.png` })
   })
 }
 
