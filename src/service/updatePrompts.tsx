@@ -8,11 +8,11 @@ import styles from './updatePrompts.module.css'
 export const updatePrompts: UpdatePrompts = {
   askToUpdate(item, context) {
     return new Promise<boolean>((resolve) => {
+      // Resolved before the dialog closes: closing answers false, as the back action does ("暂不升级").
       const answer = (update: boolean) => {
-        handler.close()
         resolve(update)
+        handler.close()
       }
-      // The back action answers as "暂不升级" does; the page under stays.
       const handler = showDialog({
         onClose: () => resolve(false),
         content: <UpdateDialogContent item={item} onAnswer={answer} />,
