@@ -206,14 +206,16 @@ test('the floating player keeps clear of the buy bar', async ({ page }) => {
   await page.screenshot({ path: 'test-results/floating-player-buy-bar.png' })
 })
 
-// Phones upright, a tablet, and a phone on its side.
-for (const [width, height] of [
+/** Phones upright, a tablet, and a phone on its side. */
+const screens: [width: number, height: number][] = [
   [320, 812],
   [375, 812],
   [414, 812],
   [768, 1024],
   [812, 375],
-]) {
+]
+
+for (const [width, height] of screens) {
   test(`"获取验证码" fits its button at ${width} × ${height}`, async ({ page }) => {
     await page.setViewportSize({ width, height })
     await start(page)
