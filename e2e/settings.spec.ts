@@ -157,9 +157,12 @@ test.describe('about', () => {
   test('shows the version; "检查更新" offers the stand-in version, "暂不升级" closes, "立即升级" downloads with progress', async ({
     page,
   }) => {
+    // The home tab checks for an update once at start; the offer must come after its answer.
+    const homeChecked = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
     await openPage(page, '/aboutUs')
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-about.png' })
+    await homeChecked
     await page.evaluate(async () => {
       const { standInUpdate } = await import('/mocks/app/handlers.ts')
       standInUpdate.offered = true

@@ -1,8 +1,8 @@
-import { Dialog } from 'antd-mobile'
 import { lazy, useState, type MouseEvent, type ReactNode } from 'react'
 import { settings } from '../config/settings'
 import { appLifecycle } from '../platform/appLifecycle'
 import { useNavigator, useRoute } from '../routers/useNavigator'
+import { AppDialog } from '../widget/AppDialog'
 import styles from './ConsentScreen.module.css'
 
 const WebViewPage = lazy(async () => ({ default: (await import('../pages/web_view/WebViewPage')).WebViewPage }))
@@ -83,7 +83,7 @@ export function ConsentScreen({ onAgree }: { onAgree: () => void }) {
           暂不同意
         </button>
       </div>
-      <Dialog
+      <AppDialog
         visible={refusing}
         getContainer={container}
         content="抱歉，您在同意用户协议与隐私政策后方可继续使用本软件！"

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile'
 import { useRef } from 'react'
 import { settings } from '../../config/settings'
 import type { OnlineServiceItemModel } from '../../model/online_service/OnlineServiceItemModel'
@@ -7,6 +6,7 @@ import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { AppBar } from '../../widget/AppBar'
+import { showDialog } from '../../widget/AppDialog'
 import { ChatImage } from './ChatImage'
 import type { ChatMessage } from './ChatMessage'
 import { greeting, OnlineServiceState } from './OnlineServiceState'
@@ -17,7 +17,7 @@ import styles from './OnlineService.module.css'
 /** The hotline dialog: resolves "ok" for "呼叫", "Cancel" for "取消", "" when closed otherwise. */
 function showHotlineDialog(container: () => HTMLElement): Promise<string> {
   return new Promise((resolve) => {
-    const dialog = Dialog.show({
+    const dialog = showDialog({
       getContainer: container,
       closeOnMaskClick: true,
       content: <div className={styles.hotline}>{settings.hotlineDisplay}</div>,

@@ -1,13 +1,13 @@
-import { CenterPopup, Toast } from 'antd-mobile'
-import { useEffect } from 'react'
-import { appLifecycle } from '../../platform/appLifecycle'
+import { CenterPopup } from 'antd-mobile'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
+import { showToast } from '../../utils/Loading'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { AppBar } from '../../widget/AppBar'
 import { CourseLabel } from '../../widget/course/CourseLabel'
 import { MainButton } from '../../widget/MainButton'
+import { useBackHandler } from '../../widget/useBackHandler'
 import { PayPageState } from './PayPageState'
 import styles from './PayPage.module.css'
 
@@ -25,7 +25,7 @@ export function PayPage() {
           navigator.pop()
           void navigator.pushNamed('/myCourse')
         },
-        (text) => Toast.show({ content: text, position: 'top', duration: 5000, getContainer: route.container }),
+        (text) => showToast(text, { position: 'top', duration: 5000, container: route.container }),
       ),
   )
   useStartOnce(state, start)
@@ -74,11 +74,7 @@ function start(state: PayPageState): void {
 function PromoCodeDialog({ state }: { state: PayPageState }) {
   const route = useRoute()
   const open = state.dialogOpen
-  useEffect(() => {
-    if (!open) return
-    // While the dialog shows, the back key closes it rather than the page.
-    return appLifecycle.onBackButton(() => state.closeDialog())
-  }, [open, state])
+  useBackHandler(open, () => state.closeDialog())
   return (
     <CenterPopup
       visible={open}

@@ -15,8 +15,8 @@ import {
 } from '../../platform/location'
 import type { RouteReader } from '../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { showToast } from '../../utils/toast'
+import { Loading, showToast } from '../../utils/Loading'
+import { errorText } from '../../utils/errorText'
 
 /** Notices of the promo-code order page. */
 export const payTexts = {
@@ -340,9 +340,9 @@ export class PayPageState extends ChangeNotifier {
   }
 }
 
-/** What a failed call shows: the server's "data" text (nothing without an answer), or `badAnswer` for an answer that does not fit. */
+/** What a failed call shows: the server's "data" text (or the network notice without one), or `badAnswer` for an answer that does not fit. */
 function failureText(error: unknown): string | undefined {
-  if (error instanceof HiNetError) return error.serverText
+  if (error instanceof HiNetError) return errorText(error)
   if (error instanceof FormatError) {
     console.warn('the answer does not fit', error.message)
     return payTexts.badAnswer

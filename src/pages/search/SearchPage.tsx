@@ -7,7 +7,7 @@ import { CourseRowCard } from '../../widget/course/CourseRowCard'
 import { SearchIcon } from '../../widget/SearchIcon'
 import { SearchLabelWidget } from '../../widget/SearchLabelWidget'
 import { showSearchHistoryDialog } from '../../widget/showSearchHistoryDialog'
-import { PagedListView } from '../course/PagedListView'
+import { PagedListView } from '../../widget/paged_list/PagedListView'
 import { SearchPageState } from './SearchPageState'
 import styles from './SearchPage.module.css'
 

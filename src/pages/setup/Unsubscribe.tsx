@@ -1,7 +1,7 @@
-import { Dialog } from 'antd-mobile'
 import { useState } from 'react'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { AppBar } from '../../widget/AppBar'
+import { AppDialog } from '../../widget/AppDialog'
 import { MainButton } from '../../widget/MainButton'
 import { PhoneLogin } from '../login/PhoneLogin'
 import styles from './Unsubscribe.module.css'
@@ -27,7 +27,7 @@ export function Unsubscribe() {
           确认注销&gt;
         </button>
       </div>
-      <Dialog
+      <AppDialog
         visible={confirming}
         getContainer={container}
         content="确认注销帐号，后续无法恢复!"

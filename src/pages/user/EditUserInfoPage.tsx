@@ -8,6 +8,7 @@ import { AddressSelector } from '../../widget/address_selector/AddressSelector'
 import type { AddressSelection } from '../../widget/address_selector/addressSelection'
 import { DateWheelPicker } from '../../widget/DateWheelPicker'
 import { DateLayout } from '../../widget/dateWheelColumns'
+import { useBackHandler } from '../../widget/useBackHandler'
 import { blurOutsideField } from '../login/blurOutsideField'
 import { EditUserInfoPageState } from './EditUserInfoPageState'
 import { ForwardArrow } from './ForwardArrow'
@@ -99,12 +100,13 @@ interface RegionSheetProps {
   onClosed: () => void
 }
 
-/** The region picker in a white bottom sheet 300 units high; a tap outside closes it without a value. */
+/** The region picker in a white bottom sheet 300 units high; a tap outside or the back action closes it without a value. */
 function RegionSheet({ answer, container, onClosed }: RegionSheetProps) {
   const close = (selection?: AddressSelection) => {
     answer?.(selection)
     onClosed()
   }
+  useBackHandler(answer !== null, () => close())
   return (
     <Popup
       visible={answer !== null}

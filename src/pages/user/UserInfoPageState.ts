@@ -5,7 +5,8 @@ import { FormatError } from '../../model/model'
 import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
 import type { AppNavigator } from '../../routers/routeTypes'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { showToast } from '../../utils/toast'
+import { showToast } from '../../utils/Loading'
+import { errorText } from '../../utils/errorText'
 
 /** What the profile page needs of the navigator. */
 export interface UserInfoNavigation {
@@ -57,7 +58,7 @@ export class UserInfoPageState extends ChangeNotifier {
     } catch (error) {
       if (error instanceof FormatError) console.warn('the institution answer does not fit', error.message)
       else if (!(error instanceof HiNetError)) throw error
-      else if (error.serverText !== undefined) showToast(error.serverText)
+      else showToast(errorText(error))
     }
   }
 

@@ -7,6 +7,9 @@ export interface BuyNowWidgetProps {
   onTap?: () => void
 }
 
+/** The bar's height in design units. */
+export const buyBarHeight = 54
+
 /** The buy bar of a course not yet bought: the price and the "立即购买" button; a free course shows the button alone. */
 export function BuyNowWidget({ price, onTap }: BuyNowWidgetProps) {
   const free = price === '0.00'

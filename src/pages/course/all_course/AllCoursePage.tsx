@@ -3,7 +3,7 @@ import { useStartOnce } from '../../../utils/useStartOnce'
 import { AppBar } from '../../../widget/AppBar'
 import { CourseRowCard } from '../../../widget/course/CourseRowCard'
 import styles from '../catalogPage.module.css'
-import { PagedListView } from '../PagedListView'
+import { PagedListView } from '../../../widget/paged_list/PagedListView'
 import { AllCoursePageState } from './AllCoursePageState'
 
 /** Every course, paged, with a footer that says whether more is coming. */
@@ -17,7 +17,9 @@ export function AllCoursePage() {
         {state.rows.map((row, index) => (
           <CourseRowCard key={`${index}-${row.id}`} course={row} />
         ))}
-        <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
+        {state.failure === undefined && (
+          <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
+        )}
       </PagedListView>
     </div>
   )

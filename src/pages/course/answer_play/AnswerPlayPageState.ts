@@ -4,6 +4,7 @@ import { appInfo } from '../../../platform/appInfo'
 import type { RouteReader } from '../../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 import { Loading } from '../../../utils/Loading'
+import { errorText } from '../../../utils/errorText'
 
 /** What the answer page reads of its route arguments. */
 export interface AnswerPlayArgs {
@@ -66,8 +67,7 @@ export class AnswerPlayPageState extends ChangeNotifier {
     } catch (error) {
       Loading.dismiss()
       if (error instanceof HiNetError) {
-        const message = error.serverText
-        if (message) Loading.showError(message)
+        Loading.showError(errorText(error))
       } else {
         console.warn('answer sheet not loaded', error)
       }

@@ -10,6 +10,7 @@ import { useStartOnce } from '../../../utils/useStartOnce'
 import { AppBar } from '../../../widget/AppBar'
 import { formatTime } from '../../../utils/timeTexts'
 import { PlayerIcon, type PlayerIconName } from '../../../widget/PlayerIcon'
+import { useBackHandler } from '../../../widget/useBackHandler'
 import styles from './AudioPlayPage.module.css'
 import { AudioPlayPageState } from './AudioPlayPageState'
 
@@ -23,6 +24,7 @@ export function AudioPlayPage() {
   const state = usePageState(() => new AudioPlayPageState(args, provider))
   useLayoutEffect(() => state.replacePlaylist(), [state])
   useStartOnce(state, start)
+  useBackHandler(state.sheetOpen, () => state.closeSheet())
   const duration = Math.trunc(provider.duration)
   const position = Math.min(Math.trunc(provider.position), duration)
   return (

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
 import type { CourseKind } from '../../../model/course/courseInfoModels'
 import { useNavigator } from '../../../routers/useNavigator'
-import { BuyNowWidget } from '../../../widget/course/BuyNowWidget'
+import { ScreenAdapter } from '../../../utils/ScreenAdapter'
+import { buyBarHeight, BuyNowWidget } from '../../../widget/course/BuyNowWidget'
 import { DraggablePlayerWidget } from '../../../widget/DraggablePlayerWidget'
 import { LoadingWidget } from '../../../widget/LoadingWidget'
 import { CourseTitleInfoWidget } from '../widgets/CourseTitleInfoWidget'
@@ -34,6 +35,7 @@ export function CourseDetailFrame<K extends CourseKind>({
 }: CourseDetailFrameProps<K>) {
   const navigator = useNavigator()
   const course = state.course
+  const buyBar = course !== undefined && !state.bought
   return (
     <div className={white ? `${styles.page} ${styles.white}` : styles.page}>
       {course === undefined ? (
@@ -62,10 +64,10 @@ export function CourseDetailFrame<K extends CourseKind>({
               {chapters(course)}
             </section>
           </div>
-          {!state.bought && <BuyNowWidget price={state.price} onTap={() => state.buy(navigator)} />}
+          {buyBar && <BuyNowWidget price={state.price} onTap={() => state.buy(navigator)} />}
         </>
       )}
-      {miniPlayer && <DraggablePlayerWidget />}
+      {miniPlayer && <DraggablePlayerWidget bottomInset={buyBar ? ScreenAdapter.height(buyBarHeight) : 0} />}
     </div>
   )
 }

@@ -3,7 +3,7 @@ import { useStartOnce } from '../../../../utils/useStartOnce'
 import { AppBar } from '../../../../widget/AppBar'
 import { CourseCard } from '../../../../widget/course/CourseCard'
 import styles from '../../catalogPage.module.css'
-import { PagedListView } from '../../PagedListView'
+import { PagedListView } from '../../../../widget/paged_list/PagedListView'
 import { AllPackagePageState } from './AllPackagePageState'
 
 /** The hot packages, paged; a card opens the package's courses. */

@@ -28,7 +28,8 @@ function RefreshIndicator() {
 
 /**
  * A scrolling list under pull-to-refresh: every change of the scroll position tells the state how
- * far the end is; a pull starts the state's refresh and completes at once.
+ * far the end is; a pull starts the state's refresh and completes at once. Under the rows, a failed
+ * load shows its text and "重试".
  */
 export function PagedListView({ state, children }: PagedListViewProps) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -45,7 +46,17 @@ export function PagedListView({ state, children }: PagedListViewProps) {
         renderText={() => <RefreshIndicator />}
         completeDelay={0}
       >
-        <div className={styles.content}>{children}</div>
+        <div className={styles.content}>
+          {children}
+          {state.failure !== undefined && (
+            <div className={styles.failure} role="alert">
+              <span>{state.failure}</span>
+              <button type="button" className={styles.retry} onClick={() => state.retry()}>
+                重试
+              </button>
+            </div>
+          )}
+        </div>
       </PullToRefresh>
     </div>
   )
