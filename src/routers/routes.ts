@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
 
 /**
  * How a route's builder treats the pushed arguments:
@@ -13,12 +13,27 @@ export type ArgMode = 'none' | 'map' | 'optionalMap' | 'mapNotPassed' | 'ignored
 /** One entry of the route table: the page, loaded on demand, and its argument mode. */
 export interface RouteEntry {
   args: ArgMode
-  page: LazyExoticComponent<ComponentType>
+  page: ComponentType
 }
 
-/** A page loaded only when its route is first opened (pages export named components). */
+/**
+ * A page loaded only when its route is first opened (pages export named components). A load that
+ * fails (offline, say) is not kept: the page's next drawing, by the error screen's "重试" or by the
+ * next opening, loads it again.
+ */
 function route(args: ArgMode, load: () => Promise<ComponentType>): RouteEntry {
-  return { args, page: lazy(async () => ({ default: await load() })) }
+  const loader = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() }
+      } catch (error) {
+        current = loader()
+        throw error
+      }
+    })
+  let current = loader()
+  const page = () => createElement(current)
+  return { args, page }
 }
 
 /** Every page reached by name. Pages read their arguments through `useRoute()`. One line per route. */

@@ -4,6 +4,7 @@ import { CourseDao } from '../../../http/dao/course/CourseDao'
 import type { CourseInfoOf, CourseKind } from '../../../model/course/courseInfoModels'
 import type { AppNavigator, RouteArgs } from '../../../routers/navKey'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { courseLoadFailure, loadErrorText } from './loadErrorText'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>
 
@@ -29,6 +30,8 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
   courses: CourseRecordOf<K>[] = []
   chapters: ChapterOf<K>[] = []
   bought = false
+  /** Why the course is not shown, once its load ended without one; none while it loads or once shown. */
+  failure: string | undefined = undefined
   readonly token: string | undefined = HiCache.getInstance().get('token')
 
   /** `args` is the map the page was opened with; its `id` is read whenever the id is needed. */
@@ -66,26 +69,42 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
     this.getUserBuy().catch(unexpected)
   }
 
+  /** "重试" of a failed course load: the spinner again, then the load. */
+  retry(): Promise<void> {
+    this.failure = undefined
+    this.notifyListeners()
+    return this.courseLoad()
+  }
+
   /**
-   * Loads the course of the page's kind. An "ok" answer fills records and chapters in one redraw;
-   * any other answer, an unreadable one or a failure leaves the page loading.
+   * Loads the course of the page's kind. An "ok" answer with a course fills records and chapters in
+   * one redraw; any other answer, an unreadable one or a failure ends the loading with a failure text
+   * (the page also tells a request failure its own way).
    */
   protected async loadCourseInfo(): Promise<void> {
     const id = this.id
-    if (id === undefined) return
+    if (id === undefined) return this.fail(courseLoadFailure)
     let answer: CourseInfoOf<K>
     try {
       answer = await CourseDao.getCourseInfoData(id, this.kind)
     } catch (error) {
-      if (error instanceof HiNetError) this.reportLoadError(error)
-      else console.warn('course answer unreadable', error)
-      return
+      if (error instanceof HiNetError) {
+        this.reportLoadError(error)
+        return this.fail(loadErrorText(error))
+      }
+      console.warn('course answer unreadable', error)
+      return this.fail(courseLoadFailure)
     }
-    if (answer.msg !== 'ok') return
     const data = answer.data as InfoData<K> | undefined
-    this.courses = [...(data?.courseinfo ?? [])] as CourseRecordOf<K>[]
-    this.chapters = [...(data?.rows ?? [])] as ChapterOf<K>[]
+    if (answer.msg !== 'ok' || !data?.courseinfo?.length) return this.fail(courseLoadFailure)
+    this.courses = [...data.courseinfo] as CourseRecordOf<K>[]
+    this.chapters = [...(data.rows ?? [])] as ChapterOf<K>[]
     this.loaded()
+    this.notifyListeners()
+  }
+
+  private fail(text: string): void {
+    this.failure = text
     this.notifyListeners()
   }
 

@@ -1,4 +1,7 @@
-import { NeedLogin, type HiNetError } from '../../../http/core/HiNetError'
+import { NeedLogin, type HiNetError } from '/src/http/core/HiNetError'
+
+/** A course page's own text for a course that could not be loaded. */
+export const courseLoadFailure = '课程加载失败，请稍后重试'
 
 /**
  * The text a detail page shows for a failed course load: the server's own text; without one the
@@ -6,5 +9,5 @@ import { NeedLogin, type HiNetError } from '../../../http/core/HiNetError'
  */
 export function loadErrorText(error: HiNetError): string {
   if (error.serverText !== undefined) return error.serverText
-  return error instanceof NeedLogin ? error.message : '课程加载失败，请稍后重试'
+  return error instanceof NeedLogin ? error.message : courseLoadFailure
 }

@@ -1,15 +1,15 @@
-import { useNavigator } from '../../../routers/useNavigator'
+import { useBackTap } from '/src/widget/useBackTap'
 import styles from './BackArrow.module.css'
 
 /** The white back chevron over a course page's header picture; a tap closes the page. */
 export function BackArrow({ className }: { className?: string }) {
-  const navigator = useNavigator()
+  const back = useBackTap()
   return (
     <button
       type="button"
       className={`${styles.back} ${className ?? ''}`}
       aria-label="返回"
-      onClick={() => navigator.pop()}
+      onClick={back}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path
