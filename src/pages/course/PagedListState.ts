@@ -28,6 +28,8 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
   count: number | undefined = undefined
   rows: Row[] = []
   isLoading = false
+  /** Whether the last load ended without rows (a request failure or an answer other than "ok"). */
+  failed = false
   private pause: ReturnType<typeof setTimeout> | undefined = undefined
   /** Counts the resets; a load answered after a later reset began is stale. */
   private resets = 0
@@ -57,14 +59,28 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
       // Either way the rows stay and the list stays busy until a refresh has an answer.
       if (error instanceof HiNetError) console.warn('list page not loaded', error)
       else console.error('list page unreadable', error)
+      if (resets === this.resets) this.setFailed(true)
       return
     }
     // A page asked for before a refresh must not land after the refreshed page 1 (it would skip pages).
     if (resets !== this.resets) return
+    this.setFailed(answer.msg !== 'ok')
     if (answer.msg === 'ok') this.apply(answer.data, reset)
     this.pause = setTimeout(() => {
       this.isLoading = false
     }, answerPause)
+  }
+
+  /** "重试" after a failed load: asks again for the page that failed, busy or not. */
+  retry(): void {
+    this.setFailed(false)
+    void this.load(this.count === undefined)
+  }
+
+  private setFailed(failed: boolean): void {
+    if (this.failed === failed) return
+    this.failed = failed
+    this.notifyListeners()
   }
 
   private apply({ count, rows }: PagedAnswer<Row>['data'], reset: boolean): void {

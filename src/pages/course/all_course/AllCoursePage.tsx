@@ -17,7 +17,7 @@ export function AllCoursePage() {
         {state.rows.map((row, index) => (
           <CourseRowCard key={`${index}-${row.id}`} course={row} />
         ))}
-        <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
+        {!state.failed && <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>}
       </PagedListView>
     </div>
   )
