@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 
 /**
  * Wraps an action so that it runs once at a time: a call made while the previous run's promise is
@@ -10,13 +10,15 @@ export function useSingleFlight<A extends unknown[]>(
 ): (...args: A) => void {
   const running = useRef(false)
   const latest = useRef(action)
-  latest.current = action
-  return useCallback((...args: A) => {
-    const run = latest.current
-    if (running.current || !run) return
+  useLayoutEffect(() => {
+    latest.current = action
+  })
+  const [run] = useState(() => (...args: A) => {
+    const current = latest.current
+    if (running.current || !current) return
     let result: unknown
     try {
-      result = run(...args)
+      result = current(...args)
     } catch (error) {
       console.error('tap action failed', error)
       return
@@ -28,5 +30,6 @@ export function useSingleFlight<A extends unknown[]>(
       .finally(() => {
         running.current = false
       })
-  }, [])
+  })
+  return run
 }
