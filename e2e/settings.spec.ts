@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { open, topPage } from './fixtures'
 
 const teacher = {
   phone: '13800138000',
@@ -26,26 +27,12 @@ const teacher = {
 
 /** Starts the app as a user who agreed before, signed in as a teacher (or signed out), and opens `route` above the tab shell. */
 async function openPage(page: Page, route: string, signedIn = true): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(
-    ({ record, signedIn }) => {
-      localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-      localStorage.setItem('prefs.userType', 'Teacher')
-      localStorage.setItem('prefs.searchList', '["钢琴"]')
-      if (signedIn) {
-        localStorage.setItem('prefs.userInfo', JSON.stringify(record))
-        localStorage.setItem('prefs.token', record.token)
-      }
-    },
-    { record: teacher, signedIn },
+  const stored = { userType: 'Teacher', searchList: '["钢琴"]' }
+  await open(
+    page,
+    route,
+    signedIn ? { token: teacher.token, stored: { ...stored, userInfo: JSON.stringify(teacher) } } : { stored },
   )
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed(name)
-  }, route)
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }
 
 /** The login entries and the search history as the device keeps them. */
@@ -57,8 +44,6 @@ async function stored(page: Page) {
     searchList: localStorage.getItem('prefs.searchList'),
   }))
 }
-
-const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last()
 
 test.describe('settings', () => {
   for (const signedIn of [true, false]) {
