@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
+import { lazyPage } from './lazyPage'
 
 /**
  * How a route's builder treats the pushed arguments:
@@ -16,24 +17,9 @@ export interface RouteEntry {
   page: ComponentType
 }
 
-/**
- * A page loaded only when its route is first opened (pages export named components). A load that
- * fails (offline, say) is not kept: the page's next drawing, by the error screen's "重试" or by the
- * next opening, loads it again.
- */
+/** A page loaded only when its route is first opened (pages export named components); see `lazyPage`. */
 function route(args: ArgMode, load: () => Promise<ComponentType>): RouteEntry {
-  const loader = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() }
-      } catch (error) {
-        current = loader()
-        throw error
-      }
-    })
-  let current = loader()
-  const page = () => createElement(current)
-  return { args, page }
+  return { args, page: lazyPage(load) }
 }
 
 /** Every page reached by name. Pages read their arguments through `useRoute()`. One line per route. */

@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react'
-import { NavigatorContext } from '../routers/useNavigator'
+import { reloadFailedPages } from '/src/routers/lazyPage'
+import { NavigatorContext } from '/src/routers/useNavigator'
 import { ErrorBoundary } from './ErrorBoundary'
 import styles from './PageErrorBoundary.module.css'
 
@@ -11,6 +12,7 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
   const navigator = useContext(NavigatorContext)
   return (
     <ErrorBoundary
+      onCatch={reloadFailedPages}
       fallback={(_error, retry) => (
         <div className={styles.failed} role="alert">
           <p>页面出错了，请稍后再试</p>
