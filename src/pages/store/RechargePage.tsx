@@ -42,7 +42,7 @@ export function RechargePage() {
             height={50}
             fontSize={16}
             enabled
-            onTap={() => void state.buyProduct()}
+            onTap={() => state.buyProduct()}
           />
         </div>
       </footer>

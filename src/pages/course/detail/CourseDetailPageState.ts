@@ -130,9 +130,12 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
     return {}
   }
 
-  /** The buy button: the login page without a token, else the pay page for this course; neither is waited for. */
-  buy(navigator: Pick<AppNavigator, 'pushNamed'>): void {
-    if (!this.token) void navigator.pushNamed('/wxLogin')
-    else void navigator.pushNamed('/payPage', { id: this.args?.id, type: 'course', ...this.payArguments() })
+  /**
+   * The buy button: the login page without a token, else the pay page for this course. The page
+   * reloads nothing when it closes; the promise, settled then, keeps the button from opening a second.
+   */
+  buy(navigator: Pick<AppNavigator, 'pushNamed'>): Promise<unknown> {
+    if (!this.token) return navigator.pushNamed('/wxLogin')
+    return navigator.pushNamed('/payPage', { id: this.args?.id, type: 'course', ...this.payArguments() })
   }
 }

@@ -5,12 +5,7 @@ import styles from './BackArrow.module.css'
 export function BackArrow({ className }: { className?: string }) {
   const back = useBackTap()
   return (
-    <button
-      type="button"
-      className={`${styles.back} ${className ?? ''}`}
-      aria-label="返回"
-      onClick={back}
-    >
+    <button type="button" className={`${styles.back} ${className ?? ''}`} aria-label="返回" onClick={back}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M15.5 3.5 7 12l8.5 8.5"
