@@ -151,9 +151,10 @@ const doubleTaps: DoubleTap[] = [
     },
     tap: (page) => topPage(page).getByRole('button', { name: '检查更新' }),
     once: async (page) => {
-      await expect(page.getByText('发现新版本')).toBeVisible()
+      // Dialogs open in their page's own element (the home tab's own check may offer one under it).
+      await expect(topPage(page).getByText('发现新版本')).toBeVisible()
       await page.waitForTimeout(500)
-      await expect(page.getByText('发现新版本')).toHaveCount(1)
+      await expect(topPage(page).getByText('发现新版本')).toHaveCount(1)
     },
   },
   {

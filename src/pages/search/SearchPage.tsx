@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../widget/course/CourseRowCard'
 import { SearchIcon } from '../../widget/SearchIcon'
 import { SearchLabelWidget } from '../../widget/SearchLabelWidget'
@@ -42,8 +42,7 @@ export function SearchPage() {
   )
 
   return (
-    <div className={styles.page}>
-      <AppBar title={title} right={searchButton} />
+    <PageScaffold title={title} actions={searchButton}>
       <div className={styles.body} onClick={() => field.current?.blur()}>
         {state.rows.length > 0 ? (
           <PagedListView state={state}>
@@ -72,6 +71,6 @@ export function SearchPage() {
           </div>
         )}
       </div>
-    </div>
+    </PageScaffold>
   )
 }
