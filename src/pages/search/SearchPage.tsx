@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../widget/course/CourseRowCard'
 import { SearchIcon } from '../../widget/SearchIcon'
@@ -35,8 +36,10 @@ export function SearchPage() {
       />
     </label>
   )
+  // One search per tap: taps while its first page loads do nothing.
+  const onSearch = useSingleFlight(() => state.search())
   const searchButton = (
-    <button type="button" className={styles.searchButton} onClick={() => state.search()}>
+    <button type="button" className={styles.searchButton} onClick={onSearch}>
       搜索
     </button>
   )
