@@ -150,25 +150,26 @@ test.describe('about', () => {
       standInUpdate.offered = true
     })
 
-    await page.getByRole('button', { name: '检查更新' }).click()
-    await expect(page.getByText('发现新版本')).toBeVisible()
-    await expect(page.getByText('体验新升级...')).toBeVisible()
-    await expect(page.getByText('V9.0.0', { exact: true })).toBeVisible()
-    await expect(page.getByText(/新增消息中心/)).toBeVisible()
+    // The dialog opens in the about page's own element (the home tab's own check may offer one under it).
+    await topPage(page).getByRole('button', { name: '检查更新' }).click()
+    await expect(topPage(page).getByText('发现新版本')).toBeVisible()
+    await expect(topPage(page).getByText('体验新升级...')).toBeVisible()
+    await expect(topPage(page).getByText('V9.0.0', { exact: true })).toBeVisible()
+    await expect(topPage(page).getByText(/新增消息中心/)).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/settings-update-dialog.png' })
 
     // A tap outside does not close it.
     await page.mouse.click(20, 780)
-    await expect(page.getByText('发现新版本')).toBeVisible()
-    await page.getByRole('button', { name: '暂不升级' }).click()
-    await expect(page.getByText('发现新版本')).toBeHidden()
+    await expect(topPage(page).getByText('发现新版本')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '暂不升级' }).click()
+    await expect(topPage(page).getByText('发现新版本')).toBeHidden()
 
     const download = page.waitForRequest((request) => request.url().endsWith('/qel.apk'))
-    await page.getByRole('button', { name: '检查更新' }).click()
-    await page.getByRole('button', { name: '立即升级' }).click()
+    await topPage(page).getByRole('button', { name: '检查更新' }).click()
+    await topPage(page).getByRole('button', { name: '立即升级' }).click()
     await download
-    await expect(page.getByText('发现新版本')).toBeHidden()
+    await expect(topPage(page).getByText('发现新版本')).toBeHidden()
     await expect(page.getByText('更新包已下载，请在安卓手机上安装')).toBeVisible()
   })
 
