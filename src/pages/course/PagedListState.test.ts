@@ -154,11 +154,11 @@ describe('AllCoursePageState', () => {
       await state.getAllCourse()
       await pauseOut()
     }
-    server.mockRejectedValueOnce(new HiNetError('no answer'))
+    server.mockRejectedValueOnce(new HiNetError('500', { msg: 'error', data: '服务器繁忙' }))
     if (later) state.onScroll(0)
     else void state.getAllCourse()
     await settle()
-    expect(state.failed).toBe(true)
+    expect(state.failure).toBe('服务器繁忙')
     state.retry()
     expect(state.failed).toBe(false)
     await settle()

@@ -1,4 +1,5 @@
 import { HiNetError } from '../../http/core/HiNetError'
+import { loadFailureText, networkFailureText } from '/src/utils/loadFailureText'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 
 /** One page of a list answer: `msg` "ok" on success, the server's total and the page's rows. */
@@ -28,8 +29,8 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
   count: number | undefined = undefined
   rows: Row[] = []
   isLoading = false
-  /** Whether the last load ended without rows (a request failure or an answer other than "ok"). */
-  failed = false
+  /** The failure text of the last load when it ended without rows (a failure or an answer other than "ok"). */
+  failure: string | undefined = undefined
   private pause: ReturnType<typeof setTimeout> | undefined = undefined
   /** Counts the resets; a load answered after a later reset began is stale. */
   private resets = 0
@@ -59,12 +60,12 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
       // Either way the rows stay and the list stays busy until a refresh has an answer.
       if (error instanceof HiNetError) console.warn('list page not loaded', error)
       else console.error('list page unreadable', error)
-      if (resets === this.resets) this.setFailed(true)
+      if (resets === this.resets) this.setFailure(loadFailureText(error))
       return
     }
     // A page asked for before a refresh must not land after the refreshed page 1 (it would skip pages).
     if (resets !== this.resets) return
-    this.setFailed(answer.msg !== 'ok')
+    this.setFailure(answer.msg === 'ok' ? undefined : networkFailureText)
     if (answer.msg === 'ok') this.apply(answer.data, reset)
     this.pause = setTimeout(() => {
       this.isLoading = false
@@ -73,13 +74,18 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
 
   /** "重试" after a failed load: asks again for the page that failed, busy or not. */
   retry(): void {
-    this.setFailed(false)
+    this.setFailure(undefined)
     void this.load(this.count === undefined)
   }
 
-  private setFailed(failed: boolean): void {
-    if (this.failed === failed) return
-    this.failed = failed
+  /** Whether the last load ended without rows. */
+  get failed(): boolean {
+    return this.failure !== undefined
+  }
+
+  private setFailure(failure: string | undefined): void {
+    if (this.failure === failure) return
+    this.failure = failure
     this.notifyListeners()
   }
 

@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
 import type { ReactNode, UIEvent } from 'react'
-import { networkFailureText } from '/src/utils/loadFailureText'
 import { LoadMessage, LoadView } from '/src/widget/LoadView'
 import type { PagedListState } from './PagedListState'
 import styles from './PagedListView.module.css'
@@ -37,7 +36,7 @@ function RefreshIndicator() {
 export function PagedListView({ state, children }: PagedListViewProps) {
   const retry = () => state.retry()
   if (state.count === undefined && state.rows.length === 0) {
-    return <LoadView loading failure={state.failed ? networkFailureText : undefined} onRetry={retry} />
+    return <LoadView loading failure={state.failure} onRetry={retry} />
   }
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget
@@ -55,7 +54,7 @@ export function PagedListView({ state, children }: PagedListViewProps) {
       >
         <div className={styles.content}>
           {children}
-          {state.failed && <LoadMessage text={networkFailureText} onRetry={retry} />}
+          {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
         </div>
       </PullToRefresh>
     </div>
