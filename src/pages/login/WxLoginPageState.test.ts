@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '../../db/HiCache'
-import { unboundUnionId, unboundWxCode } from '/mocks/login/fixtures'
-import { recordNotices } from '/tests/notices'
-import { recordRequests } from '/tests/recording'
+import { unboundUnionId, unboundWxCode } from '../../../mocks/login/fixtures'
+import { recordNotices } from '../../../tests/notices'
+import { recordRequests } from '../../../tests/recording'
 import { weChatStandIn, type WeChatStandIn } from '../../platform/WeChatStandIn'
 import { WxLoginPageState } from './WxLoginPageState'
 

@@ -1,4 +1,4 @@
-import { writeLoginState } from '/src/model/user/writeLoginState'
+import { writeLoginState } from '../../../model/user/writeLoginState'
 import type { BaseRequest } from '../../core/BaseRequest'
 import { HiNet } from '../../core/HiNet'
 import { loginAnswer, type LoginAnswer } from './LoginAnswer'

@@ -1,5 +1,5 @@
-import { AllCourseDao } from '/src/http/dao/course/AllCourseDao'
-import type { AllCourseItemRowsModel } from '/src/model/course/AllCourseModel'
+import { AllCourseDao } from '../../../http/dao/course/AllCourseDao'
+import type { AllCourseItemRowsModel } from '../../../model/course/AllCourseModel'
 import { PagedListState, type PagedAnswer } from '../PagedListState'
 
 /** All courses, paged; the footer tells whether every row of the server's total is held. */

@@ -1,5 +1,5 @@
-import type { HiNetError } from '/src/http/core/HiNetError'
-import type { RouteArgs } from '/src/routers/navKey'
+import type { HiNetError } from '../../../http/core/HiNetError'
+import type { RouteArgs } from '../../../routers/navKey'
 import { CourseDetailPageState } from '../detail/CourseDetailPageState'
 
 /** The answer-sheet course page; a failed course load is only logged. */

@@ -1,9 +1,9 @@
-import { useRoute, useNavigator } from '/src/routers/useNavigator'
-import { usePageState } from '/src/utils/usePageState'
-import { useStartOnce } from '/src/utils/useStartOnce'
+import { useRoute, useNavigator } from '../../../routers/useNavigator'
+import { usePageState } from '../../../utils/usePageState'
+import { useStartOnce } from '../../../utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
+import { PhotoPreview } from '../../../widget/photo_preview/PhotoPreview'
 import styles from './AnswerPlayPage.module.css'
 import { AnswerPlayPageState } from './AnswerPlayPageState'
 

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api } from '/mocks/hosts'
-import { media } from '/mocks/course/media'
-import { server } from '/mocks/node'
-import { cacheToken } from '/tests/cache'
-import { recordNotices } from '/tests/notices'
+import { api } from '../../../../mocks/hosts'
+import { media } from '../../../../mocks/course/media'
+import { server } from '../../../../mocks/node'
+import { cacheToken } from '../../../../tests/cache'
+import { recordNotices } from '../../../../tests/notices'
 import { AnswerPlayPageState } from './AnswerPlayPageState'
 
 /** The arguments the chapter list pushes for the stand-in answer course's first item. */

@@ -1,9 +1,9 @@
-import { HiNetError } from '/src/http/core/HiNetError'
-import { CourseDao } from '/src/http/dao/course/CourseDao'
-import { appInfo } from '/src/platform/appInfo'
-import type { RouteArgs } from '/src/routers/navKey'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { Loading } from '/src/utils/Loading'
+import { HiNetError } from '../../../http/core/HiNetError'
+import { CourseDao } from '../../../http/dao/course/CourseDao'
+import { appInfo } from '../../../platform/appInfo'
+import type { RouteArgs } from '../../../routers/navKey'
+import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { Loading } from '../../../utils/Loading'
 import { loadFailureText } from '/src/utils/loadFailureText'
 
 /** What the answer page reads of its route arguments. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeAudioElement } from '/tests/fakeAudioElement'
-import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
-import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
-import { History } from '/src/service/History'
-import { TimerService } from '/src/service/TimerService'
-import { installToast } from '/src/utils/toast'
+import { FakeAudioElement } from '../../../../tests/fakeAudioElement'
+import { HtmlAudioPlayer } from '../../../platform/audioPlayer'
+import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
+import { History } from '../../../service/History'
+import { TimerService } from '../../../service/TimerService'
+import { installToast } from '../../../utils/toast'
 import { AudioPlayPageState } from './AudioPlayPageState'
 
 const chapter: AudioItem[] = [1, 2, 3].map((n) => ({

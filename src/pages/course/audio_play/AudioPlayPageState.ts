@@ -1,9 +1,9 @@
-import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
-import type { RouteArgs } from '/src/routers/navKey'
-import { History } from '/src/service/History'
-import { TimerService } from '/src/service/TimerService'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { showToast } from '/src/utils/toast'
+import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
+import type { RouteArgs } from '../../../routers/navKey'
+import { History } from '../../../service/History'
+import { TimerService } from '../../../service/TimerService'
+import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { showToast } from '../../../utils/toast'
 
 /** A playlist entry as the chapter list pushes it: an audio chapter item. */
 function isAudioItem(value: unknown): value is AudioItem {

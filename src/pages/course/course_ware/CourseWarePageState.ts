@@ -1,8 +1,8 @@
-import type { HiNetError } from '/src/http/core/HiNetError'
-import type { AppNavigator, RouteArgs } from '/src/routers/navKey'
-import { History } from '/src/service/History'
-import { eventBus, PriceChange } from '/src/utils/eventBus'
-import { Loading } from '/src/utils/Loading'
+import type { HiNetError } from '../../../http/core/HiNetError'
+import type { AppNavigator, RouteArgs } from '../../../routers/navKey'
+import { History } from '../../../service/History'
+import { eventBus, PriceChange } from '../../../utils/eventBus'
+import { Loading } from '../../../utils/Loading'
 import { CourseDetailPageState, type ChapterOf } from '../detail/CourseDetailPageState'
 import { loadErrorText } from '../detail/loadErrorText'
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { server } from '/mocks/node'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '/tests/cache'
-import { recordNotices } from '/tests/notices'
-import { recordRequests } from '/tests/recording'
-import { recordingNavigator } from '/tests/recordingNavigator'
-import { HiCache } from '/src/db/HiCache'
-import type { RouteArgs } from '/src/routers/navKey'
+import { cacheToken } from '../../../../tests/cache'
+import { recordNotices } from '../../../../tests/notices'
+import { recordRequests } from '../../../../tests/recording'
+import { recordingNavigator } from '../../../../tests/recordingNavigator'
+import { HiCache } from '../../../db/HiCache'
+import type { RouteArgs } from '../../../routers/navKey'
 import { AnswerPageState } from '../answer/AnswerPageState'
 import { AudioPageState } from '../audio/AudioPageState'
 import { CourseWarePageState } from '../course_ware/CourseWarePageState'
@@ -180,7 +180,7 @@ describe('course detail page states', () => {
 
 describe('VideoPageState', () => {
   it('keeps the video item picked in the chapter list until the page closes', async () => {
-    const { eventBus, VideoPlayContentEvent } = await import('/src/utils/eventBus')
+    const { eventBus, VideoPlayContentEvent } = await import('../../../utils/eventBus')
     const state = made(new VideoPageState({ id: 101 }))
     state.start()
     const content = { videoId: 10111, discernCode: 'dc-10111', courseId: 101, courseChapter: {}, index: 0 }

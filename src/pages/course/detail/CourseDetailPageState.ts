@@ -1,9 +1,9 @@
-import { HiCache } from '/src/db/HiCache'
-import { HiNetError } from '/src/http/core/HiNetError'
-import { CourseDao } from '/src/http/dao/course/CourseDao'
-import type { CourseInfoOf, CourseKind } from '/src/model/course/courseInfoModels'
-import type { AppNavigator, RouteArgs } from '/src/routers/navKey'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { HiCache } from '../../../db/HiCache'
+import { HiNetError } from '../../../http/core/HiNetError'
+import { CourseDao } from '../../../http/dao/course/CourseDao'
+import type { CourseInfoOf, CourseKind } from '../../../model/course/courseInfoModels'
+import type { AppNavigator, RouteArgs } from '../../../routers/navKey'
+import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 import { courseLoadFailure, loadErrorText } from './loadErrorText'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>

@@ -1,6 +1,6 @@
-import type { HiNetError } from '/src/http/core/HiNetError'
-import type { RouteArgs } from '/src/routers/navKey'
-import { showToast } from '/src/utils/toast'
+import type { HiNetError } from '../../../http/core/HiNetError'
+import type { RouteArgs } from '../../../routers/navKey'
+import { showToast } from '../../../utils/toast'
 import { CourseDetailPageState } from './CourseDetailPageState'
 import { loadErrorText } from './loadErrorText'
 

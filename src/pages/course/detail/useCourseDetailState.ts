@@ -1,8 +1,8 @@
-import type { CourseKind } from '/src/model/course/courseInfoModels'
-import type { RouteArgs } from '/src/routers/navKey'
-import { useRoute } from '/src/routers/useNavigator'
-import { usePageState } from '/src/utils/usePageState'
-import { useStartOnce } from '/src/utils/useStartOnce'
+import type { CourseKind } from '../../../model/course/courseInfoModels'
+import type { RouteArgs } from '../../../routers/navKey'
+import { useRoute } from '../../../routers/useNavigator'
+import { usePageState } from '../../../utils/usePageState'
+import { useStartOnce } from '../../../utils/useStartOnce'
 import type { CourseDetailPageState } from './CourseDetailPageState'
 
 const start = (state: CourseDetailPageState<CourseKind>) => state.start()

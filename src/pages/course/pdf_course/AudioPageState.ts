@@ -1,4 +1,4 @@
-import type { RouteArgs } from '/src/routers/navKey'
+import type { RouteArgs } from '../../../routers/navKey'
 import { ToastedCourseState } from '../detail/ToastedCourseState'
 
 /** The PDF course page (its own class, over the PDF course records); a failed course load shows a toast. */

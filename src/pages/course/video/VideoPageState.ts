@@ -1,6 +1,6 @@
-import { NeedAuth, type HiNetError } from '/src/http/core/HiNetError'
-import type { RouteArgs } from '/src/routers/navKey'
-import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayContent } from '/src/utils/eventBus'
+import { NeedAuth, type HiNetError } from '../../../http/core/HiNetError'
+import type { RouteArgs } from '../../../routers/navKey'
+import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayContent } from '../../../utils/eventBus'
 import { CourseDetailPageState } from '../detail/CourseDetailPageState'
 
 /**

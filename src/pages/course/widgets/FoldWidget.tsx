@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { useNavigator } from '/src/routers/useNavigator'
-import { ScreenAdapter } from '/src/utils/ScreenAdapter'
-import { useNotifier } from '/src/utils/useNotifier'
-import { PlayerIcon } from '/src/widget/PlayerIcon'
+import { useNavigator } from '../../../routers/useNavigator'
+import { ScreenAdapter } from '../../../utils/ScreenAdapter'
+import { useNotifier } from '../../../utils/useNotifier'
+import { PlayerIcon } from '../../../widget/PlayerIcon'
 import { FoldWidgetState, type FoldChapter, type FoldWidgetProps } from './FoldWidgetState'
 import styles from './FoldWidget.module.css'
 

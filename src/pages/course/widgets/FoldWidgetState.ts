@@ -1,10 +1,10 @@
-import { HiCache } from '/src/db/HiCache'
-import { UploadProvider } from '/src/provider/UploadProvider'
-import type { AppNavigator } from '/src/routers/navKey'
-import { History } from '/src/service/History'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { eventBus, VideoPlayContentEvent } from '/src/utils/eventBus'
-import { Loading } from '/src/utils/Loading'
+import { HiCache } from '../../../db/HiCache'
+import { UploadProvider } from '../../../provider/UploadProvider'
+import type { AppNavigator } from '../../../routers/navKey'
+import { History } from '../../../service/History'
+import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { eventBus, VideoPlayContentEvent } from '../../../utils/eventBus'
+import { Loading } from '../../../utils/Loading'
 
 /** A chapter item of any kind (a video, an audio track, an answer sheet, a PDF). */
 export interface FoldItem {

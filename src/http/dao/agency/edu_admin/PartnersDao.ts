@@ -1,6 +1,6 @@
-import { PartnersInfoModel } from '/src/model/agency/edu_admin/PartnersInfoModel'
-import { HiNet } from '/src/http/core/HiNet'
-import { BindingMechanismInfoRequest } from '/src/http/request/agency/edu_admin/partnersRequests'
+import { PartnersInfoModel } from '../../../../model/agency/edu_admin/PartnersInfoModel'
+import { HiNet } from '../../../core/HiNet'
+import { BindingMechanismInfoRequest } from '../../../request/agency/edu_admin/partnersRequests'
 
 /** Calls about the partner institution ("mechanism") a user belongs to. */
 export class PartnersDao {

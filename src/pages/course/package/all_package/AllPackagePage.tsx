@@ -1,7 +1,7 @@
-import { usePageState } from '/src/utils/usePageState'
-import { useStartOnce } from '/src/utils/useStartOnce'
+import { usePageState } from '../../../../utils/usePageState'
+import { useStartOnce } from '../../../../utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { CourseCard } from '/src/widget/course/CourseCard'
+import { CourseCard } from '../../../../widget/course/CourseCard'
 import { PagedListView } from '../../PagedListView'
 import { AllPackagePageState } from './AllPackagePageState'
 

@@ -1,5 +1,5 @@
-import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
-import type { AllPackageItemRowsModel } from '/src/model/course/AllPackageModel'
+import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
+import type { AllPackageItemRowsModel } from '../../../../model/course/AllPackageModel'
 import { PagedListState, type PagedAnswer } from '../../PagedListState'
 
 /**

@@ -1,10 +1,10 @@
-import { HiCache } from '/src/db/HiCache'
-import { HiNetError } from '/src/http/core/HiNetError'
-import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
-import { CourseDao } from '/src/http/dao/course/CourseDao'
-import type { PackageCourseItemModel } from '/src/model/course/PackageCourseModel'
-import type { AppNavigator } from '/src/routers/navKey'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { HiCache } from '../../../../db/HiCache'
+import { HiNetError } from '../../../../http/core/HiNetError'
+import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
+import { CourseDao } from '../../../../http/dao/course/CourseDao'
+import type { PackageCourseItemModel } from '../../../../model/course/PackageCourseModel'
+import type { AppNavigator } from '../../../../routers/navKey'
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier'
 
 /**
  * The courses of one package and whether the user has bought it. The token is read once, when the
