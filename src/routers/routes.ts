@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { ComponentType } from 'react'
+import { lazyPage } from './lazyPage'
 import type { RouteArgsOf, RouteName } from './routeArgs'
 
 /**
@@ -30,15 +31,15 @@ export interface RouteEntry<M extends ArgMode = ArgMode> {
   /** The mode the route is declared with. */
   readonly mode: M
   readonly passesArgs: boolean
-  readonly page: LazyExoticComponent<ComponentType>
+  readonly page: ComponentType
 }
 
-/** A page loaded only when its route is first opened (pages export named components). */
+/** A page loaded only when its route is first opened (pages export named components); see `lazyPage`. */
 export function route<M extends ArgMode>(mode: M, load: () => Promise<ComponentType>): RouteEntry<M> {
   return {
     mode,
     passesArgs: mode === 'map' || mode === 'optionalMap',
-    page: lazy(async () => ({ default: await load() })),
+    page: lazyPage(load),
   }
 }
 
