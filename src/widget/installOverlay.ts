@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile'
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Loading } from '../utils/Loading'
@@ -8,8 +7,9 @@ import { OverlayState } from './OverlayState'
 
 /** Draws the app's notices: the toast with antd-mobile, the loading overlay in a layer of its own (called once at start-up and in the browser tests). */
 export function installOverlay(): void {
+  // The toast's UI library parts load with the first toast.
   installToast((text) => {
-    Toast.show({ content: text, position: 'center', duration: 3500, maskClickable: true })
+    void import('./showToast').then(({ showToast }) => showToast(text))
   })
   const state = new OverlayState()
   const layer = document.createElement('div')
