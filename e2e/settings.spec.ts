@@ -157,9 +157,12 @@ test.describe('about', () => {
   test('shows the version; "检查更新" offers the stand-in version, "暂不升级" closes, "立即升级" downloads with progress', async ({
     page,
   }) => {
+    // The home tab checks too, once it is shown; the stand-in offers the update only after that check.
+    const homeCheck = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
     await openPage(page, '/aboutUs')
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-about.png' })
+    await homeCheck
     await page.evaluate(async () => {
       const { standInUpdate } = await import('/mocks/app/handlers.ts')
       standInUpdate.offered = true
