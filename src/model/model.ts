@@ -118,8 +118,16 @@ export function model<M extends Mode, S extends Shape>(mode: M, shape: S): Model
   const fields = Object.entries(shape).map(([key, field]) => {
     const presence = field.presence === 'auto' ? (mode === 'strict' ? 'req' : 'opt') : field.presence
     let schema: z.ZodMiniType = field.schema
-    if (presence === 'opt') schema = z.pipe(z.nullish(field.schema), z.transform((value) => value ?? undefined))
-    if (presence === 'def') schema = z.pipe(z.nullish(field.schema), z.transform((value) => value ?? field.fallback?.()))
+    if (presence === 'opt')
+      schema = z.pipe(
+        z.nullish(field.schema),
+        z.transform((value) => value ?? undefined),
+      )
+    if (presence === 'def')
+      schema = z.pipe(
+        z.nullish(field.schema),
+        z.transform((value) => value ?? field.fallback?.()),
+      )
     return { key, name: camelCase(key), field, schema }
   })
 
