@@ -80,6 +80,12 @@ export const routes: RouteTable = {
   '/course_ware': route('map', () =>
     import('../pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
   ),
+  '/courseHeader': route('map', () =>
+    import('../pages/course/widgets/CourseHeaderTestPage').then((m) => m.CourseHeaderTestPage),
+  ),
+  '/courseHeaders': route('none', () =>
+    import('../pages/course/widgets/CourseHeadersWidget').then((m) => m.CourseHeadersWidget),
+  ),
   '/allCourse': route('none', () => import('../pages/course/all_course/AllCoursePage').then((m) => m.AllCoursePage)),
   '/myCourse': route('none', () => import('../pages/course/my_course/MyCoursePage').then((m) => m.MyCoursePage)),
   '/liveCourse': route('none', () => import('../pages/live/LiveCoursePage').then((m) => m.LiveCoursePage)),
