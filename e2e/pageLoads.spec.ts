@@ -33,7 +33,7 @@ const faults: { fault: ServerFault; note: string }[] = [
   { fault: 'html500', note: 'a 500 HTML page' },
   { fault: 'truncated', note: 'truncated JSON' },
   { fault: 'networkError', note: 'a network error' },
-  // Ends only through the request layer's 15 s time-out: until that is in, this row fails.
+  // Ends only through the request layer's 15 s time-out.
   { fault: 'silent', note: 'no answer for 15 s' },
 ]
 
@@ -58,8 +58,10 @@ async function expectEnded(page: Page, route: string): Promise<void> {
     top.evaluate((element) => {
       const copy = element.cloneNode(true) as HTMLElement
       for (const bar of copy.querySelectorAll('header')) bar.remove()
-      // A framed web page is content of its own.
-      return copy.querySelector('iframe') ? 'a web page' : (copy.textContent ?? '').trim()
+      // A framed web page, and the pictures of a picture-only page (the course header samples), are content of their own.
+      if (copy.querySelector('iframe')) return 'a web page'
+      if (copy.querySelector('img')) return 'pictures'
+      return (copy.textContent ?? '').trim()
     })
   await expect.poll(body).not.toBe('')
 }
@@ -72,7 +74,16 @@ test.describe('every page ends its load under a failing server', () => {
         await startAgreed(page, { token: 'tok-e2e' })
         await failServer(page, fault)
         await push(page, route, routeArgs[route])
-        if (fault === 'silent') await page.clock.runFor(15_500)
+        if (fault === 'silent') {
+          // The page's code loads in real time, after its frame is on top; its calls start once it shows its spinner.
+          await topPage(page)
+            .getByText('加载中...')
+            .first()
+            .waitFor({ timeout: 10_000 })
+            .catch(() => undefined)
+          await page.waitForTimeout(300)
+          await page.clock.runFor(15_500)
+        }
         await expectEnded(page, route)
       })
     }
