@@ -2,7 +2,7 @@ import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-ope
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
 import { Loading } from '../utils/Loading'
-import { files, type DownloadProgress, type Files } from './files'
+import type { DownloadProgress, Files } from './files'
 
 export type { DownloadProgress }
 
@@ -52,6 +52,11 @@ async function granted(call: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
+/** The given file module, or the app's, loaded with the first download rather than with the update check. */
+function fileModule(given: Files | undefined): () => Promise<Files> {
+  return async () => given ?? (await import('./files')).files
+}
+
 /**
  * Android: the package is downloaded with progress through the file module into the app's
  * external files folder (paths are relative to it, so the folder is ""), and opened with the
@@ -61,8 +66,9 @@ async function granted(call: () => Promise<boolean>): Promise<boolean> {
  */
 export function createDeviceAppUpdate(
   { filesystem, installer, opener }: DeviceUpdatePlugins,
-  store: Files = files,
+  given?: Files,
 ): AppUpdate {
+  const store = fileModule(given)
   return {
     hasStoragePermission: () => granted(async () => (await filesystem.checkPermissions()).publicStorage === 'granted'),
     requestStoragePermission: () =>
@@ -70,10 +76,10 @@ export function createDeviceAppUpdate(
     hasInstallPermission: () => granted(async () => (await installer.canInstallPackages()).value),
     requestInstallPermission: () => granted(async () => (await installer.requestInstallPermission()).value),
     externalStorageDirectory: () => Promise.resolve(''),
-    download: (url, path, onProgress) => store.download(url, 'external', path, onProgress),
+    download: async (url, path, onProgress) => (await store()).download(url, 'external', path, onProgress),
     async openFile(path) {
       await opener.open({
-        filePath: await store.uri('external', path),
+        filePath: await (await store()).uri('external', path),
         contentType: packageMimeType,
         openWithDefault: true,
       })
@@ -81,17 +87,21 @@ export function createDeviceAppUpdate(
   }
 }
 
-/** In a browser the package is downloaded with progress into the file module's external folder; it cannot be installed here. */
-export function createBrowserAppUpdate(notify: (text: string) => void, store: Files = files): AppUpdate {
+/**
+ * In a browser the package is downloaded with progress into the file module's external folder; it
+ * cannot be installed here.
+ */
+export function createBrowserAppUpdate(notify: (text: string) => void, given?: Files): AppUpdate {
+  const store = fileModule(given)
   return {
     hasStoragePermission: () => Promise.resolve(true),
     requestStoragePermission: () => Promise.resolve(true),
     hasInstallPermission: () => Promise.resolve(true),
     requestInstallPermission: () => Promise.resolve(true),
     externalStorageDirectory: () => Promise.resolve('update'),
-    download: (url, path, onProgress) => store.download(url, 'external', path, onProgress),
+    download: async (url, path, onProgress) => (await store()).download(url, 'external', path, onProgress),
     async openFile(path) {
-      if (!(await store.exists('external', path))) throw new Error(`no downloaded file at ${path}`)
+      if (!(await (await store()).exists('external', path))) throw new Error(`no downloaded file at ${path}`)
       notify('更新包已下载，请在安卓手机上安装')
     },
   }

@@ -2,6 +2,7 @@ import type { WechatAuthOptions, WechatAuthResponse } from '@capgo/capacitor-wec
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '../db/HiCache'
 import { settings } from '../config/settings'
+import { asPushNamed } from '../../tests/recordingNavigator'
 import { standInAuthCode } from './WeChatStandIn'
 import type { WeChatExtrasPlugin, WeChatSdkPlugin } from './wechat'
 
@@ -63,7 +64,7 @@ beforeEach(async () => {
   device.pending.length = 0
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   navigation = { openMyTab: vi.fn<() => void>(), pushNamed: vi.fn<(name: string, args: object) => void>() }
-  state = new WxLoginPageState(navigation)
+  state = new WxLoginPageState({ ...navigation, pushNamed: asPushNamed(navigation.pushNamed) })
   state.start()
   state.setRead(true)
 })

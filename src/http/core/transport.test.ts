@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '../../../tests/recording'
@@ -7,14 +7,7 @@ import { request } from './BaseRequest'
 import { HiNet } from './HiNet'
 import { HiNetError, NeedAuth, NeedLogin } from './HiNetError'
 import { HttpMethod } from './HttpMethod'
-import { fetchTransport, nativeTransport, NetworkFailure, platformTransport } from './transport'
-
-// The plugin's own web side stands in for its device side: the same calls, answered by the stand-in.
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const core = await importOriginal<typeof import('@capacitor/core')>()
-  const web = core.CapacitorHttp
-  return { ...core, CapacitorHttp: { request: vi.fn((options: HttpOptions) => web.request(options)) } }
-})
+import { capacitorHttp, fetchTransport, nativeTransport, NetworkFailure, platformTransport } from './transport'
 
 const SignedPost = request(HttpMethod.POST, '/v2/mobile/test/save', true)
 const html = '<html><body>Bad Gateway</body></html>'
@@ -55,8 +48,8 @@ describe('the device transport and fetch give the request layer the same results
     const sent = recordRequests(answer)
     const overFetch = await outcome()
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
-    const native = vi.mocked(CapacitorHttp.request)
-    native.mockClear()
+    // The plugin's own web side stands in for its device side: the same call, answered by the stand-in.
+    const native = vi.spyOn(capacitorHttp, 'request')
     const overNative = await outcome()
 
     expect(native).toHaveBeenCalledTimes(1)

@@ -56,13 +56,16 @@ export const fetchTransport: Transport = async ({ method, url, headers, body }, 
 /** The part of Capacitor's native HTTP plugin the transport uses. */
 export type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> }
 
+/** Capacitor's native HTTP plugin (its web side in a browser and in Node, which sends with fetch). */
+export const capacitorHttp: NativeHttp = { request: (options) => CapacitorHttp.request(options) }
+
 /**
  * Capacitor's native HTTP client, called directly (the app's fetch is not patched, so the
  * object-storage SDK keeps its own uploads). The exchange leaves from the app, not from the
  * WebView's origin, so there is no preflight. The device side decodes a JSON answer itself: the
  * body is turned back into its JSON text so that both transports hand the same text on.
  */
-export function nativeTransport(http: NativeHttp = CapacitorHttp): Transport {
+export function nativeTransport(http: NativeHttp = capacitorHttp): Transport {
   const millis = settings.requestTimeoutMillis
   return async ({ method, url, headers, body }) => {
     let response: HttpResponse

@@ -1,18 +1,17 @@
 import { NeedAuth, type HiNetError } from '../../../http/core/HiNetError'
-import type { RouteArgs } from '../../../routers/navKey'
 import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayContent } from '../../../utils/eventBus'
-import { CourseDetailPageState } from '../detail/CourseDetailPageState'
+import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
 
 /**
  * The video course page: the shared detail state plus the video item last picked in the chapter
- * list, which the page's player plays. A failed course load is only logged.
+ * list (nothing plays it yet). A failed course load is only logged.
  */
 export class VideoPageState extends CourseDetailPageState<'video'> {
   /** The bought video item picked last in the chapter list; none until one is picked. */
   playContent: VideoPlayContent | undefined
   private subscription: Subscription | undefined
 
-  constructor(args: RouteArgs | undefined) {
+  constructor(args: CourseArgs) {
     super(args, 'video')
   }
 
