@@ -1,9 +1,9 @@
 import { PURCHASE_TYPE, type Product, type Transaction } from '@capgo/native-purchases'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { preferences } from './preferences'
-import { RechargePageState } from '../pages/store/RechargePageState'
-import { TestAPPState } from '../pages/store/TestAPPState'
-import { consumablesKey } from '../pages/store/ConsumableStore'
+import { RechargePageState } from '/src/pages/store/RechargePageState'
+import { TestAPPState } from '/src/pages/store/TestAPPState'
+import { consumablesKey } from '/src/pages/store/ConsumableStore'
 import { NativeInAppPurchase, type BillingPlugin } from './NativeInAppPurchase'
 import type { PurchaseDetails } from './inAppPurchase'
 

@@ -8,7 +8,7 @@ import {
   storageRefusedText,
   UploadServer,
   type UpdatePrompts,
-} from '../service/UploadServer'
+} from '/src/service/UploadServer'
 import { createDeviceAppUpdate, packageMimeType, type DeviceUpdatePlugins } from './appUpdate'
 import { Files } from './files'
 

@@ -2,8 +2,8 @@ import type { PermissionStatus, Position } from '@capacitor/geolocation'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { regeoUrl } from '../../mocks/district/handlers'
 import { server } from '../../mocks/node'
-import { settings } from '../config/settings'
-import { DistrictLookup } from '../http/district/DistrictLookup'
+import { settings } from '/src/config/settings'
+import { DistrictLookup } from '/src/http/district/DistrictLookup'
 import {
   createDeviceLocation,
   deviceFixErrors,

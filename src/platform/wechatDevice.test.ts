@@ -1,7 +1,7 @@
 import type { WechatAuthOptions, WechatAuthResponse } from '@capgo/capacitor-wechat'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiCache } from '../db/HiCache'
-import { settings } from '../config/settings'
+import { HiCache } from '/src/db/HiCache'
+import { settings } from '/src/config/settings'
 import { asPushNamed } from '../../tests/recordingNavigator'
 import { standInAuthCode } from './WeChatStandIn'
 import type { WeChatExtrasPlugin, WeChatSdkPlugin } from './wechat'
@@ -48,7 +48,7 @@ vi.mock('./wechat', async (importOriginal) => {
 
 const { weChat } = await import('./wechat')
 const { registerWeChatApp } = await import('./registerWeChatApp')
-const { WxLoginPageState } = await import('../pages/login/WxLoginPageState')
+const { WxLoginPageState } = await import('/src/pages/login/WxLoginPageState')
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 let navigation: {

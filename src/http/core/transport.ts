@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core'
-import { settings } from '../../config/settings'
+import { settings } from '/src/config/settings'
 
 /** One exchange as the request layer hands it to a transport. */
 export interface Exchange {
