@@ -7,6 +7,7 @@ import { request } from './BaseRequest'
 import { HiNet } from './HiNet'
 import { HiNetError, NeedAuth, NeedLogin } from './HiNetError'
 import { HttpMethod } from './HttpMethod'
+import { errorText, networkFailureText } from '/src/utils/errorText'
 import { capacitorHttp, fetchTransport, nativeTransport, NetworkFailure, platformTransport } from './transport'
 
 const SignedPost = request(HttpMethod.POST, '/v2/mobile/test/save', true)
@@ -88,16 +89,16 @@ describe('native HTTP failures', () => {
     ['no network', 'Unable to resolve host "api.example.com": No address associated with hostname'],
     ['a time-out', 'SocketTimeoutException: timeout'],
     ['a shut-down plugin', 'Failed to execute request - Http Plugin was shutdown'],
-  ])('%s reaches the caller as the network failure, without the plugin message', async (_, message) => {
-    const transport = nativeTransport({ request: () => Promise.reject(new Error(message)) })
-    const failure = await transport(
-      { method: 'GET', url: 'https://x.invalid/', headers: {} },
-      new AbortController().signal,
-    )
+  ])('%s reaches the page as the usual network failure, without the plugin message', async (_, message) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.spyOn(capacitorHttp, 'request').mockRejectedValue(new Error(message))
+    const failure = await HiNet.getInstance()
+      .fire(new SignedPost())
       .then(() => undefined)
       .catch((error: unknown) => error)
-    expect(failure).toBeInstanceOf(NetworkFailure)
-    expect((failure as Error).message).not.toContain(message)
+    expect(failure).toBeInstanceOf(HiNetError)
+    expect((failure as HiNetError).message).toBe(new NetworkFailure().message)
+    expect(errorText(failure)).toBe(networkFailureText)
   })
 
   it('reads a body the device side already decoded as its JSON text', async () => {
