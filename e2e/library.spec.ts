@@ -79,7 +79,10 @@ test.describe('the library home tab', () => {
     const list = home.getByTestId('paged-list')
     await list.evaluate((element) => element.scrollTo(0, 400))
     await libraryBar(page).getByRole('tab', { name: '分类' }).click()
-    await expect(libraryTab(page, '分类').getByRole('tab', { name: '钢琴基础' })).toHaveAttribute('aria-selected', 'true')
+    await expect(libraryTab(page, '分类').getByRole('tab', { name: '钢琴基础' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
     await page.screenshot({ path: 'test-results/library-category.png' })
     await libraryBar(page).getByRole('tab', { name: '首页' }).click()
     await libraryBar(page).getByRole('tab', { name: '分类' }).click()

@@ -129,12 +129,12 @@ describe('a library score list', () => {
     ['without rows', false, { msg: 'ok', data: { count: 3 } }, true],
     ['without count, where the total is needed', true, { msg: 'ok', data: { rows: [{ id: 1 }] } }, true],
     ['without count, where it is not', false, { msg: 'ok', data: { rows: [{ id: 1 }] } }, false],
-    ['with another msg', true, { msg: 'error' }, false],
+    ['with another msg', false, { msg: 'error' }, true],
   ])('a first page %s', async (_, needCount, answer, failed) => {
     const list = new TreasureScoreListState(() => parsed(Promise.resolve(answer)), needCount)
     await list.loadPage()
     expect(list.failure !== undefined).toBe(failed)
-    expect(list.rows).toEqual(failed || answer.msg !== 'ok' ? [] : [{ id: 1 }])
+    expect(list.rows).toEqual(failed ? [] : [{ id: 1 }])
   })
 
   it('drops a later page asked for before a refresh and answered after it', async () => {

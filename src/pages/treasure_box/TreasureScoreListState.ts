@@ -12,25 +12,34 @@ export type ScoreRow = TreasureHomeRecommendItemRowsModel
 /** Loads one page of a library score list. */
 export type ScorePageLoader = (page: number) => Promise<TreasureHomeRecommendModel>
 
-/** An "ok" page that lacks what the list needs: the list takes it as a failed load. */
-export class IncompleteScorePage extends Error {
-  override name = 'IncompleteScorePage'
+/** A page the list cannot take (refused, or "ok" without what the list needs): the list takes it as a failed load. */
+export class UnusableScorePage extends Error {
+  override name = 'UnusableScorePage'
 }
 
 /**
  * A library list answer as the paged list reads it. An "ok" answer must hold its rows (and, where
- * `needCount`, a first page its total); one that does not throws `IncompleteScorePage`, which keeps
- * the rows held and leaves the list busy as a failed load does. Any other "msg" changes nothing.
+ * `needCount`, a first page its total); one that does not throws `UnusableScorePage`, which keeps
+ * the rows held and leaves the list busy as a failed load does. A total the list can do without
+ * reads as unbounded: scrolling asks for more until a page comes back empty. A later page with
+ * another "msg" changes nothing; a first one fails too, so that the list does not wait on.
  */
-export function scorePage(answer: TreasureHomeRecommendModel, first: boolean, needCount: boolean): PagedAnswer<ScoreRow> {
+export function scorePage(
+  answer: TreasureHomeRecommendModel,
+  first: boolean,
+  needCount: boolean,
+): PagedAnswer<ScoreRow> {
   const msg = answer.msg ?? ''
-  if (msg !== 'ok') return { msg, data: { count: undefined, rows: [] } }
+  if (msg !== 'ok') {
+    if (first) throw new UnusableScorePage(`a first page answered "${msg}"`)
+    return { msg, data: { count: 0, rows: [] } }
+  }
   const rows = answer.data?.rows
   const count = answer.data?.count
   if (rows === undefined || (first && needCount && count === undefined)) {
-    throw new IncompleteScorePage(`a library page without ${rows === undefined ? 'rows' : 'count'}`)
+    throw new UnusableScorePage(`a library page without ${rows === undefined ? 'rows' : 'count'}`)
   }
-  return { msg, data: { count, rows } }
+  return { msg, data: { count: count ?? Number.POSITIVE_INFINITY, rows } }
 }
 
 /**

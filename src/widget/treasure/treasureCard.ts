@@ -13,7 +13,11 @@ const day = 86_400_000
  * other and empty pieces give none; a word twice gives two), then one more "上新" when the score is
  * less than three whole 30-day periods old (a creation time in the future counts as new).
  */
-export function buildLabel(tag: string, createdTime: number | undefined, now: number = Date.now()): TreasureLabelKind[] {
+export function buildLabel(
+  tag: string,
+  createdTime: number | undefined,
+  now: number = Date.now(),
+): TreasureLabelKind[] {
   const chips = tag.split(',').flatMap((word) => {
     const kind = tagWords[word]
     return kind ? [kind] : []

@@ -47,9 +47,7 @@ describe('the library category tab', () => {
 
   it('selects a tapped chapter at once, keeps the old tiles until its answer, and drops a late one', async () => {
     const held = new Map<string, (value: unknown) => void>()
-    chapters((type, id) =>
-      type === 'top' ? abc : new Promise((resolve) => held.set(id, () => resolve(tiles(id)))),
-    )
+    chapters((type, id) => (type === 'top' ? abc : new Promise((resolve) => held.set(id, () => resolve(tiles(id))))))
     const state = new TreasureBoxCategoryPageState()
     await state.getChapterData()
     await vi.waitFor(() => expect(held.has('1')).toBe(true))

@@ -43,7 +43,10 @@ export function TreasureBoxScoreInfoPage() {
         </svg>
       </button>
       <div className={styles.scroller}>
-        <header className={styles.header} style={{ backgroundImage: score.cover ? `url("${score.cover}")` : undefined }} />
+        <header
+          className={styles.header}
+          style={{ backgroundImage: score.cover ? `url("${score.cover}")` : undefined }}
+        />
         <div className={styles.body}>
           {score.mCover && <img className={styles.sheetPicture} src={score.mCover} alt="" />}
           <div className={styles.titleRow}>
@@ -154,7 +157,13 @@ function ModalSheet({
   children: ReactNode
 }) {
   return (
-    <Popup visible={open} onMaskClick={onClose} getContainer={container} bodyClassName={styles.modalSheet} destroyOnClose>
+    <Popup
+      visible={open}
+      onMaskClick={onClose}
+      getContainer={container}
+      bodyClassName={styles.modalSheet}
+      destroyOnClose
+    >
       {children}
     </Popup>
   )

@@ -25,8 +25,7 @@ async function open(token: string | undefined = undefined, seconds = 3725) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
-const withAddress = (state: TreasureBoxScoreInfoPageState) =>
-  vi.waitFor(() => expect(state.audioUrl).toBe(media.tone))
+const withAddress = (state: TreasureBoxScoreInfoPageState) => vi.waitFor(() => expect(state.audioUrl).toBe(media.tone))
 
 afterEach(() => {
   for (const state of states.splice(0)) state.dispose()
