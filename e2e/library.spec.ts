@@ -77,7 +77,12 @@ test.describe('the library home tab', () => {
     await startAgreed(page)
     const home = await openLibrary(page)
     const list = home.getByTestId('paged-list')
-    await list.evaluate((element) => element.scrollTo(0, 400))
+    await list.evaluate((element) => element.scrollTo(0, 200))
+    // The scroll brings page 2; what is asked for after it is what the tab switches ask for.
+    await expect.poll(() => home.locator('[role="button"]').count()).toBeGreaterThan(10)
+    await page.waitForTimeout(600)
+    const count = (path: string) => sent.filter((request) => request.endsWith(path)).length
+    const before = count('getHomeRecommend')
     await libraryBar(page).getByRole('tab', { name: '分类' }).click()
     await expect(libraryTab(page, '分类').getByRole('tab', { name: '钢琴基础' })).toHaveAttribute(
       'aria-selected',
@@ -87,9 +92,8 @@ test.describe('the library home tab', () => {
     await libraryBar(page).getByRole('tab', { name: '首页' }).click()
     await libraryBar(page).getByRole('tab', { name: '分类' }).click()
     await libraryBar(page).getByRole('tab', { name: '首页' }).click()
-    expect(await list.evaluate((element) => element.scrollTop)).toBe(400)
-    const count = (path: string) => sent.filter((request) => request.endsWith(path)).length
-    expect([count('getHomeRecommend'), count('getMusicChapter')]).toEqual([1, 2])
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(200)
+    expect([count('getHomeRecommend'), count('getMusicChapter')]).toEqual([before, 2])
     await home.getByRole('button', { name: '返回' }).click()
     await expect(library(page)).toHaveCount(0)
     await expect(topPage(page)).toHaveAttribute('data-route', '/')
@@ -106,7 +110,7 @@ test.describe('the library lists', () => {
     await startAgreed(page)
     await push(page, '/treasureChapterMusic', { id: 41, title: '电影音乐' })
     const chapter = route(page, '/treasureChapterMusic')
-    await expect(chapter.getByRole('heading', { name: '电影音乐' })).toBeVisible()
+    await expect(chapter.locator('header').getByText('电影音乐')).toBeVisible()
     await expect(chapter.getByRole('button', { name: '天空之城' })).toBeVisible()
     expect(asked).toEqual(['?page=1&sub_id=41'])
   })
@@ -115,20 +119,26 @@ test.describe('the library lists', () => {
     await startAgreed(page)
     await push(page, '/treasureAllMusic')
     const all = route(page, '/treasureAllMusic')
-    await expect(all.getByRole('heading', { name: '所有乐谱' })).toBeVisible()
+    await expect(all.locator('header').getByText('所有乐谱')).toBeVisible()
     const list = all.getByTestId('paged-list')
-    for (let i = 0; i < 4; i++) {
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect(all.getByRole('button', { name: '拜厄第12首' })).toBeVisible()
+    // Near the end twice, each past the list's 500 ms after an answer: pages 2 and 3.
+    for (const last of ['车尔尼599第19条', '悲怆奏鸣曲第二乐章']) {
       await page.waitForTimeout(600)
+      await list.evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight)
+        element.dispatchEvent(new Event('scroll'))
+      })
+      await expect(all.getByRole('button', { name: last })).toBeAttached()
     }
-    await expect(all.getByText('没有更多了...')).toBeVisible()
-    await expect(all.getByRole('button', { name: '悲怆奏鸣曲第二乐章' })).toBeAttached()
+    await expect(all.getByText('没有更多了...')).toBeAttached()
 
     await page.evaluate(async (helper) => {
       const { answerJson } = (await import(helper)) as typeof import('../tests/answerJson')
       answerJson('/getAllMusic', { msg: 'ok', data: { count: 0, rows: [] } })
     }, '/tests/answerJson.ts')
     await all.getByRole('button', { name: '返回' }).click()
+    await expect(all).toHaveCount(0)
     await push(page, '/treasureAllMusic')
     const empty = route(page, '/treasureAllMusic')
     await expect(empty.getByText('没有更多了...')).toBeVisible()
@@ -156,7 +166,7 @@ test('the library search keeps its history', async ({ page }) => {
   await expect.poll(chips).toEqual(['没有这首曲子', 'a', 'a ', 'c', 'b'])
   await page.screenshot({ path: 'test-results/library-search.png' })
 
-  await longPress(search.getByRole('button', { name: 'a', exact: true }))
+  await longPress(search.locator('[class*="chips"] button').filter({ hasText: /^a$/ }))
   await expect(search.getByText('是否清除a搜索记录！')).toBeVisible()
   await search.getByRole('button', { name: '确定' }).click()
   await expect.poll(chips).toEqual(['没有这首曲子', 'a ', 'c', 'b'])
@@ -192,16 +202,16 @@ test.describe('the score page', () => {
     await expect(page.getByText('播放速度', { exact: true })).toBeVisible()
     await page.getByRole('button', { name: '2.0x' }).click()
     await expect(info.getByRole('button', { name: '播放速度' })).toHaveText('2.0x')
-    await info.getByRole('button', { name: '播放' }).click()
+    await info.getByRole('button', { name: '播放', exact: true }).click()
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
     await page.screenshot({ path: 'test-results/library-score.png' })
     // The 2.5 s tone at double speed ends within two seconds.
-    await expect(info.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 2500 })
+    await expect(info.getByRole('button', { name: '播放', exact: true })).toBeVisible({ timeout: 2500 })
     await expect(info.getByText('00:00')).toBeVisible()
 
     await info.getByRole('button', { name: '顺序播放' }).click()
     await expect(page.getByText('单曲循环')).toBeVisible()
-    await info.getByRole('button', { name: '播放' }).click()
+    await info.getByRole('button', { name: '播放', exact: true }).click()
     await page.waitForTimeout(2500)
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
     await info.getByRole('button', { name: '暂停' }).click()
@@ -242,7 +252,7 @@ test('journey: from the home grid into the library, a hot score, a chapter and a
   const home = libraryTab(page, '首页')
   await home.getByRole('button', { name: '土耳其进行曲' }).click()
   const info = route(page, '/treasureBoxScoreInfo')
-  await info.getByRole('button', { name: '播放' }).click()
+  await info.getByRole('button', { name: '播放', exact: true }).click()
   await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
   await info.getByRole('button', { name: '返回' }).click()
   await expect(info).toHaveCount(0)

@@ -14,30 +14,40 @@ export function TreasureBoxHomePage() {
   useStartOnce(state, (s) => s.start())
   return (
     <div className={styles.page}>
-      <PagedListView state={state}>
-        <div className={styles.header}>
-          <UserRow state={state} onLogin={() => void navigator.pushNamed('/wxLogin')} />
-          <button type="button" className={styles.back} onClick={() => navigator.pop()}>
-            返回
-          </button>
-        </div>
-        <div className={styles.title}>
-          vezuzav
-          <img className={styles.logo} src="/assets/images/qel_logo.png" alt="" />
-        </div>
-        <button type="button" className={styles.search} onClick={() => void navigator.pushNamed('/treasureSearch')}>
-          <span className={styles.searchBox}>
-            <SearchIcon className={styles.searchIcon} />
-            搜索乐谱...
-          </span>
-          <span className={styles.searchButton}>
-            <SearchIcon className={styles.searchIcon} />
-          </span>
-        </button>
-        <button type="button" className={styles.heading} onClick={() => void navigator.pushNamed('/treasureAllMusic')}>
-          <span className={styles.hot}>热门选曲</span>
-          <span className={styles.all}>查看全部</span>
-        </button>
+      <PagedListView
+        state={state}
+        header={
+          <>
+            <div className={styles.header}>
+              <UserRow state={state} onLogin={() => void navigator.pushNamed('/wxLogin')} />
+              <button type="button" className={styles.back} onClick={() => navigator.pop()}>
+                返回
+              </button>
+            </div>
+            <div className={styles.title}>
+              vezuzav
+              <img className={styles.logo} src="/assets/images/qel_logo.png" alt="" />
+            </div>
+            <button type="button" className={styles.search} onClick={() => void navigator.pushNamed('/treasureSearch')}>
+              <span className={styles.searchBox}>
+                <SearchIcon className={styles.searchIcon} />
+                搜索乐谱...
+              </span>
+              <span className={styles.searchButton}>
+                <SearchIcon className={styles.searchIcon} />
+              </span>
+            </button>
+            <button
+              type="button"
+              className={styles.heading}
+              onClick={() => void navigator.pushNamed('/treasureAllMusic')}
+            >
+              <span className={styles.hot}>热门选曲</span>
+              <span className={styles.all}>查看全部</span>
+            </button>
+          </>
+        }
+      >
         <TreasureScoreCards rows={state.rows} />
       </PagedListView>
     </div>

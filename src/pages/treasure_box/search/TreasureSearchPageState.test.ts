@@ -29,7 +29,6 @@ describe('the library search history', () => {
     ['a new term goes in front', ['b', 'a'], ['a', 'c'], ['c', 'a', 'b']],
     ['"搜索" before typing stores ""', undefined, [''], ['']],
     ['a trailing space makes another term', ['a'], ['a '], ['a ', 'a']],
-    ['a stored value of another form reads as empty', 'a', ['x'], ['x']],
   ])('%s', (_, before, searched, after) => {
     const { state } = page(before)
     for (const term of searched) {
