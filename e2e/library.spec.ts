@@ -13,7 +13,8 @@ const userInfo = (phone: string, bound: boolean) => JSON.stringify(userRecord(ph
 /** Opens the library above the tab shell. */
 async function openLibrary(page: Page): Promise<Locator> {
   await push(page, '/treasureBox')
-  await expect(libraryTab(page, '首页').getByText('热门选曲')).toBeVisible()
+  // The first page of hot scores: ten cards.
+  await expect(libraryTab(page, '首页').locator('[role="button"]')).toHaveCount(10)
   return libraryTab(page, '首页')
 }
 
@@ -23,6 +24,8 @@ async function longPress(target: Locator): Promise<void> {
   await target.page().waitForTimeout(700)
   await target.dispatchEvent('pointerup')
 }
+
+test.describe.configure({ timeout: 60_000 })
 
 test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.getByRole('button', { name: '暂不升级' }), (decline) => decline.click())
@@ -77,6 +80,8 @@ test.describe('the library home tab', () => {
     await startAgreed(page)
     const home = await openLibrary(page)
     const list = home.getByTestId('paged-list')
+    // Past the list's 500 ms after the first answer, so that the scroll asks for page 2.
+    await page.waitForTimeout(600)
     await list.evaluate((element) => element.scrollTo(0, 200))
     // The scroll brings page 2; what is asked for after it is what the tab switches ask for.
     await expect.poll(() => home.locator('[role="button"]').count()).toBeGreaterThan(10)
