@@ -17,6 +17,17 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/payPage': { id: 102, type: 'course' },
   '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
+  '/treasureChapterMusic': { id: 41, title: '电影音乐' },
+  '/treasureBoxScoreInfo': {
+    id: 101,
+    cover: '',
+    mCover: '',
+    title: '小星星变奏曲',
+    label: '莫扎特,初级',
+    tag: '音频',
+    name: '',
+    isVip: false,
+  },
 }
 
 /**

@@ -1,13 +1,15 @@
-import type { MediaElement } from '../src/platform/audioPlayer'
+import type { RateMediaElement } from '../src/platform/recordingPlayer'
 
 /**
  * An audio element for Node tests: it "loads" the addresses it was given a length for (others fail
  * as a missing file does), fires the media events a browser fires, in later tasks as a browser
  * does, and plays only when told: `advance` moves the position, `finish` reaches the end.
  */
-export class FakeAudioElement extends EventTarget implements MediaElement {
+export class FakeAudioElement extends EventTarget implements RateMediaElement {
   loop = false
   volume = 0.5
+  playbackRate = 1
+  defaultPlaybackRate = 1
   paused = true
   ended = false
   duration = Number.NaN
@@ -39,6 +41,7 @@ export class FakeAudioElement extends EventTarget implements MediaElement {
   }
 
   load(): void {
+    this.playbackRate = this.defaultPlaybackRate
     this.paused = true
     this.ended = false
     this.time = 0

@@ -125,14 +125,14 @@ export interface RouteArgsOf {
   '/bindPhone': { code: string }
   '/treasureBox': undefined
   '/treasureBoxScoreInfo': {
-    cover: string
     id: number
-    isVip: boolean
-    label: unknown
+    cover: string
     mCover: string
+    title: string
+    label: string
+    tag: string
     name: string
-    title?: string
-    tag?: unknown
+    isVip: boolean
   }
   '/treasureChapterMusic': IdTitleArgs
   '/treasureDownloads': undefined

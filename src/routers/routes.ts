@@ -95,4 +95,19 @@ export const routes: RouteTable = {
   '/onlineService': route('none', () => import('../pages/online_service/OnlineService').then((m) => m.OnlineService)),
   '/audioPlay': route('map', () => import('../pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
   '/answerPlay': route('map', () => import('../pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage)),
+  '/treasureBox': route('none', () =>
+    import('../pages/treasure_box/index/TreasureBoxIndexPage').then((m) => m.TreasureBoxIndexPage),
+  ),
+  '/treasureChapterMusic': route('map', () =>
+    import('../pages/treasure_box/chapter_music/TreasureChapterMusicPage').then((m) => m.TreasureChapterMusicPage),
+  ),
+  '/treasureAllMusic': route('none', () =>
+    import('../pages/treasure_box/all_music/TreasureAllMusicPage').then((m) => m.TreasureAllMusicPage),
+  ),
+  '/treasureSearch': route('none', () =>
+    import('../pages/treasure_box/search/TreasureSearchPage').then((m) => m.TreasureSearchPage),
+  ),
+  '/treasureBoxScoreInfo': route('map', () =>
+    import('../pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
+  ),
 }

@@ -10,6 +10,7 @@ const shapes = {
   pause: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zM9 8h2v8H9zm4 0h2v8h-2z',
   repeatOne: 'M7 7h10v3l4-4-4-4v3H5v6h2zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2zm-4-2V9h-1l-2 1v1h1.5v4z',
   playlist: 'M3 6h12v2H3zm0 4h12v2H3zm0 4h8v2H3zm13-1v8l5.5-4z',
+  speed: 'M12 4a9 9 0 0 0-7.8 13.5l1.73-1A7 7 0 1 1 19 12h2a9 9 0 0 0-9-8zm4.6 3.2-5.9 5.1a1.6 1.6 0 1 0 2.3 2.2z',
 } as const
 
 export type PlayerIconName = keyof typeof shapes

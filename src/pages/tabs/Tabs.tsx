@@ -1,9 +1,6 @@
-import { Suspense, lazy, useRef, useState, type ComponentType, type TouchEvent } from 'react'
-import { useNotifier } from '../../utils/useNotifier'
-import { LoadingWidget } from '../../widget/LoadingWidget'
-import { PageErrorBoundary } from '../../widget/PageErrorBoundary'
+import { useState, type ComponentType } from 'react'
+import { SwipeTabs, swipeTab } from '../../widget/SwipeTabs'
 import { TabsState, TabIndex } from './TabsState'
-import styles from './Tabs.module.css'
 
 /** A tab page that says only its label, until the tab's own page exists. */
 function placeholderTab(label: string): () => Promise<ComponentType> {
@@ -15,14 +12,8 @@ function placeholderTab(label: string): () => Promise<ComponentType> {
   }
 }
 
-function tab(label: string, picture: string, load: () => Promise<ComponentType>) {
-  return {
-    label,
-    picture: `/assets/images/${picture}.png`,
-    selectedPicture: `/assets/images/${picture}_select.png`,
-    page: lazy(async () => ({ default: await load() })),
-  }
-}
+const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
+  swipeTab(label, `/assets/images/${picture}.png`, `/assets/images/${picture}_select.png`, load)
 
 /** The four tabs in bar order; each page is loaded with the shell and created once. */
 const tabs = [
@@ -40,73 +31,5 @@ export interface TabsProps {
 /** The app's main page: four pages side by side, swiped between or picked from the fixed bottom bar. */
 export function Tabs({ index = TabIndex.home }: TabsProps) {
   const [state] = useState(() => new TabsState(index))
-  useNotifier(state)
-  const pager = useRef<HTMLDivElement>(null)
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0]
-    if (touch && event.touches.length === 1) state.dragStart(touch.clientX, touch.clientY, event.timeStamp)
-  }
-  const onTouchMove = (event: TouchEvent) => {
-    const touch = event.touches[0]
-    if (touch) state.dragMove(touch.clientX, touch.clientY)
-  }
-  const onTouchEnd = (event: TouchEvent) => {
-    const touch = event.changedTouches[0]
-    if (touch) state.dragEnd(touch.clientX, event.timeStamp, pager.current?.clientWidth ?? window.innerWidth)
-  }
-
-  const dragging = state.dragOffset !== 0
-  return (
-    <div className={styles.tabs}>
-      <div
-        ref={pager}
-        className={styles.pager}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
-        <div
-          className={state.sliding && !dragging ? `${styles.track} ${styles.sliding}` : styles.track}
-          style={{ transform: `translateX(calc(${-100 * state.currentIndex}% + ${state.dragOffset}px))` }}
-          data-testid="tab-pages"
-        >
-          {tabs.map(({ label, page: Page }, i) => (
-            <section
-              key={label}
-              className={styles.slide}
-              aria-label={label}
-              aria-hidden={i !== state.currentIndex}
-              inert={i !== state.currentIndex && !dragging}
-            >
-              <PageErrorBoundary>
-                <Suspense fallback={<LoadingWidget />}>
-                  <Page />
-                </Suspense>
-              </PageErrorBoundary>
-            </section>
-          ))}
-        </div>
-      </div>
-      <nav className={styles.bar} role="tablist">
-        {tabs.map(({ label, picture, selectedPicture }, i) => {
-          const selected = i === state.currentIndex
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-              onClick={() => state.select(i)}
-            >
-              <img className={styles.icon} src={selected ? selectedPicture : picture} alt="" />
-              <span>{label}</span>
-            </button>
-          )
-        })}
-      </nav>
-    </div>
-  )
+  return <SwipeTabs tabs={tabs} state={state} selectedColor="#ff483c" />
 }

@@ -27,14 +27,18 @@ export class TabsState extends ChangeNotifier {
   private start: { x: number; y: number; time: number } | undefined
   private axis: 'x' | 'y' | undefined
 
-  constructor(index: number) {
+  /** `count` pages side by side (the app's shell has four, the library's three). */
+  constructor(
+    index: number,
+    private readonly count: number = tabCount,
+  ) {
     super()
-    this.currentIndex = Math.min(tabCount - 1, Math.max(0, Math.trunc(index)))
+    this.currentIndex = Math.min(count - 1, Math.max(0, Math.trunc(index)))
   }
 
   /** A tap on a bar item: shows that tab at once, without a slide. */
   select(index: number): void {
-    if (index === this.currentIndex || index < 0 || index >= tabCount) return
+    if (index === this.currentIndex || index < 0 || index >= this.count) return
     this.currentIndex = index
     this.sliding = false
     this.notifyListeners()
@@ -55,7 +59,7 @@ export class TabsState extends ChangeNotifier {
       this.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y'
     }
     if (this.axis !== 'x') return false
-    const atEdge = (dx > 0 && this.currentIndex === 0) || (dx < 0 && this.currentIndex === tabCount - 1)
+    const atEdge = (dx > 0 && this.currentIndex === 0) || (dx < 0 && this.currentIndex === this.count - 1)
     this.dragOffset = atEdge ? dx / 3 : dx
     this.sliding = false
     this.notifyListeners()
@@ -73,7 +77,7 @@ export class TabsState extends ChangeNotifier {
     const speed = Math.abs(dx) / Math.max(1, time - start.time)
     const turns = Math.abs(dx) > width * turnShare || speed > turnSpeed
     const target = turns ? this.currentIndex - Math.sign(dx) : this.currentIndex
-    this.currentIndex = Math.min(tabCount - 1, Math.max(0, target))
+    this.currentIndex = Math.min(this.count - 1, Math.max(0, target))
     this.dragOffset = 0
     this.sliding = true
     this.notifyListeners()

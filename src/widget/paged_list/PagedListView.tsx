@@ -6,6 +6,8 @@ import styles from './PagedListView.module.css'
 
 export interface PagedListViewProps {
   state: PagedListState<unknown>
+  /** Drawn above the rows and scrolling with them, also while the first page loads or after it failed. */
+  header?: ReactNode
   children: ReactNode
 }
 
@@ -33,10 +35,18 @@ function RefreshIndicator() {
  * come it shows the spinner, or the failure text with "重试"; a later failed page keeps the rows and
  * offers "重试" below them.
  */
-export function PagedListView({ state, children }: PagedListViewProps) {
+export function PagedListView({ state, header, children }: PagedListViewProps) {
   const retry = () => state.retry()
   if (state.count === undefined && state.rows.length === 0) {
-    return <LoadView loading failure={state.failure} onRetry={retry} />
+    const view = <LoadView loading failure={state.failure} onRetry={retry} />
+    return header === undefined ? (
+      view
+    ) : (
+      <div className={styles.scroller}>
+        {header}
+        {view}
+      </div>
+    )
   }
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget
@@ -53,6 +63,7 @@ export function PagedListView({ state, children }: PagedListViewProps) {
         completeDelay={0}
       >
         <div className={styles.content}>
+          {header}
           {children}
           {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
         </div>

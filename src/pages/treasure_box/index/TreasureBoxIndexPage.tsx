@@ -1,0 +1,31 @@
+import { useState, type ComponentType } from 'react'
+import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
+import { TabsState } from '../../tabs/TabsState'
+
+/** The library's "我的" tab, a plain page until its own exists. */
+async function myTab(): Promise<ComponentType> {
+  const { PlaceholderPage } = await import('../../system/PlaceholderPage')
+  return function TreasureBoxMyTab() {
+    return <PlaceholderPage title="我的" />
+  }
+}
+
+const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
+  swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, load)
+
+/** The three tabs in bar order. */
+const tabs = [
+  tab('首页', 'home', () => import('../home/TreasureBoxHomePage').then((m) => m.TreasureBoxHomePage)),
+  tab('分类', 'category', () => import('../category/TreasureBoxCategoryPage').then((m) => m.TreasureBoxCategoryPage)),
+  tab('我的', 'my', myTab),
+]
+
+/**
+ * The sheet-music library: three pages side by side, swiped between or picked from the fixed bottom
+ * bar in the library's green (a tap jumps without a slide). It always opens on the home tab; each
+ * tab's page is made when first shown and then kept, with its scroll position, while the library is open.
+ */
+export function TreasureBoxIndexPage() {
+  const [state] = useState(() => new TabsState(0, tabs.length))
+  return <SwipeTabs tabs={tabs} state={state} make="whenShown" selectedColor="#8ed385" />
+}

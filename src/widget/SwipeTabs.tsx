@@ -1,0 +1,113 @@
+import { Suspense, lazy, useRef, useState, type ComponentType, type LazyExoticComponent, type TouchEvent } from 'react'
+import type { TabsState } from '../pages/tabs/TabsState'
+import { useNotifier } from '../utils/useNotifier'
+import { LoadingWidget } from './LoadingWidget'
+import { PageErrorBoundary } from './PageErrorBoundary'
+import styles from './SwipeTabs.module.css'
+
+/** One tab: its bar label and pictures, and its page, loaded on demand. */
+export interface SwipeTab {
+  label: string
+  picture: string
+  selectedPicture: string
+  page: LazyExoticComponent<ComponentType>
+}
+
+/** A tab whose page module is loaded when the page is first made. */
+export function swipeTab(
+  label: string,
+  picture: string,
+  selectedPicture: string,
+  load: () => Promise<ComponentType>,
+): SwipeTab {
+  return { label, picture, selectedPicture, page: lazy(async () => ({ default: await load() })) }
+}
+
+export interface SwipeTabsProps {
+  tabs: readonly SwipeTab[]
+  state: TabsState
+  /** "all": every page is made with the shell; "whenShown": a page is made when first shown. Either way it is kept. */
+  make?: 'all' | 'whenShown'
+  /** The selected item's label colour. */
+  selectedColor: string
+}
+
+/**
+ * Pages side by side, swiped between or picked from a fixed bottom bar of pictures over labels.
+ * Pages stay mounted once made, so they keep their state and scroll position.
+ */
+export function SwipeTabs({ tabs, state, make = 'all', selectedColor }: SwipeTabsProps) {
+  useNotifier(state)
+  const pager = useRef<HTMLDivElement>(null)
+  const [made] = useState(() => new Set<number>())
+  made.add(state.currentIndex)
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    if (touch && event.touches.length === 1) state.dragStart(touch.clientX, touch.clientY, event.timeStamp)
+  }
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    if (touch) state.dragMove(touch.clientX, touch.clientY)
+  }
+  const onTouchEnd = (event: TouchEvent) => {
+    const touch = event.changedTouches[0]
+    if (touch) state.dragEnd(touch.clientX, event.timeStamp, pager.current?.clientWidth ?? window.innerWidth)
+  }
+
+  const dragging = state.dragOffset !== 0
+  return (
+    <div className={styles.tabs} style={{ ['--tab-selected' as string]: selectedColor }}>
+      <div
+        ref={pager}
+        className={styles.pager}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        <div
+          className={state.sliding && !dragging ? `${styles.track} ${styles.sliding}` : styles.track}
+          style={{ transform: `translateX(calc(${-100 * state.currentIndex}% + ${state.dragOffset}px))` }}
+          data-testid="tab-pages"
+        >
+          {tabs.map(({ label, page: Page }, i) => (
+            <section
+              key={label}
+              className={styles.slide}
+              aria-label={label}
+              aria-hidden={i !== state.currentIndex}
+              inert={i !== state.currentIndex && !dragging}
+            >
+              {(make === 'all' || made.has(i)) && (
+                <PageErrorBoundary>
+                  <Suspense fallback={<LoadingWidget />}>
+                    <Page />
+                  </Suspense>
+                </PageErrorBoundary>
+              )}
+            </section>
+          ))}
+        </div>
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {tabs.map(({ label, picture, selectedPicture }, i) => {
+          const selected = i === state.currentIndex
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => state.select(i)}
+            >
+              <img className={styles.icon} src={selected ? selectedPicture : picture} alt="" />
+              <span>{label}</span>
+            </button>
+          )
+        })}
+      </nav>
+    </div>
+  )
+}

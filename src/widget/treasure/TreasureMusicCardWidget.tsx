@@ -1,0 +1,58 @@
+import { useNavigator } from '/src/routers/useNavigator'
+import { useTreasureBoxVip } from '/src/provider/useTreasureBoxVip'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { TreasureLabel } from './TreasureLabels'
+import { buildLabel, scoreInfoArgs, shownName, type TreasureCard } from './treasureCard'
+import styles from './TreasureMusicCardWidget.module.css'
+
+export interface TreasureMusicCardWidgetProps {
+  card: TreasureCard
+  /** Ends the card with the three-dots button (the collection list). */
+  showMore?: boolean
+  onMore?: () => void
+}
+
+/**
+ * One score of a library list: its picture, its name (the member name for library members) or
+ * title, its label text and tag chips. A tap anywhere on it opens the score page with the
+ * membership flag as it stands at the tap; the three-dots button runs `onMore` instead.
+ */
+export function TreasureMusicCardWidget({ card, showMore = false, onMore }: TreasureMusicCardWidgetProps) {
+  const navigator = useNavigator()
+  const vip = useTreasureBoxVip()
+  const open = useSingleFlight(() => navigator.pushNamed('/treasureBoxScoreInfo', scoreInfoArgs(card, vip.isVip)))
+  const name = shownName(vip.isVip, card.name, card.title)
+  return (
+    <div className={styles.card} role="button" tabIndex={0} aria-label={name} onClick={() => open()}>
+      <div className={styles.coverBox}>
+        <img className={styles.cover} src={card.cover} alt="" />
+      </div>
+      <div className={styles.column}>
+        <div className={styles.name}>{name}</div>
+        <div className={styles.label}>{card.label}</div>
+        <div className={styles.chips}>
+          {buildLabel(card.tag, card.createdTime).map((kind, index) => (
+            <TreasureLabel key={index} kind={kind} />
+          ))}
+        </div>
+      </div>
+      {showMore && (
+        <button
+          type="button"
+          className={styles.more}
+          aria-label="更多"
+          onClick={(event) => {
+            event.stopPropagation()
+            onMore?.()
+          }}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="5" r="2" fill="currentColor" />
+            <circle cx="12" cy="12" r="2" fill="currentColor" />
+            <circle cx="12" cy="19" r="2" fill="currentColor" />
+          </svg>
+        </button>
+      )}
+    </div>
+  )
+}
