@@ -133,10 +133,10 @@ describe('the stand-in media', () => {
     const pdf = await CourseDao.getPdfInfo(105, 10511, 'course', 'dc-10511', version)
     const slides = await CourseWareDao.getCourseWareInfo(103, 1031, version)
     expect([video.data.videoPath, audio.data.audioPath, answer.data?.answerPath, pdf.data?.pdfPath]).toEqual([
-      media.tone,
+      media.clip,
       media.tone,
       media.sheet,
-      media.score,
+      media.lesson,
     ])
     expect(slides.data?.map((slide) => slide.hmCoursewareAudios?.length)).toEqual([3, 3, undefined])
     const wrong = await CourseDao.getVideoUrl(101, 10111, 'dc-1', version).catch((e: unknown) => e)

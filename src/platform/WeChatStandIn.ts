@@ -1,5 +1,5 @@
 import { settings } from '../config/settings'
-import type { WeChat, WeChatResponse } from './wechat'
+import type { WeChat, WeChatResponse, WeChatScene } from './wechat'
 
 /** The authorisation code the stand-in hands back by default; the stand-in server knows it as a bound account. */
 export const standInAuthCode = 'stand-in-wx-code'
@@ -41,6 +41,21 @@ export class WeChatStandIn implements WeChat {
   async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     if (!this.installed) return false
     this.openedChats.push({ corpId, url })
+    return true
+  }
+
+  /** The files offered to WeChat, oldest first. */
+  readonly sharedFiles: Array<{
+    scene: WeChatScene
+    path: string
+    suffix: string
+    title: string
+    description: string
+  }> = []
+
+  async shareFile(scene: WeChatScene, path: string, suffix: string, title: string, description: string) {
+    if (!this.installed) return false
+    this.sharedFiles.push({ scene, path, suffix, title, description })
     return true
   }
 

@@ -23,6 +23,9 @@ export interface WeChatOtherResponse {
 
 export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse
 
+/** Where WeChat shares to: a chat, the timeline (moments) or the favourites. */
+export type WeChatScene = 'session' | 'timeline' | 'favorite'
+
 /** The WeChat SDK as the app uses it. */
 export interface WeChat {
   /** Registers the app; false when WeChat cannot be reached. */
@@ -33,6 +36,11 @@ export interface WeChat {
   sendAuth(scope: string, state: string): Promise<boolean>
   /** Opens the enterprise-WeChat customer-service chat at `url` of the enterprise `corpId`; true when WeChat took it. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
+  /**
+   * Offers the local file at `path` to WeChat for `scene`, with its suffix ("pdf"), the title shown
+   * with it and a description; true when WeChat took it.
+   */
+  shareFile(scene: WeChatScene, path: string, suffix: string, title: string, description: string): Promise<boolean>
   /** Delivers every response of WeChat to `listener`; gives the unsubscribe. */
   onResponse(listener: (response: WeChatResponse) => void): () => void
 }
@@ -43,6 +51,13 @@ interface WeChatPlugin {
   isInstalled(): Promise<{ value: boolean }>
   sendAuth(options: { scope: string; state: string }): Promise<{ value: boolean }>
   openCustomerServiceChat(options: { corpId: string; url: string }): Promise<{ value: boolean }>
+  shareFile(options: {
+    scene: WeChatScene
+    path: string
+    suffix: string
+    title: string
+    description: string
+  }): Promise<{ value: boolean }>
   addListener(event: 'response', listener: (event: unknown) => void): Promise<PluginListenerHandle>
 }
 
@@ -74,6 +89,8 @@ function createDeviceWeChat(): WeChat {
     isInstalled: () => answered(() => plugin.isInstalled()),
     sendAuth: (scope, state) => answered(() => plugin.sendAuth({ scope, state })),
     openCustomerServiceChat: (corpId, url) => answered(() => plugin.openCustomerServiceChat({ corpId, url })),
+    shareFile: (scene, path, suffix, title, description) =>
+      answered(() => plugin.shareFile({ scene, path, suffix, title, description })),
     onResponse(listener) {
       const handle = plugin.addListener('response', (event) => listener(weChatResponseOf(event))).catch(() => undefined)
       return () => {
