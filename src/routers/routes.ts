@@ -59,4 +59,5 @@ export const routes: Readonly<Record<string, RouteEntry>> = {
   '/onlineService': route('none', () => import('../pages/online_service/OnlineService').then((m) => m.OnlineService)),
   '/audioPlay': route('map', () => import('../pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
   '/answerPlay': route('map', () => import('../pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage)),
+  '/pdfPlay': route('map', () => import('../pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
 }

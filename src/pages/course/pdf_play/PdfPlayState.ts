@@ -60,6 +60,8 @@ export class PdfPlayState extends ChangeNotifier {
   fileName = ''
   /** The address the system knows the downloaded file by; empty until it is written. */
   localPath = ''
+  /** The downloaded file's bytes, for the viewer. */
+  bytes: ArrayBuffer | undefined
   /** Why the file could not be had; the spinner gives way to it. */
   failure: string | undefined
   private readonly devices: PdfPlayDevices
@@ -97,8 +99,14 @@ export class PdfPlayState extends ChangeNotifier {
     }
     const name = await this.createFileOfPdfUrl(path)
     if (name === undefined) return this.fail(downloadFailedText)
+    try {
+      this.bytes = await (await this.devices.files.read('temporary', name)).arrayBuffer()
+      this.localPath = await this.devices.files.uri('temporary', name)
+    } catch (error) {
+      console.error('PDF file unreadable', error)
+      return this.fail(downloadFailedText)
+    }
     this.fileName = name
-    this.localPath = await this.devices.files.uri('temporary', name)
     this.notifyListeners()
   }
 

@@ -12,6 +12,7 @@ import { TimerService } from '../../../service/TimerService'
 import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayContent } from '../../../utils/eventBus'
 import { Loading } from '../../../utils/Loading'
 import { showToast } from '../../../utils/toast'
+import { formatTime } from '../../../widget/formatTime'
 import { CourseDetailPageState } from '../detail/CourseDetailPageState'
 
 /** The playback speeds offered, slowest first. */
@@ -364,11 +365,7 @@ export class VideoPageState extends CourseDetailPageState<'video'> {
 
   /** "MM:SS" under an hour, else "HH:MM:SS". */
   formatDuration(milliseconds: number): string {
-    const seconds = Math.floor(milliseconds / 1000)
-    const two = (value: number) => String(value).padStart(2, '0')
-    const hours = Math.floor(seconds / 3600)
-    const rest = `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`
-    return hours > 0 ? `${two(hours)}:${rest}` : rest
+    return formatTime(milliseconds / 1000)
   }
 
   showPlaybackSpeedDialog(): void {
