@@ -1,21 +1,34 @@
+import { useEffect } from 'react'
+import { appLifecycle } from '../../../platform/appLifecycle'
+import { useRoute } from '../../../routers/useNavigator'
 import { CourseDetailFrame } from '../detail/CourseDetailFrame'
 import { CourseHeader } from '../detail/CourseHeader'
 import { FoldChapters } from '../detail/FoldChapters'
 import { useCourseDetailState } from '../detail/useCourseDetailState'
 import { VideoPageState } from './VideoPageState'
+import { VideoPlayer } from './VideoPlayer'
 
 /** The video course page ({id}): header, title block, chapters and buy bar; picked videos play in its header. */
 export function VideoPage() {
   const state = useCourseDetailState((args) => new VideoPageState(args))
+  const { isTop } = useRoute()
+  useEffect(() => state.setShown(isTop), [state, isTop])
+  // The system back closes the speed chooser, then leaves full screen, before it closes the page.
+  const { fullScreen, speedChooserOpen } = state
+  useEffect(() => {
+    if (!isTop) return
+    if (speedChooserOpen) return appLifecycle.onBackButton(() => state.closeSpeedChooser())
+    if (fullScreen) return appLifecycle.onBackButton(() => state.exitFullScreen())
+  }, [state, isTop, fullScreen, speedChooserOpen])
   return (
     <CourseDetailFrame
       state={state}
-      // The player takes the header's place once a video has been picked (`state.playContent`).
-      header={<CourseHeader courses={state.courses} />}
+      // The player takes the header's place once a video has been set up.
+      header={state.playerStarted ? <VideoPlayer state={state} /> : <CourseHeader courses={state.courses} />}
       chapters={(course) => (
         <FoldChapters chapters={state.chapters} course={course} bought={state.bought} withCourse={false} />
       )}
-      miniPlayer
+      miniPlayer={!state.fullScreen}
       white
     />
   )

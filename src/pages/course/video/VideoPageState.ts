@@ -219,11 +219,14 @@ export class VideoPageState extends CourseDetailPageState<'video'> {
       this.restartControlsTimer()
       this.notifyListeners()
     } catch (error) {
-      if (overtaken()) {
-        if (controller && this.controller === controller) this.controller = undefined
-        await controller?.dispose().catch(logged('Error disposing video controller: '))
-        return
+      // A controller that will not play is released: the box stays black.
+      if (controller && this.controller === controller) {
+        this.controller = undefined
+        this.stopListening?.()
+        this.stopListening = undefined
       }
+      await controller?.dispose().catch(logged('Error disposing video controller: '))
+      if (overtaken()) return
       console.error(`初始化播放器时出错: ${String(error)}`)
       Loading.showError('视频加载失败')
       this.notifyListeners()
