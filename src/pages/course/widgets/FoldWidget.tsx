@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { useNavigator } from '../../../routers/useNavigator'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
 import { useNotifier } from '../../../utils/useNotifier'
@@ -14,6 +14,7 @@ import styles from './FoldWidget.module.css'
 export function FoldWidget<C extends FoldChapter>(props: FoldWidgetProps<C>) {
   const navigator = useNavigator()
   const [state] = useState(() => new FoldWidgetState(props, navigator))
+  useLayoutEffect(() => state.setProps(props))
   useNotifier(state)
   useNotifier(state.selectIndexs)
   return buildExpansionPanelList(state)
