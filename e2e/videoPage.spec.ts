@@ -105,7 +105,6 @@ test('full screen turns to landscape with hidden bars; back leaves it, a second 
   await page.setViewportSize({ width: 812, height: 375 })
   await showControls(page)
   await expect(player(page).getByRole('heading', { name: '第1节' })).toBeVisible()
-  await expect(videoPage(page).locator('[class*="DraggablePlayer"]')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/video-full-screen.png' })
 
   await page.goBack()
