@@ -71,6 +71,7 @@ test('a bought item plays under its title; the speed holds for that video only; 
   const sheet = videoPage(page).locator('.adm-popup-body')
   await expect(sheet.getByText('播放速度')).toBeVisible()
   await expect(sheet.getByRole('button', { pressed: true })).toHaveText('正常')
+  await page.screenshot({ path: 'test-results/video-speed-sheet.png' })
   await sheet.getByRole('button', { name: '1.5x' }).click()
   await expect(page.getByText('已设置为1.5x速度')).toBeVisible()
   expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5)
@@ -128,6 +129,7 @@ test('a failed set-up leaves the black box with its back arrow and title', async
   await expect(player(page).getByRole('heading', { name: '第3节' })).toBeVisible()
   await expect(player(page).getByRole('button', { name: '返回' })).toBeVisible()
   await expect(video(page)).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/video-failed.png' })
 })
 
 test('journey: an item plays to its end, the next follows 3 s later, full screen, back, back; one study-time report', async ({
