@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { push, startAgreed } from './fixtures'
 
-/** Starts the app as the signed-in stand-in user who agreed before; the device stand-ins' logs start empty. */
+/** Starts the app as the signed-in stand-in user; the status-bar stand-in's log starts empty. */
 async function start(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.setItem('prefs.token', 'tok-e2e')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token: 'tok-e2e' })
   await page.evaluate(async () => {
     const { webStatusBar } = await import('/src/platform/statusBar.ts')
     webStatusBar.log.clear()
@@ -16,13 +11,7 @@ async function start(page: Page): Promise<void> {
 }
 
 async function openCourse(page: Page, route: string, id: number): Promise<void> {
-  await page.evaluate(
-    async ([name, courseId]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamed(name, { id: courseId })
-    },
-    [route, id] as const,
-  )
+  await push(page, route, { id })
   await expect(page.locator(`[data-route="${route}"]`).getByText('课程目录')).toBeVisible({ timeout: 20_000 })
 }
 

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { open } from './fixtures'
 
 /** Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. */
 async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed(name)
-  }, route)
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+  await open(page, route)
 }
 
 /** The three login entries of the cache. */
@@ -247,7 +240,7 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
   await page.goto('/')
   const outcome = await page.evaluate(async () => {
     const { HiCache } = await import('/src/db/HiCache.ts')
-    const { readUserRecord } = await import('/src/model/user/readUserRecord.ts')
+    const { currentUser } = await import('/src/session/session.ts')
     const { UserNotBindModel } = await import('/src/model/user/UserNotBindModel.ts')
     const cache = await HiCache.preInit()
     const base = {
@@ -288,7 +281,7 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
     const read = (record: object) => {
       cache.setString('userInfo', JSON.stringify(record))
       try {
-        return readUserRecord()
+        return currentUser()
       } catch (error) {
         return (error as Error).name
       }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { push, startAgreed } from './fixtures'
 
 /** Starts the app as a signed-in user who agreed before; records every pdf.js module fetched. */
 async function signIn(page: Page): Promise<string[]> {
@@ -6,32 +7,13 @@ async function signIn(page: Page): Promise<string[]> {
   page.on('request', (request) => {
     if (request.url().includes('pdfjs-dist')) pdfjs.push(request.url())
   })
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.setItem('prefs.token', 'tok-e2e')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token: 'tok-e2e' })
   return pdfjs
 }
 
 /** Opens "/pdfPlay" for item `pdfId` of the PDF course 105, as its chapter list does. */
 async function openPdf(page: Page, pdfId: number, title = `第${pdfId % 10}节`): Promise<void> {
-  await page.evaluate(
-    async ([id, name]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamed('/pdfPlay', {
-        title: name,
-        pdfId: id,
-        courseId: 105,
-        orderType: 'course',
-        discernCode: `dc-${id}`,
-      })
-    },
-    [pdfId, title] as const,
-  )
-  await expect(pdfPage(page)).toBeVisible({ timeout: 20_000 })
+  await push(page, '/pdfPlay', { title, pdfId, courseId: 105, orderType: 'course', discernCode: `dc-${pdfId}` })
 }
 
 const pdfPage = (page: Page) => page.locator('[data-route="/pdfPlay"]')

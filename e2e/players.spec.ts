@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 /** Starts the app as a signed-in user who agreed before. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.setItem('prefs.token', 'tok-e2e')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token: 'tok-e2e' })
 }
 
 /** Opens the audio page the way the chapter list does for a tap on item `number` of the audio course's first chapter. */
@@ -19,7 +14,7 @@ async function openAudioItem(page: Page, number: number): Promise<void> {
     const answer = await CourseDao.getCourseInfoData(102, 'audio')
     const items = answer.data.rows[0]?.hmAudios ?? []
     const item = items[at]
-    void navKey.currentState?.pushNamed('/audioPlay', {
+    void navKey.currentState?.pushNamedText('/audioPlay', {
       cover: answer.data.courseinfo[0]?.cover,
       title: item?.title,
       audioList: items,
@@ -80,7 +75,7 @@ test('the answer page shows the sheet picture, and a tap opens it in the gallery
   await signIn(page)
   await page.evaluate(async () => {
     const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed('/answerPlay', {
+    void navKey.currentState?.pushNamedText('/answerPlay', {
       title: '第1节',
       answerId: 10411,
       courseId: 104,

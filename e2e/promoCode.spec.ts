@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 /** Starts the app signed in and opens the promo-code page for `args` above the tab shell. */
 async function openPayPage(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page)
   await page.evaluate(async (pushed) => {
     const { HiCache } = await import('/src/db/HiCache.ts')
     const { purchases } = await import('/mocks/course/purchases.ts')
     const { navKey } = await import('/src/routers/navKey.ts')
     purchases.reset()
     ;(await HiCache.preInit()).setString('token', 'tok-e2e')
-    void navKey.currentState?.pushNamed('/payPage', pushed)
+    void navKey.currentState?.pushNamedText('/payPage', pushed)
   }, args)
   await expect(page.locator('[data-route="/payPage"]')).toBeVisible()
 }

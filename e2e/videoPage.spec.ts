@@ -1,23 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
+import { push, startAgreed } from './fixtures'
 
 /** Starts the app as the signed-in stand-in user (who owns the video course 101) and opens its page. */
 async function openVideoCourse(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.setItem('prefs.token', 'tok-e2e')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token: 'tok-e2e' })
   await page.evaluate(async () => {
     const { webKeepAwake } = await import('/src/platform/keepAwake.ts')
     const { webOrientation } = await import('/src/platform/screenOrientation.ts')
     const { webStatusBar } = await import('/src/platform/statusBar.ts')
     // Only what the video page asks is recorded.
     for (const log of [webKeepAwake.log, webOrientation.log, webStatusBar.log]) log.clear()
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamed('/video', { id: 101 })
   })
+  await push(page, '/video', { id: 101 })
   await expect(videoPage(page).getByText('课程目录')).toBeVisible({ timeout: 20_000 })
   await expect(videoPage(page).getByText('立即购买')).toHaveCount(0)
 }

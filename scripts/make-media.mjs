@@ -1,7 +1,9 @@
 // Writes the stand-in server's media files into mocks/media/: a short WAV tone, PDFs (one page, twelve
-// and thirty pages, and broken ones), two small SVG pictures (a cover and a sheet) and short video
-// clips that show their running time. The clips are made with Debian's ffmpeg (installed with
-// apt-get when missing); everything else needs nothing. Run with `node scripts/make-media.mjs`.
+// and thirty pages, and broken ones), two small SVG pictures (a cover and a sheet), the answer
+// sounds, per pitch C4 to B4 a note on a staff (SVG) with its sound (WAV), a staff of several notes
+// for the exam questions, and short video clips that show their running time. The clips are made
+// with Debian's ffmpeg (installed with apt-get when missing); everything else needs nothing. Run
+// with `node scripts/make-media.mjs`.
 import { execFileSync } from 'node:child_process'
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -76,7 +78,38 @@ function picture(width, height, colour) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${colour}"/>${lines}</svg>\n`
 }
 
+/** Pitches of the note cards, C4 to B4: the letter, the frequency in Hz and the steps above C4. */
+const pitches = [
+  ['C', 261.63],
+  ['D', 293.66],
+  ['E', 329.63],
+  ['F', 349.23],
+  ['G', 392.0],
+  ['A', 440.0],
+  ['B', 493.88],
+]
+
+/** Treble staff: lines E4 G4 B4 D5 F5 from y 120 up to 80, 5 units per step; C4 sits on a ledger line at 130. */
+function staff(width, notes) {
+  const lines = [80, 90, 100, 110, 120]
+    .map((y) => `<line x1="20" y1="${y}" x2="${width - 20}" y2="${y}" stroke="#333" stroke-width="2"/>`)
+    .join('')
+  const heads = notes
+    .map((step, index) => {
+      const x = 70 + index * 50
+      const y = 130 - step * 5
+      const ledger =
+        step === 0 ? `<line x1="${x - 14}" y1="130" x2="${x + 14}" y2="130" stroke="#333" stroke-width="2"/>` : ''
+      return `${ledger}<ellipse cx="${x}" cy="${y}" rx="9" ry="6.5" transform="rotate(-20 ${x} ${y})" fill="#111"/><line x1="${x + 8}" y1="${y}" x2="${x + 8}" y2="${y - 35}" stroke="#111" stroke-width="2"/>`
+    })
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="170" viewBox="0 0 ${width} 170"><rect width="${width}" height="170" fill="#fff"/><path d="M44 136 C36 138 34 128 42 127 C48 127 48 135 44 136 M44 136 L40 62 C40 52 50 52 49 62 C47 76 28 88 30 104 C32 118 56 118 54 102 C52 92 38 92 38 102" fill="none" stroke="#333" stroke-width="2.5"/>${lines}${heads}</svg>\n`
+}
+
 const files = {
+  'success.wav': wavTone({ seconds: 0.3, frequency: 880 }),
+  'a-o.wav': wavTone({ seconds: 0.4, frequency: 196 }),
+  'staff-question.svg': staff(320, [0, 2, 4, 6]),
   'tone.wav': wavTone(),
   'score.pdf': pdf(['Stand-in score']),
   // The library's score files: a one-page and a thirty-page score, and one cut short that no reader opens.
@@ -89,6 +122,10 @@ const files = {
   'cover.svg': picture(343, 193, '#4a90e2'),
   'sheet.svg': picture(375, 530, '#7a5cc4'),
 }
+pitches.forEach(([letter, frequency], step) => {
+  files[`note-${letter}.svg`] = staff(140, [step])
+  files[`pitch-${letter}.wav`] = wavTone({ seconds: 0.6, frequency })
+})
 for (const [name, content] of Object.entries(files)) writeFileSync(join(out, name), content)
 console.log(`wrote ${Object.keys(files).join(', ')} to ${out}`)
 

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_LOCATION_ANDROID_KEY?: string
   readonly VITE_LOCATION_IOS_KEY?: string
   readonly VITE_LOCATION_PURPOSE_KEY?: string
+  readonly VITE_SUCCESS_SOUND_URL?: string
+  readonly VITE_ERROR_SOUND_URL?: string
   readonly VITE_API_HOST?: string
   readonly VITE_API2_HOST?: string
   readonly VITE_APP_VERSION?: string

@@ -19,6 +19,8 @@ import {
 } from './catalogue'
 import { itemFileHandlers, pdfItems, videoItems, type ItemAnswer } from './itemMedia'
 import { media } from './media'
+import { interestState } from '../interest/state'
+import { pianoState } from '../piano/state'
 import { purchases } from './purchases'
 
 type Query = URLSearchParams
@@ -28,10 +30,15 @@ const fail = (text: string, status = 500) => HttpResponse.json({ msg: 'error', d
 const number = (query: Query, key: string) => Number(query.get(key))
 
 /** A GET or POST handler that reads the query; with `signed`, a request without a token gets 401. */
-function route(method: 'get' | 'post', path: string, signed: boolean, answer: (query: Query) => Response) {
+function route(
+  method: 'get' | 'post',
+  path: string,
+  signed: boolean,
+  answer: (query: Query, request: Request) => Response,
+) {
   return http[method](api(path), ({ request }) => {
     if (signed && !request.headers.get('token')) return fail('请先登陆', 401)
-    return answer(new URL(request.url).searchParams)
+    return answer(new URL(request.url).searchParams, request)
   })
 }
 
@@ -160,11 +167,13 @@ export const courseHandlers = [
   route('get', '/v2/mobile/user/findUserCourse', true, () => ok(purchases.rows(Date.now()))),
 
   route('post', '/v1/mobile/order/queryDiscountCode', true, (query) => ok(query.get('coupon_code') === validPromoCode)),
-  route('post', '/v1/mobile/order/foundOrder', true, (query) => {
+  route('post', '/v1/mobile/order/foundOrder', true, (query, request) => {
     if (query.get('coupon_code') !== validPromoCode) return fail('优惠码无效')
     const kind = query.get('order_type')
     if (kind === 'course') purchases.add('course', number(query, 'course_id'))
     if (kind === 'package') purchases.add('package', number(query, 'package_id'))
+    if (kind === 'certification' && !pianoState.buy(number(query, 'certification_id'))) return fail('考级不存在')
+    if (kind === 'interest') interestState.buy(request.headers.get('token') ?? '', Date.now())
     return ok(true)
   }),
 ]

@@ -32,6 +32,7 @@ export const homeBlocks: Record<number, ReturnType<typeof entry>[]> = {
     entry(24, 2, '直播课', '/liveCourse', 'app', picture(45, 45, '#E94E77', '播')),
     entry(25, 2, '我的课程', '/myCourse', 'app', picture(45, 45, '#9B59B6', '我')),
     entry(26, 2, '在线客服', '/onlineService', 'app', picture(45, 45, '#1ABC9C', '服')),
+    entry(27, 2, '考级练习', '/examLevels', 'app', picture(45, 45, '#175DFB', '考')),
   ],
   3: [
     entry(31, 3, '直播课堂', '/liveCourse', 'app', picture(164, 200, '#4A90E2', '直播课堂')),

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { HiCache } from '../../src/db/HiCache'
 import { api } from '../hosts'
 
-type Profile = Record<string, unknown>
+export type Profile = Record<string, unknown>
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: 'ok', data })
 const fail = (text: string, status = 500) => HttpResponse.json({ code: status, msg: 'error', data: text }, { status })
@@ -39,7 +39,7 @@ const profiles = new Map<string, Profile>()
  * record the login answer gave), with the profile keys the login record lacks; the WeChat-bound
  * account is bound to the stand-in institution.
  */
-function profileOf(token: string): Profile {
+export function profileOf(token: string): Profile {
   let profile = profiles.get(token)
   if (profile) return profile
   let cached: Profile = {}

@@ -6,7 +6,8 @@ import { startAppServices } from '../service/startAppServices'
 /**
  * The main app, shown once consent is given: the page stack opened on "/" (the tab shell) and held by
  * `navKey`; the heartbeat and the lifecycle observer start when it is first shown. The app-wide
- * notifiers are created by their own accessors when a page first asks for them.
+ * notifiers (`UploadProvider`, `CosUploadProvider`, `TreasureBoxVipProvider`, `AudioPlayerProvider`)
+ * are one per process, each created by its own `instance` accessor when a page first asks for it.
  */
 export function MainAppFrame() {
   const [navigator] = useState(() => new NavigatorState({ name: '/' }))

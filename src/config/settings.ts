@@ -23,6 +23,7 @@ export const standInHosts = {
   default: 'api.stand-in.invalid',
   api2: 'api2.stand-in.invalid',
   district: 'district.stand-in.invalid',
+  media: 'media.stand-in.invalid',
 } as const
 
 const apiHost = env.VITE_API_HOST?.trim() ?? ''
@@ -78,4 +79,7 @@ export const settings = {
   locationAndroidKey: text(env.VITE_LOCATION_ANDROID_KEY, '00000000000000000000000000000000'),
   locationIosKey: text(env.VITE_LOCATION_IOS_KEY, '00000000000000000000000000000000'),
   locationPurposeKey: text(env.VITE_LOCATION_PURPOSE_KEY, 'ExampleFullAccuracyPurpose'),
+  /** The short sounds of the timed runs on the object storage: a right answer's and a wrong answer's. */
+  successSoundUrl: text(env.VITE_SUCCESS_SOUND_URL, `https://${standInHosts.media}/app/success.mp3`),
+  errorSoundUrl: text(env.VITE_ERROR_SOUND_URL, `https://${standInHosts.media}/app/a-o.mp3`),
 } as const

@@ -5,10 +5,10 @@ import { render } from 'vitest-browser-react'
 import { Loading } from '../utils/Loading'
 import { AppBar } from '../widget/AppBar'
 import { Navigator } from './Navigator'
-import type { RouteArgs } from './navKey'
+import type { RouteArgs } from './routeTypes'
 import { NavigatorState } from './NavigatorState'
 import { onGenerateRoute } from './onGenerateRoute'
-import type { ArgMode, RouteEntry } from './routes'
+import { route, type ArgMode, type RouteEntry } from './routes'
 import { useRoute } from './useNavigator'
 
 /** A long page that shows its route's arguments and keeps a counter of its own. */
@@ -31,7 +31,7 @@ function BrokenPage(): never {
   throw new Error('drawing failed')
 }
 
-const entry = (args: ArgMode, page: ComponentType): RouteEntry => ({ args, page: page as RouteEntry['page'] })
+const entry = (mode: ArgMode, page: ComponentType): RouteEntry => route(mode, () => Promise.resolve(page))
 const table: Record<string, RouteEntry> = {
   '/': entry('none', LongPage),
   '/long': entry('map', LongPage),
@@ -58,7 +58,7 @@ describe('Navigator', () => {
     await screen.getByRole('button', { name: 'taps 0' }).click()
     const root = layers()[0]
     root?.scrollTo(0, 1200)
-    void state.pushNamed('/long', { id: 1 })
+    void state.pushNamedText('/long', { id: 1 })
     await expect.element(screen.getByTestId('args').last()).toHaveTextContent('{"id":1}')
     await vi.waitFor(() => expect(getComputedStyle(root as Element).visibility).toBe('hidden'))
     await screen.getByRole('button', { name: '返回' }).click()
@@ -71,14 +71,14 @@ describe('Navigator', () => {
     const { state, screen } = await mount()
     void state.pushNamed('/set_meal', { title: 'x' })
     await expect.element(screen.getByTestId('args').last()).toHaveTextContent('null')
-    void state.pushNamed('/long', { title: 'y' })
+    void state.pushNamedText('/long', { title: 'y' })
     await expect.element(screen.getByTestId('args').last()).toHaveTextContent('{"title":"y"}')
   })
 
   it('shows an error text and a way back for a page that throws', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { state, screen, layers } = await mount()
-    const result = state.pushNamed('/broken')
+    const result = state.pushNamedText('/broken')
     await expect.element(screen.getByRole('alert').getByText('页面出错了，请稍后再试')).toBeVisible()
     await screen.getByRole('button', { name: '返回' }).click()
     await expect(result).resolves.toBeUndefined()

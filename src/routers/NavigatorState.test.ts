@@ -1,15 +1,13 @@
 import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteArgs } from './navKey'
+import type { RouteArgs } from './routeTypes'
 import { leaveMillis, NavigatorState } from './NavigatorState'
 import { onGenerateRoute } from './onGenerateRoute'
-import type { ArgMode, RouteEntry } from './routes'
+import { route, type ArgMode, type RouteEntry } from './routes'
 
 const Page: ComponentType = () => null
 
-function entry(args: ArgMode): RouteEntry {
-  return { args, page: Page as RouteEntry['page'] }
-}
+const entry = (mode: ArgMode): RouteEntry => route(mode, () => Promise.resolve(Page))
 
 const table: Record<string, RouteEntry> = {
   '/': entry('none'),
@@ -33,7 +31,7 @@ describe('onGenerateRoute', () => {
     ['/musicalAlphabet', undefined, undefined],
   ])('%s pushed with %j gives the page %j', (name, pushed, received) => {
     const route = generate(name, pushed)
-    expect(route?.page).toBe(Page)
+    expect(route?.page).toBe(table[name]?.page)
     expect(route?.arguments).toEqual(received)
   })
 
@@ -62,7 +60,7 @@ describe('NavigatorState', () => {
   const names = () => navigator.entries.map((e) => e.name)
 
   it('resolves a push with the pop value of its page', async () => {
-    const result = navigator.pushNamed<boolean>('/video', { id: 1 })
+    const result = navigator.pushNamed('/video', { id: 1 })
     expect(names()).toEqual(['/', '/video'])
     navigator.pop(true)
     expect(names()).toEqual(['/'])
@@ -85,10 +83,11 @@ describe('NavigatorState', () => {
     await expect(first).resolves.toBe('one')
   })
 
-  it('opens nothing for an unknown name and resolves to nothing', async () => {
+  it('opens nothing for an unknown name from data and resolves to nothing', async () => {
     const changed = vi.fn()
     navigator.addListener(changed)
-    await expect(navigator.pushNamed('/nope', { id: 1 })).resolves.toBeUndefined()
+    await expect(navigator.pushNamedText('/nope', { id: 1 })).resolves.toBeUndefined()
+    await expect(navigator.pushNamed('/classPage')).resolves.toBeUndefined()
     expect(names()).toEqual(['/'])
     expect(changed).not.toHaveBeenCalled()
   })
@@ -116,9 +115,9 @@ describe('NavigatorState', () => {
     expect(navigator.canPop()).toBe(false)
   })
 
-  it('leaves the stack as it is when replaced by an unknown name', () => {
+  it('leaves the stack as it is when replaced by a route without a page', () => {
     void navigator.pushNamed('/video', { id: 1 })
-    navigator.replaceAll('/nope')
+    navigator.replaceAll('/classPage')
     expect(names()).toEqual(['/', '/video'])
     navigator.replaceAll('/set_meal', { title: 'x' })
     expect(navigator.entries.map((e) => [e.name, e.arguments])).toEqual([['/set_meal', undefined]])

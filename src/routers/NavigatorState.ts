@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react'
 import { ChangeNotifier } from '../utils/ChangeNotifier'
-import type { AppNavigator, DirectPage, RouteArgs } from './navKey'
+import type { RouteName } from './routeArgs'
+import type { AppNavigator, DirectPage, PushArgs, RouteArgs } from './routeTypes'
 import { onGenerateRoute, type GeneratedRoute } from './onGenerateRoute'
 
 /** One live page of the stack. */
@@ -53,8 +54,12 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
     return this.stack.at(-1)
   }
 
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.pushEntry<T>(this.makeEntry({ name, args }, true))
+  pushNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<unknown> {
+    return this.pushNamedText(name, args[0])
+  }
+
+  pushNamedText(name: string, args?: RouteArgs): Promise<unknown> {
+    return this.pushEntry(this.makeEntry({ name, args }, true))
   }
 
   push<T = unknown>(page: DirectPage): Promise<T | undefined> {
@@ -79,8 +84,8 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
     return this.top?.name
   }
 
-  replaceAll(name: string, args?: RouteArgs): void {
-    this.replaceWith(this.makeEntry({ name, args }, false))
+  replaceAll<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
+    this.replaceWith(this.makeEntry({ name, args: args[0] }, false))
   }
 
   replaceAllWith(page: DirectPage): void {

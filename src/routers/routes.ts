@@ -1,28 +1,58 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { ComponentType } from 'react'
+import { lazyPage } from './lazyPage'
+import type { RouteArgsOf, RouteName } from './routeArgs'
 
 /**
- * How a route's builder treats the pushed arguments:
+ * How a route's page treats the pushed arguments, as recorded per route:
  * - none: the page takes none; anything pushed is dropped;
  * - map: the page gets the pushed map (a push without one gives the page nothing to read);
  * - optionalMap: the page gets the map when one was pushed, else nothing;
  * - mapNotPassed: a map is expected but the page gets nothing;
  * - ignored: arguments may come or not; the page gets nothing.
+ * Opening a page knows only two of these: "map" and "optionalMap" hand the map on, the rest drop it.
  */
 export type ArgMode = 'none' | 'map' | 'optionalMap' | 'mapNotPassed' | 'ignored'
 
-/** One entry of the route table: the page, loaded on demand, and its argument mode. */
-export interface RouteEntry {
-  args: ArgMode
-  page: LazyExoticComponent<ComponentType>
+/**
+ * The modes that fit a route's declared arguments: "none" for a page without, "ignored" or
+ * "mapNotPassed" for one that accepts any map, "optionalMap" for an optional map, else "map" (or
+ * "mapNotPassed", when the map is required but dropped).
+ */
+export type ModeFor<A> = [A] extends [undefined]
+  ? 'none'
+  : string extends keyof Exclude<A, undefined>
+    ? 'ignored' | 'mapNotPassed'
+    : undefined extends A
+      ? 'optionalMap'
+      : 'map' | 'mapNotPassed'
+
+/** One entry of the route table: the page, loaded on demand, and whether it receives the pushed map. */
+export interface RouteEntry<M extends ArgMode = ArgMode> {
+  /** The mode the route is declared with. */
+  readonly mode: M
+  readonly passesArgs: boolean
+  readonly page: ComponentType
 }
 
-/** A page loaded only when its route is first opened (pages export named components). */
-function route(args: ArgMode, load: () => Promise<ComponentType>): RouteEntry {
-  return { args, page: lazy(async () => ({ default: await load() })) }
+/** A page loaded only when its route is first opened (pages export named components); see `lazyPage`. */
+export function route<M extends ArgMode>(mode: M, load: () => Promise<ComponentType>): RouteEntry<M> {
+  return {
+    mode,
+    passesArgs: mode === 'map' || mode === 'optionalMap',
+    page: lazyPage(load),
+  }
 }
 
-/** Every page reached by name. Pages read their arguments through `useRoute()`. One line per route. */
-export const routes: Readonly<Record<string, RouteEntry>> = {
+/** The pages built so far, by route name, each with a mode that fits its arguments; a name the table lacks opens nothing. */
+export type RouteTable = { readonly [N in RouteName]?: RouteEntry<ModeFor<RouteArgsOf[N]>> }
+
+/**
+ * Every page built so far that is reached by name. A new page adds one line here with its mode and
+ * loader; its name and argument type are already declared in `RouteArgsOf` (routeArgs.ts), where
+ * the page's builder sharpens the type of any record it receives, and its name comes off
+ * `routesNotYetBuilt` in routes.test.ts. Pages read their arguments with `useRouteArgs` (useRouteArgs.ts).
+ */
+export const routes: RouteTable = {
   '/': route('none', () => import('../pages/tabs/Tabs').then((m) => m.Tabs)),
   '/wxLogin': route('none', () => import('../pages/login/WxLoginPage').then((m) => m.WxLoginPage)),
   '/phoneLogin': route('none', () => import('../pages/login/PhoneLogin').then((m) => m.PhoneLogin)),
@@ -49,6 +79,12 @@ export const routes: Readonly<Record<string, RouteEntry>> = {
   '/pdfCourse': route('map', () => import('../pages/course/pdf_course/PdfCourse').then((m) => m.PdfCourse)),
   '/course_ware': route('map', () =>
     import('../pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
+  ),
+  '/courseHeader': route('map', () =>
+    import('../pages/course/widgets/CourseHeaderTestPage').then((m) => m.CourseHeaderTestPage),
+  ),
+  '/courseHeaders': route('none', () =>
+    import('../pages/course/widgets/CourseHeadersWidget').then((m) => m.CourseHeadersWidget),
   ),
   '/allCourse': route('none', () => import('../pages/course/all_course/AllCoursePage').then((m) => m.AllCoursePage)),
   '/myCourse': route('none', () => import('../pages/course/my_course/MyCoursePage').then((m) => m.MyCoursePage)),

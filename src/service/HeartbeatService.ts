@@ -1,6 +1,6 @@
-import { HiCache } from '../db/HiCache'
 import { HiNetError } from '../http/core/HiNetError'
 import { OnlineServiceDao } from '../http/dao/online_service/OnlineServiceDao'
+import { isSignedIn } from '../session/session'
 
 /** Milliseconds between two heartbeats of the periodic timer. */
 export const heartbeatPeriod = 300_000
@@ -37,7 +37,7 @@ export class HeartbeatService {
   }
 
   private sendHeartbeat(): void {
-    if (!HiCache.getInstance().get('token')) return
+    if (!isSignedIn()) return
     this.heartbeat().catch((error: unknown) => {
       // The user sees nothing of a failed heartbeat; only an unexpected kind of failure is logged.
       if (!(error instanceof HiNetError)) console.warn('heartbeat failed', error)

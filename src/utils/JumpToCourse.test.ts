@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AppNavigator } from '../routers/navKey'
+import type { AppNavigator } from '../routers/routeTypes'
 import { JumpToCourse } from './JumpToCourse'
 
 function fakeNavigator() {
   const pushNamed = vi.fn(() => Promise.resolve<unknown>(true))
   const navigator: AppNavigator = {
     pushNamed: pushNamed as AppNavigator['pushNamed'],
+    pushNamedText: pushNamed,
     push: vi.fn(),
     pop: vi.fn(),
     canPop: () => true,

@@ -1,7 +1,9 @@
-import { navKey, type AppNavigator } from '../routers/navKey'
+import type { AppNavigator } from '../routers/routeTypes'
 
 /** The course page's route of each course kind. */
-const courseRoutes: Readonly<Record<string, string>> = {
+const courseRoutes: Readonly<
+  Record<string, '/video' | '/audio' | '/course_ware' | '/answer' | '/packageCourse' | '/pdfCourse'>
+> = {
   video: '/video',
   audio: '/audio',
   courseware: '/course_ware',
@@ -15,9 +17,9 @@ export const JumpToCourse = {
    * Opens the course page of the kind with {"id": id} and gives its pop value when it closes; any
    * other kind ("member" among them) opens nothing and gives nothing.
    */
-  jumpCourse(kind: string, id: number, navigator: AppNavigator | null = navKey.currentState): Promise<unknown> {
+  jumpCourse(kind: string, id: number, navigator: AppNavigator): Promise<unknown> {
     const route = Object.hasOwn(courseRoutes, kind) ? courseRoutes[kind] : undefined
-    if (!route || !navigator) return Promise.resolve(undefined)
+    if (!route) return Promise.resolve(undefined)
     return navigator.pushNamed(route, { id })
   },
 }

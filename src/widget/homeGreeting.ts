@@ -1,4 +1,15 @@
-import { HiCache } from '../db/HiCache'
+import { FormatError } from '../model/model'
+import { currentProfile, userRecord } from '../session/session'
+
+/** What `read` gives, or undefined when the cached record does not fit it. */
+function readable<T>(read: () => T): T | undefined {
+  try {
+    return read()
+  } catch (error) {
+    if (error instanceof FormatError) return undefined
+    throw error
+  }
+}
 
 /**
  * The home bar's greeting from the cached user record. Only "name" is read, and leniently: no
@@ -6,20 +17,7 @@ import { HiCache } from '../db/HiCache'
  * still greets the signed-in user, without a name.
  */
 export function homeGreeting(): string {
-  const text = HiCache.getInstance().get('userInfo')
-  const record = text === undefined ? undefined : parseObject(text)
-  if (record === undefined) return '未登录,请先登陆吧！'
-  const name = record['name']
-  return typeof name === 'string' && name.trim() !== '' ? `${name}，您好！` : '您好！'
-}
-
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
-  }
+  if (readable(userRecord) === undefined) return '未登录,请先登陆吧！'
+  const name = readable(currentProfile)?.name
+  return name !== undefined && name.trim() !== '' ? `${name}，您好！` : '您好！'
 }

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings'
-import { HiCache } from '../../db/HiCache'
 import { textForm } from './HiNetResponse'
 import type { HttpMethod } from './HttpMethod'
+import { token as sessionToken } from '../../session/session'
 
 const hosts: Record<string, string> = {
   default: settings.apiHost,
@@ -43,7 +43,7 @@ export abstract class BaseRequest {
   /** The https address with every parameter in the query; adds the token headers when the login is needed. */
   url(): string {
     if (this.needLogin()) {
-      const token = HiCache.getInstance().get('token')
+      const token = sessionToken()
       if (!token) throw new MissingToken()
       this.addHeader('token', token)
       this.addHeader('Authorization', `Bearer: ${token}`)

@@ -1,5 +1,8 @@
 import { HiNetResponse } from './HiNetResponse'
 
+/** Shown for a failure whose answer carries no text of the server's. */
+export const plainFailureNotice = '网络异常，请稍后重试'
+
 /** Every failure of a server call: a message and, when an answer came, its body. */
 export class HiNetError extends Error {
   override name = 'HiNetError'
@@ -13,12 +16,24 @@ export class HiNetError extends Error {
 
   /** The server's own text of an answer in the envelope form ("data"), if it has one. */
   get serverText(): string | undefined {
+    return this.bodyText('data')
+  }
+
+  /** The server's "msg" text of the answer body, if it has one (the second host's pages show this one). */
+  get msgText(): string | undefined {
+    return this.bodyText('msg')
+  }
+
+  /** What a page of the second host shows for this failure: the "msg" text, else a plain notice. */
+  get msgNotice(): string {
+    return this.msgText ?? plainFailureNotice
+  }
+
+  private bodyText(key: string): string | undefined {
     const body = this.data instanceof HiNetResponse ? this.data.data : this.data
-    if (body !== null && typeof body === 'object' && 'data' in body) {
-      const text = (body as { data: unknown }).data
-      if (typeof text === 'string') return text
-    }
-    return undefined
+    if (body === null || typeof body !== 'object' || !(key in body)) return undefined
+    const text = (body as Record<string, unknown>)[key]
+    return typeof text === 'string' ? text : undefined
   }
 }
 
@@ -28,6 +43,10 @@ export class NeedLogin extends HiNetError {
 
   constructor() {
     super('请先登陆')
+  }
+
+  override get msgNotice(): string {
+    return this.message
   }
 }
 

@@ -3,7 +3,7 @@ import { HiCache } from '../../db/HiCache'
 import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
 import { FormatError } from '../model'
 import { HmUserBind } from './HmUserBind'
-import { readUserRecord } from './readUserRecord'
+import { currentUser } from '../../session/session'
 import { UserModel } from './UserModel'
 import { UserNotBindModel } from './UserNotBindModel'
 
@@ -59,7 +59,7 @@ beforeEach(async () => {
 
 describe('reading the cached user record', () => {
   it('gives nothing when nobody is logged in', () => {
-    expect(readUserRecord()).toBeUndefined()
+    expect(currentUser()).toBeUndefined()
   })
 
   it.each([
@@ -67,7 +67,7 @@ describe('reading the cached user record', () => {
     ['null', { ...record, hm_user_bind: null }],
   ])('reads a record whose binding is %s as UserNotBindModel', (_, json) => {
     cacheRecord(json)
-    const user = readUserRecord()
+    const user = currentUser()
     expect(user).toEqual(UserNotBindModel.fromJson(json))
     expect(user?.hmUserBind).toBeUndefined()
     expect(user?.createdTime).toBe('2024-01-01T08:00:00')
@@ -75,7 +75,7 @@ describe('reading the cached user record', () => {
 
   it('reads a bound record as UserModel with its binding', () => {
     cacheRecord({ ...record, name: '琴童', province: '浙江' })
-    const user = readUserRecord()
+    const user = currentUser()
     expect(user?.hmUserBind?.nickname).toBe('小鸣')
     expect(user).toEqual(UserModel.fromJson(record))
   })
@@ -88,18 +88,18 @@ describe('reading the cached user record', () => {
     ['no token', { ...record, token: null }],
   ])('fails with a FormatError for %s', (_, json) => {
     cacheRecord(json)
-    expect(() => readUserRecord()).toThrow(FormatError)
+    expect(() => currentUser()).toThrow(FormatError)
   })
 
   it.each(['not json', '[1]', 'null', '"text"'])('fails with a FormatError for the cached text %s', (text) => {
     cacheRecord(text)
-    expect(() => readUserRecord()).toThrow(FormatError)
+    expect(() => currentUser()).toThrow(FormatError)
   })
 
   it('parses a binding without openid and unionid', () => {
     const { openid: _o, unionid: _u, ...bare } = binding
     cacheRecord({ ...record, hm_user_bind: bare })
-    expect(readUserRecord()?.hmUserBind).toMatchObject({ openid: undefined, unionid: undefined, avatar: 'a.png' })
+    expect(currentUser()?.hmUserBind).toMatchObject({ openid: undefined, unionid: undefined, avatar: 'a.png' })
   })
 })
 

@@ -1,6 +1,6 @@
 import { Suspense, lazy, useEffect } from 'react'
 import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
-import type { AppNavigator } from '../../routers/navKey'
+import type { AppNavigator } from '../../routers/routeTypes'
 import { openTabs } from '../../routers/openTabs'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { appLifecycle } from '../../platform/appLifecycle'
@@ -26,7 +26,7 @@ const DraggablePlayerWidget = lazy(() =>
 
 function open(target: HomeEntryTarget | undefined, navigator: AppNavigator): void {
   if (target === 'categoryTab') openTabs(TabIndex.category)
-  else if (target) void navigator.pushNamed(target.route, target.args)
+  else if (target) void navigator.pushNamedText(target.route, target.args)
 }
 
 /** The home tab: banner, navigation grid, tiles, hot packages and courses, all from the server. */

@@ -2,7 +2,7 @@ import { HomeDao } from '../../http/dao/home/HomeDao'
 import type { HomeBlockItemModel, HomeBlockModel } from '../../model/home/HomeBlockModel'
 import type { HomeCourseItemModel } from '../../model/home/HomeCourseModel'
 import type { HomeHotPackageItemModel } from '../../model/home/HomeHotPackageModel'
-import type { RouteArgs } from '../../routers/navKey'
+import type { RouteArgs } from '../../routers/routeTypes'
 import type { UpdateContext } from '../../service/UploadServer'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 

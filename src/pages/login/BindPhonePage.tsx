@@ -1,5 +1,5 @@
 import { openTabs } from '../../routers/openTabs'
-import { useRoute } from '../../routers/useNavigator'
+import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { AppBar } from '../../widget/AppBar'
 import { MainButton } from '../../widget/MainButton'
@@ -12,8 +12,8 @@ import styles from './loginPage.module.css'
 
 /** Binds a phone number to a WeChat account without one (route argument "code": the union id), which also logs in. */
 export function BindPhonePage() {
-  const { arguments: args } = useRoute()
-  const state = usePageState(() => new BindPhonePageState(args?.code, () => openTabs(TabIndex.my)))
+  const args = useRouteArgs<'/bindPhone'>()
+  const state = usePageState(() => new BindPhonePageState(args.text('code'), () => openTabs(TabIndex.my)))
   return (
     <div className={styles.page} onPointerDown={blurOutsideField}>
       <AppBar title="绑定手机" />
@@ -34,7 +34,7 @@ function buildPhoneNumLogin(state: BindPhonePageState) {
           height={44}
           fontSize={16}
           enabled={state.canBind}
-          onTap={() => void state.bindPhone()}
+          onTap={() => state.bindPhone()}
         />
       </div>
     </>

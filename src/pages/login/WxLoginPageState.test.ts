@@ -6,6 +6,7 @@ import { recordNotices } from '../../../tests/notices'
 import { recordRequests } from '../../../tests/recording'
 import { weChatStandIn, type WeChatStandIn } from '../../platform/WeChatStandIn'
 import { WxLoginPageState } from './WxLoginPageState'
+import { asPushNamed } from '../../../tests/recordingNavigator'
 
 const defaultAuthorise = weChatStandIn.authorise
 let navigation: {
@@ -28,7 +29,7 @@ beforeEach(async () => {
   weChatStandIn.installed = true
   weChatStandIn.authorise = defaultAuthorise
   navigation = { openMyTab: vi.fn<() => void>(), pushNamed: vi.fn<(name: string, args: object) => void>() }
-  state = new WxLoginPageState(navigation)
+  state = new WxLoginPageState({ ...navigation, pushNamed: asPushNamed(navigation.pushNamed) })
   state.start()
 })
 

@@ -3,15 +3,15 @@ import { LoginDao } from '../../http/dao/login/LoginDao'
 import { registerWeChatApp } from '../../platform/registerWeChatApp'
 import { weChat, type WeChatResponse } from '../../platform/wechat'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { showToast } from '../../utils/toast'
+import { Loading, showToast } from '../../utils/Loading'
 import { failureText, loginTexts } from './loginTexts'
+import type { AppNavigator } from '../../routers/routeTypes'
 
 /** What the WeChat login page needs of the navigator. */
 export interface WxLoginNavigation {
   /** Replaces the whole page stack with the tab shell on the My tab. */
   openMyTab(): void
-  pushNamed(name: string, args: Readonly<Record<string, unknown>>): unknown
+  pushNamed: AppNavigator['pushNamed']
 }
 
 /** A fresh unguessable state text for each authorisation request. */

@@ -7,6 +7,7 @@ import { recordNotices } from '../../../tests/notices'
 import { recordRequests } from '../../../tests/recording'
 import { UserDao } from '../../http/dao/user/UserDao'
 import { settings } from '../../config/settings'
+import { readRouteArgs } from '../../routers/useRouteArgs'
 import type {
   LocationClient,
   LocationFix,
@@ -76,7 +77,7 @@ let notes: string[]
 let state: PayPageState
 
 function open(args: Record<string, unknown>): PayPageState {
-  state = new PayPageState(args, openMyCourse, (text) => notes.push(text), location)
+  state = new PayPageState(readRouteArgs(args), openMyCourse, (text) => notes.push(text), location)
   state.initState()
   return state
 }
@@ -124,7 +125,7 @@ describe('start', () => {
 
   it('an answer whose "msg" is not "ok" leaves the page empty', async () => {
     recordRequests(() => HttpResponse.json({ msg: 'fail', data: { id: 101, title: 'x', price: '1.00' } }))
-    state = new PayPageState({ type: 'course', id: 101 }, openMyCourse, () => {}, location)
+    state = new PayPageState(readRouteArgs({ type: 'course', id: 101 }), openMyCourse, () => {}, location)
     await state.getCourseInfo(101)
     expect([state.hasItem, notices.toasts]).toEqual([false, []])
   })

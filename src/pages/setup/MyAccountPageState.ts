@@ -1,4 +1,6 @@
 import { HiCache } from '../../db/HiCache'
+import { FormatError } from '../../model/model'
+import { userRecord } from '../../session/session'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 
 /** The account page: the cached user record, read once when the page opens. */
@@ -7,13 +9,16 @@ export class MyAccountPageState extends ChangeNotifier {
   userInfo: Readonly<Record<string, unknown>> | undefined
 
   async getUserInfo(): Promise<void> {
-    const text = (await HiCache.preInit()).get('userInfo')
-    if (text === undefined) return
-    const record = parseObject(text)
-    if (!record) {
+    await HiCache.preInit()
+    let record: Readonly<Record<string, unknown>> | undefined
+    try {
+      record = userRecord()
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error
       console.warn('the cached user record is not a JSON object')
       return
     }
+    if (record === undefined) return
     this.userInfo = record
     this.notifyListeners()
   }
@@ -23,16 +28,5 @@ export class MyAccountPageState extends ChangeNotifier {
     if (!this.userInfo) return ''
     const { phone } = this.userInfo
     return typeof phone === 'string' ? phone : undefined
-  }
-}
-
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
   }
 }

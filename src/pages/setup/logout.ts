@@ -1,13 +1,10 @@
-import { HiCache } from '../../db/HiCache'
+import { logout as signOut } from '../../session/session'
 
 /**
- * Signs out on the device at once, without a server call: forgets the user record and the token
- * (the role, the search histories, the consent and the store's purchases stay), then opens the My tab
- * on a new shell.
+ * Signs out on the device at once, without a server call (see the session's `logout` for what is
+ * forgotten and what stays), then opens the My tab on a new shell.
  */
 export function logout(openMyTab: () => void): void {
-  const cache = HiCache.getInstance()
-  cache.remove('userInfo')
-  cache.remove('token')
+  signOut()
   openMyTab()
 }

@@ -2,7 +2,6 @@ import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { MyPageState } from './MyPageState'
-import { showRoleSheet } from './showRoleSheet'
 import { UserIconTextWidget } from './UserIconTextWidget'
 import { UserInfoWidget } from './UserInfoWidget'
 import { UserLogin } from './UserLogin'
@@ -18,8 +17,9 @@ export function MyPage() {
   const state = usePageState(
     () =>
       new MyPageState({
-        pushNamed: (name, args) => navigator.pushNamed(name, args),
-        chooseRole: () => showRoleSheet(container),
+        pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
+        // The sheet and its UI library parts load when it is first opened.
+        chooseRole: async () => (await import('./showRoleSheet')).showRoleSheet(container),
       }),
   )
   useStartOnce(state, start)

@@ -5,7 +5,8 @@ import { standInInstitution } from '../../../mocks/user/handlers'
 import { recordNotices } from '../../../tests/notices'
 import { recordRequests } from '../../../tests/recording'
 import { HiCache } from '../../db/HiCache'
-import type { RouteArgs } from '../../routers/navKey'
+import { asPushNamed } from '../../../tests/recordingNavigator'
+import type { RouteArgs } from '../../routers/routeTypes'
 import { MyPageState, type MenuEntry } from './MyPageState'
 
 let cache: HiCache
@@ -23,7 +24,7 @@ function signIn(record: Record<string, unknown>, type = String(record.type)): vo
 
 /** A started tab whose two loads have finished. */
 async function openTab(): Promise<MyPageState> {
-  const state = new MyPageState({ pushNamed, chooseRole }, heartbeat)
+  const state = new MyPageState({ pushNamed: asPushNamed(pushNamed), chooseRole }, heartbeat)
   state.start()
   await vi.waitFor(() => expect(heartbeat.start).toHaveBeenCalled())
   await new Promise((resolve) => setTimeout(resolve, 30))

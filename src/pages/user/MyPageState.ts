@@ -1,4 +1,3 @@
-import { HiCache } from '../../db/HiCache'
 import { HiNetError } from '../../http/core/HiNetError'
 import { PartnersDao } from '../../http/dao/agency/edu_admin/PartnersDao'
 import { UserDao } from '../../http/dao/user/UserDao'
@@ -6,21 +5,28 @@ import type { PartnersInfoItemModel } from '../../model/agency/edu_admin/Partner
 import { StudentListItemRowsModel } from '../../model/agency/edu_admin/StudentListItemRowsModel'
 import { TeacherDataListItemRowsModel } from '../../model/agency/edu_admin/TeacherDataListItemRowsModel'
 import { FormatError } from '../../model/model'
-import { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import { readUserRecord } from '../../model/user/readUserRecord'
+import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
 import type { UserModel } from '../../model/user/UserModel'
 import type { UserNotBindModel } from '../../model/user/UserNotBindModel'
-import type { RouteArgs } from '../../routers/navKey'
+import type { RouteName } from '../../routers/routeArgs'
+import type { AppNavigator, PushArgs } from '../../routers/routeTypes'
 import { HeartbeatService } from '../../service/HeartbeatService'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
-
-/** The three roles of the cached "userType". */
-export const UserType = { student: 'CourseViewing', teacher: 'Teacher', principal: 'Principal' } as const
+import {
+  currentProfile,
+  currentUser,
+  requireLogin,
+  setUserType,
+  token,
+  userRecord,
+  userType,
+  UserType,
+} from '../../session/session'
 
 /** What the My tab needs of its page: opening routes and the role sheet. */
 export interface MyPageNavigation {
-  pushNamed(name: string, args?: RouteArgs): unknown
+  pushNamed: AppNavigator['pushNamed']
   /** Shows the role sheet; resolves to the chosen user type, or undefined when it was dismissed. */
   chooseRole(): Promise<string | undefined>
 }
@@ -63,7 +69,7 @@ export class MyPageState extends ChangeNotifier {
     private readonly heartbeat: Pick<HeartbeatService, 'start'> = HeartbeatService.instance,
   ) {
     super()
-    this.token = HiCache.getInstance().get('token')
+    this.token = token()
   }
 
   /** The tab was shown for the first time: loads the user and the institution and sends a heartbeat. */
@@ -82,21 +88,20 @@ export class MyPageState extends ChangeNotifier {
    * signed out; the role read before it shows from the next rebuild.
    */
   async getUserInfo(): Promise<void> {
-    const cache = HiCache.getInstance()
-    const text = cache.get('userInfo')
-    if (text === undefined) return
     try {
-      const record: unknown = JSON.parse(text)
-      const type = cache.get('userType')
+      const record = userRecord()
+      if (record === undefined) return
+      const type = userType()
       if (type !== undefined) this.userType = type
-      const user = readUserRecord()
+      const user = currentUser()
       if (user === undefined) return
       if (user.hmUserBind === undefined) this.userNotBindList = [user as UserNotBindModel]
       else this.userList = [user as UserModel]
       this.notifyListeners()
 
-      this.userInfoList = [NewUserInfoDataModel.fromJson(record)]
-      const { id, name, phone, sex } = record as Record<string, unknown>
+      const profile = currentProfile()
+      this.userInfoList = profile ? [profile] : []
+      const { id, name, phone, sex } = record
       const person = { id: id ?? null, name: name ?? null, phone: phone ?? null, sex: sex ?? null }
       const avatar = user.hmUserBind?.avatar
       const row = avatar === undefined ? person : { ...person, hm_user_bind: { avatar } }
@@ -104,7 +109,7 @@ export class MyPageState extends ChangeNotifier {
       this.teacherList = [TeacherDataListItemRowsModel.fromJson(row)]
       this.notifyListeners()
     } catch (error) {
-      if (!(error instanceof FormatError || error instanceof SyntaxError)) throw error
+      if (!(error instanceof FormatError)) throw error
       console.warn('the cached user record does not fit', error.message)
     }
   }
@@ -144,9 +149,10 @@ export class MyPageState extends ChangeNotifier {
       this.gated(this.entry('我的班级', 'my_class', '', () => this.open('/myClassList'))),
       this.messageCenter(),
       this.gated(
-        this.entry('上课记录', 'student_manage', '', () =>
-          this.openRecords('/studentInfo', 'studentData', this.studentList[0]),
-        ),
+        this.entry('上课记录', 'student_manage', '', () => {
+          const row = this.studentList[0]
+          if (row) this.open('/studentInfo', { studentData: row })
+        }),
       ),
       this.roleSwitch('学生端'),
       this.onlineService(),
@@ -159,9 +165,10 @@ export class MyPageState extends ChangeNotifier {
       this.gated(this.entry('绑定机构', 'binding_agency', '', () => this.open('/affiliates'))),
       this.messageCenter(),
       this.gated(
-        this.entry('上课记录', 'student_manage', '', () =>
-          this.openRecords('/teacherInfo', 'teacherData', this.teacherList[0]),
-        ),
+        this.entry('上课记录', 'student_manage', '', () => {
+          const row = this.teacherList[0]
+          if (row) this.open('/teacherInfo', { teacherData: row })
+        }),
       ),
       this.roleSwitch('教师端'),
       this.onlineService(),
@@ -198,7 +205,7 @@ export class MyPageState extends ChangeNotifier {
       return
     }
     this.userType = type
-    HiCache.getInstance().setString('userType', type)
+    setUserType(type)
     this.notifyListeners()
     Loading.showSuccess('切换成功！')
   }
@@ -207,18 +214,13 @@ export class MyPageState extends ChangeNotifier {
     return { title, image: image(picture), subtitle, onTap }
   }
 
-  private open(name: string, args?: RouteArgs): void {
-    this.navigation.pushNamed(name, args)
+  private open<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
+    void this.navigation.pushNamed(name, ...args)
   }
 
   /** Without a token cached at creation the entry opens the login page instead. */
   private gated(entry: MenuEntry): MenuEntry {
-    return this.token ? entry : { ...entry, onTap: () => this.open('/wxLogin') }
-  }
-
-  /** The lesson records of the user's own row; nothing while no row was built. */
-  private openRecords(name: string, key: string, row: unknown): void {
-    if (row !== undefined) this.open(name, { [key]: row })
+    return { ...entry, onTap: () => requireLogin(this.navigation, this.token !== undefined) && entry.onTap() }
   }
 
   private roleSwitch(roleText: string): MenuEntry {

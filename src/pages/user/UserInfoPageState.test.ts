@@ -5,7 +5,8 @@ import { server } from '../../../mocks/node'
 import { cacheToken } from '../../../tests/cache'
 import { recordNotices } from '../../../tests/notices'
 import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import type { RouteArgs } from '../../routers/navKey'
+import { asPushNamed } from '../../../tests/recordingNavigator'
+import type { RouteArgs } from '../../routers/routeTypes'
 import { UserInfoPageState, regionText, sexText } from './UserInfoPageState'
 
 const profilePath = '/v2/mobile/user/getUserInfo'
@@ -46,7 +47,7 @@ describe('loading the profile', () => {
     ['no mechanism key', {}, 1, '禾鸣琴行'],
   ])('a record with %s asks for the institution %i times', async (_, record, calls, name) => {
     serve(okRecord({ name: '琴童', ...record }))
-    const state = new UserInfoPageState({ pushNamed })
+    const state = new UserInfoPageState({ pushNamed: asPushNamed(pushNamed) })
     await state.getUserInfo()
     expect(state.userInfoData?.name).toBe('琴童')
     expect(institutionCalls).toBe(calls)
@@ -60,7 +61,7 @@ describe('loading the profile', () => {
     ['an unreadable record', () => HttpResponse.json({ msg: 'ok', data: { sex: '1' } })],
   ])('%s leaves the page empty without a message', async (_, answer) => {
     serve(answer)
-    const state = new UserInfoPageState({ pushNamed })
+    const state = new UserInfoPageState({ pushNamed: asPushNamed(pushNamed) })
     await state.getUserInfo()
     expect(state.userInfoData).toBeUndefined()
     expect(notices).toEqual({ toasts: [], overlay: [] })
@@ -68,7 +69,7 @@ describe('loading the profile', () => {
 
   it('a failing institution load shows the server text as a toast and leaves the name empty', async () => {
     serve(okRecord({ mechanism: 5 }), () => HttpResponse.json({ msg: 'error', data: '机构不存在' }, { status: 500 }))
-    const state = new UserInfoPageState({ pushNamed })
+    const state = new UserInfoPageState({ pushNamed: asPushNamed(pushNamed) })
     await state.getUserInfo()
     expect(notices.toasts).toEqual(['机构不存在'])
     expect(state.mechanismName).toBe('')
@@ -76,7 +77,7 @@ describe('loading the profile', () => {
 
   it('takes the institution name whatever the msg, and none when there is no record', async () => {
     serve(okRecord({ mechanism: 5 }), () => HttpResponse.json({ msg: 'fail', data: { mechanism_name: '别家' } }))
-    const state = new UserInfoPageState({ pushNamed })
+    const state = new UserInfoPageState({ pushNamed: asPushNamed(pushNamed) })
     await state.getUserInfo()
     expect(state.mechanismName).toBe('别家')
   })
@@ -85,7 +86,7 @@ describe('loading the profile', () => {
 describe('the edit link', () => {
   it('opens the editor with the record and the institution name, and shows the record it closes with', async () => {
     serve(okRecord({ name: '旧', mechanism: 5 }))
-    const state = new UserInfoPageState({ pushNamed })
+    const state = new UserInfoPageState({ pushNamed: asPushNamed(pushNamed) })
     await state.getUserInfo()
     const saved = { name: '新' } as NewUserInfoDataModel
     pushNamed.mockResolvedValue(saved)
@@ -100,7 +101,7 @@ describe('the edit link', () => {
 
   it('keeps the record when the editor is left without a save', async () => {
     serve(okRecord({ name: '旧', mechanism: 0 }))
-    const state = new UserInfoPageState({ pushNamed })
+    const state = new UserInfoPageState({ pushNamed: asPushNamed(pushNamed) })
     await state.getUserInfo()
     await state.edit()
     expect(state.userInfoData?.name).toBe('旧')

@@ -1,5 +1,5 @@
-import { useRoute } from '../../routers/useNavigator'
-import { AppBar } from '../../widget/AppBar'
+import { useRouteArgs } from '../../routers/useRouteArgs'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { webPageAddress } from './webPageAddress'
 import styles from './WebViewPage.module.css'
 
@@ -9,12 +9,11 @@ import styles from './WebViewPage.module.css'
  * neither reach the app, navigate the app's window nor open pop-ups.
  */
 export function WebViewPage() {
-  const { arguments: args } = useRoute()
-  const title = typeof args?.title === 'string' ? args.title : ''
-  const address = webPageAddress(args?.url, window.location.origin)
+  const args = useRouteArgs<'/webView'>()
+  const title = args.text('title') ?? ''
+  const address = webPageAddress(args.text('url'), window.location.origin)
   return (
-    <div className={styles.page}>
-      <AppBar title={title} />
+    <PageScaffold title={title}>
       {address ? (
         <iframe
           className={styles.frame}
@@ -29,6 +28,6 @@ export function WebViewPage() {
           无法打开该网页
         </p>
       )}
-    </div>
+    </PageScaffold>
   )
 }

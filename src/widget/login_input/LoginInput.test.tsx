@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { Countries } from '../../model/login/Countries'
-import type { AppNavigator } from '../../routers/navKey'
+import type { AppNavigator } from '../../routers/routeTypes'
 import { NavigatorContext } from '../../routers/useNavigator'
 import { LoginInput, type LoginInputProps } from './LoginInput'
 
@@ -13,6 +13,7 @@ const hongKong = { name: '中国香港', code: 'HK', dialCode: '+852' }
 function navigatorReturning(chosen: Countries | undefined): AppNavigator {
   return {
     pushNamed: () => Promise.resolve(undefined),
+    pushNamedText: () => Promise.resolve(undefined),
     push: <T,>() => Promise.resolve(chosen as T | undefined),
     pop: () => {},
     canPop: () => true,

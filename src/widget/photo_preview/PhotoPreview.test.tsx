@@ -2,7 +2,7 @@ import type { Swiper } from 'swiper'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { media } from '../../../mocks/course/media'
-import type { AppNavigator } from '../../routers/navKey'
+import type { AppNavigator } from '../../routers/routeTypes'
 import { NavigatorContext } from '../../routers/useNavigator'
 import { PhotoPreview } from './PhotoPreview'
 
@@ -11,6 +11,7 @@ async function open(count: number, startIndex: number) {
   const changed = vi.fn()
   const navigator: AppNavigator = {
     pushNamed: () => Promise.resolve(undefined),
+    pushNamedText: () => Promise.resolve(undefined),
     push: () => Promise.resolve(undefined),
     pop,
     canPop: () => true,

@@ -1,4 +1,4 @@
-import { writeLoginState } from '../../../model/user/writeLoginState'
+import { writeLogin } from '../../../session/session'
 import type { BaseRequest } from '../../core/BaseRequest'
 import { HiNet } from '../../core/HiNet'
 import { loginAnswer, type LoginAnswer } from './LoginAnswer'
@@ -6,6 +6,6 @@ import { loginAnswer, type LoginAnswer } from './LoginAnswer'
 /** Sends a login request and, on "ok", writes the login state before handing the answer back unchanged. */
 export async function sendLogin(request: BaseRequest): Promise<LoginAnswer> {
   const answer = loginAnswer(await HiNet.getInstance().fire(request))
-  writeLoginState(answer)
+  writeLogin(answer)
   return answer
 }

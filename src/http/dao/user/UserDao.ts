@@ -1,7 +1,7 @@
-import { HiCache } from '../../../db/HiCache'
 import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
 import { MyCourseModel } from '../../../model/course/MyCourseModel'
 import { NewUserInfoModel } from '../../../model/user/NewUserInfoModel'
+import { writeUserRecord } from '../../../session/session'
 import { HiNet } from '../../core/HiNet'
 import { MyCourseRequest } from '../../request/course/courseListRequests'
 import { SwitchUserTypeRequest, UpdateUserInfoRequest, UserInfoRequest } from '../../request/user/userRequests'
@@ -37,7 +37,7 @@ export class UserDao {
       .add('sex', sex)
     const answer = await HiNet.getInstance().fire(request)
     if (isRecord(answer) && answer.msg === 'ok' && isRecord(answer.data)) {
-      HiCache.getInstance().setString('userInfo', JSON.stringify(answer.data))
+      writeUserRecord(answer.data)
     }
     return NewUserInfoModel.fromJson(answer)
   }

@@ -1,10 +1,9 @@
 import type { HiNetError } from '../../../http/core/HiNetError'
-import type { RouteArgs } from '../../../routers/navKey'
-import { CourseDetailPageState } from '../detail/CourseDetailPageState'
+import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
 
 /** The answer-sheet course page; a failed course load is only logged. */
 export class AnswerPageState extends CourseDetailPageState<'answer'> {
-  constructor(args: RouteArgs | undefined) {
+  constructor(args: CourseArgs) {
     super(args, 'answer')
   }
 

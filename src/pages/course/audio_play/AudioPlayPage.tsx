@@ -3,12 +3,14 @@ import { useLayoutEffect } from 'react'
 import type { AudioItem } from '../../../provider/AudioPlayerProvider'
 import { useAudioPlayerProvider } from '../../../provider/useAudioPlayerProvider'
 import { useRoute } from '../../../routers/useNavigator'
+import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { useNotifier } from '../../../utils/useNotifier'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
-import { formatTime } from '../../../widget/formatTime'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { formatTime } from '../../../utils/timeTexts'
 import { PlayerIcon, type PlayerIconName } from '../../../widget/PlayerIcon'
+import { useBackHandler } from '../../../widget/useBackHandler'
 import styles from './AudioPlayPage.module.css'
 import { AudioPlayPageState } from './AudioPlayPageState'
 
@@ -17,15 +19,16 @@ const start = (state: AudioPlayPageState) => state.start()
 /** The full-screen player of an audio course, over the app-wide course-audio player. */
 export function AudioPlayPage() {
   const route = useRoute()
+  const args = useRouteArgs<'/audioPlay'>()
   const provider = useNotifier(useAudioPlayerProvider())
-  const state = usePageState(() => new AudioPlayPageState(route.arguments, provider))
+  const state = usePageState(() => new AudioPlayPageState(args, provider))
   useLayoutEffect(() => state.replacePlaylist(), [state])
   useStartOnce(state, start)
+  useBackHandler(state.sheetOpen, () => state.closeSheet())
   const duration = Math.trunc(provider.duration)
   const position = Math.min(Math.trunc(provider.position), duration)
   return (
-    <div className={styles.page}>
-      <AppBar title={provider.audioTitle ?? ''} />
+    <PageScaffold title={provider.audioTitle ?? ''}>
       <div className={styles.body}>
         <div className={styles.gapCover} />
         <img className={styles.cover} src={state.cover || undefined} alt="封面" />
@@ -78,7 +81,7 @@ export function AudioPlayPage() {
           {(provider.audioList ?? []).map((item, index) => buildListTitle(item, index, state))}
         </ul>
       </Popup>
-    </div>
+    </PageScaffold>
   )
 }
 

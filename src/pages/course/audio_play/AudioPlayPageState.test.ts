@@ -4,8 +4,9 @@ import { HtmlAudioPlayer } from '../../../platform/audioPlayer'
 import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
 import { History } from '../../../service/History'
 import { TimerService } from '../../../service/TimerService'
-import { installToast } from '../../../utils/toast'
+import { installToast } from '../../../utils/Loading'
 import { AudioPlayPageState } from './AudioPlayPageState'
+import { readRouteArgs } from '../../../routers/useRouteArgs'
 
 const chapter: AudioItem[] = [1, 2, 3].map((n) => ({
   id: 1020 + n,
@@ -68,7 +69,7 @@ describe('AudioPlayPageState', () => {
 
   it("hands a new item's chapter to the player before the first frame and plays the item after it", () => {
     const { provider, timer } = setUp()
-    const state = new AudioPlayPageState(args, provider, timer)
+    const state = new AudioPlayPageState(readRouteArgs(args), provider, timer)
     state.replacePlaylist()
     expect(calls).toEqual([
       ['setAudioList', chapter],
@@ -91,7 +92,7 @@ describe('AudioPlayPageState', () => {
     const { provider, timer } = setUp()
     provider.setAudioSelectIndex(second.id)
     calls = []
-    const state = new AudioPlayPageState(args, provider, timer)
+    const state = new AudioPlayPageState(readRouteArgs(args), provider, timer)
     state.replacePlaylist()
     state.start()
     state.dispose()
@@ -100,7 +101,11 @@ describe('AudioPlayPageState', () => {
 
   it('shows the course title when the item has none', () => {
     const { provider, timer } = setUp()
-    const state = new AudioPlayPageState({ ...args, audioInfo: { ...second, title: '' } }, provider, timer)
+    const state = new AudioPlayPageState(
+      readRouteArgs({ ...args, audioInfo: { ...second, title: '' } }),
+      provider,
+      timer,
+    )
     state.replacePlaylist()
     expect(state.title).toBe('音频课')
     provider.setAudioTitle('第3节')
@@ -109,7 +114,7 @@ describe('AudioPlayPageState', () => {
 
   it('seeks to the whole second of the slider and plays on, also from a pause', async () => {
     const { provider, timer } = setUp()
-    const state = new AudioPlayPageState(args, provider, timer)
+    const state = new AudioPlayPageState(readRouteArgs(args), provider, timer)
     await state.seekTo(12.9)
     expect(calls).toEqual([['seek', 12], ['resume']])
   })
@@ -120,13 +125,13 @@ describe('AudioPlayPageState', () => {
   ])('play/pause while playing is %s calls %s', async (playing, operation) => {
     const { provider, timer } = setUp()
     provider.isPlaying = playing
-    await new AudioPlayPageState(args, provider, timer).togglePlay()
+    await new AudioPlayPageState(readRouteArgs(args), provider, timer).togglePlay()
     expect(calls).toEqual([[operation]])
   })
 
   it('toggles the loop and says which mode is on; twice returns to "顺序播放"', async () => {
     const { provider, timer } = setUp()
-    const state = new AudioPlayPageState(args, provider, timer)
+    const state = new AudioPlayPageState(readRouteArgs(args), provider, timer)
     await state.toggleLoop()
     expect(provider.isLoop).toBe(true)
     await state.toggleLoop()
@@ -136,7 +141,7 @@ describe('AudioPlayPageState', () => {
 
   it('opens the sheet with the current item of that moment; a row tap closes it and switches the item', () => {
     const { provider, timer } = setUp()
-    const state = new AudioPlayPageState(args, provider, timer)
+    const state = new AudioPlayPageState(readRouteArgs(args), provider, timer)
     state.replacePlaylist()
     state.start()
     state.modelBottomSheet()

@@ -1,9 +1,9 @@
 import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
-import type { RouteArgs } from '../../../routers/navKey'
+import type { RouteReader } from '../../../routers/useRouteArgs'
 import { History } from '../../../service/History'
 import { TimerService } from '../../../service/TimerService'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { showToast } from '../../../utils/toast'
+import { showToast } from '../../../utils/Loading'
 
 /** A playlist entry as the chapter list pushes it: an audio chapter item. */
 function isAudioItem(value: unknown): value is AudioItem {
@@ -16,8 +16,6 @@ function isAudioItem(value: unknown): value is AudioItem {
     typeof item['discernCode'] === 'string'
   )
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /**
  * The audio page over the app-wide course-audio player: it hands the opened chapter to the player
@@ -38,19 +36,16 @@ export class AudioPlayPageState extends ChangeNotifier {
   sheetSelectIndex = 0
 
   constructor(
-    args: RouteArgs | undefined,
+    args: RouteReader<'/audioPlay'>,
     readonly provider: AudioPlayerProvider = AudioPlayerProvider.instance,
     private readonly timer: TimerService = new TimerService(),
   ) {
     super()
-    const list = args?.['audioList']
-    this.cover = text(args?.['cover'])
-    this.audioList = Array.isArray(list) ? list.filter(isAudioItem) : []
-    this.audioTitle = text(args?.['audioTitle'])
-    const info = args?.['audioInfo']
-    this.audioInfo = isAudioItem(info) ? info : undefined
-    const number = args?.['audioNumber']
-    this.audioNumber = Number.isInteger(number) ? (number as number) : 0
+    this.cover = args.text('cover') ?? ''
+    this.audioList = args.list('audioList', isAudioItem)
+    this.audioTitle = args.text('audioTitle') ?? ''
+    this.audioInfo = args.value('audioInfo', isAudioItem)
+    this.audioNumber = args.int('audioNumber') ?? 0
     this.opensNewItem = this.audioInfo !== undefined && this.audioInfo.id !== provider.selectIndex
   }
 

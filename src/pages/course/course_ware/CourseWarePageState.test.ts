@@ -5,6 +5,7 @@ import { recordRequests } from '../../../../tests/recording'
 import { recordingNavigator } from '../../../../tests/recordingNavigator'
 import { eventBus, PriceChange } from '../../../utils/eventBus'
 import { CourseWarePageState } from './CourseWarePageState'
+import { readRouteArgs } from '../../../routers/useRouteArgs'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 
@@ -18,7 +19,7 @@ beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
 /** A courseware page of course `id`, loaded, with the given token. */
 async function loaded(id: number, token: string | undefined): Promise<CourseWarePageState> {
   await cacheToken(token)
-  state = new CourseWarePageState({ id })
+  state = new CourseWarePageState(readRouteArgs<'/video'>({ id }))
   state.start()
   await vi.waitFor(() => expect(state?.course?.id).toBe(id))
   await settle()
@@ -28,7 +29,7 @@ async function loaded(id: number, token: string | undefined): Promise<CourseWare
 describe('CourseWarePageState price', () => {
   it('starts at "0.00", takes the course price on load, then every chosen option price', async () => {
     await cacheToken('tok-ware')
-    const fresh = new CourseWarePageState({ id: 108 })
+    const fresh = new CourseWarePageState(readRouteArgs<'/video'>({ id: 108 }))
     state = fresh
     expect(fresh.price).toBe('0.00')
     fresh.start()
@@ -55,7 +56,7 @@ describe('CourseWarePageState price', () => {
 
 it('a state made and thrown away unstarted holds no subscription', async () => {
   const heard = vi.spyOn(CourseWarePageState.prototype, 'notifyListeners')
-  new CourseWarePageState({ id: 108 })
+  new CourseWarePageState(readRouteArgs<'/course_ware'>({ id: 108 }))
   eventBus.fire(new PriceChange('1.00'))
   await settle()
   expect(heard).not.toHaveBeenCalled()

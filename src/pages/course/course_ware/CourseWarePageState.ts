@@ -1,9 +1,10 @@
 import type { HiNetError } from '../../../http/core/HiNetError'
-import type { AppNavigator, RouteArgs } from '../../../routers/navKey'
+import type { AppNavigator } from '../../../routers/routeTypes'
+import { requireLogin } from '../../../session/session'
 import { History } from '../../../service/History'
 import { eventBus, PriceChange, type Subscription } from '../../../utils/eventBus'
 import { Loading } from '../../../utils/Loading'
-import { CourseDetailPageState, type ChapterOf } from '../detail/CourseDetailPageState'
+import { CourseDetailPageState, type ChapterOf, type CourseArgs } from '../detail/CourseDetailPageState'
 import { loadErrorText } from '../detail/loadErrorText'
 
 export type CourseWareChapter = ChapterOf<'courseware'>
@@ -26,7 +27,7 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
   private currentPrice = '0.00'
   private subscription: Subscription | undefined
 
-  constructor(args: RouteArgs | undefined) {
+  constructor(args: CourseArgs) {
     super(args, 'courseware')
   }
 
@@ -64,7 +65,7 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
     Loading.showError(loadErrorText(error))
   }
 
-  protected override payArguments(): RouteArgs {
+  protected override payArguments(): { price?: string } {
     return { price: this.currentPrice }
   }
 
@@ -82,7 +83,7 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
    * and nothing more; else the trainer opens, the visit is recorded and the chapter is marked.
    */
   openChapter(chapter: CourseWareChapter, navigator: Pick<AppNavigator, 'pushNamed'>): void {
-    if (!this.token) void navigator.pushNamed('/wxLogin')
+    requireLogin(navigator, this.token !== undefined)
     if (!this.bought) {
       Loading.showError('您还未购买！')
       return

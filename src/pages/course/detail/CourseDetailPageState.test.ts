@@ -1,4 +1,5 @@
-import { HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
+import { server } from '/mocks/node'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '../../../../tests/cache'
 import { fakeVideoControllers } from '../../../../tests/fakeVideoController'
@@ -6,21 +7,22 @@ import { recordNotices } from '../../../../tests/notices'
 import { recordRequests } from '../../../../tests/recording'
 import { recordingNavigator } from '../../../../tests/recordingNavigator'
 import { HiCache } from '../../../db/HiCache'
-import type { RouteArgs } from '../../../routers/navKey'
+import type { RouteArgs } from '../../../routers/routeTypes'
 import { AnswerPageState } from '../answer/AnswerPageState'
 import { AudioPageState } from '../audio/AudioPageState'
 import { CourseWarePageState } from '../course_ware/CourseWarePageState'
 import { AudioPageState as PdfPageState } from '../pdf_course/AudioPageState'
 import { VideoPageState } from '../video/VideoPageState'
+import { readRouteArgs } from '../../../routers/useRouteArgs'
 
 type AnyState = VideoPageState | AudioPageState | AnswerPageState | PdfPageState | CourseWarePageState
 
 const kinds: [string, (args: RouteArgs | undefined) => AnyState, number, boolean][] = [
-  ['video', (args) => new VideoPageState(args), 101, true],
-  ['audio', (args) => new AudioPageState(args), 102, false],
-  ['courseware', (args) => new CourseWarePageState(args), 103, true],
-  ['answer', (args) => new AnswerPageState(args), 104, false],
-  ['pdf', (args) => new PdfPageState(args), 105, false],
+  ['video', (args) => new VideoPageState(readRouteArgs<'/video'>(args)), 101, true],
+  ['audio', (args) => new AudioPageState(readRouteArgs<'/video'>(args)), 102, false],
+  ['courseware', (args) => new CourseWarePageState(readRouteArgs<'/video'>(args)), 103, true],
+  ['answer', (args) => new AnswerPageState(readRouteArgs<'/video'>(args)), 104, false],
+  ['pdf', (args) => new PdfPageState(readRouteArgs<'/video'>(args)), 105, false],
 ]
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
@@ -79,46 +81,72 @@ describe('course detail page states', () => {
   it('with a token the buy button opens the pay page with the course id; courseware adds its price', async () => {
     await cacheToken('tok-detail')
     const { navigator, pushNamed } = recordingNavigator()
-    made(new AudioPageState({ id: 102 })).buy(navigator)
-    made(new CourseWarePageState({ id: 108 })).buy(navigator)
+    made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 }))).buy(navigator)
+    made(new CourseWarePageState(readRouteArgs<'/video'>({ id: 108 }))).buy(navigator)
     expect(pushNamed.mock.calls).toEqual([
       ['/payPage', { id: 102, type: 'course' }],
       ['/payPage', { id: 108, type: 'course', price: '0.00' }],
     ])
   })
 
-  it('keeps loading on an answer other than "ok" or without course records', async () => {
+  it.each([
+    [{ msg: 'fail', data: null }, '课程加载失败，请稍后重试'],
+    [{ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }, '课程加载失败，请稍后重试'],
+  ])('ends loading with a failure text on %j', async (answer, text) => {
     await cacheToken('tok-detail')
-    for (const answer of [
-      { msg: 'fail', data: null },
-      { msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } },
-    ]) {
-      recordRequests(() => HttpResponse.json(answer))
-      const state = made(new VideoPageState({ id: 101 }))
-      await state.getVideoData()
-      expect(state.course).toBeUndefined()
-    }
+    recordRequests(() => HttpResponse.json(answer))
+    const state = made(new VideoPageState(readRouteArgs<'/video'>({ id: 101 })))
+    await state.getVideoData()
+    expect([state.course, state.failure]).toEqual([undefined, text])
+  })
+
+  it('"重试" clears the failure and shows the course of the repeated load', async () => {
+    await cacheToken(undefined)
+    server.use(http.all('*', () => HttpResponse.error(), { once: true }))
+    const state = made(new AnswerPageState(readRouteArgs<'/video'>({ id: 104 })))
+    await state.retry()
+    expect(state.failure).toBe('课程加载失败，请稍后重试')
+    const retried = state.retry()
+    expect(state.failure).toBeUndefined()
+    await retried
+    expect([state.failure, state.course?.id]).toEqual([undefined, 104])
   })
 
   it('shows a bought course once the purchase answer came before the course', async () => {
     await cacheToken('tok-detail')
-    const state = made(new VideoPageState({ id: 101 }))
+    const state = made(new VideoPageState(readRouteArgs<'/video'>({ id: 101 })))
     await state.getUserBuy()
     await state.getVideoData()
     expect([state.bought, state.course?.id]).toEqual([true, 101])
   })
 
   it.each([
-    ['video', (args: RouteArgs) => new VideoPageState(args), { logged: 1, toasts: [], overlay: [] }],
-    ['answer', (args: RouteArgs) => new AnswerPageState(args), { logged: 1, toasts: [], overlay: [] }],
-    ['audio', (args: RouteArgs) => new AudioPageState(args), { logged: 0, toasts: ['服务异常'], overlay: [] }],
-    ['pdf', (args: RouteArgs) => new PdfPageState(args), { logged: 0, toasts: ['服务异常'], overlay: [] }],
+    [
+      'video',
+      (args: RouteArgs) => new VideoPageState(readRouteArgs<'/video'>(args)),
+      { logged: 1, toasts: [], overlay: [] },
+    ],
+    [
+      'answer',
+      (args: RouteArgs) => new AnswerPageState(readRouteArgs<'/video'>(args)),
+      { logged: 1, toasts: [], overlay: [] },
+    ],
+    [
+      'audio',
+      (args: RouteArgs) => new AudioPageState(readRouteArgs<'/video'>(args)),
+      { logged: 0, toasts: ['服务异常'], overlay: [] },
+    ],
+    [
+      'pdf',
+      (args: RouteArgs) => new PdfPageState(readRouteArgs<'/video'>(args)),
+      { logged: 0, toasts: ['服务异常'], overlay: [] },
+    ],
     [
       'courseware',
-      (args: RouteArgs) => new CourseWarePageState(args),
+      (args: RouteArgs) => new CourseWarePageState(readRouteArgs<'/video'>(args)),
       { logged: 0, toasts: [], overlay: [['error', '服务异常']] },
     ],
-  ])('%s: tells a failed course load its own way and stays loading', async (_kind, create, told) => {
+  ])('%s: tells a failed course load its own way and ends loading with the text', async (_kind, create, told) => {
     await cacheToken(undefined)
     const notices = recordNotices()
     recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
@@ -129,7 +157,7 @@ describe('course detail page states', () => {
     expect({ logged, toasts: notices.toasts, overlay: notices.overlay.filter(([kind]) => kind === 'error') }).toEqual(
       told,
     )
-    expect(state.course).toBeUndefined()
+    expect([state.course, state.failure]).toEqual([undefined, '服务异常'])
   })
 
   it.each([
@@ -144,33 +172,36 @@ describe('course detail page states', () => {
     await cacheToken(undefined)
     const notices = recordNotices()
     recordRequests(answer)
-    made(new AudioPageState({ id: 102 })).start()
+    made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 }))).start()
     await vi.waitFor(() => expect(notices.toasts).toEqual([text]))
   })
 
-  it('an unreadable answer leaves the page loading without a word to the user', async () => {
+  it('an unreadable answer ends loading with the page failure text and no toast', async () => {
     await cacheToken(undefined)
     const notices = recordNotices()
     recordRequests(() => HttpResponse.json({ msg: 'ok', data: { courseinfo: 'no list' } }))
-    const state = made(new AudioPageState({ id: 102 }))
+    const state = made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 })))
     state.start()
     await settle()
-    expect([state.course, notices.toasts]).toEqual([undefined, []])
+    expect([state.course, notices.toasts, state.failure]).toEqual([undefined, [], '课程加载失败，请稍后重试'])
   })
 
-  it('with no integer course id asks nothing', async () => {
+  it('with no integer course id asks nothing and shows the failure text', async () => {
     await cacheToken('tok-detail')
     const recorded = recordRequests()
-    made(new AnswerPageState({ id: '104' })).start()
+    const state = made(new AnswerPageState(readRouteArgs<'/video'>({ id: '104' })))
+    state.start()
     await settle()
-    expect(recorded).toEqual([])
+    expect([recorded, state.failure]).toEqual([[], '课程加载失败，请稍后重试'])
   })
 })
 
 describe('VideoPageState', () => {
   it("hears the chapter list's video items until the page closes", async () => {
     const { eventBus, VideoPlayContentEvent } = await import('../../../utils/eventBus')
-    const state = made(new VideoPageState({ id: 101 }, { createController: fakeVideoControllers().create }))
+    const state = made(
+      new VideoPageState(readRouteArgs<'/video'>({ id: 101 }), { createController: fakeVideoControllers().create }),
+    )
     state.start()
     const content = { videoId: 10111, discernCode: 'dc-10111', courseId: 101, courseChapter: {}, index: 0 }
     eventBus.fire(new VideoPlayContentEvent(content))

@@ -1,17 +1,14 @@
 import type { CourseKind } from '../../../model/course/courseInfoModels'
-import type { RouteArgs } from '../../../routers/navKey'
-import { useRoute } from '../../../routers/useNavigator'
+import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import type { CourseDetailPageState } from './CourseDetailPageState'
+import type { CourseArgs, CourseDetailPageState } from './CourseDetailPageState'
 
 const start = (state: CourseDetailPageState<CourseKind>) => state.start()
 
 /** A detail page's state, made from the route's arguments with the page and started when it first shows. */
-export function useCourseDetailState<S extends CourseDetailPageState<CourseKind>>(
-  create: (args: RouteArgs | undefined) => S,
-): S {
-  const { arguments: args } = useRoute()
+export function useCourseDetailState<S extends CourseDetailPageState<CourseKind>>(create: (args: CourseArgs) => S): S {
+  const args = useRouteArgs<'/video'>()
   const state = usePageState(() => create(args))
   useStartOnce(state, start)
   return state

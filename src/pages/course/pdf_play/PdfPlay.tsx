@@ -1,19 +1,20 @@
-import { SpinLoading } from 'antd-mobile'
 import { useEffect } from 'react'
-import { useRoute } from '../../../routers/useNavigator'
+import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
+import { LoadView } from '../../../widget/LoadView'
+import { PageScaffold } from '../../../widget/PageScaffold'
 import { PdfViewer } from '../../../widget/pdf/PdfViewer'
+import { Spinner } from '../../../widget/Spinner'
 import styles from './PdfPlay.module.css'
 import { pdfPlayArgs, PdfPlayState } from './PdfPlayState'
 
 const load = (state: PdfPlayState) => void state.getPdfInfo()
 
-function Spinner() {
+function CentredSpinner() {
   return (
     <div className={styles.centre} role="progressbar" aria-label="加载中">
-      <SpinLoading color="#FF483C" />
+      <Spinner color="#ff483c" />
     </div>
   )
 }
@@ -34,8 +35,8 @@ function ShareIcon() {
 
 /** One PDF item of a bought PDF course: the file in a page-by-page viewer, shared to WeChat from the bar. */
 export function PdfPlay() {
-  const route = useRoute()
-  const state = usePageState(() => new PdfPlayState(pdfPlayArgs(route.arguments)))
+  const args = useRouteArgs<'/pdfPlay'>()
+  const state = usePageState(() => new PdfPlayState(pdfPlayArgs(args)))
   useStartOnce(state, load)
   // A tap anywhere closes the share's spinner.
   useEffect(() => {
@@ -45,36 +46,28 @@ export function PdfPlay() {
   }, [state])
 
   return (
-    <div className={styles.page}>
-      <AppBar
-        title={state.args.title}
-        right={
-          <button type="button" className={styles.share} aria-label="分享" onClick={() => state.share()}>
-            <ShareIcon />
-          </button>
-        }
-      />
-      <div className={styles.body}>{body(state)}</div>
-    </div>
+    <PageScaffold
+      title={state.args.title}
+      bodyClassName={styles.body}
+      actions={
+        <button type="button" className={styles.share} aria-label="分享" onClick={() => state.share()}>
+          <ShareIcon />
+        </button>
+      }
+    >
+      <LoadView loading={state.bytes === undefined} failure={state.failure} onRetry={() => state.getPdfInfo()}>
+        {state.bytes && <Document state={state} bytes={state.bytes} />}
+      </LoadView>
+    </PageScaffold>
   )
 }
 
-function body(state: PdfPlayState) {
-  if (state.failure !== undefined) {
-    return (
-      <div className={styles.centre}>
-        <span>{state.failure}</span>
-        <button type="button" className={styles.retry} onClick={() => void state.getPdfInfo()}>
-          重试
-        </button>
-      </div>
-    )
-  }
-  if (state.bytes === undefined) return <Spinner />
+/** The viewer of the downloaded file and, over it, the reader's error text, or the spinner until it has drawn. */
+function Document({ state, bytes }: { state: PdfPlayState; bytes: ArrayBuffer }) {
   return (
     <>
       <PdfViewer
-        data={state.bytes}
+        data={bytes}
         defaultPage={state.currentPage}
         onViewCreated={(controller) => state.onViewCreated(controller)}
         onRender={(pages) => state.onRender(pages)}
@@ -85,7 +78,7 @@ function body(state: PdfPlayState) {
       {state.errorText !== '' ? (
         <div className={styles.centre}>{state.errorText}</div>
       ) : state.ready ? null : (
-        <Spinner />
+        <CentredSpinner />
       )}
     </>
   )

@@ -4,8 +4,9 @@ import { appInfo, type AppInfo } from '../../../platform/appInfo'
 import { files, safeFileName, type Files } from '../../../platform/files'
 import { registerWeChatApp } from '../../../platform/registerWeChatApp'
 import { weChat, type WeChat } from '../../../platform/wechat'
-import type { RouteArgs } from '../../../routers/navKey'
+import type { RouteReader } from '../../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { errorText } from '../../../utils/errorText'
 import { Loading, type SpinnerHandle } from '../../../utils/Loading'
 
 /** The arguments of "/pdfPlay", pushed by the chapter list of a PDF course. */
@@ -92,7 +93,7 @@ export class PdfPlayState extends ChangeNotifier {
       if (answer.msg !== 'ok' || !pdfPath) return this.fail('文件暂不可用')
       path = pdfPath
     } catch (error) {
-      const text = error instanceof HiNetError ? (error.serverText ?? '文件地址获取失败') : '文件地址获取失败'
+      const text = errorText(error, '文件地址获取失败')
       if (!(error instanceof HiNetError)) console.error('PDF address unreadable', error)
       Loading.showError(text)
       return this.fail(text)
@@ -202,14 +203,12 @@ function errorMessage(error: unknown): string {
 }
 
 /** Reads the route's arguments; missing ones become empty (the server then refuses the request). */
-export function pdfPlayArgs(args: RouteArgs | undefined): PdfPlayArgs {
-  const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '')
-  const integer = (key: string) => (Number.isInteger(args?.[key]) ? (args?.[key] as number) : 0)
+export function pdfPlayArgs(args: RouteReader<'/pdfPlay'>): PdfPlayArgs {
   return {
-    title: text('title'),
-    pdfId: integer('pdfId'),
-    courseId: integer('courseId'),
-    orderType: text('orderType'),
-    discernCode: text('discernCode'),
+    title: args.text('title') ?? '',
+    pdfId: args.int('pdfId') ?? 0,
+    courseId: args.int('courseId') ?? 0,
+    orderType: args.text('orderType') ?? '',
+    discernCode: args.text('discernCode') ?? '',
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
-import { appLifecycle } from '../../../platform/appLifecycle'
 import { useRoute } from '../../../routers/useNavigator'
+import { useBackHandler } from '../../../widget/useBackHandler'
 import { CourseDetailFrame } from '../detail/CourseDetailFrame'
 import { CourseHeader } from '../detail/CourseHeader'
 import { FoldChapters } from '../detail/FoldChapters'
@@ -14,12 +14,8 @@ export function VideoPage() {
   const { isTop } = useRoute()
   useEffect(() => state.setShown(isTop), [state, isTop])
   // The system back closes the speed chooser, then leaves full screen, before it closes the page.
-  const { fullScreen, speedChooserOpen } = state
-  useEffect(() => {
-    if (!isTop) return
-    if (speedChooserOpen) return appLifecycle.onBackButton(() => state.closeSpeedChooser())
-    if (fullScreen) return appLifecycle.onBackButton(() => state.exitFullScreen())
-  }, [state, isTop, fullScreen, speedChooserOpen])
+  useBackHandler(isTop && state.fullScreen, () => state.exitFullScreen())
+  useBackHandler(isTop && state.speedChooserOpen, () => state.closeSpeedChooser())
   return (
     <CourseDetailFrame
       state={state}

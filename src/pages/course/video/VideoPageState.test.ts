@@ -7,6 +7,7 @@ import { StudyDao } from '../../../http/dao/study/StudyDao'
 import type { HmVideos } from '../../../model/course/VideoCourseInfoModel'
 import type { VideoUrlModel } from '../../../model/course/VideoUrlModel'
 import { UploadProvider } from '../../../provider/UploadProvider'
+import { readRouteArgs } from '../../../routers/useRouteArgs'
 import { History } from '../../../service/History'
 import { TimerService } from '../../../service/TimerService'
 import type { VideoPlayContent } from '../../../utils/eventBus'
@@ -64,7 +65,7 @@ afterEach(() => {
 function openPage(): VideoPageState {
   const counter = new TimerService()
   state = new VideoPageState(
-    { id: 7 },
+    readRouteArgs<'/video'>({ id: 7 }),
     {
       createController: fakes.create,
       keepAwake: {

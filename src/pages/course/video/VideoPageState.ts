@@ -7,13 +7,12 @@ import { screenOrientation, type ScreenOrientationLock } from '../../../platform
 import { statusBar, type SystemStatusBar } from '../../../platform/statusBar'
 import { createVideoController, type VideoController, type VideoControllerFactory } from '../../../platform/videoPlayer'
 import { UploadProvider } from '../../../provider/UploadProvider'
-import type { RouteArgs } from '../../../routers/navKey'
 import { TimerService } from '../../../service/TimerService'
 import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayContent } from '../../../utils/eventBus'
-import { Loading } from '../../../utils/Loading'
-import { showToast } from '../../../utils/toast'
-import { formatTime } from '../../../widget/formatTime'
-import { CourseDetailPageState } from '../detail/CourseDetailPageState'
+import { errorText } from '../../../utils/errorText'
+import { Loading, showToast } from '../../../utils/Loading'
+import { formatTime } from '../../../utils/timeTexts'
+import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
 
 /** The playback speeds offered, slowest first. */
 export const playbackSpeeds = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const
@@ -105,7 +104,7 @@ export class VideoPageState extends CourseDetailPageState<'video'> {
   private requests = 0
   private setups = 0
 
-  constructor(args: RouteArgs | undefined, devices: Partial<VideoPageDevices> = {}) {
+  constructor(args: CourseArgs, devices: Partial<VideoPageDevices> = {}) {
     super(args, 'video')
     this.devices = { ...deviceFacilities(), ...devices }
   }
@@ -177,11 +176,8 @@ export class VideoPageState extends CourseDetailPageState<'video'> {
       answer = await CourseDao.getVideoUrl(courseId, videoId, discernCode, version)
     } catch (error) {
       if (!current()) return
-      if (error instanceof HiNetError) Loading.showError(error.serverText ?? '视频加载失败')
-      else {
-        console.error('video address unreadable', error)
-        Loading.showError('视频加载失败')
-      }
+      if (!(error instanceof HiNetError)) console.error('video address unreadable', error)
+      Loading.showError(errorText(error, '视频加载失败'))
       return
     }
     if (!current() || answer.msg !== 'ok') return

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react'
-import type { RouteArgs } from '../../../routers/navKey'
-import { useNavigator, useRoute } from '../../../routers/useNavigator'
+import type { RouteArgs } from '../../../routers/routeTypes'
+import { useNavigator } from '../../../routers/useNavigator'
+import { readRouteArgs, useRouteArgs, type RouteReader } from '../../../routers/useRouteArgs'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
 import { usePageState } from '../../../utils/usePageState'
 import { PlayerIcon } from '../../../widget/PlayerIcon'
@@ -17,9 +18,10 @@ export interface CourseHeaderTestPageProps {
   arguments?: RouteArgs
 }
 
-function courseOf(args: RouteArgs | undefined): IntroducedCourse {
-  const record = args?.courseInfo
-  return typeof record === 'object' && record !== null ? record : {}
+function courseOf(args: RouteReader<'/courseHeader'>): IntroducedCourse {
+  return (
+    args.value('courseInfo', (value): value is IntroducedCourse => typeof value === 'object' && value !== null) ?? {}
+  )
 }
 
 /**
@@ -28,8 +30,8 @@ function courseOf(args: RouteArgs | undefined): IntroducedCourse {
  * With no usable introduction it shows the course cover instead.
  */
 export function CourseHeaderTestPage({ arguments: given }: CourseHeaderTestPageProps) {
-  const route = useRoute()
-  const course = courseOf(given ?? route.arguments)
+  const routeArgs = useRouteArgs<'/courseHeader'>()
+  const course = courseOf(given ? readRouteArgs<'/courseHeader'>(given) : routeArgs)
   const state = usePageState(() => new CourseHeaderTestPageState(course))
   if (state.entries.length === 0) return <CourseCover courses={[course]} />
   return buildPageView(state)

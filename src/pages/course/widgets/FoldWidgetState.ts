@@ -1,10 +1,11 @@
-import { HiCache } from '../../../db/HiCache'
+import type { AudioPlayerProvider } from '../../../provider/AudioPlayerProvider'
 import { UploadProvider } from '../../../provider/UploadProvider'
-import type { AppNavigator } from '../../../routers/navKey'
+import type { AppNavigator } from '../../../routers/routeTypes'
 import { History } from '../../../service/History'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 import { eventBus, VideoPlayContentEvent } from '../../../utils/eventBus'
 import { Loading } from '../../../utils/Loading'
+import { requireLogin, token } from '../../../session/session'
 
 /** A chapter item of any kind (a video, an audio track, an answer sheet, a PDF). */
 export interface FoldItem {
@@ -44,9 +45,15 @@ export interface FoldWidgetProps<C extends FoldChapter> {
   bought: boolean
 }
 
+/** What the chapter list reads of the app-wide audio player: whether it plays, and the id of its track. */
+export type PlayingAudio = Pick<AudioPlayerProvider, 'playerVisible' | 'selectIndex'>
+
+const noAudio: PlayingAudio = { playerVisible: false, selectIndex: 0 }
+
 /**
  * A course's chapter list: which chapters are open, which item was started last, and the login and
- * purchase gate in front of every item. The video highlight belongs to `UploadProvider`.
+ * purchase gate in front of every item. The video highlight belongs to `UploadProvider`; the audio
+ * highlight follows the audio player's track while it plays (its next and previous included).
  */
 export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
   expanded: boolean[]
@@ -58,9 +65,10 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
   constructor(
     public props: FoldWidgetProps<C>,
     private readonly navigator: Pick<AppNavigator, 'pushNamed'>,
+    private readonly audio: PlayingAudio = noAudio,
   ) {
     super()
-    this.token = HiCache.getInstance().get('token')
+    this.token = token()
     this.expanded = props.chapters.map(() => false)
   }
 
@@ -82,9 +90,18 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
     return isFoldKind(kind) ? (chapter[itemKeys[kind]] ?? []) : []
   }
 
-  /** Whether `item` is drawn as the one started last (for videos: the one the video page plays). */
+  /**
+   * Whether `item` is drawn as the current one: for videos the one the video page plays, for audio
+   * the audio player's track while it plays, otherwise the one started last.
+   */
   isSelected(item: FoldItem): boolean {
-    const selected = this.props.type === 'video' ? this.selectIndexs.selectedId : this.selectedId
+    const { type } = this.props
+    const selected =
+      type === 'video'
+        ? this.selectIndexs.selectedId
+        : type === 'audio' && this.audio.playerVisible
+          ? this.audio.selectIndex
+          : this.selectedId
     return item.id !== undefined && item.id === selected
   }
 
@@ -103,7 +120,7 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
     const items = this.itemsOf(chapter)
     const item = items[itemIndex]
     if (!item) return
-    if (this.token === undefined) void this.navigator.pushNamed('/wxLogin')
+    requireLogin(this.navigator, this.token !== undefined)
     if (!this.props.bought) {
       Loading.showError(kind === 'video' ? '您还没购买！' : '您还未购买！')
       return

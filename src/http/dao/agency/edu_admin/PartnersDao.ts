@@ -1,7 +1,14 @@
 import { PartnersInfoModel } from '../../../../model/agency/edu_admin/PartnersInfoModel'
 import { TeacherListModel } from '../../../../model/agency/edu_admin/TeacherListModel'
-import type { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
+import { TrainingCertificateModel } from '../../../../model/agency/edu_admin/TrainingCertificateModel'
+import { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
 import { HiNet } from '../../../core/HiNet'
+import {
+  BindingMechanismRequest,
+  CancelBindingMechanismRequest,
+  PartnersInfoRequest,
+  TrainingCertificateRequest,
+} from '../../../request/agency/edu_admin/institutionRequests'
 import {
   BindingMechanismInfoRequest,
   SetClassAdminRequest,
@@ -24,5 +31,39 @@ export class PartnersDao {
   /** Names the teacher (user id) an administrator of the class. */
   static async setClassAdmin(classId: number, teacherId: number): Promise<TrueAndFalse> {
     return fireChange(new SetClassAdminRequest().add('class_id', classId).add('id', teacherId))
+  }
+
+  /** The signed-in principal's own institution; "ok" without "data" means they have none. */
+  static async getMechanism(): Promise<PartnersInfoModel> {
+    return PartnersInfoModel.fromJson(await HiNet.getInstance().fire(new PartnersInfoRequest()))
+  }
+
+  /** Binds the signed-in user to the institution of the scanned `key`; bound when "msg" is "ok". */
+  static async buildingMechanism(key: string): Promise<TrueAndFalse> {
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new BindingMechanismRequest().add('key', key)))
+  }
+
+  /** Removes the signed-in user's binding; done when "data" is true. */
+  static async cancelBindingMechanism(): Promise<TrueAndFalse> {
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new CancelBindingMechanismRequest()))
+  }
+
+  /** Looks up a training certificate; "msg" "ok" when one was found. */
+  static async findTrain(
+    mechanism: string,
+    name: string,
+    province: number,
+    city: number,
+    area: number,
+  ): Promise<TrainingCertificateModel> {
+    // A code that is no whole number (a city without districts has none) is sent as 0, never "NaN".
+    const regionCode = (code: number): number => (Number.isSafeInteger(code) ? code : 0)
+    const request = new TrainingCertificateRequest()
+      .add('mechanism', mechanism)
+      .add('name', name)
+      .add('mechanism_province', regionCode(province))
+      .add('mechanism_city', regionCode(city))
+      .add('mechanism_area', regionCode(area))
+    return TrainingCertificateModel.fromJson(await HiNet.getInstance().fire(request))
   }
 }

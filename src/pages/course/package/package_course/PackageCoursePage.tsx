@@ -1,24 +1,21 @@
-import { useNavigator, useRoute } from '../../../../routers/useNavigator'
+import { useNavigator } from '../../../../routers/useNavigator'
+import { useRouteArgs } from '../../../../routers/useRouteArgs'
 import { usePageState } from '../../../../utils/usePageState'
 import { useStartOnce } from '../../../../utils/useStartOnce'
-import { AppBar } from '../../../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../../../widget/course/CourseRowCard'
 import pageStyles from '../../catalogPage.module.css'
 import { PackageCoursePageState } from './PackageCoursePageState'
 import styles from './PackageCoursePage.module.css'
 
-/** The package id of the arguments: an integer, or nothing. */
-const packageId = (id: unknown): number | undefined => (typeof id === 'number' && Number.isInteger(id) ? id : undefined)
-
 /** The courses of one package ({id}) and, until the user has bought it, the buy bar. */
 export function PackageCoursePage() {
-  const { arguments: args } = useRoute()
+  const args = useRouteArgs<'/packageCourse'>()
   const navigator = useNavigator()
-  const state = usePageState(() => new PackageCoursePageState(packageId(args?.id)))
+  const state = usePageState(() => new PackageCoursePageState(args.int('id')))
   useStartOnce(state, (s) => s.start())
   return (
-    <div className={pageStyles.page}>
-      <AppBar title="包含课程" />
+    <PageScaffold title="包含课程">
       <div className={pageStyles.list}>
         {state.courses.map((course, index) => (
           <CourseRowCard key={`${index}-${course.id}`} course={course} />
@@ -31,6 +28,6 @@ export function PackageCoursePage() {
           </button>
         </div>
       )}
-    </div>
+    </PageScaffold>
   )
 }

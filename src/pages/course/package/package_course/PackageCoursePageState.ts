@@ -1,10 +1,10 @@
-import { HiCache } from '../../../../db/HiCache'
 import { HiNetError } from '../../../../http/core/HiNetError'
 import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
 import { CourseDao } from '../../../../http/dao/course/CourseDao'
 import type { PackageCourseItemModel } from '../../../../model/course/PackageCourseModel'
-import type { AppNavigator } from '../../../../routers/navKey'
+import type { AppNavigator } from '../../../../routers/routeTypes'
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier'
+import { requireLogin, token } from '../../../../session/session'
 
 /**
  * The courses of one package and whether the user has bought it. The token is read once, when the
@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../../../../utils/ChangeNotifier'
 export class PackageCoursePageState extends ChangeNotifier {
   courses: PackageCourseItemModel[] = []
   isBuy = false
-  readonly token = HiCache.getInstance().get('token')
+  readonly token = token()
 
   /** `id` is the package id of the page's arguments; without an integer there is nothing to load or buy. */
   constructor(readonly id: number | undefined) {
@@ -61,7 +61,7 @@ export class PackageCoursePageState extends ChangeNotifier {
   /** The buy button: the login page without a token, else the order page for this package. */
   buy(navigator: AppNavigator): void {
     if (this.id === undefined) return
-    if (!this.token) void navigator.pushNamed('/wxLogin')
-    else void navigator.pushNamed('/payPage', { id: this.id, type: 'package' })
+    if (requireLogin(navigator, this.token !== undefined))
+      void navigator.pushNamed('/payPage', { id: this.id, type: 'package' })
   }
 }

@@ -1,0 +1,7 @@
+import { useNotifier } from '../utils/useNotifier'
+import { TreasureBoxVipProvider } from './TreasureBoxVipProvider'
+
+/** The library membership flag's notifier; the component redraws whenever the flag is set. */
+export function useTreasureBoxVip(): TreasureBoxVipProvider {
+  return useNotifier(TreasureBoxVipProvider.instance)
+}

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { recordingNavigator } from '../../tests/recordingNavigator'
+import { HiCache } from '../db/HiCache'
+import { TreasureBoxVipProvider } from '../provider/TreasureBoxVipProvider'
+import { currentUser, isSignedIn, logout, requireLogin, token, userRecord, userType } from './session'
+
+let cache: HiCache
+
+beforeEach(async () => {
+  cache = await HiCache.preInit()
+  for (const key of ['token', 'userInfo', 'userType'] as const) cache.remove(key)
+  TreasureBoxVipProvider.instance.isVip = false
+})
+
+describe('requireLogin', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['no token', undefined, false],
+    ['an empty token', '', false],
+    ['a token', 'tk-1', true],
+  ])('with %s: passes %s', (_, cached, passes) => {
+    if (cached !== undefined) cache.setString('token', cached)
+    const { navigator, pushNamed } = recordingNavigator()
+    expect(requireLogin(navigator)).toBe(passes)
+    expect(isSignedIn()).toBe(passes)
+    expect(pushNamed.mock.calls).toEqual(passes ? [] : [['/wxLogin']])
+  })
+
+  it('gates on the login state a page fixed when it was made, not on the cache now', () => {
+    cache.setString('token', 'tk-1')
+    const { navigator, pushNamed } = recordingNavigator()
+    expect(requireLogin(navigator, false)).toBe(false)
+    expect(pushNamed).toHaveBeenCalledWith('/wxLogin')
+  })
+
+  it('opens nothing before the app frame has a navigator', () => {
+    expect(requireLogin(null, false)).toBe(false)
+  })
+})
+
+describe('logout', () => {
+  it('forgets the token and the record, clears the membership flag and keeps the role', () => {
+    cache.setString('userInfo', JSON.stringify({ phone: '1', hm_user_bind: null }))
+    cache.setString('token', 'tk-1')
+    cache.setString('userType', 'Teacher')
+    const vip = TreasureBoxVipProvider.instance
+    vip.isVip = true
+    let heard = 0
+    vip.addListener(() => (heard += 1))
+
+    logout()
+
+    expect([token(), userRecord(), currentUser()]).toEqual([undefined, undefined, undefined])
+    expect(isSignedIn()).toBe(false)
+    expect(userType()).toBe('Teacher')
+    expect(vip.isVip).toBe(false)
+    expect(heard).toBe(1)
+  })
+})

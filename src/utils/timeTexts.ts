@@ -1,0 +1,42 @@
+/** The time texts of the players, the timed runs and the leaderboards. */
+
+const twoDigits = (value: number) => String(value).padStart(2, '0')
+
+/**
+ * "HH:MM:SS" for a duration of an hour or more, else "MM:SS" (whole seconds, truncated). A negative
+ * duration (a position past a length not yet reported) reads as zero.
+ */
+export function formatTime(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds))
+  const hours = Math.floor(whole / 3600)
+  const rest = `${twoDigits(Math.floor(whole / 60) % 60)}:${twoDigits(whole % 60)}`
+  return hours > 0 ? `${twoDigits(hours)}:${rest}` : rest
+}
+
+/** Hours, minutes, seconds and hundredths of whole milliseconds (a negative count reads as zero), as two-digit texts. */
+function fields(milliseconds: number, hoursMod = Infinity): [string, string, string, string] {
+  const whole = Math.max(0, Math.floor(milliseconds))
+  const hours = Math.floor(whole / 3_600_000) % hoursMod
+  const minutes = Math.floor(whole / 60_000) % 60
+  const seconds = Math.floor(whole / 1000) % 60
+  const [h, m, s, cc] = [hours, minutes, seconds, Math.floor((whole % 1000) / 10)].map(twoDigits)
+  return [h ?? '', m ?? '', s ?? '', cc ?? '']
+}
+
+/** A running practice's stopwatch text: "HH:MM:SS", the hours not wrapped (83 456 ms: "00:01:23"). */
+export function stopwatchText(milliseconds: number): string {
+  const [h, m, s] = fields(milliseconds)
+  return `${h}:${m}:${s}`
+}
+
+/** The leaderboards' and the challenge's time: "HH:MM:SS.cc", the hours not wrapped (25 h: "25:00:00.00"). */
+export function millisecondsToTime(milliseconds: number): string {
+  const [h, m, s, cc] = fields(milliseconds)
+  return `${h}:${m}:${s}.${cc}`
+}
+
+/** The practice report's and the records' time: "HH:MM:SS.cc" with the hours modulo 24 (25 h: "01:00:00.00"). */
+export function formatReportTime(milliseconds: number): string {
+  const [h, m, s, cc] = fields(milliseconds, 24)
+  return `${h}:${m}:${s}.${cc}`
+}

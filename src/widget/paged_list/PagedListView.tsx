@@ -1,0 +1,62 @@
+import { PullToRefresh } from 'antd-mobile'
+import type { ReactNode, UIEvent } from 'react'
+import { LoadMessage, LoadView } from '/src/widget/LoadView'
+import type { PagedListState } from './PagedListState'
+import styles from './PagedListView.module.css'
+
+export interface PagedListViewProps {
+  state: PagedListState<unknown>
+  children: ReactNode
+}
+
+/** The spinning ring shown while the list is pulled and refreshed (stroke 2.5). */
+function RefreshIndicator() {
+  return (
+    <svg className={styles.indicator} viewBox="0 0 24 24" aria-label="刷新">
+      <circle
+        cx="12"
+        cy="12"
+        r="9"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeDasharray="42 100"
+      />
+    </svg>
+  )
+}
+
+/**
+ * A scrolling list under pull-to-refresh: every change of the scroll position tells the state how
+ * far the end is; a pull starts the state's refresh and completes at once. Until the first page has
+ * come it shows the spinner, or the failure text with "重试"; a later failed page keeps the rows and
+ * offers "重试" below them.
+ */
+export function PagedListView({ state, children }: PagedListViewProps) {
+  const retry = () => state.retry()
+  if (state.count === undefined && state.rows.length === 0) {
+    return <LoadView loading failure={state.failure} onRetry={retry} />
+  }
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget
+    state.onScroll(list.scrollHeight - list.clientHeight - list.scrollTop)
+  }
+  return (
+    <div className={styles.scroller} onScroll={onScroll} data-testid="paged-list">
+      <PullToRefresh
+        onRefresh={() => {
+          state.refresh()
+          return Promise.resolve()
+        }}
+        renderText={() => <RefreshIndicator />}
+        completeDelay={0}
+      >
+        <div className={styles.content}>
+          {children}
+          {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
+        </div>
+      </PullToRefresh>
+    </div>
+  )
+}
