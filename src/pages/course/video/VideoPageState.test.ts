@@ -64,29 +64,26 @@ afterEach(() => {
 /** A started video page whose device calls are written to `log`. */
 function openPage(): VideoPageState {
   const counter = new TimerService()
-  state = new VideoPageState(
-    readRouteArgs<'/video'>({ id: 7 }),
-    {
-      createController: fakes.create,
-      keepAwake: {
-        keepAwake: async () => void log.push('keepAwake'),
-        allowSleep: async () => void log.push('allowSleep'),
-      },
-      orientation: { lock: async (orientation) => void log.push(`lock ${orientation}`) },
-      systemBars: {
-        hideSystemBars: async () => void log.push('hideSystemBars'),
-        showSystemBars: async () => void log.push('showSystemBars'),
-      },
-      appInfo: { version: async () => '2.3.0' },
-      studyCounter: {
-        start: () => counter.start(),
-        stop: () => {
-          log.push('counter stop')
-          counter.stop()
-        },
+  state = new VideoPageState(readRouteArgs<'/video'>({ id: 7 }), {
+    createController: fakes.create,
+    keepAwake: {
+      keepAwake: async () => void log.push('keepAwake'),
+      allowSleep: async () => void log.push('allowSleep'),
+    },
+    orientation: { lock: async (orientation) => void log.push(`lock ${orientation}`) },
+    systemBars: {
+      hideSystemBars: async () => void log.push('hideSystemBars'),
+      showSystemBars: async () => void log.push('showSystemBars'),
+    },
+    appInfo: { version: async () => '2.3.0' },
+    studyCounter: {
+      start: () => counter.start(),
+      stop: () => {
+        log.push('counter stop')
+        counter.stop()
       },
     },
-  )
+  })
   state.start()
   return state
 }
