@@ -79,19 +79,30 @@ test('a 404 ends the spinner with the download failure and a retry', async ({ pa
 test('share: wait before the file, install WeChat first, else one share to a chat', async ({ page }) => {
   await signIn(page)
   await page.clock.install()
-  await page.route('**/mocks/media/lesson.pdf', async (route) => {
-    // Held until the first share attempt is made.
-    await new Promise((resolve) => setTimeout(resolve, 1500))
-    await route.continue()
+  await page.evaluate(async () => {
+    const { files } = await import('/src/platform/files.ts')
+    const download = files.download.bind(files)
+    // The download waits for the test's word, so that the first share comes before the file.
+    const released = new Promise<void>((resolve) => Object.assign(window, { releaseDownload: resolve }))
+    files.download = async (...args) => {
+      await released
+      return download(...args)
+    }
   })
   await openPdf(page, 10511, '练习一')
   const shown = pdfPage(page)
   const share = shown.getByRole('button', { name: '分享' })
+  /** Stops the page's clock, so that a notice stays until the test moves the clock on. */
+  const pause = async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000))
+  await pause()
   await share.click()
   await expect(page.getByText('等待文件加载完成！')).toBeVisible()
-  await page.clock.runFor(1600)
+  expect(await sharedFiles(page)).toEqual([])
+  await page.evaluate(() => (window as unknown as { releaseDownload: () => void }).releaseDownload())
+  await page.clock.resume()
   await expect(shown.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 15_000 })
 
+  await pause()
   await weChatInstalled(page, false)
   await share.click()
   await expect(page.getByText('请先安装微信！')).toBeVisible()

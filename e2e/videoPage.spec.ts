@@ -139,11 +139,10 @@ test('journey: an item plays to its end, the next follows 3 s later, full screen
   await expect(player(page).getByRole('heading', { name: '第1节' })).toBeVisible()
   // The 3 s clip plays out on the media clock; from its end the page's timers move only with the test.
   await expect(page.getByText('3秒后播放下一个')).toBeVisible({ timeout: 10_000 })
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20))
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1500))
   const source = () => video(page).evaluate((element: HTMLVideoElement) => element.src)
-  await page.clock.runFor(2000)
   expect(await source()).toContain('clip.mp4')
-  await page.clock.runFor(1200)
+  await page.clock.runFor(1600)
   await expect.poll(source).toContain('clip.webm')
   await showControls(page)
   await expect(player(page).getByRole('heading', { name: '第2节' })).toBeVisible()
