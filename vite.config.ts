@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { msw } from 'msw/vite'
@@ -26,9 +28,43 @@ function requireApiHosts(): Plugin {
   }
 }
 
+/** The PDF reader's data folders (character maps, standard fonts), shipped with the app under "pdfjs/". */
+const pdfjsFolders = ['cmaps', 'standard_fonts']
+const pdfjsRoot = join(import.meta.dirname, 'node_modules', 'pdfjs-dist')
+
+/**
+ * Serves the PDF reader's data files under "/pdfjs/<folder>/" in development and writes them there
+ * into a build, so that the reader never fetches them from elsewhere.
+ */
+function pdfjsData(): Plugin {
+  return {
+    name: 'pdfjs-data',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs', (request, response, next) => {
+        const [folder, name, ...rest] = (request.url ?? '').split('?')[0]!.split('/').filter(Boolean)
+        if (!folder || !name || rest.length > 0 || !pdfjsFolders.includes(folder)) return next()
+        if (!readdirSync(join(pdfjsRoot, folder)).includes(name)) return next()
+        response.setHeader('Content-Type', 'application/octet-stream')
+        response.end(readFileSync(join(pdfjsRoot, folder, name)))
+      })
+    },
+    generateBundle() {
+      for (const folder of pdfjsFolders) {
+        for (const name of readdirSync(join(pdfjsRoot, folder))) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `pdfjs/${folder}/${name}`,
+            source: readFileSync(join(pdfjsRoot, folder, name)),
+          })
+        }
+      }
+    },
+  }
+}
+
 export default defineConfig({
   // The stand-in server's worker script is served in development only; a production build has none.
-  plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }, requireApiHosts()],
+  plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }, requireApiHosts(), pdfjsData()],
   // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a
   // page never makes the dev server reload the app to add a dependency.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', 'mocks/**/*.ts', '!**/*.test.{ts,tsx}'] },

@@ -28,6 +28,7 @@ const routeArgs: Record<string, Record<string, unknown>> = {
     name: '',
     isVip: false,
   },
+  '/pdfPlay': { title: '练习一', pdfId: 10511, courseId: 105, orderType: 'course', discernCode: 'dc-10511' },
 }
 
 /**

@@ -1,7 +1,11 @@
-// Writes the stand-in server's media files into mocks/media/: a short WAV tone, a one-page PDF, two
-// small SVG pictures (a cover and a sheet), the answer sounds, and per pitch C4 to B4 a note on a
-// staff (SVG) with its sound (WAV), plus a staff of several notes for the exam questions. No dependencies; run with `node scripts/make-media.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs'
+// Writes the stand-in server's media files into mocks/media/: a short WAV tone, PDFs (one page, twelve
+// and thirty pages, and broken ones), two small SVG pictures (a cover and a sheet), the answer
+// sounds, per pitch C4 to B4 a note on a staff (SVG) with its sound (WAV), a staff of several notes
+// for the exam questions, and short video clips that show their running time. The clips are made
+// with Debian's ffmpeg (installed with apt-get when missing); everything else needs nothing. Run
+// with `node scripts/make-media.mjs`.
+import { execFileSync } from 'node:child_process'
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -112,6 +116,9 @@ const files = {
   'score A.pdf': pdf(['Score A']),
   'score 30.pdf': pdf(Array.from({ length: 30 }, (_, index) => `Score page ${index + 1}`)),
   'broken.pdf': pdf(['Broken score']).subarray(0, 120),
+  // The PDF course items: twelve numbered pages, and a file that is no PDF at all.
+  'lesson.pdf': pdf(Array.from({ length: 12 }, (_, index) => `Page ${index + 1}`)),
+  'lesson-broken.pdf': Buffer.from('This is not a PDF document.\n', 'latin1'),
   'cover.svg': picture(343, 193, '#4a90e2'),
   'sheet.svg': picture(375, 530, '#7a5cc4'),
 }
@@ -121,3 +128,33 @@ pitches.forEach(([letter, frequency], step) => {
 })
 for (const [name, content] of Object.entries(files)) writeFileSync(join(out, name), content)
 console.log(`wrote ${Object.keys(files).join(', ')} to ${out}`)
+
+/** Runs ffmpeg, installing Debian's package first when it is missing. */
+function ffmpeg(args) {
+  try {
+    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' })
+  } catch {
+    execFileSync('apt-get', ['install', '-y', 'ffmpeg'], { stdio: 'inherit' })
+  }
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' })
+}
+
+/** A 320 × 180 clip of `seconds` showing its running time over a tone, in the given codecs. */
+function clip(name, seconds, codecs) {
+  const clock =
+    "drawtext=text='%{pts\\:hms}':fontsize=36:fontcolor=white:x=(w-tw)/2:y=(h-th)/2:box=1:boxcolor=black@0.5"
+  ffmpeg([
+    ...['-f', 'lavfi', '-i', `testsrc2=size=320x180:rate=25:duration=${seconds}`],
+    ...['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${seconds}`],
+    ...['-vf', clock, '-shortest', ...codecs, join(out, name)],
+  ])
+}
+
+const h264 = ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-b:a', '64k']
+const h264Fast = [...h264, '-movflags', '+faststart']
+clip('clip.mp4', 3, h264Fast)
+clip('clip.webm', 3, ['-c:v', 'libvpx-vp9', '-b:v', '200k', '-c:a', 'libopus', '-b:a', '48k'])
+clip('short.mp4', 0.8, h264Fast)
+// The homework stand-in's video is the same clip under its own name.
+copyFileSync(join(out, 'clip.mp4'), join(out, 'homework.mp4'))
+console.log(`wrote clip.mp4, clip.webm, short.mp4, homework.mp4 to ${out}`)

@@ -55,6 +55,9 @@ it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab page
     if (tabPage) staticClosure(byName, tabPage, loaded)
   }
 
+  const heavy = [...loaded].flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/node_modules/pdfjs-dist/'))
+  expect(heavy, 'pdf.js is loaded only by the PDF page').toEqual([])
+
   const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
   const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
   expect(total, summary).toBeLessThanOrEqual(budget)

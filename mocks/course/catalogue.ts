@@ -1,3 +1,4 @@
+import { itemTitles } from './itemMedia'
 import { media } from './media'
 
 /*
@@ -60,7 +61,7 @@ export const discernCode = (itemId: number): string => `dc-${itemId}`
 
 function item(course: CourseRow, chapterId: number, index: number) {
   const id = chapterId * 10 + index
-  const head = { id, cid: course.id, chapter_id: chapterId, title: `第${index}节` }
+  const head = { id, cid: course.id, chapter_id: chapterId, title: itemTitles[id] ?? `第${index}节` }
   if (course.type === 'video') return { ...head, orderby: index, discern_code: discernCode(id) }
   if (course.type === 'audio')
     return { ...head, audio_img_path: media.cover, discern_code: discernCode(id), orderby: index }

@@ -133,14 +133,48 @@ describe('the stand-in media', () => {
     const pdf = await CourseDao.getPdfInfo(105, 10511, 'course', 'dc-10511', version)
     const slides = await CourseWareDao.getCourseWareInfo(103, 1031, version)
     expect([video.data.videoPath, audio.data.audioPath, answer.data?.answerPath, pdf.data?.pdfPath]).toEqual([
-      media.tone,
+      media.clip,
       media.tone,
       media.sheet,
-      media.score,
+      media.lesson,
     ])
     expect(slides.data?.map((slide) => slide.hmCoursewareAudios?.length)).toEqual([3, 3, undefined])
     const wrong = await CourseDao.getVideoUrl(101, 10111, 'dc-1', version).catch((e: unknown) => e)
     expect((wrong as HiNetError).serverText).toBe('资源不存在')
+  })
+
+  it.each([
+    [10113, 'answers the short clip', media.shortClip],
+    [10121, 'answers "msg" other than "ok"', 'not ok'],
+    [10122, 'fails with 500 and a "data" text', '视频服务繁忙'],
+    [10123, 'names a missing file', api('/files/video/missing.mp4')],
+  ])('video item %i %s', async (id, _, expected) => {
+    const answer = await CourseDao.getVideoUrl(101, id, `dc-${id}`, '2.3.0').catch((e: unknown) => e)
+    if (answer instanceof HiNetError) return expect(answer.serverText).toBe(expected)
+    const { msg, data } = answer as Awaited<ReturnType<typeof CourseDao.getVideoUrl>>
+    expect(msg === 'ok' ? data.videoPath : 'not ok').toBe(expected)
+  })
+
+  it('gives PDF items the broken file, a missing one and two addresses ending in the same name', async () => {
+    const paths = await Promise.all(
+      [10512, 10513, 10521, 10522].map(
+        async (id) => (await CourseDao.getPdfInfo(105, id, 'course', `dc-${id}`, '2.3.0')).data?.pdfPath,
+      ),
+    )
+    expect(paths).toEqual([
+      media.lessonBroken,
+      api('/files/pdf/missing.pdf'),
+      api('/files/pdf/first/lesson.pdf'),
+      api('/files/pdf/second/lesson.pdf?sign=1'),
+    ])
+    expect((await fetch(api('/files/pdf/missing.pdf'))).status).toBe(404)
+  })
+
+  it.each([
+    ['clip.mp4', media.clip],
+    ['short.mp4', media.shortClip],
+  ])('serves %s as an MP4 file', (_, url) => {
+    expect(read(url).toString('latin1', 4, 8)).toBe('ftyp')
   })
 
   it('serves a WAV tone of 2 to 3 seconds', () => {

@@ -17,6 +17,7 @@ import {
   validPromoCode,
   type CourseRow,
 } from './catalogue'
+import { itemFileHandlers, pdfItems, videoItems, type ItemAnswer } from './itemMedia'
 import { media } from './media'
 import { interestState } from '../interest/state'
 import { pianoState } from '../piano/state'
@@ -57,9 +58,23 @@ function withItem(query: Query, key: string, kind: string, answer: (course: Cour
   })
 }
 
+/** The answer of a media request for the item of `key`: its entry in `items`, else the first entry's file. */
+function itemAnswer(
+  query: Query,
+  key: string,
+  items: Record<number, ItemAnswer>,
+  ok: (path: string) => Response,
+): Response {
+  const answer = items[number(query, key)] ?? Object.values(items)[0]
+  if (answer && 'status' in answer) return fail(answer.data, answer.status)
+  if (answer && 'msg' in answer) return HttpResponse.json({ msg: answer.msg, data: null })
+  return ok(answer?.path ?? '')
+}
+
 const coursesOf = (ids: number[]) => courses.filter((course) => ids.includes(course.id))
 
 export const courseHandlers = [
+  ...itemFileHandlers,
   route('get', '/v1/mobile/queryCourseInfo', false, (query) =>
     withCourse(query, 'id', (course) =>
       query.get('type') === course.type ? HttpResponse.json(courseInfo(course)) : fail('课程不存在'),
@@ -77,7 +92,9 @@ export const courseHandlers = [
 
   route('get', '/v1/mobile/course/queryVideoInfo', true, (query) =>
     withItem(query, 'videoId', 'video', (course) =>
-      ok({ video_path: media.tone, file_id: `file-${query.get('videoId')}`, title: course.title }),
+      itemAnswer(query, 'videoId', videoItems, (path) =>
+        ok({ video_path: path, file_id: `file-${query.get('videoId')}`, title: course.title }),
+      ),
     ),
   ),
   route('get', '/v1/mobile/course/queryAudioInfo', true, (query) =>
@@ -92,7 +109,9 @@ export const courseHandlers = [
   ),
   route('get', '/v1/mobile/course/queryPdfInfo', true, (query) =>
     withItem(query, 'pdfId', 'pdf', (course) =>
-      ok({ pdf_path: media.score, file_id: `file-${query.get('pdfId')}`, title: course.title }),
+      itemAnswer(query, 'pdfId', pdfItems, (path) =>
+        ok({ pdf_path: path, file_id: `file-${query.get('pdfId')}`, title: course.title }),
+      ),
     ),
   ),
   route('get', '/V1/mobile/course/queryCoursewarseinfo', true, (query) =>

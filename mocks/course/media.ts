@@ -7,4 +7,14 @@ export const media = {
   score: new URL('../media/score.pdf', import.meta.url).href,
   cover: new URL('../media/cover.svg', import.meta.url).href,
   sheet: new URL('../media/sheet.svg', import.meta.url).href,
+  /** 3 s, 320 × 180, H.264/AAC, showing its running time. */
+  clip: new URL('../media/clip.mp4', import.meta.url).href,
+  /** The same clip as VP9/Opus WebM. */
+  clipWebm: new URL('../media/clip.webm', import.meta.url).href,
+  /** A 0.8 s clip. */
+  shortClip: new URL('../media/short.mp4', import.meta.url).href,
+  /** Twelve pages, "Page 1" to "Page 12". */
+  lesson: new URL('../media/lesson.pdf', import.meta.url).href,
+  /** A file named .pdf that is no PDF. */
+  lessonBroken: new URL('../media/lesson-broken.pdf', import.meta.url).href,
 }

@@ -1,7 +1,12 @@
 import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { CallLog } from './callLog'
 
-export type OrientationLock = 'portrait' | 'landscape'
+/**
+ * The orientations the app allows: 'portrait' (upright or upside down), 'portrait-primary' (upright
+ * only) and 'landscape' (either side).
+ */
+export type OrientationLock = 'portrait' | 'portrait-primary' | 'landscape'
 
 /** The screen's orientation lock. */
 export interface ScreenOrientationLock {
@@ -18,13 +23,18 @@ interface BrowserOrientation {
   lock?: (orientation: OrientationLock) => Promise<void>
 }
 
-/** Browsers lock only in full screen, if at all: a refused lock is not a fault. */
-const webOrientation: ScreenOrientationLock = {
-  lock(orientation) {
+/** Browsers lock only in full screen, if at all: a refused lock is not a fault. Records its calls in `log`. */
+export class WebOrientation implements ScreenOrientationLock {
+  readonly log = new CallLog()
+
+  lock(orientation: OrientationLock): Promise<void> {
+    this.log.record('lock', orientation)
     const target = globalThis.screen?.orientation as BrowserOrientation | undefined
     return target?.lock ? target.lock(orientation).catch(() => {}) : Promise.resolve()
-  },
+  }
 }
+
+export const webOrientation = new WebOrientation()
 
 export const screenOrientation: ScreenOrientationLock = Capacitor.isNativePlatform()
   ? deviceOrientation

@@ -40,6 +40,11 @@ export interface WeChat {
   shareFile(scene: WeChatScene, path: string, suffix: string, title: string, description: string): Promise<boolean>
   /** Opens the enterprise-WeChat customer-service chat at `url` of the enterprise `corpId`; true when WeChat took it. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
+  /**
+   * Offers the local file at `path` to WeChat for `scene`, with its suffix ("pdf"), the title shown
+   * with it and a description; true when WeChat took it.
+   */
+  shareFile(scene: WeChatScene, path: string, suffix: string, title: string, description: string): Promise<boolean>
   /** Delivers every response of WeChat to `listener`; gives the unsubscribe. */
   onResponse(listener: (response: WeChatResponse) => void): () => void
 }

@@ -205,7 +205,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/detailsRanking',
   '/recordReadMusic',
   '/wrongChoice',
-  '/pdfPlay',
   '/examLevels',
   '/examLevelsDetail',
   '/examLevelsPractice',

@@ -110,4 +110,5 @@ export const routes: RouteTable = {
   '/treasureBoxScoreInfo': route('map', () =>
     import('../pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
   ),
+  '/pdfPlay': route('map', () => import('../pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
 }

@@ -23,30 +23,49 @@ const silent: OverlayPresenter = {
 }
 
 let presenter: OverlayPresenter = silent
+/** Counts the notices shown, so that a spinner's own handle knows whether a later notice replaced it. */
+let shown = 0
+
+/** Closes one spinner, and nothing once another notice has replaced it. */
+export interface SpinnerHandle {
+  dismiss(): void
+}
+
+/** Shows a notice, counting it. */
+function next(show: () => void): void {
+  shown += 1
+  show()
+}
 
 export const Loading = {
   install(next: OverlayPresenter): void {
     presenter = next
   },
   /** A spinner with an optional text ("请求中..."), until `dismiss` or the next notice. */
-  show(text?: string): void {
-    presenter.show(text)
+  show(text?: string): SpinnerHandle {
+    next(() => presenter.show(text))
+    const mine = shown
+    return {
+      dismiss() {
+        if (shown === mine) Loading.dismiss()
+      },
+    }
   },
   showSuccess(text: string): void {
-    presenter.showSuccess(text)
+    next(() => presenter.showSuccess(text))
   },
   showError(text: string): void {
-    presenter.showError(text)
+    next(() => presenter.showError(text))
   },
   showInfo(text: string): void {
-    presenter.showInfo(text)
+    next(() => presenter.showInfo(text))
   },
   /** `value` from 0 to 1. */
   showProgress(value: number, text?: string): void {
-    presenter.showProgress(Math.min(1, Math.max(0, value)), text)
+    next(() => presenter.showProgress(Math.min(1, Math.max(0, value)), text))
   },
   dismiss(): void {
-    presenter.dismiss()
+    next(() => presenter.dismiss())
   },
 }
 

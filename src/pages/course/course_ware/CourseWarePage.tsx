@@ -2,12 +2,14 @@ import { useNavigator } from '../../../routers/useNavigator'
 import { CourseDetailFrame } from '../detail/CourseDetailFrame'
 import { CourseHeader } from '../detail/CourseHeader'
 import { useCourseDetailState } from '../detail/useCourseDetailState'
+import { useLightStatusIcons } from '../detail/useLightStatusIcons'
 import { CourseWarePageState } from './CourseWarePageState'
 import styles from './CourseWarePage.module.css'
 
 /** The courseware course page ({id}): header, title block with price options, chapter rows (they open the trainer) and buy bar. */
 export function CourseWarePage() {
   const state = useCourseDetailState((args) => new CourseWarePageState(args))
+  useLightStatusIcons()
   const navigator = useNavigator()
   return (
     <CourseDetailFrame

@@ -32,7 +32,8 @@ describe('CourseWarePageState price', () => {
     const fresh = new CourseWarePageState(readRouteArgs<'/video'>({ id: 108 }))
     state = fresh
     expect(fresh.price).toBe('0.00')
-    // Fired before the load answers: the page hears it from creation on.
+    fresh.start()
+    // Fired before the load answers: the page hears it from its start on.
     eventBus.fire(new PriceChange('39.00'))
     await vi.waitFor(() => expect(fresh.price).toBe('39.00'))
     await fresh.getCourseWareData()
@@ -51,6 +52,14 @@ describe('CourseWarePageState price', () => {
     await settle()
     expect(page.price).toBe('39.00')
   })
+})
+
+it('a state made and thrown away unstarted holds no subscription', async () => {
+  const heard = vi.spyOn(CourseWarePageState.prototype, 'notifyListeners')
+  new CourseWarePageState(readRouteArgs<'/course_ware'>({ id: 108 }))
+  eventBus.fire(new PriceChange('1.00'))
+  await settle()
+  expect(heard).not.toHaveBeenCalled()
 })
 
 describe('CourseWarePageState chapter rows', () => {

@@ -2,7 +2,7 @@ import type { HiNetError } from '../../../http/core/HiNetError'
 import type { AppNavigator } from '../../../routers/routeTypes'
 import { requireLogin } from '../../../session/session'
 import { History } from '../../../service/History'
-import { eventBus, PriceChange } from '../../../utils/eventBus'
+import { eventBus, PriceChange, type Subscription } from '../../../utils/eventBus'
 import { Loading } from '../../../utils/Loading'
 import { CourseDetailPageState, type ChapterOf, type CourseArgs } from '../detail/CourseDetailPageState'
 import { loadErrorText } from '../detail/loadErrorText'
@@ -25,14 +25,23 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
   /** `id` of the chapter opened last from this page; 0 before any. */
   markedChapterId = 0
   private currentPrice = '0.00'
-  // From creation on: the title block announces its first option as soon as it shows.
-  private readonly subscription = eventBus.on(PriceChange, (event) => {
-    this.currentPrice = event.value
-    this.notifyListeners()
-  })
+  private subscription: Subscription | undefined
 
   constructor(args: CourseArgs) {
     super(args, 'courseware')
+  }
+
+  /**
+   * Listens for the chosen price before the course loads (the title block announces its first
+   * option as soon as it shows). Made here, not with the state: a state React makes and throws
+   * away (StrictMode) never starts, so it holds no subscription.
+   */
+  override start(): void {
+    this.subscription ??= eventBus.on(PriceChange, (event) => {
+      this.currentPrice = event.value
+      this.notifyListeners()
+    })
+    super.start()
   }
 
   /** The course price once loaded, then the price of every chosen option. */
@@ -93,7 +102,7 @@ export class CourseWarePageState extends CourseDetailPageState<'courseware'> {
   }
 
   override dispose(): void {
-    this.subscription.cancel()
+    this.subscription?.cancel()
     super.dispose()
   }
 }

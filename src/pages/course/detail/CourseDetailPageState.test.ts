@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '/mocks/node'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '../../../../tests/cache'
+import { fakeVideoControllers } from '../../../../tests/fakeVideoController'
 import { recordNotices } from '../../../../tests/notices'
 import { recordRequests } from '../../../../tests/recording'
 import { recordingNavigator } from '../../../../tests/recordingNavigator'
@@ -196,16 +197,18 @@ describe('course detail page states', () => {
 })
 
 describe('VideoPageState', () => {
-  it('keeps the video item picked in the chapter list until the page closes', async () => {
+  it("hears the chapter list's video items until the page closes", async () => {
     const { eventBus, VideoPlayContentEvent } = await import('../../../utils/eventBus')
-    const state = made(new VideoPageState(readRouteArgs<'/video'>({ id: 101 })))
+    const state = made(
+      new VideoPageState(readRouteArgs<'/video'>({ id: 101 }), { createController: fakeVideoControllers().create }),
+    )
     state.start()
     const content = { videoId: 10111, discernCode: 'dc-10111', courseId: 101, courseChapter: {}, index: 0 }
     eventBus.fire(new VideoPlayContentEvent(content))
-    await vi.waitFor(() => expect(state.playContent).toEqual(content))
+    await vi.waitFor(() => expect(state.videoId).toBe(10111))
     state.dispose()
     eventBus.fire(new VideoPlayContentEvent({ ...content, videoId: 10112 }))
     await settle()
-    expect(state.playContent?.videoId).toBe(10111)
+    expect(state.videoId).toBe(10111)
   })
 })

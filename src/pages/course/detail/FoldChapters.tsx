@@ -13,8 +13,6 @@ export interface FoldChaptersProps {
 export function FoldChapters({ chapters, course, bought, withCourse }: FoldChaptersProps) {
   return (
     <FoldWidget
-      // The list takes its flags when it is made: it is made anew once the purchase is known.
-      key={String(bought)}
       chapters={chapters}
       type={course.type ?? ''}
       cover={withCourse ? course.cover : undefined}

@@ -1,23 +1,30 @@
+import { useEffect } from 'react'
+import { useRoute } from '../../../routers/useNavigator'
+import { useBackHandler } from '../../../widget/useBackHandler'
 import { CourseDetailFrame } from '../detail/CourseDetailFrame'
 import { CourseHeader } from '../detail/CourseHeader'
 import { FoldChapters } from '../detail/FoldChapters'
 import { useCourseDetailState } from '../detail/useCourseDetailState'
 import { VideoPageState } from './VideoPageState'
+import { VideoPlayer } from './VideoPlayer'
 
-/**
- * The video course page ({id}): header, title block, chapters and buy bar. A video picked in the
- * chapters is kept in `state.playContent`; the page has no player of its own yet, so the header stays.
- */
+/** The video course page ({id}): header, title block, chapters and buy bar; picked videos play in its header. */
 export function VideoPage() {
   const state = useCourseDetailState((args) => new VideoPageState(args))
+  const { isTop } = useRoute()
+  useEffect(() => state.setShown(isTop), [state, isTop])
+  // The system back closes the speed chooser, then leaves full screen, before it closes the page.
+  useBackHandler(isTop && state.fullScreen, () => state.exitFullScreen())
+  useBackHandler(isTop && state.speedChooserOpen, () => state.closeSpeedChooser())
   return (
     <CourseDetailFrame
       state={state}
-      header={<CourseHeader courses={state.courses} />}
+      // The player takes the header's place once a video has been set up.
+      header={state.playerStarted ? <VideoPlayer state={state} /> : <CourseHeader courses={state.courses} />}
       chapters={(course) => (
         <FoldChapters chapters={state.chapters} course={course} bought={state.bought} withCourse={false} />
       )}
-      miniPlayer
+      miniPlayer={!state.fullScreen}
       white
     />
   )

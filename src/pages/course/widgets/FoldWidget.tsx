@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { useAudioPlayerProvider } from '../../../provider/useAudioPlayerProvider'
 import { useNavigator } from '../../../routers/useNavigator'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
@@ -16,6 +16,7 @@ export function FoldWidget<C extends FoldChapter>(props: FoldWidgetProps<C>) {
   const navigator = useNavigator()
   const audio = useNotifier(useAudioPlayerProvider())
   const [state] = useState(() => new FoldWidgetState(props, navigator, audio))
+  useLayoutEffect(() => state.setProps(props))
   useNotifier(state)
   useNotifier(state.selectIndexs)
   return buildExpansionPanelList(state)

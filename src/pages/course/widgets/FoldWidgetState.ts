@@ -63,13 +63,25 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
   readonly selectIndexs = UploadProvider.instance
 
   constructor(
-    readonly props: FoldWidgetProps<C>,
+    public props: FoldWidgetProps<C>,
     private readonly navigator: Pick<AppNavigator, 'pushNamed'>,
     private readonly audio: PlayingAudio = noAudio,
   ) {
     super()
     this.token = token()
     this.expanded = props.chapters.map(() => false)
+  }
+
+  /**
+   * Takes the list's new flags (the purchase answer may come after the list is shown) and redraws;
+   * open panels stay open.
+   */
+  setProps(next: FoldWidgetProps<C>): void {
+    const keys = new Set([...Object.keys(this.props), ...Object.keys(next)]) as Set<keyof FoldWidgetProps<C>>
+    if ([...keys].every((key) => this.props[key] === next[key])) return
+    this.props = next
+    this.expanded = next.chapters.map((_, index) => this.expanded[index] ?? false)
+    this.notifyListeners()
   }
 
   /** The items of chapter `chapter` in the list's kind (none for another kind). */

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins: registered before the bridge starts.
         registerPlugin(WeChatExtrasPlugin.class);
         registerPlugin(AppInstallerPlugin.class);
+        registerPlugin(ImmersiveModePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

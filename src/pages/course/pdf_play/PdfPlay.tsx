@@ -1,0 +1,85 @@
+import { useEffect } from 'react'
+import { useRouteArgs } from '../../../routers/useRouteArgs'
+import { usePageState } from '../../../utils/usePageState'
+import { useStartOnce } from '../../../utils/useStartOnce'
+import { LoadView } from '../../../widget/LoadView'
+import { PageScaffold } from '../../../widget/PageScaffold'
+import { PdfViewer } from '../../../widget/pdf/PdfViewer'
+import { Spinner } from '../../../widget/Spinner'
+import styles from './PdfPlay.module.css'
+import { pdfPlayArgs, PdfPlayState } from './PdfPlayState'
+
+const load = (state: PdfPlayState) => void state.getPdfInfo()
+
+function CentredSpinner() {
+  return (
+    <div className={styles.centre} role="progressbar" aria-label="加载中">
+      <Spinner color="#ff483c" />
+    </div>
+  )
+}
+
+function ShareIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6Zm12 7a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  )
+}
+
+/** One PDF item of a bought PDF course: the file in a page-by-page viewer, shared to WeChat from the bar. */
+export function PdfPlay() {
+  const args = useRouteArgs<'/pdfPlay'>()
+  const state = usePageState(() => new PdfPlayState(pdfPlayArgs(args)))
+  useStartOnce(state, load)
+  // A tap anywhere closes the share's spinner.
+  useEffect(() => {
+    const close = () => state.closeShareSpinner()
+    document.addEventListener('pointerdown', close, true)
+    return () => document.removeEventListener('pointerdown', close, true)
+  }, [state])
+
+  return (
+    <PageScaffold
+      title={state.args.title}
+      bodyClassName={styles.body}
+      actions={
+        <button type="button" className={styles.share} aria-label="分享" onClick={() => state.share()}>
+          <ShareIcon />
+        </button>
+      }
+    >
+      <LoadView loading={state.bytes === undefined} failure={state.failure} onRetry={() => state.getPdfInfo()}>
+        {state.bytes && <Document state={state} bytes={state.bytes} />}
+      </LoadView>
+    </PageScaffold>
+  )
+}
+
+/** The viewer of the downloaded file and, over it, the reader's error text, or the spinner until it has drawn. */
+function Document({ state, bytes }: { state: PdfPlayState; bytes: ArrayBuffer }) {
+  return (
+    <>
+      <PdfViewer
+        data={bytes}
+        defaultPage={state.currentPage}
+        onViewCreated={(controller) => state.onViewCreated(controller)}
+        onRender={(pages) => state.onRender(pages)}
+        onPageChanged={(page, total) => state.onPageChanged(page, total)}
+        onError={(error) => state.onError(error)}
+        onPageError={(page, error) => state.onPageError(page, error)}
+      />
+      {state.errorText !== '' ? (
+        <div className={styles.centre}>{state.errorText}</div>
+      ) : state.ready ? null : (
+        <CentredSpinner />
+      )}
+    </>
+  )
+}
