@@ -41,10 +41,10 @@ export function CourseHeaderTestPage({ arguments: given }: CourseHeaderTestPageP
   if (state.entries.length > 0) return buildPageView(state)
   if (given || course.cover) return <CourseCover courses={[course]} />
   return (
-    <>
+    <div className={styles.empty}>
       <CourseCover courses={[course]} />
       <LoadMessage text={noIntroductionText} />
-    </>
+    </div>
   )
 }
 
