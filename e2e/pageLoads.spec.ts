@@ -76,21 +76,28 @@ function lastApiRequestTime(page: Page): { at: number } {
 }
 
 /**
- * Under a server that never answers: waits until the top page's code is drawn and its calls are
- * out, then moves the clock past the request time-out. The navigator's own spinner (the page's code
- * still loading, which under a loaded machine can take long) is the route element's direct child, and the page sends its calls only once it is
- * drawn: moving the clock before then would start the calls' time-outs after the move.
+ * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
+ * route element's direct child (a page's spinner sits inside the page). On a loaded machine the
+ * dev server can take longer than an expectation's time to compile a page's code.
  */
-async function untilPageWaits(page: Page, lastApiRequest: { at: number }): Promise<void> {
+async function untilPageDrawn(page: Page): Promise<void> {
   await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0, {
     timeout: 30_000,
   })
+}
+
+/**
+ * Under a server that never answers: waits until the page's calls are out, then moves the clock past
+ * the request time-out. The page sends its calls only once it is drawn: moving the clock before then
+ * would start the calls' time-outs after the move.
+ */
+async function passTimeOut(page: Page, lastApiRequest: { at: number }): Promise<void> {
   await expect.poll(() => Date.now() - lastApiRequest.at, { intervals: [100] }).toBeGreaterThan(500)
   await page.clock.runFor(15_500)
 }
 
 test.describe('every page ends its load under a failing server', () => {
-  // The time-out row waits for the page's code, then moves the clock: room for a loaded machine.
+  // Each row waits for the page's code first: room for a loaded machine.
   test.describe.configure({ timeout: 60_000 })
   for (const { fault, note } of faults) {
     for (const route of pages) {
@@ -100,7 +107,8 @@ test.describe('every page ends its load under a failing server', () => {
         await startAgreed(page, { token: 'tok-e2e' })
         await failServer(page, fault)
         await push(page, route, routeArgs[route])
-        if (fault === 'silent') await untilPageWaits(page, lastApiRequest)
+        await untilPageDrawn(page)
+        if (fault === 'silent') await passTimeOut(page, lastApiRequest)
         await expectEnded(page, route)
       })
     }
