@@ -4,6 +4,7 @@ import { useNavigator } from '../../../routers/useNavigator'
 import { readRouteArgs, useRouteArgs, type RouteReader } from '../../../routers/useRouteArgs'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
 import { usePageState } from '../../../utils/usePageState'
+import { LoadMessage } from '../../../widget/LoadView'
 import { PlayerIcon } from '../../../widget/PlayerIcon'
 import { BackArrow } from './BackArrow'
 import { CourseCover } from './CourseCover'
@@ -24,17 +25,27 @@ function courseOf(args: RouteReader<'/courseHeader'>): IntroducedCourse {
   )
 }
 
+/** What the page of its route shows when it was opened without a course to introduce. */
+export const noIntroductionText = '暂无课程介绍'
+
 /**
  * A course detail page's header when the course has introduction media: an endless carousel of its
  * pictures and video covers with a back arrow and page dots; a tap opens the full-screen gallery.
- * With no usable introduction it shows the course cover instead.
+ * With no usable introduction it shows the course cover instead; as the page of its route, with
+ * neither introductions nor a cover, it also says so under the empty cover.
  */
 export function CourseHeaderTestPage({ arguments: given }: CourseHeaderTestPageProps) {
   const routeArgs = useRouteArgs<'/courseHeader'>()
   const course = courseOf(given ? readRouteArgs<'/courseHeader'>(given) : routeArgs)
   const state = usePageState(() => new CourseHeaderTestPageState(course))
-  if (state.entries.length === 0) return <CourseCover courses={[course]} />
-  return buildPageView(state)
+  if (state.entries.length > 0) return buildPageView(state)
+  if (given || course.cover) return <CourseCover courses={[course]} />
+  return (
+    <div className={styles.empty}>
+      <CourseCover courses={[course]} />
+      <LoadMessage text={noIntroductionText} />
+    </div>
+  )
 }
 
 function buildPageView(state: CourseHeaderTestPageState) {
