@@ -5,30 +5,22 @@ import { PageErrorBoundary } from '../../widget/PageErrorBoundary'
 import { TabsState, TabIndex } from './TabsState'
 import styles from './Tabs.module.css'
 
-/** A tab page that says only its label, until the tab's own page exists. */
-function placeholderTab(label: string): () => Promise<ComponentType> {
-  return async () => {
-    const { PlaceholderPage } = await import('../system/PlaceholderPage')
-    return function LabelledTab() {
-      return <PlaceholderPage title={label} />
-    }
-  }
-}
-
-function tab(label: string, picture: string, load: () => Promise<ComponentType>) {
+/** `fresh`: the tab's page is created anew each time the tab comes into view; the others keep their state. */
+function tab(label: string, picture: string, load: () => Promise<ComponentType>, fresh = false) {
   return {
     label,
+    fresh,
     picture: `/assets/images/${picture}.png`,
     selectedPicture: `/assets/images/${picture}_select.png`,
     page: lazy(async () => ({ default: await load() })),
   }
 }
 
-/** The four tabs in bar order; each page is loaded with the shell and created once. */
+/** The four tabs in bar order; each page is loaded with the shell; all but the study tab are created once. */
 const tabs = [
   tab('首页', 'home', () => import('../home/HomePage').then((m) => m.HomePage)),
   tab('分类', 'catrgory', () => import('../category/CategoryPage').then((m) => m.CategoryPage)),
-  tab('学习', 'study', placeholderTab('学习')),
+  tab('学习', 'study', () => import('../study/StudyPage').then((m) => m.StudyPage), true),
   tab('我的', 'my', () => import('../user/MyPage').then((m) => m.MyPage)),
 ]
 
@@ -72,9 +64,9 @@ export function Tabs({ index = TabIndex.home }: TabsProps) {
           style={{ transform: `translateX(calc(${-100 * state.currentIndex}% + ${state.dragOffset}px))` }}
           data-testid="tab-pages"
         >
-          {tabs.map(({ label, page: Page }, i) => (
+          {tabs.map(({ label, fresh, page: Page }, i) => (
             <section
-              key={label}
+              key={fresh ? `${label}-${state.arrivals[i]}` : label}
               className={styles.slide}
               aria-label={label}
               aria-hidden={i !== state.currentIndex}
