@@ -5,7 +5,10 @@ import { PageErrorBoundary } from '../../widget/PageErrorBoundary'
 import { TabsState, TabIndex } from './TabsState'
 import styles from './Tabs.module.css'
 
-/** `fresh`: the tab's page is created anew each time the tab comes into view; the others keep their state. */
+/**
+ * `fresh`: the tab's page exists only while the tab is in view and is created anew each time it comes
+ * into view; the others are created once and keep their state.
+ */
 function tab(label: string, picture: string, load: () => Promise<ComponentType>, fresh = false) {
   return {
     label,
@@ -66,17 +69,19 @@ export function Tabs({ index = TabIndex.home }: TabsProps) {
         >
           {tabs.map(({ label, fresh, page: Page }, i) => (
             <section
-              key={fresh ? `${label}-${state.arrivals[i]}` : label}
+              key={label}
               className={styles.slide}
               aria-label={label}
               aria-hidden={i !== state.currentIndex}
               inert={i !== state.currentIndex && !dragging}
             >
-              <PageErrorBoundary>
-                <Suspense fallback={<LoadingWidget />}>
-                  <Page />
-                </Suspense>
-              </PageErrorBoundary>
+              {(!fresh || i === state.currentIndex) && (
+                <PageErrorBoundary>
+                  <Suspense fallback={<LoadingWidget />}>
+                    <Page />
+                  </Suspense>
+                </PageErrorBoundary>
+              )}
             </section>
           ))}
         </div>

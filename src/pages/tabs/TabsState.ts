@@ -24,9 +24,6 @@ export class TabsState extends ChangeNotifier {
   /** True while the pages slide after a swipe; a tap's jump shows no slide. */
   sliding = false
 
-  /** How many times each tab has come into view; a tab that is created afresh on every visit is keyed by it. */
-  readonly arrivals: number[] = Array.from({ length: tabCount }, () => 0)
-
   private start: { x: number; y: number; time: number } | undefined
   private axis: 'x' | 'y' | undefined
 
@@ -35,15 +32,10 @@ export class TabsState extends ChangeNotifier {
     this.currentIndex = Math.min(tabCount - 1, Math.max(0, Math.trunc(index)))
   }
 
-  private show(index: number): void {
-    if (index !== this.currentIndex) this.arrivals[index] = (this.arrivals[index] ?? 0) + 1
-    this.currentIndex = index
-  }
-
   /** A tap on a bar item: shows that tab at once, without a slide. */
   select(index: number): void {
     if (index === this.currentIndex || index < 0 || index >= tabCount) return
-    this.show(index)
+    this.currentIndex = index
     this.sliding = false
     this.notifyListeners()
   }
@@ -81,7 +73,7 @@ export class TabsState extends ChangeNotifier {
     const speed = Math.abs(dx) / Math.max(1, time - start.time)
     const turns = Math.abs(dx) > width * turnShare || speed > turnSpeed
     const target = turns ? this.currentIndex - Math.sign(dx) : this.currentIndex
-    this.show(Math.min(tabCount - 1, Math.max(0, target)))
+    this.currentIndex = Math.min(tabCount - 1, Math.max(0, target))
     this.dragOffset = 0
     this.sliding = true
     this.notifyListeners()
