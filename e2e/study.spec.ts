@@ -174,7 +174,7 @@ test('learning history: 10, 20, 23, then nothing more; a pull shows 10 again and
 })
 
 test('the study report at a fixed clock', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2024-05-08T10:00:00+08:00'))
+  await page.clock.setSystemTime(new Date('2024-05-08T10:00:00+08:00'))
   await start(page, signedIn)
   await push(page, '/studyReport')
   const report = topPage(page)
@@ -183,14 +183,15 @@ test('the study report at a fixed clock', async ({ page }) => {
   await expect(report.getByText('本周学习100分钟！')).toBeVisible()
   await expect(report.getByText('2024年05月07日，你最努力，学习了60分钟！')).toBeVisible()
   await expect(report.getByText(',你好呀！')).toBeVisible()
-  await expect(report.getByTestId('week-chart')).toBeVisible()
+  await expect(report.getByTestId('week-chart')).toHaveAttribute('aria-label', /周一 15分钟，周二 60分钟，周三 25分钟/)
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/study-report.png' })
 })
 
 test('the reading report: a chip moves only the highlight, a touched section grows until the touch ends', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date('2024-05-12T10:00:00+08:00'))
+  await page.clock.setSystemTime(new Date('2024-05-12T10:00:00+08:00'))
   await start(page, signedIn)
   await push(page, '/readMusicReport')
   const chips = topPage(page).getByRole('tab')

@@ -58,4 +58,7 @@ it('loads at most 180 KB gzip of JavaScript up to the tab shell and its tab page
   const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
   const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
   expect(total, summary).toBeLessThanOrEqual(budget)
+  // Heavy libraries load with the pages that use them: no start-up chunk holds the chart library.
+  const withCharts = [...loaded].filter((chunk) => chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')))
+  expect(withCharts.map((chunk) => chunk.fileName)).toEqual([])
 }, 120_000)

@@ -14,9 +14,7 @@ export function MedalPage() {
       <AppBar title="勋章成就" />
       <div className={styles.body}>
         <section className={styles.user}>
-          <div className={styles.round}>
-            <UserAvatar avatar={state.avatar} size={70} />
-          </div>
+          <UserAvatar avatar={state.avatar} size={70} />
           <span className={styles.joined}>已加入禾鸣韵岚{state.days}天</span>
           <div className={styles.figures}>
             <span className={styles.figure}>

@@ -109,6 +109,7 @@ function configuration(points: { x: number; y: number }[]): ChartConfiguration<'
           },
           ticks: {
             stepSize: 1,
+            autoSkip: false,
             color: '#67727D',
             font: labelFont(15),
             align: 'start',
