@@ -59,7 +59,9 @@ export function NationalCompetitionInfoPage() {
             {value}
           </p>
         ))}
-        <DividingLine />
+        <div className={styles.fullWidth}>
+          <DividingLine />
+        </div>
         <h2 className={styles.introduction}>详细介绍</h2>
         <img className={styles.introductionPicture} src={settings.competitionSampleIntroduction} alt="" />
       </div>
