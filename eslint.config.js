@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint'
 /** Imports kept inside their own modules: each entry names the modules allowed to use it. */
 const keptImports = {
   toast: {
-    files: ['src/widget/installOverlay.ts'],
+    files: ['src/widget/presentToast.ts'],
     rule: {
       name: 'antd-mobile',
       importNames: ['Toast'],

@@ -5,9 +5,10 @@ export const networkFailureText = '网络异常，请稍后重试'
 
 /**
  * The text the user sees for a failure: the server's own text ("data" of the answer) when it has
- * one, otherwise the caller's text for that failure, otherwise "网络异常，请稍后重试". The request
+ * one that is not blank, otherwise the caller's text for that failure, otherwise "网络异常，请稍后重试". The request
  * layer's own messages and the model helper's are for the log, never shown.
  */
 export function errorText(error: unknown, fallback: string = networkFailureText): string {
-  return (error instanceof HiNetError ? error.serverText : undefined) ?? fallback
+  const own = error instanceof HiNetError ? error.serverText : undefined
+  return own?.trim() ? own : fallback
 }

@@ -5,8 +5,8 @@ import { dial } from '../../platform/telephone'
 import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
 import { showDialog } from '../../widget/AppDialog'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { ChatImage } from './ChatImage'
 import type { ChatMessage } from './ChatMessage'
 import { greeting, OnlineServiceState } from './OnlineServiceState'
@@ -70,13 +70,12 @@ export function OnlineService() {
   useStartOnce(state, startPage)
 
   return (
-    <div className={styles.page}>
-      <AppBar title="在线客服" />
+    <PageScaffold title="在线客服" className={styles.page}>
       <div ref={listRef} className={styles.list}>
         {state.messages.map((message, index) => buildMessage(state, message, index))}
       </div>
       {buildToWechatService(state)}
-    </div>
+    </PageScaffold>
   )
 }
 

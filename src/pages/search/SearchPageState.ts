@@ -44,16 +44,17 @@ export class SearchPageState extends PagedListState<AllCourseItemRowsModel> {
   }
 
   /** The "搜索" button: nothing before the first change of the field, else search and save. */
-  search(): void {
-    if (this.keyword === undefined) return
-    void this.serachCourse()
+  search(): Promise<void> {
+    if (this.keyword === undefined) return Promise.resolve()
+    const searched = this.serachCourse()
     this.saveSearchHistory(this.keyword)
+    return searched
   }
 
   /** A history chip: its term goes into the field, then searches as "搜索" does. */
   searchTerm(term: string): void {
     this.setKeyword(term)
-    this.search()
+    void this.search()
   }
 
   getSearchHistory(): void {

@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
-import { AppBar } from '../../widget/AppBar'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { AddressSelector } from '../../widget/address_selector/AddressSelector'
 import type { AddressSelection } from '../../widget/address_selector/addressSelection'
 import { DateWheelPicker } from '../../widget/DateWheelPicker'
@@ -36,15 +37,16 @@ export function EditUserInfoPage() {
         close: (result) => navigator.pop(result),
       }),
   )
+  // One save per tap: taps while the update runs do nothing.
+  const onSave = useSingleFlight(() => state.updateUserInfo())
   const save = (
-    <button type="button" className={styles.save} onClick={() => void state.updateUserInfo()}>
+    <button type="button" className={styles.save} onClick={onSave}>
       保存
     </button>
   )
 
   return (
-    <div className={styles.page}>
-      <AppBar title="编辑信息" right={save} />
+    <PageScaffold title="编辑信息" actions={save}>
       <div className={styles.list} onPointerDown={blurOutsideField}>
         <Row title="头像" hint="默认微信头像">
           <UserAvatar avatar={state.userInfoData?.hmUserBind?.avatar} text="未绑定" size={50} />
@@ -89,7 +91,7 @@ export function EditUserInfoPage() {
         </Row>
       </div>
       <RegionSheet answer={regionSheet} container={container} onClosed={() => setRegionSheet(null)} />
-    </div>
+    </PageScaffold>
   )
 }
 

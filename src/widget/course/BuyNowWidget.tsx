@@ -4,7 +4,7 @@ import styles from './BuyNowWidget.module.css'
 export interface BuyNowWidgetProps {
   /** The server's decimal text; "0.00" means free. */
   price: string
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** The bar's height in design units. */

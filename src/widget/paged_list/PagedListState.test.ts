@@ -186,6 +186,11 @@ it('tells its listeners when a load fails and when a retry clears the failure', 
   await vi.advanceTimersByTimeAsync(0)
   list.retry()
   await vi.advanceTimersByTimeAsync(0)
-  expect(heard.mock.results.map((result) => result.value as unknown)).toEqual(['加载失败，请稍后重试', undefined])
+  // The retry clears the failure at once, before its own answer comes.
+  expect(heard.mock.results.map((result) => result.value as unknown)).toEqual([
+    '加载失败，请稍后重试',
+    undefined,
+    undefined,
+  ])
   list.dispose()
 })

@@ -98,8 +98,10 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
     void this.load(this.options.refresh === 'firstPage')
   }
 
-  /** Asks again for the page whose load failed. */
+  /** Asks again for the page whose load failed; the failure text gives way to the load at once. */
   retry(): void {
+    this.failure = undefined
+    this.notifyListeners()
     void this.load(this.failedReset)
   }
 

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import type { ReactNode, UIEvent } from 'react'
+import { LoadMessage, LoadView } from '/src/widget/LoadView'
 import type { PagedListState } from './PagedListState'
 import styles from './PagedListView.module.css'
 
@@ -28,10 +29,15 @@ function RefreshIndicator() {
 
 /**
  * A scrolling list under pull-to-refresh: every change of the scroll position tells the state how
- * far the end is; a pull starts the state's refresh and completes at once. Under the rows, a failed
- * load shows its text and "重试".
+ * far the end is; a pull starts the state's refresh and completes at once. Until the first page has
+ * come it shows the spinner, or the failure text with "重试"; a later failed page keeps the rows and
+ * offers "重试" below them.
  */
 export function PagedListView({ state, children }: PagedListViewProps) {
+  const retry = () => state.retry()
+  if (state.count === undefined && state.rows.length === 0) {
+    return <LoadView loading failure={state.failure} onRetry={retry} />
+  }
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget
     state.onScroll(list.scrollHeight - list.clientHeight - list.scrollTop)
@@ -48,14 +54,7 @@ export function PagedListView({ state, children }: PagedListViewProps) {
       >
         <div className={styles.content}>
           {children}
-          {state.failure !== undefined && (
-            <div className={styles.failure} role="alert">
-              <span>{state.failure}</span>
-              <button type="button" className={styles.retry} onClick={() => state.retry()}>
-                重试
-              </button>
-            </div>
-          )}
+          {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
         </div>
       </PullToRefresh>
     </div>

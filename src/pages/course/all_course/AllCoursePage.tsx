@@ -1,6 +1,6 @@
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../../widget/course/CourseRowCard'
 import styles from '../catalogPage.module.css'
 import { PagedListView } from '../../../widget/paged_list/PagedListView'
@@ -11,8 +11,7 @@ export function AllCoursePage() {
   const state = usePageState(() => new AllCoursePageState())
   useStartOnce(state, (s) => void s.getAllCourse())
   return (
-    <div className={styles.page}>
-      <AppBar title="所有课程" />
+    <PageScaffold title="所有课程">
       <PagedListView state={state}>
         {state.rows.map((row, index) => (
           <CourseRowCard key={`${index}-${row.id}`} course={row} />
@@ -21,6 +20,6 @@ export function AllCoursePage() {
           <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
         )}
       </PagedListView>
-    </div>
+    </PageScaffold>
   )
 }

@@ -4,7 +4,8 @@ import { useNavigator } from '../../../routers/useNavigator'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
 import { buyBarHeight, BuyNowWidget } from '../../../widget/course/BuyNowWidget'
 import { DraggablePlayerWidget } from '../../../widget/DraggablePlayerWidget'
-import { LoadingWidget } from '../../../widget/LoadingWidget'
+import { AppBar } from '/src/widget/AppBar'
+import { LoadView } from '/src/widget/LoadView'
 import { CourseTitleInfoWidget } from '../widgets/CourseTitleInfoWidget'
 import type { CourseDetailPageState, CourseRecordOf } from './CourseDetailPageState'
 import styles from './CourseDetailFrame.module.css'
@@ -22,7 +23,8 @@ export interface CourseDetailFrameProps<K extends CourseKind> {
 }
 
 /**
- * The frame of every course detail page: the loading indicator until the course has loaded, then
+ * The frame of every course detail page: until the course has loaded, an app bar with the back arrow
+ * over the loading indicator or the failure text with "重试"; then
  * the header, the scrolling course content (the title block, then the sticky catalogue heading
  * over the chapters) and, while the course is not bought, the buy bar.
  */
@@ -39,7 +41,10 @@ export function CourseDetailFrame<K extends CourseKind>({
   return (
     <div className={white ? `${styles.page} ${styles.white}` : styles.page}>
       {course === undefined ? (
-        <LoadingWidget />
+        <>
+          <AppBar title="" />
+          <LoadView loading failure={state.failure} onRetry={() => state.retry()} />
+        </>
       ) : (
         <>
           <div className={styles.header}>{header}</div>
