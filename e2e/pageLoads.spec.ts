@@ -17,6 +17,10 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/payPage': { id: 102, type: 'course' },
   '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
+  '/onlineCourse': { title: '线上课程' },
+  '/onlineCourseDetail': { id: 301, title: '线上课程合集1' },
+  '/seriesCourses': { title: '入门系列' },
+  '/cooperate': { title: '合作机构' },
 }
 
 /**

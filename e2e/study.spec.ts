@@ -1,31 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { push, startAgreed, topPage } from './fixtures'
 
 type Prefs = Record<string, string>
 
 /** Starts the app as a user who agreed before, with the given stored preferences ("token", "userType", "userInfo"). */
-async function start(page: Page, prefs: Prefs = {}): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((values) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`prefs.${key}`, value)
-  }, prefs)
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-}
+const start = (page: Page, { token, ...stored }: Prefs = {}) => startAgreed(page, { token, stored })
 
-/** Pushes a route by name with arguments. */
-async function push(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([name, map]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamedText(name, map)
-    },
-    [route, args] as const,
-  )
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
-}
-
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const studyTab = (page: Page) => page.locator('section[aria-label="学习"]')
 const signedIn: Prefs = { token: 'stand-in-study-token' }
 

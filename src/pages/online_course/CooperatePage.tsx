@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { PagedListView } from '../../widget/paged_list/PagedListView'
 import { CooperatePageState } from './CooperatePageState'
 import styles from './OnlineCourse.module.css'
@@ -12,8 +12,7 @@ export function CooperatePage() {
   const state = usePageState(() => new CooperatePageState())
   useStartOnce(state, (s) => void s.getCooperateLogo())
   return (
-    <div className={styles.page}>
-      <AppBar title={args.text('title') ?? ''} />
+    <PageScaffold title={args.text('title') ?? ''}>
       <PagedListView state={state}>
         <div className={styles.logos}>
           {state.rows.map((logo, index) => (
@@ -21,6 +20,6 @@ export function CooperatePage() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,32 +1,31 @@
+import { HiNetError } from '../../http/core/HiNetError'
 import type { HomeCourseItemModel, HomeCourseModel } from '../../model/home/HomeCourseModel'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { errorText } from '../../utils/errorText'
+import { PageLoad } from '../../utils/PageLoad'
 
 /**
- * A course list loaded once (an archive's or a series'): the courses held, and how the load ended.
- * A failure keeps the list empty and holds the text to show, with "重试" to ask again.
+ * A course list loaded once (an archive's or a series'): the courses held and how the load stands.
+ * A failure keeps the list empty and ends with the failure text (the server's own when it sent one).
  */
 export class CourseListState extends ChangeNotifier {
   courses: HomeCourseItemModel[] = []
-  status: 'loading' | 'done' | 'failed' = 'loading'
-  failure = ''
+  readonly load = new PageLoad(() => this.notifyListeners())
 
   constructor(private readonly fetch: () => Promise<HomeCourseModel>) {
     super()
   }
 
-  async load(): Promise<void> {
-    this.status = 'loading'
-    this.notifyListeners()
+  async getCourses(): Promise<void> {
     try {
-      const answer = await this.fetch()
-      if (answer.msg === 'ok') this.courses = answer.data
-      this.status = 'done'
+      await this.load.run(async () => {
+        const answer = await this.fetch()
+        if (answer.msg !== 'ok') return false
+        this.courses = answer.data
+        return true
+      })
     } catch (error) {
-      console.warn('course list not loaded', error)
-      this.failure = errorText(error)
-      this.status = 'failed'
+      if (error instanceof HiNetError) console.warn('course list not loaded', error)
+      else console.error('course list unreadable', error)
     }
-    this.notifyListeners()
   }
 }

@@ -2,7 +2,7 @@ import { useRouteArgs } from '../../routers/useRouteArgs'
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { PagedListView } from '../../widget/paged_list/PagedListView'
 import { OnlineCourseState, archiveCourseCount } from './OnlineCourseState'
 import styles from './OnlineCourse.module.css'
@@ -14,8 +14,7 @@ export function OnlineCourse() {
   const state = usePageState(() => new OnlineCourseState())
   useStartOnce(state, (s) => void s.getCourseArchive())
   return (
-    <div className={styles.page}>
-      <AppBar title={args.text('title') ?? ''} />
+    <PageScaffold title={args.text('title') ?? ''}>
       <PagedListView state={state}>
         <div className={styles.grid}>
           {state.rows.map((archive, index) => (
@@ -39,6 +38,6 @@ export function OnlineCourse() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </PageScaffold>
   )
 }

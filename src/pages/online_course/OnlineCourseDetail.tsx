@@ -3,10 +3,8 @@ import { CourseDao } from '../../http/dao/course/CourseDao'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
-import { CourseListBody } from './CourseListBody'
+import { CourseListPage } from './CourseListPage'
 import { CourseListState } from './CourseListState'
-import styles from './OnlineCourse.module.css'
 
 /** The courses of one online-course archive, opened with its id and title. */
 export function OnlineCourseDetail() {
@@ -18,13 +16,6 @@ export function OnlineCourseDetail() {
         id === undefined ? Promise.resolve({ msg: 'ok', data: [] }) : CourseDao.getArchiveCourse(id),
       ),
   )
-  useStartOnce(state, (s) => void s.load())
-  return (
-    <div className={styles.page}>
-      <AppBar title={args.text('title') ?? ''} />
-      <div className={styles.scroll}>
-        <CourseListBody state={state} />
-      </div>
-    </div>
-  )
+  useStartOnce(state, (s) => void s.getCourses())
+  return <CourseListPage title={args.text('title') ?? ''} state={state} />
 }

@@ -3,7 +3,7 @@ import type { StudyHistoryItemRowsModel } from '../../model/study/StudyHistoryMo
 import { JumpToCourse } from '../../utils/JumpToCourse'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { CourseLabel } from '../../widget/course/CourseLabel'
 import { PagedListView } from '../../widget/paged_list/PagedListView'
 import { buildLearned } from './learnedText'
@@ -36,13 +36,12 @@ export function LearningHistoryPage() {
   const state = usePageState(() => new LearningHistoryPageState())
   useStartOnce(state, (s) => void s.getStudyHistoryData())
   return (
-    <div className={styles.page}>
-      <AppBar title="学习历史" />
+    <PageScaffold title="学习历史">
       <PagedListView state={state}>
         {state.rows.map((entry, index) => (
           <LearningHistoryCard key={`${index}-${entry.id}`} entry={entry} />
         ))}
       </PagedListView>
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,5 +1,5 @@
 import { usePageState } from '../../utils/usePageState'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { PieChartSample2 } from './PieChartSample2'
 import { ReadingBarChart } from './ReadingBarChart'
 import { ReadMusicReportPageState } from './ReadMusicReportPageState'
@@ -25,8 +25,7 @@ function buildTrainingTiming(label: string, value: string, accent: string, subti
 export function ReadMusicReportPage() {
   const state = usePageState(() => new ReadMusicReportPageState())
   return (
-    <div className={styles.page}>
-      <AppBar title="识谱数据" />
+    <PageScaffold title="识谱数据" className={styles.page}>
       <div className={styles.weekStrip} role="tablist" aria-label="本周">
         {state.week.map((day) => {
           const selected = day.timestamp === state.selected
@@ -67,6 +66,6 @@ export function ReadMusicReportPage() {
           <ReadingBarChart />
         </section>
       </div>
-    </div>
+    </PageScaffold>
   )
 }
