@@ -29,6 +29,10 @@ const routeArgs: Record<string, Record<string, unknown>> = {
     isVip: false,
   },
   '/pdfPlay': { title: '练习一', pdfId: 10511, courseId: 105, orderType: 'course', discernCode: 'dc-10511' },
+  '/onlineCourse': { title: '线上课程' },
+  '/onlineCourseDetail': { id: 301, title: '线上课程合集1' },
+  '/seriesCourses': { title: '入门系列' },
+  '/cooperate': { title: '合作机构' },
 }
 
 /**

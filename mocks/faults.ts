@@ -31,3 +31,14 @@ export function answerWith(fault: Fault, path?: RegExp): void {
     }),
   )
 }
+
+/** From now on, API calls whose path matches `path` are answered with `body` (status 200). */
+export function answerJson(path: RegExp, body: unknown): void {
+  worker.use(
+    http.all('*', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.hostname !== settings.apiHost && url.hostname !== settings.api2Host) return undefined
+      return path.test(url.pathname) ? HttpResponse.json(body as Record<string, unknown>) : undefined
+    }),
+  )
+}

@@ -6,12 +6,10 @@ import { HiCache } from './db/HiCache'
 import { screenOrientation } from './platform/screenOrientation'
 import { statusBar } from './platform/statusBar'
 import { ScreenAdapter } from './utils/ScreenAdapter'
-import { installAntdRender } from './widget/antdRender'
 import { installOverlay } from './widget/installOverlay'
 import './index.css'
 
 async function main(): Promise<void> {
-  installAntdRender()
   installOverlay()
   void screenOrientation.lock('portrait').catch((error: unknown) => console.warn('orientation lock refused', error))
   if (import.meta.env.DEV && settings.standIn) {

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_PACKAGE_URL?: string
   readonly VITE_COURSE_HEADER_SAMPLE_PICTURES?: string
   readonly VITE_COURSE_HEADER_SAMPLE_VIDEOS?: string
+  readonly VITE_COMPETITION_SAMPLE_COVER?: string
+  readonly VITE_COMPETITION_SAMPLE_HEADER?: string
+  readonly VITE_COMPETITION_SAMPLE_INTRODUCTION?: string
+  readonly VITE_COMPETITION_SAMPLE_ORGANISER?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_RECHARGE_PRODUCT_IDS?: string

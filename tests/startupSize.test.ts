@@ -6,8 +6,12 @@ import { fakeApiHosts, withEnv } from './buildEnv'
 /** The most JavaScript (gzip) the app may load before its first screen is shown. */
 const budget = 120 * 1024
 
-/** The tab shell: after consent it is the first screen, and it creates its four tab pages at once. */
+/**
+ * The tab shell: after consent it is the first screen, and it creates its tab pages at once, all but
+ * the study tab, which exists only while it is in view (it is created afresh on every visit).
+ */
 const shell = 'src/pages/tabs/Tabs.tsx'
+const createdInView = 'src/pages/study/StudyPage.tsx'
 
 type Chunk = Rollup.OutputChunk
 
@@ -52,7 +56,7 @@ it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab page
   staticClosure(byName, shellChunk, loaded)
   for (const name of shellChunk.dynamicImports) {
     const tabPage = byName.get(name)
-    if (tabPage) staticClosure(byName, tabPage, loaded)
+    if (tabPage && !tabPage.moduleIds.some((id) => id.endsWith(createdInView))) staticClosure(byName, tabPage, loaded)
   }
 
   const heavy = [...loaded].flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/node_modules/pdfjs-dist/'))
@@ -61,4 +65,7 @@ it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab page
   const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
   const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
   expect(total, summary).toBeLessThanOrEqual(budget)
+  // Heavy libraries load with the pages that use them: no start-up chunk holds the chart library.
+  const withCharts = [...loaded].filter((chunk) => chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')))
+  expect(withCharts.map((chunk) => chunk.fileName)).toEqual([])
 }, 120_000)

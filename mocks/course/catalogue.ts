@@ -167,7 +167,8 @@ export const packageInfo = (item: PackageRow) => ({
 })
 
 export const archives = Array.from({ length: 12 }, (_, index) => {
-  const ids = courses.slice(index % 8, (index % 8) + 4).map((course) => course.id)
+  // Two, three or four courses each.
+  const ids = courses.slice(index % 8, (index % 8) + 2 + (index % 3)).map((course) => course.id)
   return {
     id: 301 + index,
     title: `线上课程合集${index + 1}`,

@@ -34,6 +34,11 @@ export const homeBlocks: Record<number, ReturnType<typeof entry>[]> = {
     entry(26, 2, '在线客服', '/onlineService', 'app', picture(45, 45, '#1ABC9C', '服')),
     entry(27, 2, '考级练习', '/examLevels', 'app', picture(45, 45, '#175DFB', '考')),
     entry(28, 2, '乐谱库', '/treasureBox', 'app', picture(45, 45, '#8ED385', '谱')),
+    entry(31, 2, '线上课程', '/onlineCourse', 'app', picture(45, 45, '#2AB07A', '线')),
+    entry(29, 2, '入门系列', '/seriesCourses', 'app', picture(45, 45, '#4A90E2', '系')),
+    entry(30, 2, '合作机构', '/cooperate', 'app', picture(45, 45, '#F5A623', '合')),
+    entry(35, 2, '全国赛事', '/nationalCompetition', 'app', picture(45, 45, '#E94E77', '赛')),
+    entry(36, 2, '快速音名反应', '/musicalAlphabet', 'app', picture(45, 45, '#9B59B6', '音')),
   ],
   3: [
     entry(31, 3, '直播课堂', '/liveCourse', 'app', picture(164, 200, '#4A90E2', '直播课堂')),

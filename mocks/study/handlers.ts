@@ -1,20 +1,66 @@
+import { format, subDays } from 'date-fns'
 import { http, HttpResponse } from 'msw'
+import { courses } from '../course/catalogue'
 import { api } from '../hosts'
 
 const ok = () => HttpResponse.json({ code: 200, msg: 'ok', data: true })
 const fail = (text: string, status = 500) => HttpResponse.json({ msg: 'error', data: text }, { status })
+const answer = (data: unknown) => HttpResponse.json({ msg: 'ok', data })
 
 /** Decimal digits only, as the app writes integers. */
 const isCount = (value: string | null) => value !== null && /^\d+$/.test(value)
 
 const courseKinds = new Set(['video', 'audio', 'courseware'])
 
-/** A POST handler on the main host that needs the login token and checks the query it got. */
-function signedPost(path: string, valid: (query: URLSearchParams) => boolean) {
-  return http.post(api(path), ({ request }) => {
-    if (!request.headers.get('token')) return fail('请先登陆', 401)
-    return valid(new URL(request.url).searchParams) ? ok() : fail('参数错误')
+/** The stand-in's account that has never studied: no learning days and no history. */
+export const noStudyToken = 'stand-in-no-study'
+
+/** The seconds learned on each day, today first, one day back per entry. */
+export const learningSeconds = [1530, 3600, 900, 0, 2700, 600, 1800, 4200, 300]
+
+/** The learning days, latest first, dated from the day of the request (local time). */
+export function learningRows(now: Date = new Date()) {
+  return learningSeconds.map((duration, index) => ({
+    id: 900 + index,
+    user_id: 1,
+    date: format(subDays(now, index), 'yyyy-MM-dd'),
+    duration,
+    is_minute: 0,
+  }))
+}
+
+const historyKinds = ['video', 'audio', 'courseware', 'answer', 'pdf', 'package', 'setmeal', 'live']
+
+/** The user's 23 history entries, of several kinds, newest first. */
+export const studyHistory = Array.from({ length: 23 }, (_, index) => {
+  const course = courses[index % courses.length]
+  const total = 6 + (index % 10)
+  return {
+    id: 700 + index,
+    user_id: 1,
+    course_id: course?.id ?? index + 1,
+    type: historyKinds[index % historyKinds.length] ?? 'video',
+    total_time: 120 * index,
+    section: index + 1,
+    learned: Array.from({ length: 1 + (index % 3) }, (_, k) => String(index * 10 + k)).join(','),
+    total,
+    cover: course?.cover ?? '',
+    title: `${course?.title ?? '课程'} · 第${index + 1}条`,
+  }
+})
+
+/** A GET or POST on the main host that needs the login token. */
+function signed(method: 'get' | 'post', path: string, reply: (query: URLSearchParams, token: string) => Response) {
+  return http[method](api(path), ({ request }) => {
+    const token = request.headers.get('token')
+    if (!token) return fail('请先登陆', 401)
+    return reply(new URL(request.url).searchParams, token)
   })
+}
+
+/** A POST that answers `true` when its query passes the check. */
+function signedPost(path: string, valid: (query: URLSearchParams) => boolean) {
+  return signed('post', path, (query) => (valid(query) ? ok() : fail('参数错误')))
 }
 
 export const studyHandlers = [
@@ -26,4 +72,16 @@ export const studyHandlers = [
     '/v2/mobile/history/createCourseHistory',
     (query) => isCount(query.get('id')) && isCount(query.get('section')) && courseKinds.has(query.get('type') ?? ''),
   ),
+  signed('get', '/v2/mobile/history/getSameDayLearningTime', (_query, token) => {
+    const rows = token === noStudyToken ? [] : learningRows()
+    return answer({ count: rows.length, rows })
+  }),
+  signed('get', '/v2/mobile/history/getStudyHistory', (query, token) => {
+    const page = query.get('page')
+    const limit = query.get('limit')
+    if (!isCount(page) || !isCount(limit) || page === '0' || limit === '0') return fail('参数错误')
+    const entries = token === noStudyToken ? [] : studyHistory
+    const start = (Number(page) - 1) * Number(limit)
+    return answer({ count: entries.length, rows: entries.slice(start, start + Number(limit)) })
+  }),
 ]

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react'
+import { lazy, useEffect, useState } from 'react'
 import { Navigator } from '../routers/Navigator'
 import { NavigatorState } from '../routers/NavigatorState'
 import { useNotifier } from '../utils/useNotifier'
-import { ConsentScreen } from './ConsentScreen'
 import { MainAppFrame } from './MainAppFrame'
 import { MyAppStateState } from './MyAppStateState'
+
+/** Only a user who has not agreed yet sees the consent screen: it loads when it is shown. */
+const ConsentScreen = lazy(async () => ({ default: (await import('./ConsentScreen')).ConsentScreen }))
 
 /** The consent gate: the consent screen on a page stack of its own, then the main app frame. */
 export function MyAppState() {

@@ -53,6 +53,20 @@ export const settings = {
     env.VITE_COURSE_HEADER_SAMPLE_VIDEOS,
     [1, 2].map((n) => `https://${standInHosts.default}/samples/video-${n}.wav`),
   ),
+  /** The competition sample screens: the card's cover, the detail page's header and introduction pictures, and the organiser. */
+  competitionSampleCover: text(
+    env.VITE_COMPETITION_SAMPLE_COVER,
+    `https://${standInHosts.default}/samples/picture-1.svg`,
+  ),
+  competitionSampleHeader: text(
+    env.VITE_COMPETITION_SAMPLE_HEADER,
+    `https://${standInHosts.default}/samples/picture-2.svg`,
+  ),
+  competitionSampleIntroduction: text(
+    env.VITE_COMPETITION_SAMPLE_INTRODUCTION,
+    `https://${standInHosts.default}/samples/picture-3.svg`,
+  ),
+  competitionSampleOrganiser: text(env.VITE_COMPETITION_SAMPLE_ORGANISER, '禾鸣琴岚音乐教育'),
   /** The WeChat application identifier and the universal link registered with it (iOS). */
   weChatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.example.com/app/'),

@@ -111,4 +111,33 @@ export const routes: RouteTable = {
     import('../pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
   ),
   '/pdfPlay': route('map', () => import('../pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
+  '/learningHistory': route('none', () =>
+    import('../pages/study/LearningHistoryPage').then((m) => m.LearningHistoryPage),
+  ),
+  '/studyReport': route('none', () => import('../pages/study/StudyReportPage').then((m) => m.StudyReportPage)),
+  '/readMusicReport': route('none', () =>
+    import('../pages/study/ReadMusicReportPage').then((m) => m.ReadMusicReportPage),
+  ),
+  '/medal': route('none', () => import('../pages/study/MedalPage').then((m) => m.MedalPage)),
+  '/onlineCourse': route('map', () => import('../pages/online_course/OnlineCourse').then((m) => m.OnlineCourse)),
+  '/onlineCourseDetail': route('map', () =>
+    import('../pages/online_course/OnlineCourseDetail').then((m) => m.OnlineCourseDetail),
+  ),
+  '/seriesCourses': route('map', () =>
+    import('../pages/online_course/SeriesCoursesPage').then((m) => m.SeriesCoursesPage),
+  ),
+  '/cooperate': route('map', () => import('../pages/online_course/CooperatePage').then((m) => m.CooperatePage)),
+  '/nationalCompetition': route('ignored', () =>
+    import('../pages/sample/NationalCompetitionPage').then((m) => m.NationalCompetitionPage),
+  ),
+  '/nationalCompetitionInfo': route('ignored', () =>
+    import('../pages/sample/NationalCompetitionInfoPage').then((m) => m.NationalCompetitionInfoPage),
+  ),
+  '/musicalAlphabet': route('ignored', () =>
+    import('../pages/sample/MusicalAlphabetPage').then((m) => m.MusicalAlphabetPage),
+  ),
+  // The class list belongs to the school pages; until they exist it opens a plain titled page.
+  '/myClassList': route('none', () =>
+    import('../pages/system/PlaceholderPage').then((m) => () => m.PlaceholderPage({ title: '我的班级' })),
+  ),
 }

@@ -1,4 +1,5 @@
 import { Dialog, type DialogProps, type DialogShowProps } from 'antd-mobile'
+import { installAntdRender } from './antdRender'
 import { onBackWhileOpen, useBackHandler } from './useBackHandler'
 
 /** antd-mobile's dialog whose back action closes it (as `onClose`), leaving the page under it. */
@@ -9,6 +10,7 @@ export function AppDialog(props: DialogProps) {
 
 /** Opens a dialog imperatively; the back action closes it (its `onClose` runs) while it shows. */
 export function showDialog(props: DialogShowProps): ReturnType<typeof Dialog.show> {
+  installAntdRender()
   const handler = Dialog.show({
     ...props,
     afterClose: () => {

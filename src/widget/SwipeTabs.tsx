@@ -11,6 +11,8 @@ export interface SwipeTab {
   picture: string
   selectedPicture: string
   page: LazyExoticComponent<ComponentType>
+  /** The page exists only while its tab is in view, and is made anew each time it comes into view. */
+  fresh: boolean
 }
 
 /** A tab whose page module is loaded when the page is first made. */
@@ -19,8 +21,9 @@ export function swipeTab(
   picture: string,
   selectedPicture: string,
   load: () => Promise<ComponentType>,
+  fresh = false,
 ): SwipeTab {
-  return { label, picture, selectedPicture, page: lazy(async () => ({ default: await load() })) }
+  return { label, picture, selectedPicture, fresh, page: lazy(async () => ({ default: await load() })) }
 }
 
 export interface SwipeTabsProps {
@@ -34,7 +37,7 @@ export interface SwipeTabsProps {
 
 /**
  * Pages side by side, swiped between or picked from a fixed bottom bar of pictures over labels.
- * Pages stay mounted once made, so they keep their state and scroll position.
+ * Pages stay mounted once made, so they keep their state and scroll position (but for fresh ones).
  */
 export function SwipeTabs({ tabs, state, make = 'all', selectedColor }: SwipeTabsProps) {
   useNotifier(state)
@@ -71,7 +74,7 @@ export function SwipeTabs({ tabs, state, make = 'all', selectedColor }: SwipeTab
           style={{ transform: `translateX(calc(${-100 * state.currentIndex}% + ${state.dragOffset}px))` }}
           data-testid="tab-pages"
         >
-          {tabs.map(({ label, page: Page }, i) => (
+          {tabs.map(({ label, fresh, page: Page }, i) => (
             <section
               key={label}
               className={styles.slide}
@@ -79,7 +82,7 @@ export function SwipeTabs({ tabs, state, make = 'all', selectedColor }: SwipeTab
               aria-hidden={i !== state.currentIndex}
               inert={i !== state.currentIndex && !dragging}
             >
-              {(make === 'all' || made.has(i)) && (
+              {(fresh ? i === state.currentIndex : make === 'all' || made.has(i)) && (
                 <PageErrorBoundary>
                   <Suspense fallback={<LoadingWidget />}>
                     <Page />

@@ -2,24 +2,17 @@ import { useState, type ComponentType } from 'react'
 import { SwipeTabs, swipeTab } from '../../widget/SwipeTabs'
 import { TabsState, TabIndex } from './TabsState'
 
-/** A tab page that says only its label, until the tab's own page exists. */
-function placeholderTab(label: string): () => Promise<ComponentType> {
-  return async () => {
-    const { PlaceholderPage } = await import('../system/PlaceholderPage')
-    return function LabelledTab() {
-      return <PlaceholderPage title={label} />
-    }
-  }
-}
+const tab = (label: string, picture: string, load: () => Promise<ComponentType>, fresh = false) =>
+  swipeTab(label, `/assets/images/${picture}.png`, `/assets/images/${picture}_select.png`, load, fresh)
 
-const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
-  swipeTab(label, `/assets/images/${picture}.png`, `/assets/images/${picture}_select.png`, load)
-
-/** The four tabs in bar order; each page is loaded with the shell and created once. */
+/**
+ * The four tabs in bar order; each page is loaded with the shell and created once, but the study tab,
+ * which is created anew each time it comes into view.
+ */
 const tabs = [
   tab('首页', 'home', () => import('../home/HomePage').then((m) => m.HomePage)),
   tab('分类', 'catrgory', () => import('../category/CategoryPage').then((m) => m.CategoryPage)),
-  tab('学习', 'study', placeholderTab('学习')),
+  tab('学习', 'study', () => import('../study/StudyPage').then((m) => m.StudyPage), true),
   tab('我的', 'my', () => import('../user/MyPage').then((m) => m.MyPage)),
 ]
 

@@ -1,5 +1,6 @@
 import { ActionSheet } from 'antd-mobile'
 import { UserType } from '../../session/session'
+import { installAntdRender } from '../../widget/antdRender'
 import { onBackWhileOpen } from '../../widget/useBackHandler'
 import styles from './showRoleSheet.module.css'
 
@@ -14,6 +15,7 @@ const roles = [
  * when dismissed (a tap outside, the back action).
  */
 export function showRoleSheet(getContainer: () => HTMLElement): Promise<string | undefined> {
+  installAntdRender()
   return new Promise((resolve) => {
     const sheet = ActionSheet.show({
       actions: roles,

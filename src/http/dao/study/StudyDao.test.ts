@@ -1,7 +1,12 @@
+import { format } from 'date-fns'
 import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '../../../config/settings'
 import { FormatError } from '../../../model/model'
+import { LearningTimeModel } from '../../../model/study/LearningTimeModel'
+import { StudyHistoryModel } from '../../../model/study/StudyHistoryModel'
+import { noStudyToken } from '../../../../mocks/study/handlers'
+import { modelCase } from '../../../../tests/modelCases'
 import { cacheToken } from '../../../../tests/cache'
 import { recordRequests } from '../../../../tests/recording'
 import { HiNetError, NeedLogin } from '../../core/HiNetError'
@@ -75,4 +80,86 @@ describe('the stand-in server and the answers', () => {
     recordRequests(() => HttpResponse.json(answer))
     await expect(StudyDao.createCourseHistory(1, 2, 'video')).rejects.toBeInstanceOf(FormatError)
   })
+})
+
+describe('the learning days and the study history', () => {
+  it('asks for a history page with page and limit in the query and the token', async () => {
+    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { count: 0, rows: [] } }))
+    await StudyDao.getStudyHistory(1, 5)
+    await StudyDao.getLearningDuration()
+    expect(recorded.map((sent) => [sent.method, sent.url.toString(), sent.headers.get('token')])).toEqual([
+      ['GET', `https://${settings.apiHost}/v2/mobile/history/getStudyHistory?page=1&limit=5`, 'tok-study'],
+      ['GET', `https://${settings.apiHost}/v2/mobile/history/getSameDayLearningTime`, 'tok-study'],
+    ])
+  })
+
+  it('serves learning days from today and 23 history entries in pages', async () => {
+    const days = await StudyDao.getLearningDuration()
+    expect(days.data?.rows?.[0]?.date).toBe(format(new Date(), 'yyyy-MM-dd'))
+    expect(days.data?.count).toBe(days.data?.rows?.length)
+    const pages = await Promise.all([1, 2, 3].map((page) => StudyDao.getStudyHistory(page, 10)))
+    expect(pages.map((page) => [page.data?.count, page.data?.rows?.length])).toEqual([
+      [23, 10],
+      [23, 10],
+      [23, 3],
+    ])
+    expect(new Set(pages.flatMap((page) => page.data?.rows?.map((row) => row.type))).size).toBeGreaterThan(4)
+  })
+
+  it('has an account without learning days or history', async () => {
+    await cacheToken(noStudyToken)
+    expect((await StudyDao.getLearningDuration()).data).toEqual({ count: 0, rows: [] })
+    expect((await StudyDao.getStudyHistory(1, 10)).data).toEqual({ count: 0, rows: [] })
+  })
+})
+
+describe('the learning-day and history models', () => {
+  const models = [
+    modelCase('LearningTimeModel', LearningTimeModel, {
+      msg: 'ok',
+      data: { count: 1, rows: [{ id: 1, user_id: 2, date: '2024-05-06', duration: 60, is_minute: 0 }] },
+    }),
+    modelCase('StudyHistoryModel', StudyHistoryModel, {
+      msg: 'ok',
+      data: {
+        count: 1,
+        rows: [
+          {
+            id: 1,
+            user_id: 2,
+            course_id: 3,
+            type: 'pdf',
+            total_time: 0,
+            section: 4,
+            learned: '1,2',
+            total: 12,
+            cover: 'c',
+            title: 't',
+          },
+        ],
+      },
+    }),
+  ]
+
+  it.each(models)('$name writes itself back under the same keys', ({ sample, roundTrip }) => {
+    expect(roundTrip(sample)).toEqual(sample)
+  })
+
+  it.each(models)('$name: no data, null data, an empty and an absent row list', ({ parse, roundTrip }) => {
+    expect(parse({ msg: 'ok' })).toEqual({ msg: 'ok' })
+    expect(parse({ msg: 'ok', data: null })).toEqual({ msg: 'ok' })
+    expect(parse({ data: { count: 0, rows: [] } })).toEqual({ data: { count: 0, rows: [] } })
+    expect(parse({ data: { count: 2 } })).toEqual({ data: { count: 2 } })
+    expect(roundTrip({ data: { rows: [{}] } })).toEqual({
+      msg: null,
+      data: { count: null, rows: [expect.any(Object)] },
+    })
+  })
+
+  it.each(models)('$name fails on a count "3" and on rows that are not a list', ({ parse }) => {
+    expect(() => parse({ data: { count: '3' } })).toThrow(FormatError)
+    expect(() => parse({ data: { rows: {} } })).toThrow(FormatError)
+  })
+
+  it.each(models)('$name: random and mutated answers fail only with FormatError', ({ fuzz }) => fuzz())
 })

@@ -6,3 +6,9 @@ export const LearningTimeRequest = request(HttpMethod.POST, '/v2/mobile/history/
 
 /** One opened lesson (chapter item) of a course. */
 export const CreateCourseHistoryRequest = request(HttpMethod.POST, '/v2/mobile/history/createCourseHistory', true)
+
+/** The user's learning days with their seconds. */
+export const LearningDurationRequest = request(HttpMethod.GET, '/v2/mobile/history/getSameDayLearningTime', true)
+
+/** One page of the courses the user opened. */
+export const GetStudyHistoryRequest = request(HttpMethod.GET, '/v2/mobile/history/getStudyHistory', true)

@@ -1,0 +1,25 @@
+import { useRouteArgs } from '../../routers/useRouteArgs'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { PageScaffold } from '../../widget/PageScaffold'
+import { PagedListView } from '../../widget/paged_list/PagedListView'
+import { CooperatePageState } from './CooperatePageState'
+import styles from './OnlineCourse.module.css'
+
+/** The wall of cooperating institutions' logos, four round columns, paged; it needs a login. */
+export function CooperatePage() {
+  const args = useRouteArgs<'/cooperate'>()
+  const state = usePageState(() => new CooperatePageState())
+  useStartOnce(state, (s) => void s.getCooperateLogo())
+  return (
+    <PageScaffold title={args.text('title') ?? ''}>
+      <PagedListView state={state}>
+        <div className={styles.logos}>
+          {state.rows.map((logo, index) => (
+            <img key={`${index}-${logo.id}`} className={styles.logo} src={logo.logoUrl} alt="" />
+          ))}
+        </div>
+      </PagedListView>
+    </PageScaffold>
+  )
+}

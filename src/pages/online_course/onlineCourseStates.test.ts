@@ -1,0 +1,57 @@
+import { HttpResponse, http } from 'msw'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { settings } from '../../config/settings'
+import { server } from '../../../mocks/node'
+import { cacheToken } from '../../../tests/cache'
+import { recordRequests } from '../../../tests/recording'
+import { CooperatePageState } from './CooperatePageState'
+import { OnlineCourseState, archiveCourseCount } from './OnlineCourseState'
+
+beforeEach(async () => {
+  await cacheToken('tok-archive')
+})
+
+describe('the archive grid and the logo wall', () => {
+  it('pages the archives and, after a failed page, loads again only from a refresh', async () => {
+    const state = new OnlineCourseState({ pause: 0 })
+    await state.getCourseArchive()
+    expect([state.rows.length, state.count]).toEqual([10, 12])
+    server.use(
+      http.get(`https://${settings.apiHost}/v2/mobile/home/getCourseArchive`, () =>
+        HttpResponse.json({ msg: 'error', data: '服务器开小差了' }, { status: 500 }),
+      ),
+    )
+    await state.getCourseArchive({ loadMore: true })
+    expect([state.rows.length, state.failure]).toEqual([10, '服务器开小差了'])
+    server.resetHandlers()
+    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { count: 12, rows: [] } }))
+    state.onScroll(0)
+    expect(recorded).toHaveLength(0)
+    server.resetHandlers()
+    state.refresh()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect([state.rows.length, state.failure, state.page]).toEqual([10, undefined, 2])
+  })
+
+  it.each([
+    ['1,2,3', 3],
+    ['7', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('an archive with course ids %j holds %i courses', (ids, count) => {
+    expect(archiveCourseCount(ids)).toBe(count)
+  })
+
+  it('asks for 20 logos a page with the token, and for nothing without one', async () => {
+    const wall = new CooperatePageState()
+    await wall.getCooperateLogo()
+    expect(wall.rows).toHaveLength(20)
+    await cacheToken(undefined)
+    const recorded = recordRequests()
+    const signedOut = new CooperatePageState()
+    await signedOut.getCooperateLogo()
+    signedOut.onScroll(0)
+    signedOut.refresh()
+    expect([recorded.length, signedOut.rows.length]).toEqual([0, 0])
+  })
+})

@@ -1,0 +1,73 @@
+import { settings } from '../../config/settings'
+import { useNavigator, useRoute } from '../../routers/useNavigator'
+import { Loading } from '../../utils/Loading'
+import { showDialog } from '../../widget/AppDialog'
+import { DividingLine } from '../../widget/DividingLine'
+import { MainButton } from '../../widget/MainButton'
+import styles from './SamplePages.module.css'
+
+const facts: readonly [string, string][] = [
+  ['时间', '2023-03-01至2023-03-05'],
+  ['地点', '禾鸣琴岚App'],
+  ['已报名', '36人'],
+  ['主办方', settings.competitionSampleOrganiser],
+]
+
+/** The sign-up question: resolves "ok" for "确定", "" for "取消" or any other close. */
+function confirmSignUp(container: () => HTMLElement): Promise<string> {
+  return new Promise((resolve) => {
+    const dialog = showDialog({
+      getContainer: container,
+      title: '提示信息',
+      content: '是否确认报名！',
+      actions: [
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'ok', text: '确定', bold: true },
+        ],
+      ],
+      onAction: (action) => {
+        resolve(action.key === 'ok' ? 'ok' : '')
+        dialog.close()
+      },
+      onClose: () => resolve(''),
+    })
+  })
+}
+
+/** A sample competition detail; signing up asks once more and says "报名成功！" (nothing is sent). */
+export function NationalCompetitionInfoPage() {
+  const navigator = useNavigator()
+  const route = useRoute()
+  const signUp = async () => {
+    if ((await confirmSignUp(route.container)) === 'ok') Loading.showSuccess('报名成功！')
+  }
+  return (
+    <div className={styles.page}>
+      <header className={styles.infoHeader} style={{ backgroundImage: `url("${settings.competitionSampleHeader}")` }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </header>
+      <div className={`${styles.scroll} ${styles.infoBody}`}>
+        <h1 className={styles.infoTitle}>高音识谱强化（全国区）</h1>
+        {facts.map(([label, value]) => (
+          <p key={label} className={styles.fact}>
+            <span className={styles.factLabel}>{label}：</span>
+            {value}
+          </p>
+        ))}
+        <div className={styles.fullWidth}>
+          <DividingLine />
+        </div>
+        <h2 className={styles.introduction}>详细介绍</h2>
+        <img className={styles.introductionPicture} src={settings.competitionSampleIntroduction} alt="" />
+      </div>
+      <div className={styles.bottom}>
+        <MainButton text="我要报名" width={Infinity} height={36} fontSize={16} enabled onTap={() => void signUp()} />
+      </div>
+    </div>
+  )
+}

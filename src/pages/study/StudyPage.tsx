@@ -1,0 +1,120 @@
+import { PullToRefresh } from 'antd-mobile'
+import { Suspense, lazy } from 'react'
+import type { RouteName } from '../../routers/routeArgs'
+import { useNavigator } from '../../routers/useNavigator'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { DividingLine } from '../../widget/DividingLine'
+import { HomeHotTitle } from '../../widget/HomeHotTitle'
+import { IconTextWidget } from '../../widget/IconTextWidget'
+import { MainButton } from '../../widget/MainButton'
+import { LearnedCardWidget } from './LearnedCardWidget'
+import { StudyPageState } from './StudyPageState'
+import { StudyTimeWidget } from './StudyTimeWidget'
+import styles from './StudyPage.module.css'
+
+// The chart library is loaded only when a chart is first drawn.
+const LineChartWidget = lazy(() =>
+  import('../../widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
+)
+
+const studyData: readonly { text: string; picture: string; route: '/myClassList' | '/readMusicReport' }[] = [
+  { text: '我的作业', picture: 'my_homework', route: '/myClassList' },
+  { text: '识谱数据', picture: 'spectrum_data', route: '/readMusicReport' },
+  { text: '学时排行', picture: 'class_hour_ranking', route: '/myClassList' },
+]
+
+/** The study tab: figures, study-data entries, recent courses and this week's chart (or the login invitation). */
+export function StudyPage() {
+  const navigator = useNavigator()
+  const state = usePageState(() => new StudyPageState())
+  useStartOnce(state, (s) => s.start())
+  const signedIn = state.token !== undefined
+  /** Opens the route with a token cached when the tab came into view, else the login. */
+  const openSignedIn = (route: '/medal' | '/myClassList' | '/readMusicReport' | '/learningHistory') => {
+    const target: RouteName = signedIn ? route : '/wxLogin'
+    void navigator.pushNamed(target)
+  }
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <span className={styles.barTitle}>我的学习</span>
+        <button type="button" className={styles.medal} onClick={() => openSignedIn('/medal')}>
+          <img src="/assets/images/medal.png" alt="" />
+          勋章成就
+        </button>
+      </header>
+      <div className={styles.body}>
+        <PullToRefresh
+          onRefresh={() => {
+            state.refresh()
+            return Promise.resolve()
+          }}
+          completeDelay={0}
+        >
+          <div className={styles.figures}>
+            <StudyTimeWidget figure={state.buildStudyTime()} unit="天" caption="累计学习" />
+            <StudyTimeWidget figure={state.buildTodayTime()} unit="分钟" caption="今日学习" />
+          </div>
+          <DividingLine />
+          {state.showsStudyData && (
+            <div className={styles.entries}>
+              {studyData.map(({ text, picture, route }) => (
+                <IconTextWidget
+                  key={text}
+                  image={`/assets/images/${picture}.png`}
+                  text={text}
+                  onTap={() => openSignedIn(route)}
+                />
+              ))}
+            </div>
+          )}
+          <DividingLine />
+          {signedIn ? (
+            <>
+              <div className={styles.section}>
+                <HomeHotTitle title="最近学习" onTap={() => openSignedIn('/learningHistory')} />
+              </div>
+              <div className={styles.learnedList}>
+                {state.recentHistory.map((row, index) => (
+                  <LearnedCardWidget
+                    key={`${index}-${row.id}`}
+                    id={row.courseId}
+                    cover={row.cover}
+                    title={row.title}
+                    type={row.type}
+                    learned={row.learned}
+                    total={row.total}
+                  />
+                ))}
+              </div>
+              <div className={styles.section}>
+                <span className={styles.heading}>本周学习概况</span>
+              </div>
+              {state.learningData && (
+                <div className={styles.chart}>
+                  <Suspense fallback={null}>
+                    <LineChartWidget data={state.learningData} />
+                  </Suspense>
+                </div>
+              )}
+            </>
+          ) : (
+            <div className={styles.signedOut}>
+              <span className={styles.invite}>登录解锁更多...</span>
+              <MainButton
+                text="立即登录"
+                width={100}
+                height={50}
+                fontSize={16}
+                enabled
+                onTap={() => void navigator.pushNamed('/wxLogin')}
+              />
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  )
+}
