@@ -1,6 +1,26 @@
 import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
 import { HiNet } from '../../core/HiNet'
-import { CreateCourseHistoryRequest, LearningTimeRequest } from '../../request/study/studyRequests'
+import {
+  AddReadMusicRecordRequest,
+  CreateCourseHistoryRequest,
+  GetCourseIsRecordRequest,
+  LearningTimeRequest,
+} from '../../request/study/studyRequests'
+
+/** One note-reading run as it is posted: the texts are sent as they stand. */
+export interface ReadMusicRecord {
+  courseId: number
+  /** 1 for a run against a count-down, 0 for a run at one's own pace. */
+  type: number
+  /** The run's elapsed seconds, e.g. "12.35" ("0" when not timed). */
+  seconds: string
+  /** The count-down's seconds ("0" when none). */
+  countdownSeconds: string
+  /** 1 when a wrong note was given. */
+  isError: number
+  /** The wrong note, or "". */
+  rollCall: string
+}
 
 /** The user's study records on the main host; errors reach the caller unchanged. */
 export class StudyDao {
@@ -13,6 +33,24 @@ export class StudyDao {
   /** Records that lesson `section` of course `id` was opened; `type` is the course kind ("video", "audio", "courseware"). */
   static async createCourseHistory(id: number, section: number, type: string): Promise<TrueAndFalse> {
     const request = new CreateCourseHistoryRequest().add('id', id).add('section', section).add('type', type)
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** Whether course `courseId` keeps note-reading records ("data" true: the trainer offers its record switch). */
+  static async getCourseIsRecord(courseId: number): Promise<TrueAndFalse> {
+    const request = new GetCourseIsRecordRequest().add('course_id', courseId)
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** Saves one finished note-reading run ("data" true: saved). */
+  static async addReadMusicRecord(record: ReadMusicRecord): Promise<TrueAndFalse> {
+    const request = new AddReadMusicRecordRequest()
+      .add('course_id', record.courseId)
+      .add('type', record.type)
+      .add('seconds', record.seconds)
+      .add('countdown_seconds', record.countdownSeconds)
+      .add('is_error', record.isError)
+      .add('roll_call', record.rollCall)
     return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
   }
 }

@@ -6,3 +6,9 @@ export const LearningTimeRequest = request(HttpMethod.POST, '/v2/mobile/history/
 
 /** One opened lesson (chapter item) of a course. */
 export const CreateCourseHistoryRequest = request(HttpMethod.POST, '/v2/mobile/history/createCourseHistory', true)
+
+/** Whether a courseware course keeps note-reading records. */
+export const GetCourseIsRecordRequest = request(HttpMethod.GET, '/v2/mobile/history/getCourseIsRecord', true)
+
+/** One finished note-reading run of a courseware chapter. */
+export const AddReadMusicRecordRequest = request(HttpMethod.POST, '/v2/mobile/history/addReadMusicRecord', true)
