@@ -13,20 +13,13 @@ const courseKinds = new Set(['video', 'audio', 'courseware'])
 /** The courseware courses that keep note-reading records. */
 export const recordedCourses = new Set([103])
 
+const recordKeys = ['course_id', 'type', 'seconds', 'countdown_seconds', 'is_error', 'roll_call'] as const
+
 /** A note-reading run as the stand-in received it, every value as sent. */
-export interface ReceivedReadMusicRecord {
-  course_id: string
-  type: string
-  seconds: string
-  countdown_seconds: string
-  is_error: string
-  roll_call: string
-}
+export type ReceivedReadMusicRecord = Record<(typeof recordKeys)[number], string>
 
 /** The note-reading runs saved so far, oldest first. */
 export const readMusicRecords: ReceivedReadMusicRecord[] = []
-
-const recordKeys = ['course_id', 'type', 'seconds', 'countdown_seconds', 'is_error', 'roll_call'] as const
 
 /** The run in `query` when it is well formed: keys in order, a wrong note exactly when `is_error` is 1. */
 function readMusicRecord(query: URLSearchParams): ReceivedReadMusicRecord | undefined {

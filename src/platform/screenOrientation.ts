@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 
-export type OrientationLock = 'portrait' | 'landscape'
+/** 'landscape' allows both landscape sides; 'portrait-primary' allows only portrait up. */
+export type OrientationLock = 'portrait' | 'portrait-primary' | 'landscape'
 
 /** The screen's orientation lock. */
 export interface ScreenOrientationLock {
