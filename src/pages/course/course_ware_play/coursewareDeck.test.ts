@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { CourseWareInfoItemModel } from '../../../model/course/CourseWareInfoModel'
 import { dealableSlides, orderedDeck, randomDeck, type RandomIndex } from './coursewareDeck'
 
 /** A slide whose picture names it. */
@@ -82,7 +81,7 @@ describe('the ordered deck', () => {
 })
 
 describe('which answers can be dealt', () => {
-  it.each<[string, CourseWareInfoItemModel[] | undefined, boolean]>([
+  it.each<[string, Parameters<typeof dealableSlides>[0], boolean]>([
     ['slides with recordings', [slide('a')], true],
     ['a slide with an empty list of recordings', [{ ...slide('a'), hmCoursewareAudios: [] }], true],
     ['no slides at all', [], true],

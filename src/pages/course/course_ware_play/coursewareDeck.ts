@@ -5,7 +5,7 @@ export interface Card {
   /** The slide's picture. */
   picture: string
   /** The slide's recordings, one per speed. */
-  audios: HmCoursewareAudios[]
+  audios: Recording[]
   /** The slide's title; kept in the ordered deck only. */
   title?: string
 }
@@ -18,14 +18,20 @@ export const mathRandomIndex: RandomIndex = (size) => Math.floor(Math.random() *
 /** Cards of a random deck. */
 export const randomDeckSize = 60
 
+/** What a card keeps of a recording. */
+export type Recording = Pick<HmCoursewareAudios, 'type' | 'audioPath'>
+
+/** What a deck reads of a slide. */
+type Slide = Partial<Pick<CourseWareInfoItemModel, 'title' | 'coursewarePath'>> & { hmCoursewareAudios?: Recording[] }
+
 /** A slide that can be dealt: its recordings listed (the list may be empty). */
-type DealtSlide = CourseWareInfoItemModel & { hmCoursewareAudios: HmCoursewareAudios[] }
+type DealtSlide = Slide & { hmCoursewareAudios: Recording[] }
 
 /**
  * The slides of an answer as they can be dealt, or undefined when the answer cannot be dealt at
  * all: no slide list, or a slide without its list of recordings.
  */
-export function dealableSlides(slides: CourseWareInfoItemModel[] | undefined): DealtSlide[] | undefined {
+export function dealableSlides(slides: Slide[] | undefined): DealtSlide[] | undefined {
   if (!slides) return undefined
   return slides.every((slide): slide is DealtSlide => slide.hmCoursewareAudios !== undefined) ? slides : undefined
 }
