@@ -52,11 +52,12 @@ async function trainer(args: RouteArgsOf['/courseWarePlay'], dealt = (size: numb
   const sound = new RecordedSoundPlayer()
   const locks: OrientationLock[] = []
   const noFrames = { now: () => performance.now(), requestFrame: () => 0, cancelFrame: () => {} }
+  const studyTime = new TimerService()
   const state = new CourseWarePlayPageState(readRouteArgs<'/courseWarePlay'>(args), {
     countUp: createStopwatch('countUp', noFrames),
     countDown: createStopwatch('countDown', noFrames),
     soundPlayer: sound,
-    studyTime: new TimerService(),
+    studyTime,
     orientation: { lock: (orientation) => Promise.resolve(void locks.push(orientation)) },
     appInfo: { version: () => Promise.resolve('2.3.0') },
     randomIndex: (size) => Math.floor(Math.random() * size),
@@ -64,7 +65,7 @@ async function trainer(args: RouteArgsOf['/courseWarePlay'], dealt = (size: numb
   states.push(state)
   state.start()
   await until(() => dealt(state.deck.length))
-  return { state, sound, locks }
+  return { state, sound, locks, studyTime }
 }
 
 /** Ends the run: as many taps as it takes. */
@@ -392,8 +393,10 @@ describe('loading', () => {
 
 describe('opening and going away', () => {
   it('turns to landscape on opening; going away turns to portrait up and ends the devices', async () => {
-    const { state, sound, locks } = await trainer(orderedChapter)
+    const { state, sound, locks, studyTime } = await trainer(orderedChapter)
     expect(locks).toEqual(['landscape'])
+    vi.advanceTimersByTime(3000)
+    const report = vi.spyOn(studyTime, 'sendTime').mockResolvedValue()
     state.confirmSeconds('3')
     state.tapModeIcon()
     const popped = vi.fn()
@@ -408,6 +411,7 @@ describe('opening and going away', () => {
     ])
     state.countDown.start()
     expect(state.countDown.isRunning).toBe(false)
+    expect(report.mock.calls).toEqual([[3]])
   })
 
   it('redraws when the sound player changes state, not for the running stopwatch', async () => {
