@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
+import { push, startAgreed } from './fixtures'
 
 /** The app with a fake clock, signed in, on the courseware course page of the bought course 103. */
 async function openCourseware(page: Page): Promise<void> {
   await page.clock.install()
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.setItem('prefs.token', 'tok-e2e')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token: 'tok-e2e' })
   await page.evaluate(async () => {
     const { readMusicRecords } = (await import('/mocks/study/handlers.ts')) as typeof import('../mocks/study/handlers')
     readMusicRecords.length = 0
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamedText('/course_ware', { id: 103 })
   })
+  await push(page, '/course_ware', { id: 103 })
   // The first opening of a page compiles its modules on the dev server, which takes a while under load.
   await expect(page.locator('[data-route="/course_ware"]').getByText('课程目录')).toBeVisible({ timeout: 20_000 })
 }
@@ -73,7 +67,7 @@ test('an automatic run of 30 s, then a manual run with a wrong note, each saved 
     { course_id: '103', type: '1', seconds: '0', countdown_seconds: '30', is_error: '0', roll_call: '' },
   ])
 
-  await trainer(page).getByRole('button', { name: '关闭' }).click()
+  await trainer(page).getByRole('button', { name: '返回' }).click()
   await expect(trainer(page)).toHaveCount(0)
   await page.setViewportSize({ width: 375, height: 812 })
   await openChapter(page, '第1章', 3)

@@ -1,16 +1,18 @@
+import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { startStandIn, worker } from '../../../../mocks/browser'
-import { noteMedia } from '../../../../mocks/noteMedia'
-import { cacheToken } from '../../../../tests/cache'
-import { FakeAudioElement } from '../../../../tests/fakeAudioElement'
-import { HtmlAudioPlayer } from '../../../platform/audioPlayer'
-import { AudioPlayerProvider } from '../../../provider/AudioPlayerProvider'
-import { AudioPlayerContext } from '../../../provider/useAudioPlayerProvider'
-import { Navigator } from '../../../routers/Navigator'
-import { NavigatorState } from '../../../routers/NavigatorState'
-import type { RouteArgsOf } from '../../../routers/routeArgs'
+import { startStandIn, worker } from '/mocks/browser'
+import { api } from '/mocks/hosts'
+import { noteMedia } from '/mocks/noteMedia'
+import { cacheToken } from '/tests/cache'
+import { FakeAudioElement } from '/tests/fakeAudioElement'
+import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
+import { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
+import { AudioPlayerContext } from '/src/provider/useAudioPlayerProvider'
+import { Navigator } from '/src/routers/Navigator'
+import { NavigatorState } from '/src/routers/NavigatorState'
+import type { RouteArgsOf } from '/src/routers/routeArgs'
 import { CourseWarePlayPage } from './CourseWarePlayPage'
 import { CourseWarePlayPageState } from './CourseWarePlayPageState'
 
@@ -26,6 +28,7 @@ beforeAll(async () => {
   await page.viewport(812, 375)
 })
 afterEach(() => {
+  worker.resetHandlers()
   for (const provider of providers.splice(0)) provider.dispose()
   vi.restoreAllMocks()
 })
@@ -100,7 +103,7 @@ describe('the trainer in Chromium, landscape', () => {
 
   it('turns to portrait up on the close picture and on back', async () => {
     const first = await openTrainer(orderedChapter)
-    await first.trainer.getByRole('button', { name: '关闭' }).click()
+    await first.trainer.getByRole('button', { name: '返回' }).click()
     await expect.element(first.trainer).not.toBeInTheDocument()
     await expect.poll(first.orientations).toEqual(['landscape', 'portrait-primary', 'portrait-primary'])
     vi.restoreAllMocks()
@@ -108,6 +111,20 @@ describe('the trainer in Chromium, landscape', () => {
     second.navigator.back()
     await expect.element(second.trainer).not.toBeInTheDocument()
     await expect.poll(second.orientations).toEqual(['landscape', 'portrait-primary'])
+  })
+
+  it('shows a failed deck load with the server’s text and "重试", which deals the deck', async () => {
+    worker.use(
+      http.get(api('/V1/mobile/course/queryCoursewarseinfo'), () =>
+        HttpResponse.json({ msg: 'error', data: '课件不存在' }, { status: 500 }),
+      ),
+    )
+    const { trainer } = await openTrainer(orderedChapter)
+    await expect.element(trainer.getByText('课件不存在', { exact: true })).toBeVisible()
+    worker.resetHandlers()
+    await trainer.getByRole('button', { name: '重试' }).click()
+    await expect.element(counter(trainer)).toHaveTextContent('[ 0 / 3 ]')
+    await expect.element(trainer.getByText('第1章')).toBeVisible()
   })
 
   it('keeps the mini player at the top right corner', async () => {

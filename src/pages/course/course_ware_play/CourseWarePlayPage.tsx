@@ -1,15 +1,18 @@
-import { Dialog, Input, Switch } from 'antd-mobile'
+import { Input, Switch } from 'antd-mobile'
 import { useState, type MouseEvent, type ReactNode } from 'react'
-import { settings } from '../../../config/settings'
-import type { Stopwatch } from '../../../platform/stopwatch'
-import { useNavigator, useRoute } from '../../../routers/useNavigator'
-import { useRouteArgs } from '../../../routers/useRouteArgs'
-import { millisecondsToTime } from '../../../utils/timeTexts'
-import { usePageState } from '../../../utils/usePageState'
-import { useStartOnce } from '../../../utils/useStartOnce'
-import { useStopwatchValue } from '../../../utils/useStopwatchValue'
-import { DraggablePlayerWidget } from '../../../widget/DraggablePlayerWidget'
-import { buttonSize } from '../../../widget/DraggablePlayerWidgetState'
+import { settings } from '/src/config/settings'
+import type { Stopwatch } from '/src/platform/stopwatch'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { millisecondsToTime } from '/src/utils/timeTexts'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { useStopwatchValue } from '/src/utils/useStopwatchValue'
+import { AppDialog } from '/src/widget/AppDialog'
+import { LoadView } from '/src/widget/LoadView'
+import { useBackHandler } from '/src/widget/useBackHandler'
+import { DraggablePlayerWidget } from '/src/widget/DraggablePlayerWidget'
+import { buttonSize } from '/src/widget/DraggablePlayerWidgetState'
 import { CourseWarePlayPageState, type ModeIcon, type Speed } from './CourseWarePlayPageState'
 import styles from './CourseWarePlayPage.module.css'
 
@@ -35,7 +38,6 @@ export function CourseWarePlayPage() {
   const args = useRouteArgs<'/courseWarePlay'>()
   const state = usePageState(() => new CourseWarePlayPageState(args))
   useStartOnce(state, start)
-  const ended = state.position >= state.deck.length
   const background = state.practice === 0 ? settings.courseWareBackgroundA : settings.courseWareBackgroundB
   return (
     <div
@@ -53,7 +55,7 @@ export function CourseWarePlayPage() {
           <button
             type="button"
             className={styles.icon}
-            aria-label="关闭"
+            aria-label="返回"
             onClick={(event) => {
               own(event)
               state.close(navigator)
@@ -63,9 +65,18 @@ export function CourseWarePlayPage() {
           </button>
         </div>
         <div className={styles.content}>
-          {state.position < 0 || ended ? (
-            <span className={styles.word}>{state.position < 0 ? state.name : '结束'}</span>
-          ) : null}
+          {state.awaitingDeck ? (
+            // Its "重试" is no tap of a run.
+            <div onClick={own}>
+              <LoadView
+                loading={state.deckLoading}
+                failure={state.deckFailure}
+                onRetry={() => state.getCourseWareInfoData()}
+              />
+            </div>
+          ) : (
+            <Word state={state} />
+          )}
           {state.deck.map((card, index) => (
             <img
               key={index}
@@ -120,8 +131,9 @@ export function CourseWarePlayPage() {
         onCancel={() => state.closeDialog()}
         onConfirm={(text) => state.confirmSeconds(text)}
       />
-      <Dialog
+      <AppDialog
         visible={state.dialog === 'question'}
+        onClose={() => state.closeDialog()}
         getContainer={route.container}
         title="提示"
         content="是否出错，如果出错请点击“是”，然后输入错的音名"
@@ -144,6 +156,12 @@ export function CourseWarePlayPage() {
       />
     </div>
   )
+}
+
+/** The chapter name before the run, "结束" after it, nothing while a card shows. */
+function Word({ state }: { state: CourseWarePlayPageState }) {
+  if (state.position >= 0 && state.position < state.deck.length) return null
+  return <span className={styles.word}>{state.position < 0 ? state.name : '结束'}</span>
 }
 
 /** The header's time: the only part of the page that follows the running stopwatch. */
@@ -194,8 +212,9 @@ function InputDialog({
 }: InputDialogProps) {
   const [text, setText] = useState('')
   return (
-    <Dialog
+    <AppDialog
       visible={visible}
+      onClose={onCancel}
       getContainer={container}
       title={title}
       closeOnMaskClick={false}
@@ -229,6 +248,7 @@ const speeds: [Speed, string][] = [
 
 /** The expanding button at the bottom right: the three speeds, the voice mode and the voice. */
 function SpeedDial({ state }: { state: CourseWarePlayPageState }) {
+  useBackHandler(state.dialOpen, () => state.toggleDial())
   const item = (label: string, onTap: () => void, chosen?: boolean): ReactNode => (
     <button
       key={label}

@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '../../../../mocks/node'
-import { api } from '../../../../mocks/hosts'
-import { readMusicRecords } from '../../../../mocks/study/handlers'
-import { cacheToken } from '../../../../tests/cache'
-import { recordNotices } from '../../../../tests/notices'
-import { RecordedSoundPlayer } from '../../../../tests/recordedSoundPlayer'
-import type { OrientationLock } from '../../../platform/screenOrientation'
-import { createStopwatch } from '../../../platform/stopwatch'
-import type { RouteArgsOf } from '../../../routers/routeArgs'
-import { readRouteArgs } from '../../../routers/useRouteArgs'
-import { TimerService } from '../../../service/TimerService'
+import { server } from '/mocks/node'
+import { api } from '/mocks/hosts'
+import { readMusicRecords } from '/mocks/study/handlers'
+import { cacheToken } from '/tests/cache'
+import { recordNotices } from '/tests/notices'
+import { RecordedSoundPlayer } from '/tests/recordedSoundPlayer'
+import type { OrientationLock } from '/src/platform/screenOrientation'
+import { createStopwatch } from '/src/platform/stopwatch'
+import type { RouteArgsOf } from '/src/routers/routeArgs'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
+import { TimerService } from '/src/service/TimerService'
 import { CourseWarePlayPageState } from './CourseWarePlayPageState'
 
 const slidesPath = '/V1/mobile/course/queryCoursewarseinfo'
@@ -339,18 +339,24 @@ describe('loading', () => {
 
   it.each([
     ['the server’s text', () => HttpResponse.json({ msg: 'error', data: '资源不存在' }, { status: 500 }), '资源不存在'],
-    [
-      'a plain text for an answer that does not fit',
-      () => HttpResponse.json({ msg: 3 }),
-      '服务器返回的数据有误，请稍后重试',
-    ],
+    ['a plain text for an answer that does not fit', () => HttpResponse.json({ msg: 3 }), '网络异常，请稍后重试'],
   ])('on a failure shows %s', async (_, answer, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const notices = recordNotices()
     server.use(http.get(api(slidesPath), answer))
-    await trainer(orderedChapter, () => true)
+    const { state } = await trainer(orderedChapter, () => true)
+    state.fucCloseClick()
     await until(() => notices.overlay.length > 0)
-    expect(notices.overlay).toEqual([['error', text]])
+    state.fucCloseClick()
+    expect([notices.overlay, state.deckLoading, state.deckFailure, state.position]).toEqual([
+      [['error', text]],
+      false,
+      text,
+      -1,
+    ])
+    server.resetHandlers()
+    await state.getCourseWareInfoData()
+    expect([state.deck.length, state.deckFailure]).toEqual([3, undefined])
   })
 
   it('drops a deck answered after a newer load started', async () => {
@@ -381,8 +387,9 @@ describe('loading', () => {
     const notices = recordNotices()
     const { state } = await trainer(randomChapter)
     await until(() => state.recordSwitchShown)
-    const [deck, changes] = [state.deck, state.changeCount]
+    const deck = state.deck
     void state.getCourseWareInfoData()
+    const changes = state.changeCount
     server.use(http.post(api(recordPath), () => HttpResponse.json({ msg: 'error', data: '保存失败' }, { status: 500 })))
     void state.updateReadMusicRecordData('')
     state.dispose()

@@ -1,22 +1,16 @@
-import { HiNetError, plainFailureNotice } from '../../../http/core/HiNetError'
-import { CourseWareDao } from '../../../http/dao/course/CourseWareDao'
-import { StudyDao } from '../../../http/dao/study/StudyDao'
-import { appInfo as platformAppInfo, type AppInfo } from '../../../platform/appInfo'
-import {
-  screenOrientation,
-  type OrientationLock,
-  type ScreenOrientationLock,
-} from '../../../platform/screenOrientation'
-import { createSoundPlayer, type SoundPlayer } from '../../../platform/soundPlayer'
-import { createStopwatch, type Stopwatch } from '../../../platform/stopwatch'
-import type { AppNavigator } from '../../../routers/routeTypes'
-import type { RouteReader } from '../../../routers/useRouteArgs'
-import { TimerService } from '../../../service/TimerService'
-import { FormatError } from '../../../model/model'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { Loading } from '../../../utils/Loading'
-import { functionMillisecondToSecond } from '../../../utils/timeTexts'
-import { showToast } from '../../../utils/toast'
+import { CourseWareDao } from '/src/http/dao/course/CourseWareDao'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
+import { appInfo as platformAppInfo, type AppInfo } from '/src/platform/appInfo'
+import { screenOrientation, type OrientationLock, type ScreenOrientationLock } from '/src/platform/screenOrientation'
+import { createSoundPlayer, type SoundPlayer } from '/src/platform/soundPlayer'
+import { createStopwatch, type Stopwatch } from '/src/platform/stopwatch'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { TimerService } from '/src/service/TimerService'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading, showToast } from '/src/utils/Loading'
+import { errorText } from '/src/utils/errorText'
+import { functionMillisecondToSecond } from '/src/utils/timeTexts'
 import { dealableSlides, mathRandomIndex, orderedDeck, randomDeck, type Card, type RandomIndex } from './coursewareDeck'
 
 /** What the trainer uses of the device, replaceable in tests. */
@@ -54,13 +48,6 @@ export function enteredSeconds(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : 0
 }
 
-/** The error notice of a failed call: the server's own text, else a plain one; an answer that does not fit says so. */
-function failureText(error: unknown): string {
-  if (error instanceof HiNetError) return error.serverText ?? plainFailureNotice
-  console.warn('the trainer could not use an answer', error)
-  return error instanceof FormatError ? '服务器返回的数据有误，请稍后重试' : plainFailureNotice
-}
-
 /**
  * The note-reading trainer of one courseware chapter: it deals a deck of note cards and shows them
  * one at a time, advanced by taps (manual mode, timed by the count-up stopwatch) or by a timer
@@ -96,6 +83,10 @@ export class CourseWarePlayPageState extends ChangeNotifier {
   dialog: TrainerDialog | undefined
   /** Whether the speed dial is open. */
   dialOpen = false
+  /** Whether the latest deck load is still under way. */
+  deckLoading = false
+  /** The failure text of the latest deck load, when it failed. */
+  deckFailure: string | undefined
 
   readonly courseId: number
   readonly chapterId: number
@@ -168,17 +159,23 @@ export class CourseWarePlayPageState extends ChangeNotifier {
   /** Loads the chapter's slides and deals a deck from them; a load overtaken by a newer one is dropped. */
   async getCourseWareInfoData(): Promise<void> {
     const generation = ++this.loadGeneration
+    const current = () => !this.isDisposed && generation === this.loadGeneration
+    this.deckLoading = true
+    this.deckFailure = undefined
+    this.notifyListeners()
     try {
       const version = await this.appInfo.version()
       const answer = await CourseWareDao.getCourseWareInfo(this.courseId, this.chapterId, version)
-      if (this.isDisposed || generation !== this.loadGeneration || answer.msg !== 'ok') return
-      const slides = dealableSlides(answer.data)
-      if (!slides) return
-      this.deck = this.random === 'true' ? randomDeck(slides, this.randomIndex) : orderedDeck(slides)
-      this.notifyListeners()
+      if (!current()) return
+      const slides = answer.msg === 'ok' ? dealableSlides(answer.data) : undefined
+      if (slides) this.deck = this.random === 'true' ? randomDeck(slides, this.randomIndex) : orderedDeck(slides)
     } catch (error) {
-      if (generation === this.loadGeneration) this.reportFailure(error)
+      if (!current()) return
+      this.deckFailure = errorText(error)
+      this.reportFailure(error)
     }
+    this.deckLoading = false
+    this.notifyListeners()
   }
 
   /** Advances one card; the call after the last card ends the run. */
@@ -205,9 +202,14 @@ export class CourseWarePlayPageState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** A tap on the screen: advances in manual mode only. */
+  /** Whether no deck has been dealt yet because the load is under way or failed (the page shows that instead). */
+  get awaitingDeck(): boolean {
+    return this.deck.length === 0 && (this.deckLoading || this.deckFailure !== undefined)
+  }
+
+  /** A tap on the screen: advances in manual mode only, once there is a deck (or an empty one) to run. */
   fucCloseClick(): void {
-    if (this.presetSeconds === 0) this.functionClick()
+    if (this.presetSeconds === 0 && !this.awaitingDeck) this.functionClick()
   }
 
   /** Starts an automatic run: one card at once, then one every preset ÷ deck size. */
@@ -415,6 +417,8 @@ export class CourseWarePlayPageState extends ChangeNotifier {
 
   /** A failed call shows the server's text, unless the page has closed meanwhile. */
   private reportFailure(error: unknown): void {
-    if (!this.isDisposed) Loading.showError(failureText(error))
+    if (this.isDisposed) return
+    console.warn('a trainer call failed', error)
+    Loading.showError(errorText(error))
   }
 }

@@ -1,4 +1,4 @@
-import type { CourseWareInfoItemModel, HmCoursewareAudios } from '../../../model/course/CourseWareInfoModel'
+import type { CourseWareInfoItemModel, HmCoursewareAudios } from '/src/model/course/CourseWareInfoModel'
 
 /** One card of a deck, made from one slide (the same slide may stand on several cards). */
 export interface Card {
