@@ -116,7 +116,8 @@ test('/course_ware: a bought chapter row opens the trainer and is marked', async
   await start(page, 'tok-e2e')
   await openCourse(page, '/course_ware', 103)
   await page.waitForTimeout(300)
-  const row = coursePage(page, '/course_ware').getByRole('button', { name: '第2章' })
+  // The trainer then covers the course page, which stays mounted (hidden) underneath.
+  const row = coursePage(page, '/course_ware').getByRole('button', { name: '第2章', includeHidden: true })
   await row.click()
   await expect
     .poll(() => pushes(page))

@@ -16,6 +16,7 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/pdfCourse': { id: 105 },
   '/payPage': { id: 102, type: 'course' },
   '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
+  '/courseWarePlay': { courseId: 103, chapterId: 1031, random: 'false', name: '第1章', practice: 1 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
   '/treasureChapterMusic': { id: 41, title: '电影音乐' },
   '/treasureBoxScoreInfo': {

@@ -1,9 +1,10 @@
 // Writes the stand-in server's media files into mocks/media/: a short WAV tone, PDFs (one page, twelve
 // and thirty pages, and broken ones), two small SVG pictures (a cover and a sheet), the answer
 // sounds, per pitch C4 to B4 a note on a staff (SVG) with its sound (WAV), a staff of several notes
-// for the exam questions, and short video clips that show their running time. The clips are made
-// with Debian's ffmpeg (installed with apt-get when missing); everything else needs nothing. Run
-// with `node scripts/make-media.mjs`.
+// for the exam questions, for the courseware trainer per pitch a card naming its note with a slow, a
+// medium and a fast recording and its two landscape backgrounds, and short video clips that show
+// their running time. The clips are made with Debian's ffmpeg (installed with apt-get when missing);
+// everything else needs nothing. Run with `node scripts/make-media.mjs`.
 import { execFileSync } from 'node:child_process'
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -106,7 +107,32 @@ function staff(width, notes) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="170" viewBox="0 0 ${width} 170"><rect width="${width}" height="170" fill="#fff"/><path d="M44 136 C36 138 34 128 42 127 C48 127 48 135 44 136 M44 136 L40 62 C40 52 50 52 49 62 C47 76 28 88 30 104 C32 118 56 118 54 102 C52 92 38 92 38 102" fill="none" stroke="#333" stroke-width="2.5"/>${lines}${heads}</svg>\n`
 }
 
+/** A courseware card: the note on a staff, its letter in the corner (so a screen can tell the cards apart). */
+function card(step, letter) {
+  const note = staff(140, [step]).replace('</svg>', '')
+  return `${note}<text x="128" y="24" font-size="16" text-anchor="end" fill="#999" font-family="sans-serif">${letter}</text></svg>\n`
+}
+
+/** A landscape background of the trainer: a dark gradient with a faint keyboard along the bottom. */
+function background(from, to) {
+  const keys = Array.from(
+    { length: 28 },
+    (_, index) =>
+      `<rect x="${index * 30}" y="330" width="29" height="70" fill="#fff" opacity="0.08"/>${index % 7 === 2 || index % 7 === 6 ? '' : `<rect x="${index * 30 + 20}" y="330" width="18" height="42" fill="#000" opacity="0.15"/>`}`,
+  ).join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="812" height="400" viewBox="0 0 812 400" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="812" height="400" fill="url(#g)"/>${keys}</svg>\n`
+}
+
+/** The recordings of a card: the note held long, medium and short. */
+const speeds = [
+  ['slow', 1.2],
+  ['medium', 0.6],
+  ['fast', 0.3],
+]
+
 const files = {
+  'trainer-background-a.svg': background('#1d3557', '#457b9d'),
+  'trainer-background-b.svg': background('#3c1642', '#7b2d26'),
   'success.wav': wavTone({ seconds: 0.3, frequency: 880 }),
   'a-o.wav': wavTone({ seconds: 0.4, frequency: 196 }),
   'staff-question.svg': staff(320, [0, 2, 4, 6]),
@@ -125,6 +151,8 @@ const files = {
 pitches.forEach(([letter, frequency], step) => {
   files[`note-${letter}.svg`] = staff(140, [step])
   files[`pitch-${letter}.wav`] = wavTone({ seconds: 0.6, frequency })
+  files[`card-${letter}.svg`] = card(step, letter)
+  for (const [speed, seconds] of speeds) files[`card-${letter}-${speed}.wav`] = wavTone({ seconds, frequency })
 })
 for (const [name, content] of Object.entries(files)) writeFileSync(join(out, name), content)
 console.log(`wrote ${Object.keys(files).join(', ')} to ${out}`)

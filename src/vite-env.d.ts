@@ -34,6 +34,8 @@ interface ImportMetaEnv {
   readonly VITE_WECOM_CORP_ID?: string
   readonly VITE_DISTRICT_HOST?: string
   readonly VITE_DISTRICT_KEY?: string
+  readonly VITE_COURSEWARE_BACKGROUND_A?: string
+  readonly VITE_COURSEWARE_BACKGROUND_B?: string
 }
 
 interface ImportMeta {

@@ -138,7 +138,11 @@ describe('the stand-in media', () => {
       media.sheet,
       media.lesson,
     ])
-    expect(slides.data?.map((slide) => slide.hmCoursewareAudios?.length)).toEqual([3, 3, undefined])
+    expect(slides.data?.map((slide) => [slide.title, slide.hmCoursewareAudios?.map((audio) => audio.type)])).toEqual([
+      ['1', [1, 2, 3]],
+      ['2', [1, 2, 3]],
+      ['10', [1, 2, 3]],
+    ])
     const wrong = await CourseDao.getVideoUrl(101, 10111, 'dc-1', version).catch((e: unknown) => e)
     expect((wrong as HiNetError).serverText).toBe('资源不存在')
   })

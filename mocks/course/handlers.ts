@@ -22,6 +22,9 @@ import { media } from './media'
 import { interestState } from '../interest/state'
 import { pianoState } from '../piano/state'
 import { purchases } from './purchases'
+import { coursewareSlides } from './courseware'
+import { noteMedia } from '../noteMedia'
+import { settings } from '../../src/config/settings'
 
 type Query = URLSearchParams
 
@@ -71,6 +74,13 @@ function itemAnswer(
   return ok(answer?.path ?? '')
 }
 
+/** A picture served where a setting points (the stand-in's object storage). */
+const picture = (address: string, file: string) =>
+  http.get(address, async () => {
+    const text = await (await fetch(file)).text()
+    return HttpResponse.text(text, { headers: { 'Content-Type': 'image/svg+xml' } })
+  })
+
 const coursesOf = (ids: number[]) => courses.filter((course) => ids.includes(course.id))
 
 export const courseHandlers = [
@@ -117,26 +127,13 @@ export const courseHandlers = [
   route('get', '/V1/mobile/course/queryCoursewarseinfo', true, (query) =>
     withCourse(query, 'courseId', (course) => {
       const chapterId = number(query, 'chapterId')
-      if (course.type !== 'courseware' || !chapterIds(course).includes(chapterId)) return fail('资源不存在')
-      return ok(
-        [1, 2, 3].map((index) => {
-          const id = chapterId * 10 + index
-          const audios = [1, 2, 3].map((type) => ({ courseware_id: id, type, audio_path: media.tone }))
-          return {
-            id,
-            cid: course.id,
-            chapter_id: chapterId,
-            title: `第${index}张`,
-            courseware_path: media.sheet,
-            file_id: `file-${id}`,
-            discern_code: discernCode(id),
-            orderby: index,
-            ...(index === 3 ? {} : { hm_courseware_audios: audios }),
-          }
-        }),
-      )
+      const slides = coursewareSlides(course.id, chapterId)
+      if (course.type !== 'courseware' || !chapterIds(course).includes(chapterId) || !slides) return fail('资源不存在')
+      return ok(slides)
     }),
   ),
+  picture(settings.courseWareBackgroundA, noteMedia.trainerBackgroundA),
+  picture(settings.courseWareBackgroundB, noteMedia.trainerBackgroundB),
 
   route('get', '/v1/mobile/queryAllCourse', false, (query) => ok(page(courses, number(query, 'page')))),
   route('get', '/v1/mobile/course/searchCourse', false, (query) => {

@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { courses } from '../course/catalogue'
 import { api } from '../hosts'
 
-const ok = () => HttpResponse.json({ code: 200, msg: 'ok', data: true })
+const answer = (data: unknown) => HttpResponse.json({ code: 200, msg: 'ok', data })
+const ok = () => answer(true)
 const fail = (text: string, status = 500) => HttpResponse.json({ msg: 'error', data: text }, { status })
-const answer = (data: unknown) => HttpResponse.json({ msg: 'ok', data })
 
 /** Decimal digits only, as the app writes integers. */
 const isCount = (value: string | null) => value !== null && /^\d+$/.test(value)
@@ -63,6 +63,33 @@ function signedPost(path: string, valid: (query: URLSearchParams) => boolean) {
   return signed('post', path, (query) => (valid(query) ? ok() : fail('参数错误')))
 }
 
+/** The courseware courses that keep note-reading records. */
+export const recordedCourses = new Set([103])
+
+const recordKeys = ['course_id', 'type', 'seconds', 'countdown_seconds', 'is_error', 'roll_call'] as const
+
+/** A note-reading run as the stand-in received it, every value as sent. */
+export type ReceivedReadMusicRecord = Record<(typeof recordKeys)[number], string>
+
+/** The note-reading runs saved so far, oldest first. */
+export const readMusicRecords: ReceivedReadMusicRecord[] = []
+
+/** The run in `query` when it is well formed: keys in order, a wrong note exactly when `is_error` is 1. */
+function readMusicRecord(query: URLSearchParams): ReceivedReadMusicRecord | undefined {
+  if ([...query.keys()].join() !== recordKeys.join()) return undefined
+  const record = Object.fromEntries(recordKeys.map((key) => [key, query.get(key) ?? ''])) as ReceivedReadMusicRecord
+  const valid =
+    recordedCourses.has(Number(record.course_id)) &&
+    ['0', '1'].includes(record.type) &&
+    (record.seconds === '0' || /^\d+\.\d+$/.test(record.seconds)) &&
+    isCount(record.countdown_seconds) &&
+    (record.type === '1') === (record.countdown_seconds !== '0') &&
+    ['0', '1'].includes(record.is_error) &&
+    [...record.roll_call].length <= 1 &&
+    (record.is_error === '1') === (record.roll_call !== '')
+  return valid ? record : undefined
+}
+
 export const studyHandlers = [
   signedPost(
     '/v2/mobile/history/learningTime',
@@ -83,5 +110,15 @@ export const studyHandlers = [
     const entries = token === noStudyToken ? [] : studyHistory
     const start = (Number(page) - 1) * Number(limit)
     return answer({ count: entries.length, rows: entries.slice(start, start + Number(limit)) })
+  }),
+  signed('get', '/v2/mobile/history/getCourseIsRecord', (query) => {
+    const id = query.get('course_id')
+    return isCount(id) ? answer(recordedCourses.has(Number(id))) : fail('参数错误')
+  }),
+  signed('post', '/v2/mobile/history/addReadMusicRecord', (query) => {
+    const record = readMusicRecord(query)
+    if (!record) return fail('参数错误')
+    readMusicRecords.push(record)
+    return ok()
   }),
 ]

@@ -96,4 +96,13 @@ export const settings = {
   /** The short sounds of the timed runs on the object storage: a right answer's and a wrong answer's. */
   successSoundUrl: text(env.VITE_SUCCESS_SOUND_URL, `https://${standInHosts.media}/app/success.mp3`),
   errorSoundUrl: text(env.VITE_ERROR_SOUND_URL, `https://${standInHosts.media}/app/a-o.mp3`),
+  /** The courseware trainer's two full-screen backgrounds: A for a chapter of practice 0, B for any other. */
+  courseWareBackgroundA: text(
+    env.VITE_COURSEWARE_BACKGROUND_A,
+    `https://${standInHosts.media}/app/courseware_bg_a.svg`,
+  ),
+  courseWareBackgroundB: text(
+    env.VITE_COURSEWARE_BACKGROUND_B,
+    `https://${standInHosts.media}/app/courseware_bg_b.svg`,
+  ),
 } as const

@@ -5,6 +5,7 @@ import { HtmlSoundPlayer, type SoundElement } from './soundPlayer'
 function element(play: () => Promise<void>) {
   const calls: string[] = []
   const fake: SoundElement = {
+    addEventListener: () => {},
     src: '',
     volume: 0.3,
     play: () => {

@@ -9,20 +9,34 @@ export interface SoundPlayer {
   /** Stops what plays, then plays `url` at full volume. */
   play(url: string): void
   stop(): void
-  /** Stops and lets the element go; later calls do nothing. */
+  /** Calls `listener` whenever a sound starts, pauses or ends; gives the function that ends the subscription. */
+  listen(listener: () => void): () => void
+  /** Stops and lets the element go, dropping the listeners; later calls do nothing. */
   dispose(): void
 }
 
 /** The members of the audio element this player needs. */
-export type SoundElement = Pick<MediaElement, 'src' | 'volume' | 'play' | 'pause' | 'removeAttribute' | 'load'>
+export type SoundElement = Pick<
+  MediaElement,
+  'src' | 'volume' | 'play' | 'pause' | 'removeAttribute' | 'load' | 'addEventListener'
+>
+
+/** The element's events that change what the player is doing. */
+const stateEvents = ['playing', 'pause', 'ended'] as const
 
 /** A play cut short by a pause or a new source rejects with this; it is no fault. */
 const isInterrupted = (error: unknown) => error instanceof Error && error.name === 'AbortError'
 
 export class HtmlSoundPlayer implements SoundPlayer {
   private disposed = false
+  private readonly listeners = new Set<() => void>()
 
-  constructor(private readonly element: SoundElement = new Audio()) {}
+  constructor(private readonly element: SoundElement = new Audio()) {
+    for (const type of stateEvents)
+      element.addEventListener(type, () => {
+        for (const listener of [...this.listeners]) listener()
+      })
+  }
 
   play(url: string): void {
     if (this.disposed) return
@@ -38,8 +52,15 @@ export class HtmlSoundPlayer implements SoundPlayer {
     if (!this.disposed) this.element.pause()
   }
 
+  listen(listener: () => void): () => void {
+    if (this.disposed) return () => {}
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
   dispose(): void {
     if (this.disposed) return
+    this.listeners.clear()
     this.element.pause()
     this.element.removeAttribute('src')
     this.element.load()

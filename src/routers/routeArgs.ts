@@ -35,7 +35,7 @@ export interface RouteArgsOf {
     cover?: string
     title?: string
   }
-  '/courseWarePlay': { chapterId?: number; courseId?: number; name?: string; practice: unknown; random: unknown }
+  '/courseWarePlay': { chapterId?: number; courseId?: number; name?: string; practice?: number; random?: string }
   '/answerPlay': { answerId?: number; courseId?: number; discernCode?: string; orderType: string; title?: string }
   '/hotPackage': undefined
   '/packageCourse': { id?: number }

@@ -133,7 +133,6 @@ const allRoutes: Record<RouteName, ArgMode> = {
 
 /** The routes whose pages are not built yet; each new page takes its name off this list. */
 export const routesNotYetBuilt: readonly RouteName[] = [
-  '/courseWarePlay',
   '/myPromoCode',
   '/promoCourseList',
   '/promoCodeDetailed',

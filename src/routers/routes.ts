@@ -94,6 +94,9 @@ export const routes: RouteTable = {
   '/testAPP': route('none', () => import('../pages/store/TestAPP').then((m) => m.TestAPP)),
   '/onlineService': route('none', () => import('../pages/online_service/OnlineService').then((m) => m.OnlineService)),
   '/audioPlay': route('map', () => import('../pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
+  '/courseWarePlay': route('map', () =>
+    import('../pages/course/course_ware_play/CourseWarePlayPage').then((m) => m.CourseWarePlayPage),
+  ),
   '/answerPlay': route('map', () => import('../pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage)),
   '/treasureBox': route('none', () =>
     import('../pages/treasure_box/index/TreasureBoxIndexPage').then((m) => m.TreasureBoxIndexPage),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatReportTime, millisecondsToTime, stopwatchText } from './timeTexts'
+import { formatReportTime, functionMillisecondToSecond, millisecondsToTime, stopwatchText } from './timeTexts'
 
 const hour = 3_600_000
 
@@ -19,5 +19,20 @@ describe('time texts of milliseconds', () => {
     [-5, '00:00:00', '00:00:00.00', '00:00:00.00'],
   ])('%i ms', (ms, stopwatch, leaderboard, report) => {
     expect([stopwatchText(ms), millisecondsToTime(ms), formatReportTime(ms)]).toEqual([stopwatch, leaderboard, report])
+  })
+})
+
+describe('the seconds of a note-reading record', () => {
+  it.each([
+    [12_345, '12.35'],
+    [12_300, '12.3'],
+    [2000, '2.0'],
+    [1005, '1.0'],
+    [3, '0.0'],
+    [0, '0'],
+    [5, '0.01'],
+    [3_000_000, '3000.0'],
+  ])('%i ms reads %j', (ms, text) => {
+    expect(functionMillisecondToSecond(ms)).toBe(text)
   })
 })

@@ -40,3 +40,13 @@ export function formatReportTime(milliseconds: number): string {
   const [h, m, s, cc] = fields(milliseconds, 24)
   return `${h}:${m}:${s}.${cc}`
 }
+
+/**
+ * A note-reading record's seconds: "0" for 0 ms, else the seconds rounded to hundredths and written
+ * in their shortest form with at least one decimal (12 345 ms: "12.35", 12 300: "12.3", 2000: "2.0").
+ */
+export function functionMillisecondToSecond(milliseconds: number): string {
+  if (milliseconds === 0) return '0'
+  const seconds = Number((milliseconds / 1000).toFixed(2))
+  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds)
+}

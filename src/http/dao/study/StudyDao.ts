@@ -3,11 +3,28 @@ import { HiNet } from '../../core/HiNet'
 import { LearningTimeModel } from '../../../model/study/LearningTimeModel'
 import { StudyHistoryModel } from '../../../model/study/StudyHistoryModel'
 import {
+  AddReadMusicRecordRequest,
   CreateCourseHistoryRequest,
+  GetCourseIsRecordRequest,
   GetStudyHistoryRequest,
   LearningDurationRequest,
   LearningTimeRequest,
 } from '../../request/study/studyRequests'
+
+/** One note-reading run as it is posted: the texts are sent as they stand. */
+export interface ReadMusicRecord {
+  courseId: number
+  /** 1 for a run against a count-down, 0 for a run at one's own pace. */
+  type: number
+  /** The run's elapsed seconds, e.g. "12.35" ("0" when not timed). */
+  seconds: string
+  /** The count-down's seconds ("0" when none). */
+  countdownSeconds: string
+  /** 1 when a wrong note was given. */
+  isError: number
+  /** The wrong note, or "". */
+  rollCall: string
+}
 
 /** The user's study records on the main host; errors reach the caller unchanged. */
 export class StudyDao {
@@ -32,5 +49,23 @@ export class StudyDao {
   static async getStudyHistory(page: number, limit: number): Promise<StudyHistoryModel> {
     const request = new GetStudyHistoryRequest().add('page', page).add('limit', limit)
     return StudyHistoryModel.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** Whether course `courseId` keeps note-reading records ("data" true: the trainer offers its record switch). */
+  static async getCourseIsRecord(courseId: number): Promise<TrueAndFalse> {
+    const request = new GetCourseIsRecordRequest().add('course_id', courseId)
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+  }
+
+  /** Saves one finished note-reading run ("data" true: saved). */
+  static async addReadMusicRecord(record: ReadMusicRecord): Promise<TrueAndFalse> {
+    const request = new AddReadMusicRecordRequest()
+      .add('course_id', record.courseId)
+      .add('type', record.type)
+      .add('seconds', record.seconds)
+      .add('countdown_seconds', record.countdownSeconds)
+      .add('is_error', record.isError)
+      .add('roll_call', record.rollCall)
+    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
   }
 }

@@ -12,3 +12,9 @@ export const LearningDurationRequest = request(HttpMethod.GET, '/v2/mobile/histo
 
 /** One page of the courses the user opened. */
 export const GetStudyHistoryRequest = request(HttpMethod.GET, '/v2/mobile/history/getStudyHistory', true)
+
+/** Whether a courseware course keeps note-reading records. */
+export const GetCourseIsRecordRequest = request(HttpMethod.GET, '/v2/mobile/history/getCourseIsRecord', true)
+
+/** One finished note-reading run of a courseware chapter. */
+export const AddReadMusicRecordRequest = request(HttpMethod.POST, '/v2/mobile/history/addReadMusicRecord', true)
