@@ -1,0 +1,42 @@
+import { CenterPopup } from 'antd-mobile'
+import { useEffect } from 'react'
+import { appLifecycle } from '../../platform/appLifecycle'
+import { useRoute } from '../../routers/useNavigator'
+import { useNotifier } from '../../utils/useNotifier'
+import { MainButton } from '../../widget/MainButton'
+import type { CouponDialogState } from './CouponDialogState'
+import styles from './CouponDialog.module.css'
+
+/** The centred "兑换课程" card: a borderless code field and the full-width "兑换". */
+export function CouponDialog({ state }: { state: CouponDialogState }) {
+  const route = useRoute()
+  useNotifier(state)
+  const open = state.isOpen
+  useEffect(() => {
+    if (!open) return
+    // While the dialog shows, the back key closes it rather than the page.
+    return appLifecycle.onBackButton(() => state.close())
+  }, [open, state])
+  return (
+    <CenterPopup
+      visible={open}
+      getContainer={route.container}
+      onMaskClick={() => state.close()}
+      bodyClassName={styles.dialog}
+    >
+      <div role="dialog" aria-label="兑换课程">
+        <h3 className={styles.title}>兑换课程</h3>
+        <div className={styles.field}>
+          <input
+            className={styles.input}
+            placeholder="请输入优惠码"
+            aria-label="请输入优惠码"
+            value={state.couponCode}
+            onChange={(event) => state.setCode(event.target.value)}
+          />
+        </div>
+        <MainButton text="兑换" width={Infinity} height={50} fontSize={16} enabled onTap={() => void state.redeem()} />
+      </div>
+    </CenterPopup>
+  )
+}
