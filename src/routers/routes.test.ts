@@ -213,15 +213,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/recordReadMusic',
   '/wrongChoice',
   '/pdfPlay',
-  '/examLevels',
-  '/examLevelsDetail',
-  '/examLevelsPractice',
-  '/examLevelsPracticeReport',
-  '/comprehensiveCatalog',
-  '/examLevelsRankingList',
-  '/questionRecord',
-  '/questionCollection',
-  '/pianoDataReport',
 ]
 
 const built = Object.keys(routes) as RouteName[]

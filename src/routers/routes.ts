@@ -88,4 +88,29 @@ export const routes: RouteTable = {
   '/onlineService': route('none', () => import('../pages/online_service/OnlineService').then((m) => m.OnlineService)),
   '/audioPlay': route('map', () => import('../pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
   '/answerPlay': route('map', () => import('../pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage)),
+  '/examLevels': route('ignored', () => import('../pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome)),
+  '/examLevelsDetail': route('map', () =>
+    import('../pages/exam_levels/ExamLevelsDetail').then((m) => m.ExamLevelsDetail),
+  ),
+  '/examLevelsPractice': route('map', () =>
+    import('../pages/exam_levels/ExamLevelsPractice').then((m) => m.ExamLevelsPractice),
+  ),
+  '/examLevelsPracticeReport': route('map', () =>
+    import('../pages/exam_levels/ExamLevelsPracticeReport').then((m) => m.ExamLevelsPracticeReport),
+  ),
+  '/comprehensiveCatalog': route('map', () =>
+    import('../pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
+  ),
+  '/examLevelsRankingList': route('map', () =>
+    import('../pages/exam_levels/RankingListPage').then((m) => m.RankingListPage),
+  ),
+  '/questionRecord': route('map', () =>
+    import('../pages/exam_levels/QuestionRecordPage').then((m) => m.QuestionRecordPage),
+  ),
+  '/questionCollection': route('mapNotPassed', () =>
+    import('../pages/exam_levels/QuestionCollectionPage').then((m) => m.QuestionCollectionPage),
+  ),
+  '/pianoDataReport': route('map', () =>
+    import('../pages/exam_levels/PianoDataReportPage').then((m) => m.PianoDataReportPage),
+  ),
 }

@@ -50,8 +50,7 @@ export class ExamLevelsPracticeState extends ChangeNotifier {
   /** The stopwatch's last published value. */
   elapsed = 0
   sheetOpen = false
-  /** Set by the page's pages view. */
-  turnPage: PageTurner | undefined = undefined
+  private turnPage: PageTurner | undefined = undefined
   readonly stopwatch: Stopwatch
   private readonly sound: SoundPlayer
   private readonly random: RandomSource
@@ -94,6 +93,11 @@ export class ExamLevelsPracticeState extends ChangeNotifier {
     this.answers = this.run.map(() => undefined)
     this.answered = this.run.map(() => false)
     this.notifyListeners()
+  }
+
+  /** The pages view that turns the question pages. */
+  setPageTurner(turner: PageTurner): void {
+    this.turnPage = turner
   }
 
   /** The pages view shows page `index` (a swipe, an animated turn or a jump). */

@@ -63,7 +63,7 @@ function practice(args: RouteArgs) {
     random: () => 0.5,
   })
   const turns: [number, boolean][] = []
-  state.turnPage = (index, animated) => turns.push([index, animated])
+  state.setPageTurner((index, animated) => turns.push([index, animated]))
   return { state, time, stopwatch, sound, pushNamed, turns }
 }
 
