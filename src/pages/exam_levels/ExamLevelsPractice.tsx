@@ -1,8 +1,8 @@
 import { Popup, ProgressBar } from 'antd-mobile'
-import { useEffect } from 'react'
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
-import type { PianoCertificationQuestionItem, PianoOptions } from '../../model/piano/PianoCertificationQuestion'
+import type { PianoCertificationQuestionItem } from '../../model/piano/PianoCertificationQuestion'
 import { appLifecycle } from '../../platform/appLifecycle'
 import type { Stopwatch } from '../../platform/stopwatch'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
@@ -42,23 +42,7 @@ export function ExamLevelsPractice() {
               {state.currentIndex + 1}/{total}
             </span>
           </div>
-          <Swiper
-            className={styles.pages}
-            speed={300}
-            onSwiper={(swiper) => state.setPageTurner((index, animated) => swiper.slideTo(index, animated ? 300 : 0))}
-            onSlideChange={(swiper) => state.pageChanged(swiper.activeIndex)}
-          >
-            {state.run.map((question, position) => (
-              <SwiperSlide key={position} className={styles.slide}>
-                <QuestionCard
-                  question={question}
-                  answer={state.answers[position]}
-                  answered={state.answered[position] === true}
-                  onChoose={(option) => state.choose(position, option)}
-                />
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <QuestionPages state={state} run={state.run} />
           <footer className={styles.bottom}>
             <svg className={styles.timerIcon} viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="13" r="8" fill="none" stroke="#0F7AF8" strokeWidth="2" />
@@ -86,15 +70,44 @@ function StopwatchText({ stopwatch }: { stopwatch: Stopwatch }) {
   )
 }
 
+/** The question pages; they re-render only for a new run (each card follows its own answer). */
+const QuestionPages = memo(function QuestionPages({
+  state,
+  run,
+}: {
+  state: ExamLevelsPracticeState
+  run: readonly PianoCertificationQuestionItem[]
+}) {
+  return (
+    <Swiper
+      className={styles.pages}
+      speed={300}
+      onSwiper={(swiper) => state.setPageTurner((index, animated) => swiper.slideTo(index, animated ? 300 : 0))}
+      onSlideChange={(swiper) => state.pageChanged(swiper.activeIndex)}
+    >
+      {run.map((question, position) => (
+        <SwiperSlide key={position} className={styles.slide}>
+          <QuestionCard state={state} position={position} question={question} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  )
+})
+
 interface QuestionCardProps {
+  state: ExamLevelsPracticeState
+  position: number
   question: PianoCertificationQuestionItem
-  answer: string | undefined
-  answered: boolean
-  onChoose: (option: PianoOptions) => void
 }
 
-/** A question with its lettered options; once answered it marks the choice and names both letters. */
-function QuestionCard({ question, answer, answered, onChoose }: QuestionCardProps) {
+/**
+ * A question with its lettered options; once answered it marks the choice and names both letters.
+ * It re-renders only when its own position is answered.
+ */
+function QuestionCard({ state, position, question }: QuestionCardProps) {
+  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state])
+  const answer = useSyncExternalStore(subscribe, () => state.answers[position])
+  const answered = useSyncExternalStore(subscribe, () => state.answered[position] === true)
   const options = question.options ?? []
   return (
     <div className={styles.card}>
@@ -121,7 +134,7 @@ function QuestionCard({ question, answer, answered, onChoose }: QuestionCardProp
                 type="button"
                 className={`${styles.option} ${mark}`}
                 aria-pressed={chosen}
-                onClick={() => onChoose(option)}
+                onClick={() => state.choose(position, option)}
               >
                 <span className={styles.letter}>{optionLetter(index)}. </span>
                 <img className={styles.line} src="/assets/svg/line.svg" alt="" />
