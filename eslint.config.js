@@ -3,6 +3,55 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+/** Imports kept inside their own modules: each entry names the modules allowed to use it. */
+const keptImports = {
+  toast: {
+    files: ['src/widget/presentToast.ts'],
+    rule: {
+      name: 'antd-mobile',
+      importNames: ['Toast'],
+      message: 'Show notices through showToast or Loading (src/utils/Loading.ts).',
+    },
+  },
+  dialog: {
+    files: ['src/widget/AppDialog.tsx'],
+    rule: {
+      name: 'antd-mobile',
+      importNames: ['Dialog'],
+      message: 'Use AppDialog or showDialog (src/widget/AppDialog.tsx): they close on the back action.',
+    },
+  },
+  navKey: {
+    files: ['src/routers/**', 'src/http/**', 'src/session/**'],
+    rule: {
+      group: ['**/navKey'],
+      importNames: ['navKey'],
+      allowTypeImports: true,
+      message: 'The navigator key belongs to the router and the request layer; use useNavigator() in pages.',
+    },
+  },
+}
+
+/** The token is read only by the session, cache and request modules. */
+const tokenRead = {
+  files: ['src/db/**', 'src/http/core/**', 'src/session/**'],
+  rule: {
+    selector: "CallExpression[callee.property.name=/^(get|getString)$/][arguments.0.value='token']",
+    message: 'Read the login token through the session module.',
+  },
+}
+
+const sources = ['src/**/*.{ts,tsx}']
+const tests = ['**/*.test.{ts,tsx}']
+
+/** The restricted-imports rule with every kept import except those of `allowed`. */
+function restrictedImports(allowed) {
+  const entries = Object.entries(keptImports).filter(([key]) => !allowed.includes(key))
+  const paths = entries.map(([, { rule }]) => rule).filter((rule) => 'name' in rule)
+  const patterns = entries.map(([, { rule }]) => rule).filter((rule) => 'group' in rule)
+  return ['error', { paths, patterns }]
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   {
@@ -17,4 +66,18 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  {
+    files: sources,
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports([]),
+      'no-restricted-syntax': ['error', tokenRead.rule],
+    },
+  },
+  ...Object.entries(keptImports).map(([key, { files }]) => ({
+    files,
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports([key]) },
+  })),
+  { files: tokenRead.files, rules: { 'no-restricted-syntax': 'off' } },
 )

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 /** The requests that reach the stand-in's study endpoints, as "path?query". */
 function studyRequests(page: Page): string[] {
@@ -13,13 +14,7 @@ function studyRequests(page: Page): string[] {
 
 /** Starts the app as a signed-in user who agreed before, and opens the first test learning page. */
 async function openLearningPage(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.setItem('prefs.token', 'tok-e2e')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token: 'tok-e2e' })
   // The test page is a module of tests/, which the dev server serves like the app's own modules.
   await page.evaluate(async (path) => {
     const { openAudioTestPage } = (await import(path)) as typeof import('../tests/audioTestPage')

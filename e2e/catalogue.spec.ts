@@ -1,51 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-/** Starts the app as a user who agreed before, with `token` cached (or none), and opens `route` above the tab shell ("/": the shell alone). */
-async function open(page: Page, route: string, token?: string): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((value) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    if (value) localStorage.setItem('prefs.token', value)
-  }, token)
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-  if (route === '/') return
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamedText(name)
-  }, route)
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
-}
-
-/** Pushes a route with arguments on the app's navigator. */
-async function push(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([name, map]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamedText(name, map)
-    },
-    [route, args] as const,
-  )
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
-}
-
-/** From now on, records every push by name (and still opens the route). */
-async function recordPushes(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    const navigator = navKey.currentState
-    if (!navigator) throw new Error('no navigator')
-    const pushed: unknown[] = []
-    Object.assign(window, { pushed })
-    const pushNamedText = navigator.pushNamedText.bind(navigator)
-    navigator.pushNamedText = (name, args) => {
-      pushed.push(args === undefined ? [name] : [name, args])
-      return pushNamedText(name, args)
-    }
-  })
-}
-
-const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushed: unknown[] }).pushed)
+import { open, push, pushes, recordPushes, topPage } from './fixtures'
 
 /** The page numbers asked of a list endpoint. */
 function pagesAsked(page: Page, path: string): string[] {
@@ -57,7 +11,6 @@ function pagesAsked(page: Page, path: string): string[] {
   return asked
 }
 
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const cards = (page: Page) => topPage(page).locator('[data-testid="paged-list"] button')
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -148,7 +101,7 @@ test.describe('the courses of a package', () => {
   })
 
   test('a bought package loses its buy bar; one not bought opens the order page for the package', async ({ page }) => {
-    await open(page, '/', 'tok-e2e')
+    await open(page, '/', { token: 'tok-e2e' })
     await push(page, '/packageCourse', { id: 201 })
     await expect(topPage(page).locator('button', { hasText: '钢琴入门视频课' })).toBeVisible()
     await expect(buy(page)).toHaveCount(0)
@@ -163,7 +116,7 @@ test.describe('the courses of a package', () => {
 })
 
 test('my courses lists what the user bought, with expiry dates after the first', async ({ page }) => {
-  await open(page, '/myCourse', 'tok-e2e')
+  await open(page, '/myCourse', { token: 'tok-e2e' })
   const mine = topPage(page).locator('button', { has: page.locator('img') })
   await expect(mine).toHaveCount(3)
   await expect(mine.nth(0)).not.toContainText('到期时间')

@@ -1,12 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 /** Starts the app as a user who agreed before, on the tab shell; the home tab's update offer is declined whenever it shows. */
 async function start(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('button', { name: '暂不升级' }), (decline) => decline.click())
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page)
 }
 
 const bar = (page: Page) => page.locator('nav[role="tablist"]')

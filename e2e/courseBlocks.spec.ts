@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 /** Starts the app (signed in or not) and pushes the blocks of a stand-in course as a test page. */
 async function openBlocks(page: Page, id: number, kind: string, token?: string): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((token) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    if (token) localStorage.setItem('prefs.token', token)
-  }, token)
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token })
   // The test page is a module of tests/, which the dev server serves like the app's own modules.
   await page.evaluate(
     async ({ path, id, kind }) => {

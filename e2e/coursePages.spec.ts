@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { push, pushes, recordPushes, startAgreed } from './fixtures'
 
 /** Starts the app as a user who agreed before, with `token` cached (or none); the stand-in user also owns `alsoBought`. */
 async function start(page: Page, token: string | undefined, alsoBought: number[] = []): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((value) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    if (value) localStorage.setItem('prefs.token', value)
-  }, token)
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page, { token })
   await page.evaluate(async (ids) => {
     // The stand-in server runs in the page: its purchase list is the module the app's handlers use.
     const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('../mocks/course/purchases')
@@ -18,29 +13,14 @@ async function start(page: Page, token: string | undefined, alsoBought: number[]
 
 /** Opens a course page from its route with {"id"} and records every later push by name (the routes still open). */
 async function openCourse(page: Page, route: string, id: number): Promise<void> {
-  await page.evaluate(
-    async ([name, courseId]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      const navigator = navKey.currentState
-      if (!navigator) throw new Error('no navigator')
-      void navigator.pushNamedText(name, { id: courseId })
-      const pushed: unknown[] = []
-      Object.assign(window, { pushed })
-      const pushNamedText = navigator.pushNamedText.bind(navigator)
-      navigator.pushNamedText = (next, args) => {
-        pushed.push(args === undefined ? [next] : [next, args])
-        return pushNamedText(next, args)
-      }
-    },
-    [route, id] as const,
-  )
+  await push(page, route, { id })
+  await recordPushes(page)
   // The first opening of a page compiles its modules on the dev server, which takes a while under load.
   await expect(coursePage(page, route).getByText('课程目录')).toBeVisible({ timeout: 20_000 })
   await expect.poll(() => coursePage(page, route).evaluate((element) => element.getBoundingClientRect().x)).toBe(0)
 }
 
 const coursePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushed: unknown[] }).pushed)
 const buyButton = (page: Page, route: string) => coursePage(page, route).getByRole('button', { name: '立即购买' })
 
 const kinds = [

@@ -1,20 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed, topPage } from './fixtures'
 
 /**
  * Starts the app as a user who agreed before with the home tab alone on the stack; its update check
  * offers the stand-in's newer version, which is declined.
  */
-async function startAgreed(page: Page): Promise<void> {
+async function startOnHome(page: Page): Promise<void> {
   await openHome(page)
   await declineUpdate(page)
 }
 
 /** Starts the app as a user who agreed before and puts the home tab page alone on the stack. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page)
   await page.evaluate(
     async ([testPage, app]) => {
       const { standInUpdate } = (await import(app)) as typeof import('../mocks/app/handlers')
@@ -34,12 +32,11 @@ async function declineUpdate(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => page.locator('[data-route="/homeTest"]')
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const activeBanner = (page: Page) => home(page).locator('.swiper-slide-active img')
 
 test.describe('the home tab', () => {
   test('shows the server’s banner, grid, first three tiles, hot packages and courses', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     await expect(activeBanner(page)).toHaveAttribute('alt', '钢琴考级季')
     for (const title of ['找课程', '全部课程', '热门套餐', '直播课', '我的课程', '在线客服']) {
       await expect(home(page).getByRole('navigation').getByText(title, { exact: true })).toBeVisible()
@@ -63,32 +60,32 @@ test.describe('the home tab', () => {
   })
 
   test('the carousel turns by itself', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     await expect(activeBanner(page)).toHaveAttribute('alt', '钢琴考级季')
     await expect(activeBanner(page)).toHaveAttribute('alt', '名师直播课', { timeout: 6000 })
   })
 
   test('"找课程" opens a new tab shell on the category tab with nothing below it', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     await home(page).getByRole('navigation').getByText('找课程', { exact: true }).click()
     await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator('[data-route]')).toHaveCount(1)
   })
 
   test('a grid entry opens the route its path names', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     await home(page).getByRole('navigation').getByText('全部课程', { exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/allCourse')
   })
 
   test('a course card opens the course page of its kind', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     await home(page).getByText('钢琴入门视频课').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/video')
   })
 
   test('"查看更多" opens the package list and the course list', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     const more = home(page).getByRole('button', { name: '查看更多' })
     await more.first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/hotPackage')
@@ -102,7 +99,7 @@ test.describe('the home tab', () => {
   })
 
   test('the back action asks before leaving the app', async ({ page }) => {
-    await startAgreed(page)
+    await startOnHome(page)
     await expect(activeBanner(page)).toBeVisible()
     await page.goBack()
     const dialog = page.getByRole('dialog')

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { open } from './fixtures'
 
 /** Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. */
 async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamedText(name)
-  }, route)
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+  await open(page, route)
 }
 
 /** The three login entries of the cache. */

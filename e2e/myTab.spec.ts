@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 type Login = 'sms' | 'password' | 'weChat'
 
@@ -8,10 +9,7 @@ type Login = 'sms' | 'password' | 'weChat'
  * shell reads the login state. Ends on the My tab.
  */
 async function openMyTab(page: Page, login?: Login): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page)
   if (login) {
     await page.evaluate(async (kind) => {
       const { HiCache } = await import('/src/db/HiCache.ts')

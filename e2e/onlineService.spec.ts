@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed, push } from './fixtures'
 
 /** Opens the customer-service page above the tab shell, at the given Shanghai time. */
 async function openService(page: Page, time: string): Promise<void> {
@@ -11,15 +12,8 @@ async function openService(page: Page, time: string): Promise<void> {
       return null
     }
   })
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamedText('/onlineService')
-  })
-  await expect(page.locator('[data-route="/onlineService"]')).toBeVisible()
+  await startAgreed(page)
+  await push(page, '/onlineService')
 }
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)

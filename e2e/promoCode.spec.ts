@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 /** Starts the app signed in and opens the promo-code page for `args` above the tab shell. */
 async function openPayPage(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await startAgreed(page)
   await page.evaluate(async (pushed) => {
     const { HiCache } = await import('/src/db/HiCache.ts')
     const { purchases } = await import('/mocks/course/purchases.ts')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { open, topPage } from './fixtures'
 
 const teacher = {
   phone: '13800138000',
@@ -26,26 +27,12 @@ const teacher = {
 
 /** Starts the app as a user who agreed before, signed in as a teacher (or signed out), and opens `route` above the tab shell. */
 async function openPage(page: Page, route: string, signedIn = true): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(
-    ({ record, signedIn }) => {
-      localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-      localStorage.setItem('prefs.userType', 'Teacher')
-      localStorage.setItem('prefs.searchList', '["钢琴"]')
-      if (signedIn) {
-        localStorage.setItem('prefs.userInfo', JSON.stringify(record))
-        localStorage.setItem('prefs.token', record.token)
-      }
-    },
-    { record: teacher, signedIn },
+  const stored = { userType: 'Teacher', searchList: '["钢琴"]' }
+  await open(
+    page,
+    route,
+    signedIn ? { token: teacher.token, stored: { ...stored, userInfo: JSON.stringify(teacher) } } : { stored },
   )
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamedText(name)
-  }, route)
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }
 
 /** The login entries and the search history as the device keeps them. */
@@ -57,8 +44,6 @@ async function stored(page: Page) {
     searchList: localStorage.getItem('prefs.searchList'),
   }))
 }
-
-const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last()
 
 test.describe('settings', () => {
   for (const signedIn of [true, false]) {
@@ -157,33 +142,37 @@ test.describe('about', () => {
   test('shows the version; "检查更新" offers the stand-in version, "暂不升级" closes, "立即升级" downloads with progress', async ({
     page,
   }) => {
+    // The home tab checks for an update once at start; the offer must come after its answer.
+    const homeChecked = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
     await openPage(page, '/aboutUs')
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-about.png' })
+    await homeChecked
     await page.evaluate(async () => {
       const { standInUpdate } = await import('/mocks/app/handlers.ts')
       standInUpdate.offered = true
     })
 
-    await page.getByRole('button', { name: '检查更新' }).click()
-    await expect(page.getByText('发现新版本')).toBeVisible()
-    await expect(page.getByText('体验新升级...')).toBeVisible()
-    await expect(page.getByText('V9.0.0', { exact: true })).toBeVisible()
-    await expect(page.getByText(/新增消息中心/)).toBeVisible()
+    // The dialog opens in the about page's own element (the home tab's own check may offer one under it).
+    await topPage(page).getByRole('button', { name: '检查更新' }).click()
+    await expect(topPage(page).getByText('发现新版本')).toBeVisible()
+    await expect(topPage(page).getByText('体验新升级...')).toBeVisible()
+    await expect(topPage(page).getByText('V9.0.0', { exact: true })).toBeVisible()
+    await expect(topPage(page).getByText(/新增消息中心/)).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/settings-update-dialog.png' })
 
     // A tap outside does not close it.
     await page.mouse.click(20, 780)
-    await expect(page.getByText('发现新版本')).toBeVisible()
-    await page.getByRole('button', { name: '暂不升级' }).click()
-    await expect(page.getByText('发现新版本')).toBeHidden()
+    await expect(topPage(page).getByText('发现新版本')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '暂不升级' }).click()
+    await expect(topPage(page).getByText('发现新版本')).toBeHidden()
 
     const download = page.waitForRequest((request) => request.url().endsWith('/qel.apk'))
-    await page.getByRole('button', { name: '检查更新' }).click()
-    await page.getByRole('button', { name: '立即升级' }).click()
+    await topPage(page).getByRole('button', { name: '检查更新' }).click()
+    await topPage(page).getByRole('button', { name: '立即升级' }).click()
     await download
-    await expect(page.getByText('发现新版本')).toBeHidden()
+    await expect(topPage(page).getByText('发现新版本')).toBeHidden()
     await expect(page.getByText('更新包已下载，请在安卓手机上安装')).toBeVisible()
   })
 

@@ -1,30 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-
-/** Every request the app sends to an API host (the dev server's own files are left out). */
-function apiRequests(page: Page): string[] {
-  const sent: string[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.hostname !== '127.0.0.1') sent.push(`${request.method()} ${url.hostname}${url.pathname}`)
-  })
-  return sent
-}
+import { apiRequests, startAgreed } from './fixtures'
 
 const heartbeat = 'POST api2.stand-in.invalid/v1/app/heartbeat'
 
 /** The heartbeats among the requests sent (the My tab also loads its own data at start). */
 const heartbeats = (sent: string[]): string[] => sent.filter((request) => request === heartbeat)
-
-/** Starts the app as a user who agreed before, with `token` cached (or none). */
-async function startAgreed(page: Page, token?: string): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((value) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    if (value) localStorage.setItem('prefs.token', value)
-  }, token)
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-}
 
 /** Runs `body` with the app's own navigator (the module the app loaded). */
 async function withNavigator<T>(page: Page, body: string): Promise<T> {
@@ -120,7 +100,7 @@ test.describe('the consent gate', () => {
 test.describe('the heartbeat', () => {
   test('sends one when the main frame is first shown and one when the My tab is created', async ({ page }) => {
     const sent = apiRequests(page)
-    await startAgreed(page, 'tok-e2e')
+    await startAgreed(page, { token: 'tok-e2e' })
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(() => heartbeats(sent)).toEqual([heartbeat, heartbeat])
     await page.waitForTimeout(1000)
@@ -135,7 +115,7 @@ test.describe('the heartbeat', () => {
   })
 
   test('an invalid token shows the notice and opens the login route', async ({ page }) => {
-    await startAgreed(page, 'stand-in-expired-token')
+    await startAgreed(page, { token: 'stand-in-expired-token' })
     await expect(page.getByText('登录失效，请重新登录')).toBeVisible()
     await page.screenshot({ path: 'test-results/shell-invalid-token.png' })
     await expect(page.locator('[data-route="/wxLogin"]')).toBeVisible()

@@ -1,26 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { push, startAgreed } from './fixtures'
 
 /** Starts the app as a user who agreed before, with no consumables kept. */
 async function start(page: Page): Promise<void> {
   await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    localStorage.removeItem('prefs.consumables')
-  })
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await page.evaluate(() => localStorage.removeItem('prefs.consumables'))
+  await startAgreed(page)
 }
 
-/** Opens `route` above the tab shell. */
-async function push(page: Page, route: '/recharge' | '/testAPP'): Promise<void> {
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
-    void navKey.currentState?.pushNamedText(name)
-  }, route)
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
-}
-
-async function open(page: Page, route: '/recharge' | '/testAPP'): Promise<void> {
+async function openStore(page: Page, route: '/recharge' | '/testAPP'): Promise<void> {
   await start(page)
   await push(page, route)
 }
@@ -28,7 +16,7 @@ async function open(page: Page, route: '/recharge' | '/testAPP'): Promise<void> 
 test('the recharge page lists the coin packs, marks the chosen one and buys it without crediting anything', async ({
   page,
 }) => {
-  await open(page, '/recharge')
+  await openStore(page, '/recharge')
   const screen = page.locator('[data-route="/recharge"]')
   await expect(screen.getByRole('button', { name: '6禾鸣币' })).toBeVisible()
   await expect(screen.getByRole('button', { name: /禾鸣币$/ })).toHaveCount(6)
@@ -45,7 +33,7 @@ test('the recharge page lists the coin packs, marks the chosen one and buys it w
 test('the store test page buys a consumable, keeps it as a star when the page opens again, and consumes it', async ({
   page,
 }) => {
-  await open(page, '/testAPP')
+  await openStore(page, '/testAPP')
   const screen = page.locator('[data-route="/testAPP"]')
   await expect(screen.getByText('The store is available.')).toBeVisible()
   await expect(screen.getByText('Products for Sale')).toBeVisible()

@@ -20,6 +20,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 async function openCourse(page, throttle) {
   await page.reload()
   await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
+  // The home tab's own loading is start-up work, not part of opening the course.
+  await page.waitForTimeout(3000)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   await page.evaluate(

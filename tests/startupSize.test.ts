@@ -4,7 +4,7 @@ import { expect, it } from 'vitest'
 import { fakeApiHosts, withEnv } from './buildEnv'
 
 /** The most JavaScript (gzip) the app may load before its first screen is shown. */
-const budget = 180 * 1024
+const budget = 120 * 1024
 
 /** The tab shell: after consent it is the first screen, and it creates its four tab pages at once. */
 const shell = 'src/pages/tabs/Tabs.tsx'
@@ -60,7 +60,7 @@ function startupChunks(): Promise<Set<Chunk>> {
   return startup
 }
 
-it('loads at most 180 KB gzip of JavaScript up to the tab shell and its tab pages', async () => {
+it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab pages', async () => {
   const loaded = await startupChunks()
   const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
   const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`

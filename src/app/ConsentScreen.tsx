@@ -1,10 +1,10 @@
-import { Dialog } from 'antd-mobile'
-import { lazy, useState, type MouseEvent, type ReactNode } from 'react'
+import { lazy, Suspense, useState, type MouseEvent, type ReactNode } from 'react'
 import { settings } from '../config/settings'
-import { appLifecycle } from '../platform/appLifecycle'
 import { useNavigator, useRoute } from '../routers/useNavigator'
 import styles from './ConsentScreen.module.css'
 
+// The refusal dialog and its UI library parts load when it is first opened.
+const RefusalDialog = lazy(async () => ({ default: (await import('./RefusalDialog')).RefusalDialog }))
 const WebViewPage = lazy(async () => ({ default: (await import('../pages/web_view/WebViewPage')).WebViewPage }))
 
 const permissions: readonly { icon: ReactNode; title: string; subtitle: string }[] = [
@@ -34,6 +34,7 @@ export function ConsentScreen({ onAgree }: { onAgree: () => void }) {
   const navigator = useNavigator()
   const { container } = useRoute()
   const [refusing, setRefusing] = useState(false)
+  const [refused, setRefused] = useState(false)
 
   const openAgreement = (event: MouseEvent, title: string, url: string) => {
     event.preventDefault()
@@ -79,25 +80,22 @@ export function ConsentScreen({ onAgree }: { onAgree: () => void }) {
         <button type="button" className={styles.agree} onClick={onAgree}>
           同意并继续
         </button>
-        <button type="button" className={styles.refuse} onClick={() => setRefusing(true)}>
+        <button
+          type="button"
+          className={styles.refuse}
+          onClick={() => {
+            setRefused(true)
+            setRefusing(true)
+          }}
+        >
           暂不同意
         </button>
       </div>
-      <Dialog
-        visible={refusing}
-        getContainer={container}
-        content="抱歉，您在同意用户协议与隐私政策后方可继续使用本软件！"
-        closeOnMaskClick
-        onClose={() => setRefusing(false)}
-        actions={[
-          { key: 'exit', text: '不同意，退出APP', className: styles.exitAction },
-          { key: 'ok', text: '好的' },
-        ]}
-        onAction={(action) => {
-          setRefusing(false)
-          if (action.key === 'exit') appLifecycle.exitApp()
-        }}
-      />
+      {refused && (
+        <Suspense fallback={null}>
+          <RefusalDialog visible={refusing} container={container} onClose={() => setRefusing(false)} />
+        </Suspense>
+      )}
     </div>
   )
 }

@@ -12,7 +12,11 @@
  *   (`t.int`); `t.num` takes either kind of number.
  * - A failed parse throws `FormatError`, which is not of the request layer's `HiNetError` family.
  */
-import { z } from 'zod'
+import { en } from 'zod/locales'
+import { z } from 'zod/mini'
+
+// The small build of zod carries no message texts of its own; its English ones are the full build's.
+z.config(en())
 
 export class FormatError extends Error {
   override name = 'FormatError'
@@ -26,7 +30,7 @@ type Writer<T> = (value: T) => unknown
 
 export class Field<T, P extends Presence = 'auto'> {
   constructor(
-    readonly schema: z.ZodType<T>,
+    readonly schema: z.ZodMiniType<T>,
     readonly write: Writer<T>,
     /** Lists and records are left out of `toJson` when absent; scalars are written as null. */
     readonly container: boolean,
@@ -49,7 +53,7 @@ export class Field<T, P extends Presence = 'auto'> {
 
 /** Any field, whatever its value type (methods are compared bivariantly). */
 interface AnyField {
-  readonly schema: z.ZodType
+  readonly schema: z.ZodMiniType
   readonly container: boolean
   readonly presence: Presence
   write(value: never): unknown
@@ -76,7 +80,7 @@ export interface Model<V> {
   /** Parses a decoded answer; throws `FormatError` when it does not fit. */
   fromJson(json: unknown): V
   toJson(value: V): Record<string, unknown>
-  readonly schema: z.ZodType<V>
+  readonly schema: z.ZodMiniType<V>
   /** The value field as a reusable field of another model. */
   readonly field: Field<V>
 }
@@ -89,7 +93,7 @@ export function camelCase(key: string): string {
 
 const same = <T>(value: T): unknown => value
 
-function scalar<T>(schema: z.ZodType<T>): Field<T> {
+function scalar<T>(schema: z.ZodMiniType<T>): Field<T> {
   return new Field(schema, same, false, 'auto')
 }
 
@@ -99,7 +103,7 @@ const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
 /** Field kinds. */
 export const t = {
   string: scalar(z.string()),
-  int: scalar(z.number().int()),
+  int: scalar(z.number().check(z.int())),
   num: scalar(z.number()),
   bool: scalar(z.boolean()),
   /** A decimal number sent as a JSON number or as text holding one ("96.7"); other text fails. */
@@ -107,7 +111,7 @@ export const t = {
   /** Any JSON number, cut towards zero to an integer (12.7 gives 12, -3.5 gives -3). */
   truncInt: scalar(z.pipe(z.number(), z.transform(Math.trunc))),
   /** Any JSON value but null. */
-  any: scalar(z.unknown().refine((value) => value !== undefined && value !== null, 'expected a value')),
+  any: scalar(z.unknown().check(z.refine((value) => value !== undefined && value !== null, 'expected a value'))),
   /** A plain JSON object kept as it came. */
   json: new Field(z.record(z.string(), z.unknown()), same, true, 'auto'),
   list<T>(item: Field<T, Presence> | Model<T>): Field<T[]> {
@@ -120,17 +124,28 @@ export function model<M extends Mode, S extends Shape>(mode: M, shape: S): Model
   type V = ModelValue<S, M>
   const fields = Object.entries(shape).map(([key, field]) => {
     const presence = field.presence === 'auto' ? (mode === 'strict' ? 'req' : 'opt') : field.presence
-    let schema: z.ZodType = field.schema
-    if (presence === 'opt') schema = field.schema.nullish().transform((value) => value ?? undefined)
-    if (presence === 'def') schema = field.schema.nullish().transform((value) => value ?? field.fallback?.())
+    let schema: z.ZodMiniType = field.schema
+    if (presence === 'opt')
+      schema = z.pipe(
+        z.nullish(field.schema),
+        z.transform((value) => value ?? undefined),
+      )
+    if (presence === 'def')
+      schema = z.pipe(
+        z.nullish(field.schema),
+        z.transform((value) => value ?? field.fallback?.()),
+      )
     return { key, name: camelCase(key), field, schema }
   })
 
-  const schema = z.object(Object.fromEntries(fields.map(({ key, schema }) => [key, schema]))).transform((raw) => {
-    const value: Record<string, unknown> = {}
-    for (const { key, name } of fields) value[name] = raw[key]
-    return value as V
-  }) as unknown as z.ZodType<V>
+  const schema = z.pipe(
+    z.object(Object.fromEntries(fields.map(({ key, schema }) => [key, schema]))),
+    z.transform((raw: Record<string, unknown>) => {
+      const value: Record<string, unknown> = {}
+      for (const { key, name } of fields) value[name] = raw[key]
+      return value as V
+    }),
+  ) as unknown as z.ZodMiniType<V>
 
   const toJson = (value: V): Record<string, unknown> => {
     const record = value as Record<string, unknown>

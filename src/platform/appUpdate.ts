@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Loading } from '../utils/Loading'
-import { files, type DownloadProgress, type Files } from './files'
+import type { DownloadProgress, Files } from './files'
 
 export type { DownloadProgress }
 
@@ -40,17 +40,21 @@ const systemAppUpdate: AppUpdate = {
   openFile: () => Promise.resolve(),
 }
 
-/** In a browser the package is downloaded with progress into the file module's external folder; it cannot be installed here. */
-export function createBrowserAppUpdate(notify: (text: string) => void, store: Files = files): AppUpdate {
+/**
+ * In a browser the package is downloaded with progress into the file module's external folder; it
+ * cannot be installed here. The file module loads with the first download, not with the update check.
+ */
+export function createBrowserAppUpdate(notify: (text: string) => void, given?: Files): AppUpdate {
+  const store = async (): Promise<Files> => given ?? (await import('./files')).files
   return {
     hasStoragePermission: () => Promise.resolve(true),
     requestStoragePermission: () => Promise.resolve(true),
     hasInstallPermission: () => Promise.resolve(true),
     requestInstallPermission: () => Promise.resolve(true),
     externalStorageDirectory: () => Promise.resolve('update'),
-    download: (url, path, onProgress) => store.download(url, 'external', path, onProgress),
+    download: async (url, path, onProgress) => (await store()).download(url, 'external', path, onProgress),
     async openFile(path) {
-      if (!(await store.exists('external', path))) throw new Error(`no downloaded file at ${path}`)
+      if (!(await (await store()).exists('external', path))) throw new Error(`no downloaded file at ${path}`)
       notify('更新包已下载，请在安卓手机上安装')
     },
   }

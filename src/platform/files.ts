@@ -113,8 +113,7 @@ export class Files {
    * and an earlier file of that name is kept.
    */
   async download(url: string, folder: Folder, path: string, onProgress: DownloadProgress = () => {}): Promise<void> {
-    const protocol = URL.parse(url)?.protocol
-    if (protocol !== 'http:' && protocol !== 'https:') throw new DownloadError(`not an http address: ${url}`)
+    if (!/^https?:\/\/[^/]/i.test(url)) throw new DownloadError(`not an http address: ${url}`)
     await this.store.mkdir(folder, parentOf(path))
     partialCount += 1
     const partial = `${path}.${Date.now()}-${partialCount}${partialSuffix}`

@@ -37,7 +37,10 @@ export interface WeChat {
   onResponse(listener: (response: WeChatResponse) => void): () => void
 }
 
-/** The native side of the app's own WeChat bridge (plugin "WeChat" of the Android and iOS projects). */
+/**
+ * The native side of the WeChat bridge: a Capacitor plugin registered as "WeChat". The Android
+ * project does not include it yet, so on a device every call fails and WeChat counts as unavailable.
+ */
 interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<{ value: boolean }>
   isInstalled(): Promise<{ value: boolean }>

@@ -5,8 +5,7 @@ import { server } from '../../mocks/node'
 import { cacheToken } from '../../tests/cache'
 import { FakeAudioElement } from '../../tests/fakeAudioElement'
 import { HtmlAudioPlayer } from '../platform/audioPlayer'
-import { Loading, type OverlayPresenter } from '../utils/Loading'
-import { installToast } from '../utils/toast'
+import { installToast, Loading, type OverlayPresenter } from '../utils/Loading'
 import { AudioPlayerProvider, type AudioItem } from './AudioPlayerProvider'
 
 const courseId = 7
@@ -295,17 +294,19 @@ describe('failures', () => {
     expect(provider.isPlaying).toBe(false)
   })
 
-  it.each([
+  it.each<[string, () => Response, string[]]>([
     [
       'an answer whose msg is not "ok"',
       () => HttpResponse.json({ msg: 'fail', data: { audio_path: track(12), file_id: 'f', audio_img_path: 'p' } }),
+      [],
     ],
     [
       'an answer without the address',
       () => HttpResponse.json({ msg: 'ok', data: { file_id: 'f', audio_img_path: 'p' } }),
+      [],
     ],
-    ['a failure without an answer text', () => new Response(null, { status: 502 })],
-  ])('%s loads nothing and shows nothing', async (_case, answer) => {
+    ['a failure without an answer text', () => new Response(null, { status: 502 }), ['网络异常，请稍后重试']],
+  ])('%s loads nothing and keeps the track', async (_case, answer, shown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { element, provider } = setUp()
     await startItem(provider, element, three, 0)
@@ -313,7 +314,7 @@ describe('failures', () => {
     await expect(provider.getAudioResources(12, courseId, 'code-12')).resolves.toBeUndefined()
     await settle()
     expect(element.src).toBe(track(11))
-    expect(errors).toEqual([])
+    expect(errors).toEqual(shown)
   })
 
   it('an address that does not load says so', async () => {

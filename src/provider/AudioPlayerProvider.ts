@@ -13,8 +13,8 @@ import {
 } from '../platform/audioPlayer'
 import { History } from '../service/History'
 import { ChangeNotifier } from '../utils/ChangeNotifier'
-import { Loading } from '../utils/Loading'
-import { showToast } from '../utils/toast'
+import { Loading, showToast } from '../utils/Loading'
+import { errorText } from '../utils/errorText'
 
 /** What the player reads of a playlist entry (a chapter item of an audio course). */
 export type AudioItem = Pick<HmAudios, 'id' | 'title' | 'cid' | 'discernCode'>
@@ -153,8 +153,7 @@ export class AudioPlayerProvider extends ChangeNotifier {
     } catch (error) {
       if (load !== this.loadNumber) return
       if (error instanceof HiNetError) {
-        const text = error.serverText
-        if (text) Loading.showError(text)
+        Loading.showError(errorText(error))
       } else {
         console.warn('audio address not loaded', error)
       }

@@ -172,8 +172,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/intendedPartners',
   '/qrCode',
   '/scanQr',
-  '/courseHeader',
-  '/courseHeaders',
   '/searchCertificate',
   '/nationalCompetition',
   '/nationalCompetitionInfo',

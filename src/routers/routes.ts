@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { ComponentType } from 'react'
+import { lazyPage } from './lazyPage'
 import type { RouteArgsOf, RouteName } from './routeArgs'
 
 /**
@@ -30,15 +31,15 @@ export interface RouteEntry<M extends ArgMode = ArgMode> {
   /** The mode the route is declared with. */
   readonly mode: M
   readonly passesArgs: boolean
-  readonly page: LazyExoticComponent<ComponentType>
+  readonly page: ComponentType
 }
 
-/** A page loaded only when its route is first opened (pages export named components). */
+/** A page loaded only when its route is first opened (pages export named components); see `lazyPage`. */
 export function route<M extends ArgMode>(mode: M, load: () => Promise<ComponentType>): RouteEntry<M> {
   return {
     mode,
     passesArgs: mode === 'map' || mode === 'optionalMap',
-    page: lazy(async () => ({ default: await load() })),
+    page: lazyPage(load),
   }
 }
 
@@ -78,6 +79,12 @@ export const routes: RouteTable = {
   '/pdfCourse': route('map', () => import('../pages/course/pdf_course/PdfCourse').then((m) => m.PdfCourse)),
   '/course_ware': route('map', () =>
     import('../pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
+  ),
+  '/courseHeader': route('map', () =>
+    import('../pages/course/widgets/CourseHeaderTestPage').then((m) => m.CourseHeaderTestPage),
+  ),
+  '/courseHeaders': route('none', () =>
+    import('../pages/course/widgets/CourseHeadersWidget').then((m) => m.CourseHeadersWidget),
   ),
   '/allCourse': route('none', () => import('../pages/course/all_course/AllCoursePage').then((m) => m.AllCoursePage)),
   '/myCourse': route('none', () => import('../pages/course/my_course/MyCoursePage').then((m) => m.MyCoursePage)),

@@ -1,5 +1,6 @@
-import { Dialog, Toast } from 'antd-mobile'
+import { showDialog } from '../widget/AppDialog'
 import type { AppVersionItemModel } from '../model/app/AppVersionModel'
+import { showToast } from '../utils/Loading'
 import type { UpdatePrompts } from './UploadServer'
 import styles from './updatePrompts.module.css'
 
@@ -7,11 +8,13 @@ import styles from './updatePrompts.module.css'
 export const updatePrompts: UpdatePrompts = {
   askToUpdate(item, context) {
     return new Promise<boolean>((resolve) => {
+      // Resolved before the dialog closes: closing answers false, as the back action does ("暂不升级").
       const answer = (update: boolean) => {
-        handler.close()
         resolve(update)
+        handler.close()
       }
-      const handler = Dialog.show({
+      const handler = showDialog({
+        onClose: () => resolve(false),
         content: <UpdateDialogContent item={item} onAnswer={answer} />,
         closeOnMaskClick: false,
         bodyClassName: styles.body,
@@ -20,7 +23,7 @@ export const updatePrompts: UpdatePrompts = {
     })
   },
   showBar(text, context) {
-    Toast.show({ content: text, position: 'bottom', duration: 4000, getContainer: context.container })
+    showToast(text, { position: 'bottom', duration: 4000, container: context.container })
   },
 }
 

@@ -1,4 +1,3 @@
-import { navKey } from '../routers/navKey'
 import type { AppNavigator } from '../routers/routeTypes'
 
 /** The course page's route of each course kind. */
@@ -18,9 +17,9 @@ export const JumpToCourse = {
    * Opens the course page of the kind with {"id": id} and gives its pop value when it closes; any
    * other kind ("member" among them) opens nothing and gives nothing.
    */
-  jumpCourse(kind: string, id: number, navigator: AppNavigator | null = navKey.currentState): Promise<unknown> {
+  jumpCourse(kind: string, id: number, navigator: AppNavigator): Promise<unknown> {
     const route = Object.hasOwn(courseRoutes, kind) ? courseRoutes[kind] : undefined
-    if (!route || !navigator) return Promise.resolve(undefined)
+    if (!route) return Promise.resolve(undefined)
     return navigator.pushNamed(route, { id })
   },
 }

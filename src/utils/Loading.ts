@@ -1,7 +1,8 @@
 /**
- * The loading and status overlay, callable from any code (pages, the request layer, services).
- * It puts no mask over the page: the page under it still takes taps. The app frame installs the
- * presenter that draws it; until then (and in Node tests without one) calls are dropped.
+ * The app's notices, callable from any code (pages, the request layer, services): the loading and
+ * status overlay, and the short toast. The overlay puts no mask over the page: the page under it
+ * still takes taps. The app frame installs the presenters that draw them (`installOverlay`); until
+ * then (and in Node tests without one) calls are dropped.
  */
 export interface OverlayPresenter {
   show(text: string | undefined): void
@@ -47,4 +48,29 @@ export const Loading = {
   dismiss(): void {
     presenter.dismiss()
   },
+}
+
+/** Where and how long a toast shows; by default in the middle of the screen for 3.5 s. */
+export interface ToastPlacement {
+  position?: 'top' | 'center' | 'bottom'
+  /** In milliseconds. */
+  duration?: number
+  /** The element it is drawn into: the opening page's own (`useRoute().container`); the app's when left out. */
+  container?: () => HTMLElement
+}
+
+/** The short notice at the top of the screen, shown for 2 s. */
+export const topToast: ToastPlacement = { position: 'top', duration: 2000 }
+
+export type ToastPresenter = (text: string, placement: ToastPlacement) => void
+
+let toastPresenter: ToastPresenter = () => {}
+
+export function installToast(next: ToastPresenter): void {
+  toastPresenter = next
+}
+
+/** The app's short notice (a toast). */
+export function showToast(text: string, placement: ToastPlacement = {}): void {
+  toastPresenter(text, placement)
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
-import { useNavigator } from '../routers/useNavigator'
 import { AppBarTitleWidget } from './AppBarTitleWidget'
+import { useNavigator } from '/src/routers/useNavigator'
 import styles from './AppBar.module.css'
+import { useBackTap } from './useBackTap'
 
 export interface AppBarProps {
   /** A text becomes the page's `AppBarTitleWidget`; any other node is drawn as given. */
@@ -10,14 +11,16 @@ export interface AppBarProps {
   right?: ReactNode
 }
 
-/** A page's top bar: a back arrow that closes the page (when one lies below) and the centred title. */
+/** A page's top bar: the back arrow that closes the page (one page per tap; none at the root) and the centred title. */
 export function AppBar({ title, right }: AppBarProps) {
-  const navigator = useNavigator()
+  const back = useBackTap()
+  // On every pushed page, whatever its load shows; a page at the root of the stack (a tab) has none.
+  const canPop = useNavigator().canPop()
   return (
     <header className={styles.bar}>
       <div className={styles.side}>
-        {navigator.canPop() && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+        {canPop && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={back}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
             </svg>

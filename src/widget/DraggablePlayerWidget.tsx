@@ -1,5 +1,5 @@
 import { Slider } from 'antd-mobile'
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react'
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react'
 import { useAudioPlayerProvider } from '../provider/useAudioPlayerProvider'
 import { useNotifier } from '../utils/useNotifier'
 import { DraggablePlayerWidgetState, type Offset, type ScreenSize } from './DraggablePlayerWidgetState'
@@ -10,6 +10,8 @@ import styles from './DraggablePlayerWidget.module.css'
 export interface DraggablePlayerWidgetProps {
   /** Where the button is first placed; by default at the left edge, half-way down the screen. */
   initialOffset?: Offset
+  /** Logical pixels at the bottom of the screen the player keeps clear of (a page's buy bar). */
+  bottomInset?: number
 }
 
 const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight })
@@ -19,9 +21,10 @@ const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window
  * be dragged anywhere on the screen and opens into a panel with the title, the progress and the play
  * controls. It shows nothing while the app-wide player is hidden, so a page can always place it.
  */
-export function DraggablePlayerWidget({ initialOffset }: DraggablePlayerWidgetProps) {
+export function DraggablePlayerWidget({ initialOffset, bottomInset = 0 }: DraggablePlayerWidgetProps) {
   const provider = useAudioPlayerProvider()
-  const [state] = useState(() => new DraggablePlayerWidgetState(provider, initialOffset, screenSize))
+  const [state] = useState(() => new DraggablePlayerWidgetState(provider, initialOffset, screenSize, bottomInset))
+  useEffect(() => state.keepClearBelow(bottomInset), [state, bottomInset])
   useNotifier(state)
   useNotifier(state.audioPlayerProvider)
   const pan = usePan((delta) => state.handleDragUpdate(delta))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeAudioElement } from '../../tests/fakeAudioElement'
 import { HtmlAudioPlayer } from '../platform/audioPlayer'
 import { AudioPlayerProvider } from '../provider/AudioPlayerProvider'
-import { installToast } from '../utils/toast'
+import { installToast } from '../utils/Loading'
 import { DraggablePlayerWidgetState, type Offset } from './DraggablePlayerWidgetState'
 import { formatTime } from '../utils/timeTexts'
 

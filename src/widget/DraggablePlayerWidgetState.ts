@@ -1,6 +1,6 @@
 import type { AudioPlayerProvider } from '../provider/AudioPlayerProvider'
 import { ChangeNotifier } from '../utils/ChangeNotifier'
-import { showToast } from '../utils/toast'
+import { showToast } from '../utils/Loading'
 
 export interface Offset {
   x: number
@@ -33,14 +33,29 @@ export class DraggablePlayerWidgetState extends ChangeNotifier {
   /** Where the button stood when the panel was opened. */
   savedPosition: Offset | undefined
 
-  /** `initialOffset` is used unchanged, even off the screen, until the first drag; by default the left edge at half height. */
+  /**
+   * `initialOffset` is used unchanged, even off the screen, until the first drag; by default the left
+   * edge at half height. The player stays above the `bottomInset` pixels at the bottom (a buy bar).
+   */
   constructor(
     readonly audioPlayerProvider: AudioPlayerProvider,
     initialOffset: Offset | undefined,
-    private readonly screen: () => ScreenSize,
+    private readonly fullScreen: () => ScreenSize,
+    private bottomInset = 0,
   ) {
     super()
-    this.position = initialOffset ?? { x: 0, y: screen().height / 2 }
+    this.position = initialOffset ?? { x: 0, y: this.screen().height / 2 }
+  }
+
+  /** The part of the screen the player is kept on. */
+  private screen(): ScreenSize {
+    const { width, height } = this.fullScreen()
+    return { width, height: height - this.bottomInset }
+  }
+
+  /** Keeps the player above `inset` pixels at the bottom from the next move on. */
+  keepClearBelow(inset: number): void {
+    this.bottomInset = inset
   }
 
   /** Moves by a drag's `delta`, kept on the screen with the extent of the button or the open panel. */

@@ -4,6 +4,8 @@ export interface ErrorBoundaryProps {
   children: ReactNode
   /** What shows in place of the children once one of them threw; `retry` draws them again. */
   fallback: (error: unknown, retry: () => void) => ReactNode
+  /** Called once the fallback shows in place of the children. */
+  onCatch?: () => void
 }
 
 interface ErrorBoundaryState {
@@ -21,6 +23,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown): void {
     console.error('a screen failed to draw', error)
+    this.props.onCatch?.()
   }
 
   private readonly retry = () => this.setState({ failed: false, error: undefined })

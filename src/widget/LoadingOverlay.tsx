@@ -1,7 +1,8 @@
-import { ProgressCircle, SpinLoading } from 'antd-mobile'
+import { ProgressCircle } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { useNotifier } from '../utils/useNotifier'
 import type { OverlayNotice, OverlayState } from './OverlayState'
+import { Spinner } from './Spinner'
 import styles from './LoadingOverlay.module.css'
 
 const marks: Record<'success' | 'error' | 'info', ReactNode> = {
@@ -13,7 +14,7 @@ const marks: Record<'success' | 'error' | 'info', ReactNode> = {
 function Icon({ notice }: { notice: OverlayNotice }) {
   switch (notice.kind) {
     case 'loading':
-      return <SpinLoading color="white" className={styles.icon} />
+      return <Spinner color="#ffffff" className={styles.icon} />
     case 'progress':
       return (
         <ProgressCircle percent={notice.value * 100} className={styles.progress}>

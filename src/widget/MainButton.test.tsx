@@ -29,6 +29,23 @@ describe('MainButton', () => {
     },
   )
 
+  it.each([
+    ['a pending action', true, 1],
+    ['an action that returned', false, 2],
+  ])('a second tap during %s runs it %i time(s) in all', async (_name, pending, calls) => {
+    let finish = () => {}
+    const onTap = vi.fn(() => (pending ? new Promise<void>((resolve) => (finish = resolve)) : undefined))
+    const screen = await render(<MainButton text="保存" width={200} height={50} fontSize={16} onTap={onTap} enabled />)
+    const button = screen.getByRole('button', { name: '保存' })
+    await button.click()
+    await button.click()
+    expect(onTap).toHaveBeenCalledTimes(calls)
+    finish()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await button.click()
+    expect(onTap).toHaveBeenCalledTimes(calls + 1)
+  })
+
   it('takes the gradient look and the tap once rebuilt enabled', async () => {
     const onTap = vi.fn()
     const button = (enabled: boolean) => (

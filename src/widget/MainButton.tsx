@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
 import styles from './MainButton.module.css'
 
 export interface MainButtonProps {
@@ -9,21 +10,26 @@ export interface MainButtonProps {
   height: number
   /** Design units. */
   fontSize: number
-  onTap?: () => void
+  /** A tap while the promise of the last tap is pending does nothing (one action per tap). */
+  onTap?: () => unknown
   enabled: boolean
 }
 
-/** The app's primary button: a red gradient box when enabled, a flat grey one that takes no tap or key when not. */
+/**
+ * The app's primary button: a red gradient box when enabled, a flat grey one that takes no tap or key
+ * when not. While the action of a tap is still running, further taps do nothing.
+ */
 export function MainButton({ text, width, height, fontSize, onTap, enabled }: MainButtonProps) {
+  const tap = useSingleFlight(onTap)
   const size = {
     '--main-button-width': Number.isFinite(width) ? `calc(${width} * var(--w))` : '100%',
     '--main-button-height': height,
     '--main-button-font-size': fontSize,
   } as CSSProperties
-  return enabled ? buildEnable(text, size, onTap) : buildNotEnable(text, size)
+  return enabled ? buildEnable(text, size, tap) : buildNotEnable(text, size)
 }
 
-function buildEnable(text: string, size: CSSProperties, onTap: (() => void) | undefined) {
+function buildEnable(text: string, size: CSSProperties, onTap: () => void) {
   return (
     <button type="button" className={`${styles.button} ${styles.enabled}`} style={size} onClick={onTap}>
       {text}

@@ -1,16 +1,14 @@
-import { Toast } from 'antd-mobile'
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
-import { Loading } from '../utils/Loading'
-import { installToast } from '../utils/toast'
+import { installToast, Loading } from '../utils/Loading'
 import { LoadingOverlay } from './LoadingOverlay'
 import { OverlayState } from './OverlayState'
 
-/** Draws the app's notices: the toast with antd-mobile, the loading overlay in a layer of its own (called once at start-up and in the browser tests). */
+/** Draws the app's notices: the toast with antd-mobile (the only place it is used), the loading overlay in a layer of its own (called once at start-up and in the browser tests). */
 export function installOverlay(): void {
-  installToast((text, options) => {
-    const top = options?.at === 'top'
-    Toast.show({ content: text, position: top ? 'top' : 'center', duration: top ? 2000 : 3500, maskClickable: true })
+  // The toast's UI library parts load with the first toast.
+  installToast((text, placement) => {
+    void import('./presentToast').then(({ presentToast }) => presentToast(text, placement))
   })
   const state = new OverlayState()
   const layer = document.createElement('div')

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile'
+import { showDialog } from './AppDialog'
 import styles from './showSearchHistoryDialog.module.css'
 
 /**
@@ -7,7 +7,7 @@ import styles from './showSearchHistoryDialog.module.css'
  */
 export function showSearchHistoryDialog(container: () => HTMLElement, term: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const dialog = Dialog.show({
+    const dialog = showDialog({
       getContainer: container,
       closeOnMaskClick: true,
       title: '提示信息',

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import { z } from 'zod/mini'
 import { Field, model, type Infer } from '../model'
 import { userRecordShape } from './userRecordShape'
 

@@ -1,10 +1,10 @@
-import { Dialog } from 'antd-mobile'
+import { showDialog } from '../../widget/AppDialog'
 import styles from './confirmExit.module.css'
 
 /** Asks before the back action leaves the app: true for "退出"; "取消" and a tap outside give false. */
 export function confirmExit(container: () => HTMLElement): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    Dialog.show({
+    showDialog({
       title: '确认退出应用程序？',
       content: <p className={styles.text}>退出前，请先确定是否作业上传完毕！</p>,
       closeOnMaskClick: true,

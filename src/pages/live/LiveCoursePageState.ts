@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../routers/routeTypes'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { JumpToCourse } from '../../utils/JumpToCourse'
 import { Loading } from '../../utils/Loading'
+import { errorText } from '../../utils/errorText'
 
 /** The live package, its price options and the courses of the chosen option. */
 export class LiveCoursePageState extends ChangeNotifier {
@@ -84,7 +85,7 @@ async function failureShown<T>(call: Promise<T>): Promise<T | undefined> {
     return await call
   } catch (error) {
     if (!(error instanceof HiNetError)) throw error
-    Loading.showError(error.serverText ?? '网络异常，请稍后重试')
+    Loading.showError(errorText(error))
     return undefined
   }
 }

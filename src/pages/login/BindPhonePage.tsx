@@ -34,7 +34,7 @@ function buildPhoneNumLogin(state: BindPhonePageState) {
           height={44}
           fontSize={16}
           enabled={state.canBind}
-          onTap={() => void state.bindPhone()}
+          onTap={() => state.bindPhone()}
         />
       </div>
     </>

@@ -1,4 +1,5 @@
 import { MainButton } from '../../widget/MainButton'
+import styles from './CodeButton.module.css'
 
 export interface CodeButtonProps {
   isCounting: boolean
@@ -11,13 +12,15 @@ export interface CodeButtonProps {
 /** The small button behind the code field: "获取验证码", or the seconds left before a new code may be asked for. */
 export function CodeButton({ isCounting, countdown, canRequest, onTap }: CodeButtonProps) {
   return (
-    <MainButton
-      text={isCounting ? `${countdown}秒后重发` : '获取验证码'}
-      width={92}
-      height={32}
-      fontSize={13}
-      enabled={!isCounting && canRequest}
-      onTap={onTap}
-    />
+    <span className={styles.holder}>
+      <MainButton
+        text={isCounting ? `${countdown}秒后重发` : '获取验证码'}
+        width={92}
+        height={32}
+        fontSize={13}
+        enabled={!isCounting && canRequest}
+        onTap={onTap}
+      />
+    </span>
   )
 }

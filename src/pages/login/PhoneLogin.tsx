@@ -37,7 +37,7 @@ function buildPhoneNumLogin(state: PhoneLoginState) {
           height={44}
           fontSize={16}
           enabled={state.canLogin}
-          onTap={() => void state.phoneLogin()}
+          onTap={() => state.phoneLogin()}
         />
       </div>
       <button type="button" className={styles.link} onClick={() => state.switchMode()}>
@@ -72,7 +72,7 @@ function buildPhoneAccountLogin(state: PhoneLoginState) {
           height={44}
           fontSize={16}
           enabled={state.canAccountLogin}
-          onTap={() => void state.accountLogin()}
+          onTap={() => state.accountLogin()}
         />
       </div>
       <button type="button" className={styles.link} onClick={() => state.switchMode()}>

@@ -1,6 +1,6 @@
 import type { Countries } from '../../model/login/Countries'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { showToast } from '../../utils/toast'
+import { showToast } from '../../utils/Loading'
 import { dialNumber, mainlandNumber } from './dialNumber'
 import { loginTexts } from './loginTexts'
 import { ResendCountdown } from './ResendCountdown'

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile'
 import { useEffect } from 'react'
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { TelephoneAreaCodeState } from './TelephoneAreaCodeState'
 import styles from './TelephoneAreaCode.module.css'
 
@@ -15,8 +15,7 @@ export function TelephoneAreaCode() {
   }, [state])
 
   return (
-    <div className={styles.page}>
-      <AppBar title="手机号归属地" />
+    <PageScaffold title="手机号归属地">
       {state.model ? (
         <ul className={styles.list}>
           {(state.model.countries ?? []).map((entry, index) => (
@@ -40,6 +39,6 @@ export function TelephoneAreaCode() {
           <SpinLoading color="#ff483c" />
         </div>
       )}
-    </div>
+    </PageScaffold>
   )
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { openTabs } from '../../routers/openTabs'
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { TabIndex } from '../tabs/TabsState'
 import { CheckbokRead } from './CheckbokRead'
 import { LoginTitle } from './LoginTitle'
@@ -24,10 +24,9 @@ export function WxLoginPage() {
   useEffect(() => state.start(), [state])
 
   return (
-    <div className={styles.page}>
-      <AppBar title="" />
+    <PageScaffold title="">
       <div className={styles.content}>{buildWxLogin(state, () => void navigator.pushNamed('/phoneLogin'))}</div>
-    </div>
+    </PageScaffold>
   )
 }
 

@@ -1,5 +1,5 @@
 import { usePageState } from '../../utils/usePageState'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { MessageCenterPageState } from './MessageCenterPageState'
 import styles from './MessageCenterPage.module.css'
 
@@ -8,8 +8,7 @@ export function MessageCenterPage() {
   const state = usePageState(() => new MessageCenterPageState())
   const card = state.buildMessageCard()
   return (
-    <div className={styles.page}>
-      <AppBar title="消息中心" />
+    <PageScaffold title="消息中心" className={styles.page}>
       <ul className={styles.list}>
         <li className={styles.card}>
           <div className={styles.head}>
@@ -20,6 +19,6 @@ export function MessageCenterPage() {
           <p className={styles.text}>{card.text}</p>
         </li>
       </ul>
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile'
 import { useRef } from 'react'
 import { settings } from '../../config/settings'
 import type { OnlineServiceItemModel } from '../../model/online_service/OnlineServiceItemModel'
@@ -6,7 +5,8 @@ import { dial } from '../../platform/telephone'
 import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { showDialog } from '../../widget/AppDialog'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { ChatImage } from './ChatImage'
 import type { ChatMessage } from './ChatMessage'
 import { greeting, OnlineServiceState } from './OnlineServiceState'
@@ -17,7 +17,7 @@ import styles from './OnlineService.module.css'
 /** The hotline dialog: resolves "ok" for "呼叫", "Cancel" for "取消", "" when closed otherwise. */
 function showHotlineDialog(container: () => HTMLElement): Promise<string> {
   return new Promise((resolve) => {
-    const dialog = Dialog.show({
+    const dialog = showDialog({
       getContainer: container,
       closeOnMaskClick: true,
       content: <div className={styles.hotline}>{settings.hotlineDisplay}</div>,
@@ -70,13 +70,12 @@ export function OnlineService() {
   useStartOnce(state, startPage)
 
   return (
-    <div className={styles.page}>
-      <AppBar title="在线客服" />
+    <PageScaffold title="在线客服" className={styles.page}>
       <div ref={listRef} className={styles.list}>
         {state.messages.map((message, index) => buildMessage(state, message, index))}
       </div>
       {buildToWechatService(state)}
-    </div>
+    </PageScaffold>
   )
 }
 

@@ -7,6 +7,7 @@ import { weChat as platformWeChat, type WeChat } from '../../platform/wechat'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 import { serviceMessage, customerMessage, type ChatMessage } from './ChatMessage'
+import { errorText, networkFailureText } from '../../utils/errorText'
 
 /** The service's greeting; the question block is shown under it. */
 export const greeting = '你好,有什么可以帮到你'
@@ -145,7 +146,7 @@ async function failureShown<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call
   } catch (error) {
-    Loading.showError(error instanceof HiNetError ? (error.serverText ?? '网络异常，请稍后重试') : '数据加载失败')
+    Loading.showError(errorText(error, error instanceof HiNetError ? networkFailureText : '数据加载失败'))
     return undefined
   }
 }

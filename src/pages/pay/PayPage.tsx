@@ -1,13 +1,14 @@
-import { CenterPopup, Toast } from 'antd-mobile'
-import { useEffect } from 'react'
-import { appLifecycle } from '../../platform/appLifecycle'
+import { CenterPopup } from 'antd-mobile'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
+import { showToast } from '../../utils/Loading'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { LoadView } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseLabel } from '../../widget/course/CourseLabel'
 import { MainButton } from '../../widget/MainButton'
+import { useBackHandler } from '../../widget/useBackHandler'
 import { PayPageState } from './PayPageState'
 import styles from './PayPage.module.css'
 
@@ -25,44 +26,50 @@ export function PayPage() {
           navigator.pop()
           void navigator.pushNamed('/myCourse')
         },
-        (text) => Toast.show({ content: text, position: 'top', duration: 5000, getContainer: route.container }),
+        (text) => showToast(text, { position: 'top', duration: 5000, container: route.container }),
       ),
   )
   useStartOnce(state, start)
   const item = state.item
   return (
-    <div className={styles.page}>
-      <AppBar title="立即兑换" />
-      {item && (
-        <>
-          <div className={styles.content}>
-            <div className={styles.card}>
-              <img className={styles.cover} src={item.cover} alt="" />
-              <div className={styles.column}>
-                <span className={styles.title}>{item.title}</span>
-                <div className={styles.bottom}>
-                  {CourseLabel.buildCourseLabLe(item.type)}
-                  <span className={styles.price}>{state.cardPrice}</span>
-                </div>
-              </div>
-            </div>
-            <button type="button" className={styles.promo} onClick={() => state.startEnvironmentCheck()}>
-              <img className={styles.promoIcon} src="/assets/images/promo_code_icon.png" alt="" />
-              <span className={styles.promoText}>优惠码兑换</span>
-              <svg className={styles.add} viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="currentColor" />
-                <path d="M12 7v10M7 12h10" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
-              </svg>
-            </button>
-          </div>
+    <PageScaffold
+      title="立即兑换"
+      bodyClassName={item && styles.content}
+      footer={
+        item && (
           <footer className={styles.bar}>
             <span className={styles.pay}>{state.payText}</span>
-            <MainButton text="立即购买" width={120} height={40} fontSize={16} enabled onTap={() => void state.buy()} />
+            <MainButton text="立即购买" width={120} height={40} fontSize={16} enabled onTap={() => state.buy()} />
           </footer>
+        )
+      }
+    >
+      {item ? (
+        <>
+          <div className={styles.card}>
+            <img className={styles.cover} src={item.cover} alt="" />
+            <div className={styles.column}>
+              <span className={styles.title}>{item.title}</span>
+              <div className={styles.bottom}>
+                {CourseLabel.buildCourseLabLe(item.type)}
+                <span className={styles.price}>{state.cardPrice}</span>
+              </div>
+            </div>
+          </div>
+          <button type="button" className={styles.promo} onClick={() => state.startEnvironmentCheck()}>
+            <img className={styles.promoIcon} src="/assets/images/promo_code_icon.png" alt="" />
+            <span className={styles.promoText}>优惠码兑换</span>
+            <svg className={styles.add} viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="12" cy="12" r="10" fill="currentColor" />
+              <path d="M12 7v10M7 12h10" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>
         </>
+      ) : (
+        <LoadView loading={state.itemLoad.loading} failure={state.itemLoad.failure} onRetry={() => state.loadItem()} />
       )}
       <PromoCodeDialog state={state} />
-    </div>
+    </PageScaffold>
   )
 }
 
@@ -74,11 +81,7 @@ function start(state: PayPageState): void {
 function PromoCodeDialog({ state }: { state: PayPageState }) {
   const route = useRoute()
   const open = state.dialogOpen
-  useEffect(() => {
-    if (!open) return
-    // While the dialog shows, the back key closes it rather than the page.
-    return appLifecycle.onBackButton(() => state.closeDialog())
-  }, [open, state])
+  useBackHandler(open, () => state.closeDialog())
   return (
     <CenterPopup
       visible={open}

@@ -15,8 +15,9 @@ import {
 } from '../../platform/location'
 import type { RouteReader } from '../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { showToast } from '../../utils/toast'
+import { Loading, showToast } from '../../utils/Loading'
+import { errorText } from '../../utils/errorText'
+import { PageLoad } from '/src/utils/PageLoad'
 
 /** Notices of the promo-code order page. */
 export const payTexts = {
@@ -76,6 +77,8 @@ export class PayPageState extends ChangeNotifier {
   private closeDialogWith: (() => void) | undefined
   /** True from the tap on "优惠码兑换" until a fix answers (or locating stops). */
   private checking = false
+  /** The load of the item the page sells. */
+  readonly itemLoad = new PageLoad(() => this.notifyListeners())
 
   /** The location client, created with the state and destroyed when the page closes. */
   readonly client: LocationClient
@@ -127,14 +130,19 @@ export class PayPageState extends ChangeNotifier {
   }
 
   initState(): void {
-    if (this.id === undefined) console.warn('the promo-code page was opened without an item id')
-    else if (this.type === 'course') void this.getCourseInfo(this.id)
-    else void this.getPackageInfo(this.id)
+    this.loadItem()
     void this.requestPermission()
     this.sdk.setApiKey(settings.locationAndroidKey, settings.locationIosKey)
     this.sdk.updatePrivacyAgree(true)
     this.sdk.updatePrivacyShow(true, true)
     this.locationListener = this.client.onLocationChanged((fix) => this.onFix(fix))
+  }
+
+  /** Loads the course or package the page sells (also "重试" after a failed load). */
+  loadItem(): void {
+    if (this.id === undefined) console.warn('the promo-code page was opened without an item id')
+    else if (this.type === 'course') void this.getCourseInfo(this.id)
+    else void this.getPackageInfo(this.id)
   }
 
   async getCourseInfo(id: number): Promise<void> {
@@ -328,11 +336,13 @@ export class PayPageState extends ChangeNotifier {
     super.dispose()
   }
 
-  /** Loads the item record; the page shows it once it is there. */
+  /** Loads the item record; the page shows it once it is there, or the failure text. */
   private async load(read: () => Promise<void>): Promise<void> {
     try {
-      await read()
-      this.notifyListeners()
+      await this.itemLoad.run(async () => {
+        await read()
+        return this.item !== undefined
+      })
     } catch (error) {
       const text = failureText(error)
       if (text !== undefined) showToast(text)
@@ -340,9 +350,9 @@ export class PayPageState extends ChangeNotifier {
   }
 }
 
-/** What a failed call shows: the server's "data" text (nothing without an answer), or `badAnswer` for an answer that does not fit. */
+/** What a failed call shows: the server's "data" text (or the network notice without one), or `badAnswer` for an answer that does not fit. */
 function failureText(error: unknown): string | undefined {
-  if (error instanceof HiNetError) return error.serverText
+  if (error instanceof HiNetError) return errorText(error)
   if (error instanceof FormatError) {
     console.warn('the answer does not fit', error.message)
     return payTexts.badAnswer

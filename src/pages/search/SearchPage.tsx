@@ -2,12 +2,13 @@ import { useRef } from 'react'
 import { useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../widget/course/CourseRowCard'
 import { SearchIcon } from '../../widget/SearchIcon'
 import { SearchLabelWidget } from '../../widget/SearchLabelWidget'
 import { showSearchHistoryDialog } from '../../widget/showSearchHistoryDialog'
-import { PagedListView } from '../course/PagedListView'
+import { PagedListView } from '../../widget/paged_list/PagedListView'
 import { SearchPageState } from './SearchPageState'
 import styles from './SearchPage.module.css'
 
@@ -35,15 +36,16 @@ export function SearchPage() {
       />
     </label>
   )
+  // One search per tap: taps while its first page loads do nothing.
+  const onSearch = useSingleFlight(() => state.search())
   const searchButton = (
-    <button type="button" className={styles.searchButton} onClick={() => state.search()}>
+    <button type="button" className={styles.searchButton} onClick={onSearch}>
       搜索
     </button>
   )
 
   return (
-    <div className={styles.page}>
-      <AppBar title={title} right={searchButton} />
+    <PageScaffold title={title} actions={searchButton}>
       <div className={styles.body} onClick={() => field.current?.blur()}>
         {state.rows.length > 0 ? (
           <PagedListView state={state}>
@@ -72,6 +74,6 @@ export function SearchPage() {
           </div>
         )}
       </div>
-    </div>
+    </PageScaffold>
   )
 }

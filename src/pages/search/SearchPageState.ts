@@ -3,7 +3,8 @@ import { CourseDao } from '../../http/dao/course/CourseDao'
 import type { AllCourseItemRowsModel } from '../../model/course/AllCourseModel'
 import { Loading } from '../../utils/Loading'
 import { SearchHistory } from '../../utils/SearchHistory'
-import { PagedListState, type PagedAnswer } from '../course/PagedListState'
+import { errorText } from '../../utils/errorText'
+import { PagedListState, type PagedAnswer } from '../../widget/paged_list/PagedListState'
 
 /** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
 export type ConfirmDeletion = (term: string) => Promise<boolean>
@@ -32,13 +33,9 @@ export class SearchPageState extends PagedListState<AllCourseItemRowsModel> {
     try {
       return await CourseDao.searchCourse(this.keyword ?? '', page)
     } catch (error) {
-      if (error instanceof HiNetError) Loading.showError(error.serverText ?? '网络异常，请稍后重试')
+      if (error instanceof HiNetError) Loading.showError(errorText(error))
       throw error
     }
-  }
-
-  protected get mayLoadMore(): boolean {
-    return this.count !== this.rows.length
   }
 
   /** Loads page 1 (replacing the results and the total) or, with `loadMore`, the next page. */
@@ -47,21 +44,17 @@ export class SearchPageState extends PagedListState<AllCourseItemRowsModel> {
   }
 
   /** The "搜索" button: nothing before the first change of the field, else search and save. */
-  search(): void {
-    if (this.keyword === undefined) return
-    void this.serachCourse()
+  search(): Promise<void> {
+    if (this.keyword === undefined) return Promise.resolve()
+    const searched = this.serachCourse()
     this.saveSearchHistory(this.keyword)
+    return searched
   }
 
   /** A history chip: its term goes into the field, then searches as "搜索" does. */
   searchTerm(term: string): void {
     this.setKeyword(term)
-    this.search()
-  }
-
-  /** Pull to refresh: page 1 again with the present keyword, not saved to the history. */
-  refresh(): void {
-    void this.serachCourse()
+    void this.search()
   }
 
   getSearchHistory(): void {

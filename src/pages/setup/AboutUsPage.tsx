@@ -1,7 +1,8 @@
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { ForwardArrow } from '../user/ForwardArrow'
 import { AboutUsPageState } from './AboutUsPageState'
 import { legalPages } from './legalPages'
@@ -23,18 +24,23 @@ export function AboutUsPage() {
     })),
   ]
   return (
-    <div className={styles.page}>
-      <AppBar title="关于我们" />
-      <div className={styles.list}>
-        <img className={styles.logo} src="/assets/images/qel_logo.png" alt="" />
-        <div className={styles.version}>v{state.packageInfo.version}</div>
-        {rows.map(({ title, onTap }) => (
-          <button key={title} type="button" className={styles.row} onClick={onTap}>
-            <span className={styles.title}>{title}</span>
-            <ForwardArrow className={styles.arrow} />
-          </button>
-        ))}
-      </div>
-    </div>
+    <PageScaffold title="关于我们" bodyClassName={styles.list}>
+      <img className={styles.logo} src="/assets/images/qel_logo.png" alt="" />
+      <div className={styles.version}>v{state.packageInfo.version}</div>
+      {rows.map(({ title, onTap }) => (
+        <AboutRow key={title} title={title} onTap={onTap} />
+      ))}
+    </PageScaffold>
+  )
+}
+
+/** A row of the about page; a tap while its action still runs does nothing. */
+function AboutRow({ title, onTap }: { title: string; onTap: () => unknown }) {
+  const tap = useSingleFlight(onTap)
+  return (
+    <button type="button" className={styles.row} onClick={tap}>
+      <span className={styles.title}>{title}</span>
+      <ForwardArrow className={styles.arrow} />
+    </button>
   )
 }

@@ -33,9 +33,11 @@ export class AboutUsPageState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** "检查更新": the update check of a new server, with the dialog on this page; it shows nothing unless an update is offered. */
-  checkUpdate(context: UpdateContext): void {
-    this.updateServer()
+  /**
+   * "检查更新": the update check of a new server, with the dialog on this page; it shows nothing unless an update is offered;
+   * the promise ends with the dialog (and the download it starts). */
+  checkUpdate(context: UpdateContext): Promise<void> {
+    return this.updateServer()
       .getAppVersion(context)
       .catch((error: unknown) => console.warn('update check failed', error))
   }

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { MyAccountPageState } from './MyAccountPageState'
 import { SetupMenuWidget } from './SetupMenuWidget'
 import { Unsubscribe } from './Unsubscribe'
@@ -15,13 +15,12 @@ export function MyAccountPage() {
   const state = usePageState(() => new MyAccountPageState())
   useStartOnce(state, startPage)
   return (
-    <div className={styles.page}>
-      <AppBar title="我的账号" />
+    <PageScaffold title="我的账号" className={styles.page}>
       <div className={styles.content}>
         <div className={styles.gap} />
         <SetupMenuWidget title="手机号" phone={state.phone} onTap={() => {}} />
         <SetupMenuWidget title="注销账户" onTap={() => void navigator.push({ element: <Unsubscribe /> })} />
       </div>
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,6 +1,6 @@
 import { openTabs } from '../../routers/openTabs'
 import { useNavigator } from '../../routers/useNavigator'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { TabIndex } from '../tabs/TabsState'
 import { legalPages } from './legalPages'
 import { logout } from './logout'
@@ -11,8 +11,7 @@ import styles from './SetupPage.module.css'
 export function SetupPage() {
   const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="设置" />
+    <PageScaffold title="设置" className={styles.page}>
       <div className={styles.content}>
         <div className={styles.gap} />
         {setupText(() => void navigator.pushNamed('/myAccount'))}
@@ -30,7 +29,7 @@ export function SetupPage() {
           退出登录
         </button>
       </div>
-    </div>
+    </PageScaffold>
   )
 }
 

@@ -1,7 +1,7 @@
-import { Dialog } from 'antd-mobile'
 import { useState } from 'react'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
-import { AppBar } from '../../widget/AppBar'
+import { AppDialog } from '../../widget/AppDialog'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { MainButton } from '../../widget/MainButton'
 import { PhoneLogin } from '../login/PhoneLogin'
 import styles from './Unsubscribe.module.css'
@@ -15,8 +15,7 @@ export function Unsubscribe() {
   const { container } = useRoute()
   const [confirming, setConfirming] = useState(false)
   return (
-    <div className={styles.page}>
-      <AppBar title="注销账户" />
+    <PageScaffold title="注销账户">
       <div className={styles.content}>
         <p className={styles.text}>
           如果你的帐号已经报名了课程，和vezuzav，请确认是否要注销帐号并删除所有课程，订单，优惠卷，学习数据。
@@ -27,7 +26,7 @@ export function Unsubscribe() {
           确认注销&gt;
         </button>
       </div>
-      <Dialog
+      <AppDialog
         visible={confirming}
         getContainer={container}
         content="确认注销帐号，后续无法恢复!"
@@ -43,6 +42,6 @@ export function Unsubscribe() {
           if (action.key === 'confirm') void navigator.push({ element: <PhoneLogin />, name: '/phoneLogin' })
         }}
       />
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,6 +1,6 @@
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { MainButton } from '../../widget/MainButton'
 import { RechargePageState } from './RechargePageState'
 import styles from './RechargePage.module.css'
@@ -17,8 +17,7 @@ export function RechargePage() {
   const state = usePageState(() => new RechargePageState())
   useStartOnce(state, initialize)
   return (
-    <div className={styles.page}>
-      <AppBar title="我的余额" />
+    <PageScaffold title="我的余额">
       <div className={styles.content}>
         <h2 className={styles.heading}>充值</h2>
         <div className={styles.balance}>
@@ -42,11 +41,11 @@ export function RechargePage() {
             height={50}
             fontSize={16}
             enabled
-            onTap={() => void state.buyProduct()}
+            onTap={() => state.buyProduct()}
           />
         </div>
       </footer>
-    </div>
+    </PageScaffold>
   )
 }
 

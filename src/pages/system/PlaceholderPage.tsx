@@ -1,7 +1,7 @@
 import { AppBar } from '../../widget/AppBar'
 import styles from './PlaceholderPage.module.css'
 
-/** A plain page titled with its label, for a screen that is not there yet. */
+/** A plain page titled with its label, for a screen that is not there yet (also a tab: no scaffold, no back arrow). */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <div className={styles.page}>

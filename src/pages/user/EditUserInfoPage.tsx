@@ -3,11 +3,13 @@ import { useState, type ReactNode } from 'react'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
-import { AppBar } from '../../widget/AppBar'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { AddressSelector } from '../../widget/address_selector/AddressSelector'
 import type { AddressSelection } from '../../widget/address_selector/addressSelection'
 import { DateWheelPicker } from '../../widget/DateWheelPicker'
 import { DateLayout } from '../../widget/dateWheelColumns'
+import { useBackHandler } from '../../widget/useBackHandler'
 import { blurOutsideField } from '../login/blurOutsideField'
 import { EditUserInfoPageState } from './EditUserInfoPageState'
 import { ForwardArrow } from './ForwardArrow'
@@ -35,15 +37,16 @@ export function EditUserInfoPage() {
         close: (result) => navigator.pop(result),
       }),
   )
+  // One save per tap: taps while the update runs do nothing.
+  const onSave = useSingleFlight(() => state.updateUserInfo())
   const save = (
-    <button type="button" className={styles.save} onClick={() => void state.updateUserInfo()}>
+    <button type="button" className={styles.save} onClick={onSave}>
       保存
     </button>
   )
 
   return (
-    <div className={styles.page}>
-      <AppBar title="编辑信息" right={save} />
+    <PageScaffold title="编辑信息" actions={save}>
       <div className={styles.list} onPointerDown={blurOutsideField}>
         <Row title="头像" hint="默认微信头像">
           <UserAvatar avatar={state.userInfoData?.hmUserBind?.avatar} text="未绑定" size={50} />
@@ -88,7 +91,7 @@ export function EditUserInfoPage() {
         </Row>
       </div>
       <RegionSheet answer={regionSheet} container={container} onClosed={() => setRegionSheet(null)} />
-    </div>
+    </PageScaffold>
   )
 }
 
@@ -99,12 +102,13 @@ interface RegionSheetProps {
   onClosed: () => void
 }
 
-/** The region picker in a white bottom sheet 300 units high; a tap outside closes it without a value. */
+/** The region picker in a white bottom sheet 300 units high; a tap outside or the back action closes it without a value. */
 function RegionSheet({ answer, container, onClosed }: RegionSheetProps) {
   const close = (selection?: AddressSelection) => {
     answer?.(selection)
     onClosed()
   }
+  useBackHandler(answer !== null, () => close())
   return (
     <Popup
       visible={answer !== null}

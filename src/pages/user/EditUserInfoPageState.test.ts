@@ -115,7 +115,7 @@ describe('saving', () => {
       () => HttpResponse.json({ msg: 'error', data: '姓名过长' }, { status: 500 }),
       [['error', '姓名过长']],
     ],
-    ['a failure without a text', () => HttpResponse.json([], { status: 502 }), []],
+    ['a failure without a text', () => HttpResponse.json([], { status: 502 }), [['error', '网络异常，请稍后重试']]],
     ['an unreadable answer', () => HttpResponse.json({ msg: 'ok', data: { sex: 'female' } }), [['error', badAnswer]]],
   ])('%s keeps the page open with the edits', async (_, answer, overlay) => {
     recordRequests(answer)

@@ -5,6 +5,7 @@ import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
 import type { AddressSelection } from '../../widget/address_selector/addressSelection'
+import { errorText } from '../../utils/errorText'
 
 /** What the edit page needs of its surroundings. */
 export interface EditUserInfoSurroundings {
@@ -101,7 +102,7 @@ export class EditUserInfoPageState extends ChangeNotifier {
     } catch (error) {
       if (error instanceof FormatError) Loading.showError(badAnswer)
       else if (!(error instanceof HiNetError)) throw error
-      else if (error.serverText !== undefined) Loading.showError(error.serverText)
+      else Loading.showError(errorText(error))
       return
     }
     Loading.showSuccess('更新成功！')

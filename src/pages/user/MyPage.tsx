@@ -2,7 +2,6 @@ import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { MyPageState } from './MyPageState'
-import { showRoleSheet } from './showRoleSheet'
 import { UserIconTextWidget } from './UserIconTextWidget'
 import { UserInfoWidget } from './UserInfoWidget'
 import { UserLogin } from './UserLogin'
@@ -19,7 +18,8 @@ export function MyPage() {
     () =>
       new MyPageState({
         pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
-        chooseRole: () => showRoleSheet(container),
+        // The sheet and its UI library parts load when it is first opened.
+        chooseRole: async () => (await import('./showRoleSheet')).showRoleSheet(container),
       }),
   )
   useStartOnce(state, start)

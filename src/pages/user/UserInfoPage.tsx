@@ -1,7 +1,8 @@
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { LoadView } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { UserAvatar } from './UserAvatar'
 import { UserInfoPageState, regionText, sexText } from './UserInfoPageState'
 import styles from './UserInfoPage.module.css'
@@ -18,8 +19,8 @@ export function UserInfoPage() {
 
   const record = state.userInfoData
   return (
-    <div className={styles.page}>
-      <AppBar title="我的信息" />
+    <PageScaffold title="我的信息" className={styles.page}>
+      <LoadView loading={state.load.loading} failure={state.load.failure} onRetry={() => load(state)} />
       {record && (
         <div className={styles.body}>
           <section className={styles.card}>
@@ -38,6 +39,6 @@ export function UserInfoPage() {
           </section>
         </div>
       )}
-    </div>
+    </PageScaffold>
   )
 }

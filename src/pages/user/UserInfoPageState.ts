@@ -4,8 +4,10 @@ import { UserDao } from '../../http/dao/user/UserDao'
 import { FormatError } from '../../model/model'
 import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
 import type { AppNavigator } from '../../routers/routeTypes'
+import { PageLoad } from '/src/utils/PageLoad'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { showToast } from '../../utils/toast'
+import { showToast } from '../../utils/Loading'
+import { errorText } from '../../utils/errorText'
 
 /** What the profile page needs of the navigator. */
 export interface UserInfoNavigation {
@@ -32,13 +34,17 @@ export class UserInfoPageState extends ChangeNotifier {
     super()
   }
 
-  /** Loads the profile; failures (and answers the app cannot read) leave the page empty, without a message. */
+  readonly load = new PageLoad(() => this.notifyListeners())
+
+  /** Loads the profile; failures (and answers the app cannot read) end with the failure text and "重试". */
   async getUserInfo(): Promise<void> {
     try {
-      const answer = await UserDao.getUserInfo()
-      if (answer.msg !== 'ok') return
-      this.userInfoData = answer.data
-      this.notifyListeners()
+      await this.load.run(async () => {
+        const answer = await UserDao.getUserInfo()
+        if (answer.msg !== 'ok') return false
+        this.userInfoData = answer.data
+        return true
+      })
     } catch (error) {
       if (error instanceof FormatError) console.warn('the profile answer does not fit', error.message)
       else if (!(error instanceof HiNetError)) throw error
@@ -57,7 +63,7 @@ export class UserInfoPageState extends ChangeNotifier {
     } catch (error) {
       if (error instanceof FormatError) console.warn('the institution answer does not fit', error.message)
       else if (!(error instanceof HiNetError)) throw error
-      else if (error.serverText !== undefined) showToast(error.serverText)
+      else showToast(errorText(error))
     }
   }
 

@@ -1,5 +1,6 @@
 import { ActionSheet } from 'antd-mobile'
 import { UserType } from '../../session/session'
+import { onBackWhileOpen } from '../../widget/useBackHandler'
 import styles from './showRoleSheet.module.css'
 
 const roles = [
@@ -8,15 +9,23 @@ const roles = [
   { key: UserType.principal, text: '机构端' },
 ]
 
-/** The role sheet: three choices; resolves to the chosen user type, or undefined when dismissed. */
+/**
+ * The role sheet: three choices; a choice closes it. Resolves to the chosen user type, or undefined
+ * when dismissed (a tap outside, the back action).
+ */
 export function showRoleSheet(getContainer: () => HTMLElement): Promise<string | undefined> {
   return new Promise((resolve) => {
-    ActionSheet.show({
+    const sheet = ActionSheet.show({
       actions: roles,
       popupClassName: styles.sheet,
       getContainer,
+      closeOnAction: true,
       onAction: (action) => resolve(String(action.key)),
-      afterClose: () => resolve(undefined),
+      afterClose: () => {
+        offBack()
+        resolve(undefined)
+      },
     })
+    const offBack = onBackWhileOpen(() => sheet.close())
   })
 }

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../routers/useRouteArgs'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { webPageAddress } from './webPageAddress'
 import styles from './WebViewPage.module.css'
 
@@ -13,8 +13,7 @@ export function WebViewPage() {
   const title = args.text('title') ?? ''
   const address = webPageAddress(args.text('url'), window.location.origin)
   return (
-    <div className={styles.page}>
-      <AppBar title={title} />
+    <PageScaffold title={title}>
       {address ? (
         <iframe
           className={styles.frame}
@@ -29,6 +28,6 @@ export function WebViewPage() {
           无法打开该网页
         </p>
       )}
-    </div>
+    </PageScaffold>
   )
 }

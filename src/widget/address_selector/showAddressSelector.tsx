@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile'
 import { useState } from 'react'
-import { createRoot } from 'react-dom/client'
+import { mountSheet } from '../mountSheet'
+import { useBackHandler } from '../useBackHandler'
 import { AddressSelector } from './AddressSelector'
 import styles from './AddressSelector.module.css'
 import type { AddressSelection } from './addressSelection'
@@ -18,6 +19,7 @@ function AddressSheet({ onChange, onClosed }: AddressSheetProps) {
     setResult(selection)
     setVisible(false)
   }
+  useBackHandler(visible, () => close())
   return (
     <Popup
       visible={visible}
@@ -33,25 +35,23 @@ function AddressSheet({ onChange, onClosed }: AddressSheetProps) {
 
 /**
  * Opens the region picker in a modal bottom sheet inside the given element (the opening page's
- * own) and resolves when it closes: with the selection after "确认", with undefined after "取消"
- * or a tap outside the sheet. `onChange` hears every wheel turn (see `AddressSelectorProps`).
+ * own) and resolves when it closes: with the selection after "确认", with undefined after "取消",
+ * a tap outside the sheet or the back action. `onChange` hears every wheel turn (see `AddressSelectorProps`).
  */
 export function showAddressSelector(
   getContainer: () => HTMLElement,
   onChange: (text: string) => void = () => {},
 ): Promise<AddressSelection | undefined> {
-  const holder = document.createElement('div')
-  getContainer().append(holder)
-  const root = createRoot(holder)
   return new Promise((resolve) => {
-    const closed = (selection: AddressSelection | undefined) => {
-      resolve(selection)
-      // Unmounting during the sheet's own callback is refused by React; wait a turn.
-      setTimeout(() => {
-        root.unmount()
-        holder.remove()
-      }, 0)
-    }
-    root.render(<AddressSheet onChange={onChange} onClosed={closed} />)
+    const unmount = mountSheet(
+      getContainer,
+      <AddressSheet
+        onChange={onChange}
+        onClosed={(selection) => {
+          unmount()
+          resolve(selection)
+        }}
+      />,
+    )
   })
 }

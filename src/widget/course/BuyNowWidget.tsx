@@ -4,8 +4,11 @@ import styles from './BuyNowWidget.module.css'
 export interface BuyNowWidgetProps {
   /** The server's decimal text; "0.00" means free. */
   price: string
-  onTap?: () => void
+  onTap?: () => unknown
 }
+
+/** The bar's height in design units. */
+export const buyBarHeight = 54
 
 /** The buy bar of a course not yet bought: the price and the "立即购买" button; a free course shows the button alone. */
 export function BuyNowWidget({ price, onTap }: BuyNowWidgetProps) {

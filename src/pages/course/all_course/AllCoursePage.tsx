@@ -1,9 +1,9 @@
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../../widget/course/CourseRowCard'
 import styles from '../catalogPage.module.css'
-import { PagedListView } from '../PagedListView'
+import { PagedListView } from '../../../widget/paged_list/PagedListView'
 import { AllCoursePageState } from './AllCoursePageState'
 
 /** Every course, paged, with a footer that says whether more is coming. */
@@ -11,14 +11,15 @@ export function AllCoursePage() {
   const state = usePageState(() => new AllCoursePageState())
   useStartOnce(state, (s) => void s.getAllCourse())
   return (
-    <div className={styles.page}>
-      <AppBar title="所有课程" />
+    <PageScaffold title="所有课程">
       <PagedListView state={state}>
         {state.rows.map((row, index) => (
           <CourseRowCard key={`${index}-${row.id}`} course={row} />
         ))}
-        <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
+        {state.failure === undefined && (
+          <div className={styles.footer}>{state.allLoaded ? '没有更多了...' : '加载中...'}</div>
+        )}
       </PagedListView>
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,6 +1,6 @@
 import { AllCourseDao } from '../../../http/dao/course/AllCourseDao'
 import type { AllCourseItemRowsModel } from '../../../model/course/AllCourseModel'
-import { PagedListState, type PagedAnswer } from '../PagedListState'
+import { PagedListState, type PagedAnswer } from '../../../widget/paged_list/PagedListState'
 
 /** All courses, paged; the footer tells whether every row of the server's total is held. */
 export class AllCoursePageState extends PagedListState<AllCourseItemRowsModel> {
@@ -11,19 +11,5 @@ export class AllCoursePageState extends PagedListState<AllCourseItemRowsModel> {
   /** Loads page 1 (replacing the rows and the total) or, with `loadMore`, the next page. */
   getAllCourse({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     return this.load(!loadMore)
-  }
-
-  /** True once the rows held match the server's total. */
-  get allLoaded(): boolean {
-    return this.count === this.rows.length
-  }
-
-  protected get mayLoadMore(): boolean {
-    return !this.allLoaded
-  }
-
-  /** Reloads page 1 whether or not a load is running. */
-  refresh(): void {
-    void this.getAllCourse()
   }
 }

@@ -2,7 +2,8 @@ import { useNavigator } from '../../../routers/useNavigator'
 import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
+import { LoadView } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { PhotoPreview } from '../../../widget/photo_preview/PhotoPreview'
 import styles from './AnswerPlayPage.module.css'
 import { AnswerPlayPageState } from './AnswerPlayPageState'
@@ -19,9 +20,13 @@ export function AnswerPlayPage() {
   useStartOnce(state, load)
   const { pictures } = state
   return (
-    <div className={styles.page}>
-      <AppBar title={state.title} />
-      <div className={styles.list}>
+    <PageScaffold title={state.title}>
+      {/* The loading overlay tells the load; the body shows the pictures or the failure text. */}
+      <LoadView
+        loading={false}
+        failure={pictures.length === 0 ? state.failure : undefined}
+        onRetry={() => state.getAnswerUrl()}
+      >
         {pictures.map((url, index) => (
           <button
             key={`${index}-${url}`}
@@ -43,7 +48,7 @@ export function AnswerPlayPage() {
             <img src={url} alt="答题卡" />
           </button>
         ))}
-      </div>
-    </div>
+      </LoadView>
+    </PageScaffold>
   )
 }

@@ -32,12 +32,12 @@ describe('AnswerPlayPageState.getAnswerUrl', () => {
     ['a msg other than "ok"', { msg: 'fail', data: { answer_path: 'x.png' } }],
     ['"ok" without data', { msg: 'ok' }],
     ['"ok" without a picture address', { msg: 'ok', data: { file_id: 'f' } }],
-  ])('shows nothing and says nothing for %s', async (_, body) => {
+  ])('shows no picture, only the page failure text, for %s', async (_, body) => {
     server.use(http.get(api('/v1/mobile/course/queryAnswerinfo'), () => HttpResponse.json(body)))
     const { overlay } = recordNotices()
     const state = new AnswerPlayPageState(readRouteArgs(args), version)
     await state.getAnswerUrl()
-    expect(state.pictures).toEqual([])
+    expect([state.pictures, state.failure]).toEqual([[], '网络异常，请稍后重试'])
     expect(overlay).toEqual([['info', '加载中...'], ['dismiss']])
   })
 
@@ -45,7 +45,7 @@ describe('AnswerPlayPageState.getAnswerUrl', () => {
     const { overlay } = recordNotices()
     const state = new AnswerPlayPageState(readRouteArgs({ ...args, answerId: 99999 }), version)
     await state.getAnswerUrl()
-    expect(state.pictures).toEqual([])
+    expect([state.pictures, state.failure]).toEqual([[], '资源不存在'])
     expect(overlay).toEqual([['info', '加载中...'], ['dismiss'], ['error', '资源不存在']])
   })
 

@@ -4,6 +4,7 @@ import { appInfo } from '../../../platform/appInfo'
 import type { RouteReader } from '../../../routers/useRouteArgs'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
 import { Loading } from '../../../utils/Loading'
+import { errorText } from '../../../utils/errorText'
 
 /** What the answer page reads of its route arguments. */
 export interface AnswerPlayArgs {
@@ -17,6 +18,8 @@ export interface AnswerPlayArgs {
 /** The answer sheet of one item: its picture addresses, one per successful load. */
 export class AnswerPlayPageState extends ChangeNotifier {
   pictures: string[] = []
+  /** The failure text of the last load, when it ended without a picture. */
+  failure: string | undefined = undefined
   readonly args: AnswerPlayArgs | undefined
 
   constructor(
@@ -42,12 +45,16 @@ export class AnswerPlayPageState extends ChangeNotifier {
     return this.args?.title ?? ''
   }
 
-  /** Loads the sheet's picture address and appends it; a server failure shows the server's text. */
+  /**
+   * Loads the sheet's picture address and appends it; a server failure shows the server's text.
+   * A load that ends without a picture leaves its failure text on the page.
+   */
   async getAnswerUrl(): Promise<void> {
     const args = this.args
     // Without an item to ask for there is nothing to load; the page stays empty under its bar.
     if (!args) return
     Loading.showInfo('加载中...')
+    this.setFailure(undefined)
     try {
       const version = await this.appVersion()
       const answer = await CourseDao.getAnswerInfo(
@@ -58,19 +65,27 @@ export class AnswerPlayPageState extends ChangeNotifier {
         version,
       )
       const path = answer.data?.answerPath
-      if (answer.msg === 'ok' && path) {
+      const shown = answer.msg === 'ok' && path
+      if (shown) {
         this.pictures = [...this.pictures, path]
         this.notifyListeners()
       }
       Loading.dismiss()
+      if (!shown) this.setFailure(errorText(undefined))
     } catch (error) {
       Loading.dismiss()
       if (error instanceof HiNetError) {
-        const message = error.serverText
-        if (message) Loading.showError(message)
+        Loading.showError(errorText(error))
       } else {
         console.warn('answer sheet not loaded', error)
       }
+      this.setFailure(errorText(error))
     }
+  }
+
+  private setFailure(failure: string | undefined): void {
+    if (this.failure === failure) return
+    this.failure = failure
+    this.notifyListeners()
   }
 }

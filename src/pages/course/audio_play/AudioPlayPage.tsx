@@ -7,9 +7,10 @@ import { useRouteArgs } from '../../../routers/useRouteArgs'
 import { useNotifier } from '../../../utils/useNotifier'
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { formatTime } from '../../../utils/timeTexts'
 import { PlayerIcon, type PlayerIconName } from '../../../widget/PlayerIcon'
+import { useBackHandler } from '../../../widget/useBackHandler'
 import styles from './AudioPlayPage.module.css'
 import { AudioPlayPageState } from './AudioPlayPageState'
 
@@ -23,11 +24,11 @@ export function AudioPlayPage() {
   const state = usePageState(() => new AudioPlayPageState(args, provider))
   useLayoutEffect(() => state.replacePlaylist(), [state])
   useStartOnce(state, start)
+  useBackHandler(state.sheetOpen, () => state.closeSheet())
   const duration = Math.trunc(provider.duration)
   const position = Math.min(Math.trunc(provider.position), duration)
   return (
-    <div className={styles.page}>
-      <AppBar title={provider.audioTitle ?? ''} />
+    <PageScaffold title={provider.audioTitle ?? ''}>
       <div className={styles.body}>
         <div className={styles.gapCover} />
         <img className={styles.cover} src={state.cover || undefined} alt="封面" />
@@ -80,7 +81,7 @@ export function AudioPlayPage() {
           {(provider.audioList ?? []).map((item, index) => buildListTitle(item, index, state))}
         </ul>
       </Popup>
-    </div>
+    </PageScaffold>
   )
 }
 

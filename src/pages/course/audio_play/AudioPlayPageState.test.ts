@@ -4,7 +4,7 @@ import { HtmlAudioPlayer } from '../../../platform/audioPlayer'
 import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
 import { History } from '../../../service/History'
 import { TimerService } from '../../../service/TimerService'
-import { installToast } from '../../../utils/toast'
+import { installToast } from '../../../utils/Loading'
 import { AudioPlayPageState } from './AudioPlayPageState'
 import { readRouteArgs } from '../../../routers/useRouteArgs'
 

@@ -3,7 +3,7 @@ import type { RouteReader } from '../../../routers/useRouteArgs'
 import { History } from '../../../service/History'
 import { TimerService } from '../../../service/TimerService'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { showToast } from '../../../utils/toast'
+import { showToast } from '../../../utils/Loading'
 
 /** A playlist entry as the chapter list pushes it: an audio chapter item. */
 function isAudioItem(value: unknown): value is AudioItem {

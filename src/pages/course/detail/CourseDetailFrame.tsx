@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react'
 import type { CourseKind } from '../../../model/course/courseInfoModels'
 import { useNavigator } from '../../../routers/useNavigator'
-import { BuyNowWidget } from '../../../widget/course/BuyNowWidget'
+import { ScreenAdapter } from '../../../utils/ScreenAdapter'
+import { buyBarHeight, BuyNowWidget } from '../../../widget/course/BuyNowWidget'
 import { DraggablePlayerWidget } from '../../../widget/DraggablePlayerWidget'
-import { LoadingWidget } from '../../../widget/LoadingWidget'
+import { AppBar } from '/src/widget/AppBar'
+import { LoadView } from '/src/widget/LoadView'
 import { CourseTitleInfoWidget } from '../widgets/CourseTitleInfoWidget'
 import type { CourseDetailPageState, CourseRecordOf } from './CourseDetailPageState'
 import styles from './CourseDetailFrame.module.css'
@@ -21,7 +23,8 @@ export interface CourseDetailFrameProps<K extends CourseKind> {
 }
 
 /**
- * The frame of every course detail page: the loading indicator until the course has loaded, then
+ * The frame of every course detail page: until the course has loaded, an app bar with the back arrow
+ * over the loading indicator or the failure text with "重试"; then
  * the header, the scrolling course content (the title block, then the sticky catalogue heading
  * over the chapters) and, while the course is not bought, the buy bar.
  */
@@ -34,10 +37,14 @@ export function CourseDetailFrame<K extends CourseKind>({
 }: CourseDetailFrameProps<K>) {
   const navigator = useNavigator()
   const course = state.course
+  const buyBar = course !== undefined && !state.bought
   return (
     <div className={white ? `${styles.page} ${styles.white}` : styles.page}>
       {course === undefined ? (
-        <LoadingWidget />
+        <>
+          <AppBar title="" />
+          <LoadView loading failure={state.failure} onRetry={() => state.retry()} />
+        </>
       ) : (
         <>
           <div className={styles.header}>{header}</div>
@@ -62,10 +69,10 @@ export function CourseDetailFrame<K extends CourseKind>({
               {chapters(course)}
             </section>
           </div>
-          {!state.bought && <BuyNowWidget price={state.price} onTap={() => state.buy(navigator)} />}
+          {buyBar && <BuyNowWidget price={state.price} onTap={() => state.buy(navigator)} />}
         </>
       )}
-      {miniPlayer && <DraggablePlayerWidget />}
+      {miniPlayer && <DraggablePlayerWidget bottomInset={buyBar ? ScreenAdapter.height(buyBarHeight) : 0} />}
     </div>
   )
 }

@@ -1,4 +1,5 @@
-import { HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
+import { server } from '/mocks/node'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '../../../../tests/cache'
 import { recordNotices } from '../../../../tests/notices'
@@ -87,17 +88,27 @@ describe('course detail page states', () => {
     ])
   })
 
-  it('keeps loading on an answer other than "ok" or without course records', async () => {
+  it.each([
+    [{ msg: 'fail', data: null }, '课程加载失败，请稍后重试'],
+    [{ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }, '课程加载失败，请稍后重试'],
+  ])('ends loading with a failure text on %j', async (answer, text) => {
     await cacheToken('tok-detail')
-    for (const answer of [
-      { msg: 'fail', data: null },
-      { msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } },
-    ]) {
-      recordRequests(() => HttpResponse.json(answer))
-      const state = made(new VideoPageState(readRouteArgs<'/video'>({ id: 101 })))
-      await state.getVideoData()
-      expect(state.course).toBeUndefined()
-    }
+    recordRequests(() => HttpResponse.json(answer))
+    const state = made(new VideoPageState(readRouteArgs<'/video'>({ id: 101 })))
+    await state.getVideoData()
+    expect([state.course, state.failure]).toEqual([undefined, text])
+  })
+
+  it('"重试" clears the failure and shows the course of the repeated load', async () => {
+    await cacheToken(undefined)
+    server.use(http.all('*', () => HttpResponse.error(), { once: true }))
+    const state = made(new AnswerPageState(readRouteArgs<'/video'>({ id: 104 })))
+    await state.retry()
+    expect(state.failure).toBe('课程加载失败，请稍后重试')
+    const retried = state.retry()
+    expect(state.failure).toBeUndefined()
+    await retried
+    expect([state.failure, state.course?.id]).toEqual([undefined, 104])
   })
 
   it('shows a bought course once the purchase answer came before the course', async () => {
@@ -134,7 +145,7 @@ describe('course detail page states', () => {
       (args: RouteArgs) => new CourseWarePageState(readRouteArgs<'/video'>(args)),
       { logged: 0, toasts: [], overlay: [['error', '服务异常']] },
     ],
-  ])('%s: tells a failed course load its own way and stays loading', async (_kind, create, told) => {
+  ])('%s: tells a failed course load its own way and ends loading with the text', async (_kind, create, told) => {
     await cacheToken(undefined)
     const notices = recordNotices()
     recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
@@ -145,7 +156,7 @@ describe('course detail page states', () => {
     expect({ logged, toasts: notices.toasts, overlay: notices.overlay.filter(([kind]) => kind === 'error') }).toEqual(
       told,
     )
-    expect(state.course).toBeUndefined()
+    expect([state.course, state.failure]).toEqual([undefined, '服务异常'])
   })
 
   it.each([
@@ -164,22 +175,23 @@ describe('course detail page states', () => {
     await vi.waitFor(() => expect(notices.toasts).toEqual([text]))
   })
 
-  it('an unreadable answer leaves the page loading without a word to the user', async () => {
+  it('an unreadable answer ends loading with the page failure text and no toast', async () => {
     await cacheToken(undefined)
     const notices = recordNotices()
     recordRequests(() => HttpResponse.json({ msg: 'ok', data: { courseinfo: 'no list' } }))
     const state = made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 })))
     state.start()
     await settle()
-    expect([state.course, notices.toasts]).toEqual([undefined, []])
+    expect([state.course, notices.toasts, state.failure]).toEqual([undefined, [], '课程加载失败，请稍后重试'])
   })
 
-  it('with no integer course id asks nothing', async () => {
+  it('with no integer course id asks nothing and shows the failure text', async () => {
     await cacheToken('tok-detail')
     const recorded = recordRequests()
-    made(new AnswerPageState(readRouteArgs<'/video'>({ id: '104' }))).start()
+    const state = made(new AnswerPageState(readRouteArgs<'/video'>({ id: '104' })))
+    state.start()
     await settle()
-    expect(recorded).toEqual([])
+    expect([recorded, state.failure]).toEqual([[], '课程加载失败，请稍后重试'])
   })
 })
 

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../../routers/routeTypes'
 import type { RouteReader } from '../../../routers/useRouteArgs'
 import { requireLogin, token } from '../../../session/session'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { courseLoadFailure, loadErrorText } from './loadErrorText'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>
 
@@ -27,6 +28,8 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
   courses: CourseRecordOf<K>[] = []
   chapters: ChapterOf<K>[] = []
   bought = false
+  /** Why the course is not shown, once its load ended without one; none while it loads or once shown. */
+  failure: string | undefined = undefined
   readonly token: string | undefined = token()
 
   /** `args` are those the page was opened with; its `id` is read whenever the id is needed. */
@@ -64,26 +67,42 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
     this.getUserBuy().catch(unexpected)
   }
 
+  /** "重试" of a failed course load: the spinner again, then the load. */
+  retry(): Promise<void> {
+    this.failure = undefined
+    this.notifyListeners()
+    return this.courseLoad()
+  }
+
   /**
-   * Loads the course of the page's kind. An "ok" answer fills records and chapters in one redraw;
-   * any other answer, an unreadable one or a failure leaves the page loading.
+   * Loads the course of the page's kind. An "ok" answer with a course fills records and chapters in
+   * one redraw; any other answer, an unreadable one or a failure ends the loading with a failure text
+   * (the page also tells a request failure its own way).
    */
   protected async loadCourseInfo(): Promise<void> {
     const id = this.id
-    if (id === undefined) return
+    if (id === undefined) return this.fail(courseLoadFailure)
     let answer: CourseInfoOf<K>
     try {
       answer = await CourseDao.getCourseInfoData(id, this.kind)
     } catch (error) {
-      if (error instanceof HiNetError) this.reportLoadError(error)
-      else console.warn('course answer unreadable', error)
-      return
+      if (error instanceof HiNetError) {
+        this.reportLoadError(error)
+        return this.fail(loadErrorText(error))
+      }
+      console.warn('course answer unreadable', error)
+      return this.fail(courseLoadFailure)
     }
-    if (answer.msg !== 'ok') return
     const data = answer.data as InfoData<K> | undefined
-    this.courses = [...(data?.courseinfo ?? [])] as CourseRecordOf<K>[]
-    this.chapters = [...(data?.rows ?? [])] as ChapterOf<K>[]
+    if (answer.msg !== 'ok' || !data?.courseinfo?.length) return this.fail(courseLoadFailure)
+    this.courses = [...data.courseinfo] as CourseRecordOf<K>[]
+    this.chapters = [...(data.rows ?? [])] as ChapterOf<K>[]
     this.loaded()
+    this.notifyListeners()
+  }
+
+  private fail(text: string): void {
+    this.failure = text
     this.notifyListeners()
   }
 
@@ -109,10 +128,12 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
     return {}
   }
 
-  /** The buy button: the login page without a token, else the pay page for this course; neither is waited for. */
-  buy(navigator: Pick<AppNavigator, 'pushNamed'>): void {
-    if (requireLogin(navigator, this.token !== undefined)) {
-      void navigator.pushNamed('/payPage', { id: this.args.int('id'), type: 'course', ...this.payArguments() })
-    }
+  /**
+   * The buy button: the login page without a token, else the pay page for this course. The page
+   * reloads nothing when it closes; the promise, settled then, keeps the button from opening a second.
+   */
+  buy(navigator: Pick<AppNavigator, 'pushNamed'>): Promise<unknown> {
+    if (!requireLogin(navigator, this.token !== undefined)) return Promise.resolve(undefined)
+    return navigator.pushNamed('/payPage', { id: this.args.int('id'), type: 'course', ...this.payArguments() })
   }
 }

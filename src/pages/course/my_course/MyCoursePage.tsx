@@ -1,21 +1,22 @@
 import { usePageState } from '../../../utils/usePageState'
 import { useStartOnce } from '../../../utils/useStartOnce'
-import { AppBar } from '../../../widget/AppBar'
+import { LoadView } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseCard } from '../../../widget/course/CourseCard'
 import pageStyles from '../catalogPage.module.css'
 import { MyCoursePageState } from './MyCoursePageState'
 import styles from './MyCoursePage.module.css'
 
+const start = (state: MyCoursePageState) =>
+  state.getMyCourse().catch((error: unknown) => console.error('purchased courses unreadable', error))
+
 /** The user's purchased courses and packages, each with its expiry. */
 export function MyCoursePage() {
   const state = usePageState(() => new MyCoursePageState())
-  useStartOnce(state, (s) =>
-    s.getMyCourse().catch((error: unknown) => console.error('purchased courses unreadable', error)),
-  )
+  useStartOnce(state, start)
   return (
-    <div className={pageStyles.page}>
-      <AppBar title={<span className={styles.title}>我的课程</span>} />
-      <div className={pageStyles.list}>
+    <PageScaffold title={<span className={styles.title}>我的课程</span>} bodyClassName={pageStyles.list}>
+      <LoadView loading={state.load.loading} failure={state.load.failure} onRetry={() => start(state)}>
         {state.courses.map((course, index) => (
           <CourseCard
             key={`${index}-${course.id}`}
@@ -27,7 +28,7 @@ export function MyCoursePage() {
             expireTime={course.expireTime}
           />
         ))}
-      </div>
-    </div>
+      </LoadView>
+    </PageScaffold>
   )
 }

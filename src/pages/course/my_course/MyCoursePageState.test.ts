@@ -18,12 +18,12 @@ describe('MyCoursePageState', () => {
     expect(state.courses[1]?.expireTime).toMatch(/^\d+$/)
   })
 
-  it('logs a request-layer error and keeps the empty list', async () => {
+  it('logs a request-layer error, keeps the empty list and ends with the failure text', async () => {
     await cacheToken(undefined)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const state = new MyCoursePageState()
     await state.getMyCourse()
-    expect([state.courses, state.changeCount]).toEqual([[], 0])
+    expect([state.courses, state.load.loading, state.load.failure]).toEqual([[], false, '网络异常，请稍后重试'])
     expect(warn).toHaveBeenCalled()
   })
 })

@@ -2,17 +2,22 @@ import { HiNetError } from '../../../http/core/HiNetError'
 import { UserDao } from '../../../http/dao/user/UserDao'
 import type { MyCourseItemModel } from '../../../model/course/MyCourseModel'
 import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { PageLoad } from '/src/utils/PageLoad'
 
 /** The courses and packages the user has bought, loaded once. */
 export class MyCoursePageState extends ChangeNotifier {
   courses: MyCourseItemModel[] = []
+  readonly load = new PageLoad(() => this.notifyListeners())
 
+  /** Loads the list; an answer other than "ok" or a failure ends with the failure text. */
   async getMyCourse(): Promise<void> {
     try {
-      const answer = await UserDao.getMyCourseList()
-      if (answer.msg !== 'ok') return
-      this.courses = answer.data
-      this.notifyListeners()
+      await this.load.run(async () => {
+        const answer = await UserDao.getMyCourseList()
+        if (answer.msg !== 'ok') return false
+        this.courses = answer.data
+        return true
+      })
     } catch (error) {
       if (!(error instanceof HiNetError)) throw error
       console.warn('purchased courses not loaded', error)

@@ -4,7 +4,7 @@ import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPa
 
 /**
  * The video course page: the shared detail state plus the video item last picked in the chapter
- * list, which the page's player plays. A failed course load is only logged.
+ * list (nothing plays it yet). A failed course load is only logged.
  */
 export class VideoPageState extends CourseDetailPageState<'video'> {
   /** The bought video item picked last in the chapter list; none until one is picked. */

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useAudioPlayerProvider } from '../../../provider/useAudioPlayerProvider'
 import { useNavigator } from '../../../routers/useNavigator'
 import { ScreenAdapter } from '../../../utils/ScreenAdapter'
 import { useNotifier } from '../../../utils/useNotifier'
@@ -13,7 +14,8 @@ import styles from './FoldWidget.module.css'
  */
 export function FoldWidget<C extends FoldChapter>(props: FoldWidgetProps<C>) {
   const navigator = useNavigator()
-  const [state] = useState(() => new FoldWidgetState(props, navigator))
+  const audio = useNotifier(useAudioPlayerProvider())
+  const [state] = useState(() => new FoldWidgetState(props, navigator, audio))
   useNotifier(state)
   useNotifier(state.selectIndexs)
   return buildExpansionPanelList(state)

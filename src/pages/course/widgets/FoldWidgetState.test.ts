@@ -6,7 +6,7 @@ import { courseInfoModels, type CourseKind } from '../../../model/course/courseI
 import { UploadProvider } from '../../../provider/UploadProvider'
 import { History } from '../../../service/History'
 import { eventBus, VideoPlayContentEvent, type Subscription } from '../../../utils/eventBus'
-import { FoldWidgetState, type FoldChapter, type FoldWidgetProps } from './FoldWidgetState'
+import { FoldWidgetState, type FoldChapter, type FoldWidgetProps, type PlayingAudio } from './FoldWidgetState'
 
 /** The stand-in's chapters of a course, parsed by its kind's model. */
 function chaptersOf(id: number, kind: CourseKind): FoldChapter[] {
@@ -19,7 +19,11 @@ const stand = { video: 101, audio: 102, answer: 104, pdf: 105 } as const
 
 let subscription: Subscription | undefined
 
-function setUp(kind: keyof typeof stand, props: Partial<FoldWidgetProps<FoldChapter>> = {}) {
+function setUp(
+  kind: keyof typeof stand,
+  props: Partial<FoldWidgetProps<FoldChapter>> = {},
+  audio: PlayingAudio = { playerVisible: false, selectIndex: 0 },
+) {
   const pushNamed = vi.fn((_name: string, _args?: Readonly<Record<string, unknown>>) => Promise.resolve(undefined))
   const history = vi.spyOn(History, 'createCourseHistory').mockResolvedValue()
   const events: VideoPlayContentEvent[] = []
@@ -28,6 +32,7 @@ function setUp(kind: keyof typeof stand, props: Partial<FoldWidgetProps<FoldChap
   const state = new FoldWidgetState(
     { chapters, type: kind, cover: 'cover.png', courseTitle: '古典名曲', bought: true, ...props },
     { pushNamed },
+    audio,
   )
   return { state, chapters, pushNamed, history, events, notices: recordNotices() }
 }
@@ -164,6 +169,17 @@ describe('FoldWidgetState highlight and panels', () => {
     expect(sheet && answer.isSelected(sheet)).toBe(false)
     answer.tapItem(0, 0)
     expect(sheet && answer.isSelected(sheet)).toBe(true)
+  })
+
+  it("marks the audio player's track as it moves on, and the tapped track before the player plays", () => {
+    const audio = { playerVisible: false, selectIndex: 0 }
+    const { state } = setUp('audio', {}, audio)
+    const [first, second] = state.itemsOf(state.props.chapters[0] ?? {})
+    const marked = () => [first, second].map((item) => item !== undefined && state.isSelected(item))
+    state.tapItem(0, 0)
+    expect(marked()).toEqual([true, false])
+    Object.assign(audio, { playerVisible: true, selectIndex: second?.id })
+    expect(marked()).toEqual([false, true])
   })
 
   it('opens and closes each panel on its own, all closed at first', () => {

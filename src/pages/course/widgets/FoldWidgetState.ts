@@ -1,3 +1,4 @@
+import type { AudioPlayerProvider } from '../../../provider/AudioPlayerProvider'
 import { UploadProvider } from '../../../provider/UploadProvider'
 import type { AppNavigator } from '../../../routers/routeTypes'
 import { History } from '../../../service/History'
@@ -44,9 +45,15 @@ export interface FoldWidgetProps<C extends FoldChapter> {
   bought: boolean
 }
 
+/** What the chapter list reads of the app-wide audio player: whether it plays, and the id of its track. */
+export type PlayingAudio = Pick<AudioPlayerProvider, 'playerVisible' | 'selectIndex'>
+
+const noAudio: PlayingAudio = { playerVisible: false, selectIndex: 0 }
+
 /**
  * A course's chapter list: which chapters are open, which item was started last, and the login and
- * purchase gate in front of every item. The video highlight belongs to `UploadProvider`.
+ * purchase gate in front of every item. The video highlight belongs to `UploadProvider`; the audio
+ * highlight follows the audio player's track while it plays (its next and previous included).
  */
 export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
   expanded: boolean[]
@@ -58,6 +65,7 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
   constructor(
     readonly props: FoldWidgetProps<C>,
     private readonly navigator: Pick<AppNavigator, 'pushNamed'>,
+    private readonly audio: PlayingAudio = noAudio,
   ) {
     super()
     this.token = token()
@@ -70,9 +78,18 @@ export class FoldWidgetState<C extends FoldChapter> extends ChangeNotifier {
     return isFoldKind(kind) ? (chapter[itemKeys[kind]] ?? []) : []
   }
 
-  /** Whether `item` is drawn as the one started last (for videos: the one the video page plays). */
+  /**
+   * Whether `item` is drawn as the current one: for videos the one the video page plays, for audio
+   * the audio player's track while it plays, otherwise the one started last.
+   */
   isSelected(item: FoldItem): boolean {
-    const selected = this.props.type === 'video' ? this.selectIndexs.selectedId : this.selectedId
+    const { type } = this.props
+    const selected =
+      type === 'video'
+        ? this.selectIndexs.selectedId
+        : type === 'audio' && this.audio.playerVisible
+          ? this.audio.selectIndex
+          : this.selectedId
     return item.id !== undefined && item.id === selected
   }
 

@@ -1,9 +1,8 @@
 import { usePageState } from '../../../../utils/usePageState'
 import { useStartOnce } from '../../../../utils/useStartOnce'
-import { AppBar } from '../../../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseCard } from '../../../../widget/course/CourseCard'
-import styles from '../../catalogPage.module.css'
-import { PagedListView } from '../../PagedListView'
+import { PagedListView } from '../../../../widget/paged_list/PagedListView'
 import { AllPackagePageState } from './AllPackagePageState'
 
 /** The hot packages, paged; a card opens the package's courses. */
@@ -11,8 +10,7 @@ export function AllPackagePage() {
   const state = usePageState(() => new AllPackagePageState())
   useStartOnce(state, (s) => void s.getPackageData())
   return (
-    <div className={styles.page}>
-      <AppBar title="热门套餐" />
+    <PageScaffold title="热门套餐">
       <PagedListView state={state}>
         {state.rows.map((row, index) => (
           // Packages repeat when a refresh appends the page after the last; the position keeps keys unique.
@@ -27,6 +25,6 @@ export function AllPackagePage() {
           />
         ))}
       </PagedListView>
-    </div>
+    </PageScaffold>
   )
 }

@@ -1,12 +1,16 @@
 import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
 import type { AllPackageItemRowsModel } from '../../../../model/course/AllPackageModel'
-import { PagedListState, type PagedAnswer } from '../../PagedListState'
+import { PagedListState, type PagedAnswer } from '../../../../widget/paged_list/PagedListState'
 
 /**
  * The hot packages, paged. This list never resets and keeps no total: a pull to refresh, like a
  * scroll near the end, asks for the page after the last one and appends what comes.
  */
 export class AllPackagePageState extends PagedListState<AllPackageItemRowsModel> {
+  constructor() {
+    super({ more: 'always', refresh: 'nextPage' })
+  }
+
   protected fetchPage(page: number): Promise<PagedAnswer<AllPackageItemRowsModel>> {
     return AllPackageDao.findAllPackage(page)
   }
@@ -14,13 +18,5 @@ export class AllPackagePageState extends PagedListState<AllPackageItemRowsModel>
   /** Loads the next page and appends it. */
   getPackageData(): Promise<void> {
     return this.load(false)
-  }
-
-  protected get mayLoadMore(): boolean {
-    return true
-  }
-
-  refresh(): void {
-    void this.getPackageData()
   }
 }

@@ -2,7 +2,7 @@ import { useNavigator } from '../../../../routers/useNavigator'
 import { useRouteArgs } from '../../../../routers/useRouteArgs'
 import { usePageState } from '../../../../utils/usePageState'
 import { useStartOnce } from '../../../../utils/useStartOnce'
-import { AppBar } from '../../../../widget/AppBar'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '../../../../widget/course/CourseRowCard'
 import pageStyles from '../../catalogPage.module.css'
 import { PackageCoursePageState } from './PackageCoursePageState'
@@ -15,8 +15,7 @@ export function PackageCoursePage() {
   const state = usePageState(() => new PackageCoursePageState(args.int('id')))
   useStartOnce(state, (s) => s.start())
   return (
-    <div className={pageStyles.page}>
-      <AppBar title="包含课程" />
+    <PageScaffold title="包含课程">
       <div className={pageStyles.list}>
         {state.courses.map((course, index) => (
           <CourseRowCard key={`${index}-${course.id}`} course={course} />
@@ -29,6 +28,6 @@ export function PackageCoursePage() {
           </button>
         </div>
       )}
-    </div>
+    </PageScaffold>
   )
 }

@@ -128,7 +128,7 @@ describe('AllCoursePageState', () => {
     server.mockRejectedValueOnce(error)
     state.onScroll(0)
     await vi.advanceTimersByTimeAsync(5000)
-    expect([state.isLoading, state.rows.length]).toEqual([true, 10])
+    expect([state.isLoading, state.rows.length, state.failure !== undefined]).toEqual([true, 10, true])
     state.onScroll(0)
     await settle()
     expect(server).toHaveBeenCalledTimes(2)
@@ -136,12 +136,37 @@ describe('AllCoursePageState', () => {
     state.refresh()
     await settle()
     expect(server.mock.calls.at(-1)).toEqual([1])
-    expect([state.rows.length, state.page]).toEqual([10, 2])
+    expect([state.rows.length, state.page, state.failure !== undefined]).toEqual([10, 2, false])
     await pauseOut()
     state.onScroll(0)
     await pauseOut()
     expect(server.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2])
     expect(state.rows).toHaveLength(20)
+  })
+
+  it.each([
+    ['the first page', false, [1, 1]],
+    ['a later page', true, [1, 2, 2]],
+  ])('"重试" after %s failed asks for that page again, busy or not', async (_name, later, pages) => {
+    const server = courseServer(25)
+    const state = new AllCoursePageState()
+    if (later) {
+      await state.getAllCourse()
+      await pauseOut()
+    }
+    server.mockRejectedValueOnce(new HiNetError('500', { msg: 'error', data: '服务器繁忙' }))
+    if (later) state.onScroll(0)
+    else void state.getAllCourse()
+    await settle()
+    expect(state.failure).toBe('服务器繁忙')
+    state.retry()
+    expect(state.failure !== undefined).toBe(false)
+    await settle()
+    expect([server.mock.calls.map(([page]) => page), state.failure !== undefined, state.rows.length]).toEqual([
+      pages,
+      false,
+      later ? 20 : 10,
+    ])
   })
 
   it('refreshes to page 1 even while a load runs, replacing the rows', async () => {

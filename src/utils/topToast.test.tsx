@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { showToast } from './toast'
+import { showToast, topToast } from './Loading'
 
 describe('the toast in Chromium', () => {
   it('at the top shows near the top of the screen and closes after 2 s', async () => {
     await page.viewport(375, 812)
-    showToast('请输入优惠码!', { at: 'top' })
+    showToast('请输入优惠码!', topToast)
     const toast = page.getByText('请输入优惠码!')
     await expect.element(toast).toBeVisible()
     const box = toast.element().getBoundingClientRect()

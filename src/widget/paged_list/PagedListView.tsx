@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import type { ReactNode, UIEvent } from 'react'
+import { LoadMessage, LoadView } from '/src/widget/LoadView'
 import type { PagedListState } from './PagedListState'
 import styles from './PagedListView.module.css'
 
@@ -28,9 +29,15 @@ function RefreshIndicator() {
 
 /**
  * A scrolling list under pull-to-refresh: every change of the scroll position tells the state how
- * far the end is; a pull starts the state's refresh and completes at once.
+ * far the end is; a pull starts the state's refresh and completes at once. Until the first page has
+ * come it shows the spinner, or the failure text with "重试"; a later failed page keeps the rows and
+ * offers "重试" below them.
  */
 export function PagedListView({ state, children }: PagedListViewProps) {
+  const retry = () => state.retry()
+  if (state.count === undefined && state.rows.length === 0) {
+    return <LoadView loading failure={state.failure} onRetry={retry} />
+  }
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget
     state.onScroll(list.scrollHeight - list.clientHeight - list.scrollTop)
@@ -45,7 +52,10 @@ export function PagedListView({ state, children }: PagedListViewProps) {
         renderText={() => <RefreshIndicator />}
         completeDelay={0}
       >
-        <div className={styles.content}>{children}</div>
+        <div className={styles.content}>
+          {children}
+          {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
+        </div>
       </PullToRefresh>
     </div>
   )

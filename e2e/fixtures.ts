@@ -1,0 +1,78 @@
+import { expect, type Page } from '@playwright/test'
+
+/** What the device keeps before the app starts: a cached token and further "prefs." entries. */
+export interface StartOptions {
+  token?: string | undefined
+  /** Entries of the device store, by key without the "prefs." prefix. */
+  stored?: Record<string, string>
+}
+
+/** Starts the app as a user who agreed before (with `token` and `stored` kept) and waits for the tab shell. */
+export async function startAgreed(page: Page, { token, stored = {} }: StartOptions = {}): Promise<void> {
+  await page.goto('/')
+  await page.evaluate(
+    ({ token, stored }) => {
+      localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
+      if (token) localStorage.setItem('prefs.token', token)
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`prefs.${key}`, value)
+    },
+    { token, stored },
+  )
+  await page.reload()
+  await expect(page.locator('[data-route="/"]')).toBeAttached()
+}
+
+/** The page on top of the stack (the only one that takes input). */
+export const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last()
+
+/** Pushes `route` (with `args`) on the app's navigator and waits until it is the top page. */
+export async function push(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ([name, map]) => {
+      const { navKey } = await import('/src/routers/navKey.ts')
+      void navKey.currentState?.pushNamedText(name, map)
+    },
+    [route, args] as const,
+  )
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
+
+/** Starts the app as a user who agreed before and opens `route` above the tab shell ("/": the shell alone). */
+export async function open(
+  page: Page,
+  route: string,
+  options: StartOptions & { args?: Record<string, unknown> } = {},
+): Promise<void> {
+  await startAgreed(page, options)
+  if (route !== '/') await push(page, route, options.args)
+}
+
+/** From now on, records every push by name (the routes still open); `pushes` reads the record. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { navKey } = await import('/src/routers/navKey.ts')
+    const navigator = navKey.currentState
+    if (!navigator) throw new Error('no navigator')
+    const pushed: unknown[] = []
+    Object.assign(window, { pushed })
+    // Typed pushes go through the plain-text push too, so this records both.
+    const pushNamedText = navigator.pushNamedText.bind(navigator)
+    navigator.pushNamedText = (name, args) => {
+      pushed.push(args === undefined ? [name] : [name, args])
+      return pushNamedText(name, args)
+    }
+  })
+}
+
+/** The pushes recorded since `recordPushes`, as [name] or [name, arguments]. */
+export const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushed: unknown[] }).pushed)
+
+/** Every request the app sends to an API host, as "METHOD host/path" (the dev server's own files are left out). */
+export function apiRequests(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.hostname !== '127.0.0.1') sent.push(`${request.method()} ${url.hostname}${url.pathname}`)
+  })
+  return sent
+}

@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test'
+import { routes } from '../src/routers/routes'
+import type { ServerFault } from '../tests/serverFaults'
+import { open, push, startAgreed, topPage } from './fixtures'
+
+/** The arguments a route's page is opened with (a route not named here opens with none). */
+const routeArgs: Record<string, Record<string, unknown>> = {
+  '/bindPhone': { code: 'stand-in-unionid' },
+  '/webView': { title: '用户协议', url: 'https://example.invalid/agreement.html' },
+  '/editUserInfo': { userInfoData: { name: '钢琴老师' }, mechanismName: '' },
+  '/packageCourse': { id: 201 },
+  '/video': { id: 101 },
+  '/audio': { id: 102 },
+  '/course_ware': { id: 103 },
+  '/answer': { id: 104 },
+  '/pdfCourse': { id: 105 },
+  '/payPage': { id: 102, type: 'course' },
+  '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
+  '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
+}
+
+/**
+ * Pages drawn without an app bar: the My tab's own page and the set-meal placeholder (which loads
+ * nothing). Their words must still show.
+ */
+const withoutAppBar = new Set(['/user', '/set_meal'])
+
+/** Every route of the table but the tab shell itself, which the start-up journeys cover. */
+const pages = Object.keys(routes).filter((name) => name !== '/')
+
+const faults: { fault: ServerFault; note: string }[] = [
+  { fault: 'json500', note: 'a 500 with the server text' },
+  { fault: 'html500', note: 'a 500 HTML page' },
+  { fault: 'truncated', note: 'truncated JSON' },
+  { fault: 'networkError', note: 'a network error' },
+  // Ends only through the request layer's 15 s time-out.
+  { fault: 'silent', note: 'no answer for 15 s' },
+]
+
+async function failServer(page: Page, fault: ServerFault): Promise<void> {
+  await page.evaluate(
+    async ([path, kind]) => {
+      const { failServer } = (await import(path)) as typeof import('../tests/serverFaults')
+      failServer(kind)
+    },
+    ['/tests/serverFaults.ts', fault] as const,
+  )
+}
+
+/** The page has ended its load: no spinner, no error screen, words below the app bar and the back arrow. */
+async function expectEnded(page: Page, route: string): Promise<void> {
+  const top = topPage(page)
+  await expect(top.getByText('加载中...')).toHaveCount(0)
+  await expect(top.getByText('页面出错了，请稍后再试')).toHaveCount(0)
+  if (!withoutAppBar.has(route)) await expect(top.getByRole('button', { name: '返回' }).first()).toBeVisible()
+  // Words below the app bar: its title alone over a blank body does not count.
+  const body = () =>
+    top.evaluate((element) => {
+      const copy = element.cloneNode(true) as HTMLElement
+      for (const bar of copy.querySelectorAll('header')) bar.remove()
+      // A framed web page, and the pictures of a picture-only page (the course header samples), are content of their own.
+      if (copy.querySelector('iframe')) return 'a web page'
+      if (copy.querySelector('img')) return 'pictures'
+      return (copy.textContent ?? '').trim()
+    })
+  await expect.poll(body).not.toBe('')
+}
+
+test.describe('every page ends its load under a failing server', () => {
+  for (const { fault, note } of faults) {
+    for (const route of pages) {
+      test(`${route} under ${note}`, async ({ page }) => {
+        await page.clock.install()
+        await startAgreed(page, { token: 'tok-e2e' })
+        await failServer(page, fault)
+        await push(page, route, routeArgs[route])
+        if (fault === 'silent') {
+          // The page's code loads in real time, after its frame is on top; its calls start once it shows its spinner.
+          await topPage(page)
+            .getByText('加载中...')
+            .first()
+            .waitFor({ timeout: 10_000 })
+            .catch(() => undefined)
+          await page.waitForTimeout(300)
+          await page.clock.runFor(15_500)
+        }
+        await expectEnded(page, route)
+      })
+    }
+  }
+})
+
+test.describe('a page whose code could not be loaded offline', () => {
+  for (const how of ['重试', 'opened again'] as const) {
+    test(`loads once the network is back, without a reload (${how})`, async ({ page, context }) => {
+      await startAgreed(page)
+      // The page's own module cannot be fetched while "offline".
+      const pageCode = '**/src/pages/setup/AboutUsPage.tsx*'
+      await context.route(pageCode, (request) => request.abort('internetdisconnected'))
+      await page.evaluate(async () => {
+        const { navKey } = await import('/src/routers/navKey.ts')
+        void navKey.currentState?.pushNamed('/aboutUs')
+      })
+      const aboutUs = page.locator('[data-route="/aboutUs"]')
+      await expect(aboutUs.getByText('页面出错了，请稍后再试')).toBeVisible()
+      await context.unroute(pageCode)
+      if (how === '重试') {
+        await aboutUs.getByRole('button', { name: '重试' }).click()
+      } else {
+        await aboutUs.getByRole('button', { name: '返回' }).click()
+        await expect(aboutUs).toHaveCount(0)
+        await push(page, '/aboutUs')
+      }
+      await expect(topPage(page).getByText('检查更新')).toBeVisible()
+    })
+  }
+})
+
+/** The requests sent to an API path from now on. */
+function requestsTo(page: Page, path: string): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request.method())
+  })
+  return sent
+}
+
+const teacher = { name: '钢琴老师', sex: '1', province: '', city: '', area: '', birthday: '' }
+
+interface DoubleTap {
+  name: string
+  /** Opens the pages the tap is made on. */
+  setUp: (page: Page) => Promise<void>
+  tap: (page: Page) => ReturnType<Page['getByRole']>
+  /** Checks that the work was done once. */
+  once: (page: Page, sent: string[]) => Promise<void>
+  path?: string
+}
+
+const doubleTaps: DoubleTap[] = [
+  {
+    name: 'the profile\'s "保存" sends one update and closes one page',
+    path: '/v2/mobile/user/updateUserInfo',
+    setUp: async (page) => {
+      await open(page, '/aboutUs', { token: 'tok-e2e' })
+      await push(page, '/editUserInfo', { userInfoData: teacher, mechanismName: '' })
+    },
+    tap: (page) => topPage(page).getByRole('button', { name: '保存' }),
+    once: async (page, sent) => {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/aboutUs')
+      expect(sent).toEqual(['POST'])
+    },
+  },
+  {
+    name: '"检查更新" opens one update dialog',
+    setUp: async (page) => {
+      await open(page, '/aboutUs')
+      await page.evaluate(async () => {
+        const { standInUpdate } = await import('/mocks/app/handlers.ts')
+        standInUpdate.offered = true
+      })
+    },
+    tap: (page) => topPage(page).getByRole('button', { name: '检查更新' }),
+    once: async (page) => {
+      // Dialogs open in their page's own element (the home tab's own check may offer one under it).
+      await expect(topPage(page).getByText('发现新版本')).toBeVisible()
+      await page.waitForTimeout(500)
+      await expect(topPage(page).getByText('发现新版本')).toHaveCount(1)
+    },
+  },
+  {
+    name: '"登录" sends one sign-in',
+    path: '/v1/mobile/reg',
+    setUp: async (page) => {
+      await open(page, '/phoneLogin')
+      await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800138000')
+      await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456')
+      await page.getByRole('checkbox').check()
+    },
+    tap: (page) => page.getByRole('button', { name: '登录', exact: true }),
+    once: async (page, sent) => {
+      await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+      await page.waitForTimeout(500)
+      expect(sent).toHaveLength(1)
+    },
+  },
+  {
+    name: 'the back arrow closes one page',
+    setUp: async (page) => {
+      await open(page, '/aboutUs')
+      await push(page, '/setup')
+    },
+    tap: (page) => topPage(page).getByRole('button', { name: '返回' }),
+    once: async (page) => {
+      await expect(page.locator('[data-route="/setup"]')).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-route', '/aboutUs')
+    },
+  },
+]
+
+test.describe('a double tap does the work once', () => {
+  for (const { name, path, setUp, tap, once } of doubleTaps) {
+    test(name, async ({ page }) => {
+      await setUp(page)
+      const sent = path ? requestsTo(page, path) : []
+      await tap(page).dblclick()
+      await once(page, sent)
+    })
+  }
+})

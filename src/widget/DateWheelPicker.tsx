@@ -1,0 +1,67 @@
+import { Picker, type PickerProps } from 'antd-mobile'
+import { useState, type ReactNode } from 'react'
+import { dateWheelColumns, wheelDate, wheelValues, type DateField } from './dateWheelColumns'
+import { mountSheet } from './mountSheet'
+import { useBackHandler } from './useBackHandler'
+
+type PickerValue = NonNullable<PickerProps['value']>[number]
+
+export interface DateWheelOptions {
+  /** The wheels in their order (see `DateLayout`). */
+  fields: readonly DateField[]
+  /** The date shown first; now when left out. */
+  value?: Date
+  title?: ReactNode
+  /** The element the sheet renders into: the opening page's own (`useRoute().container`); the page body when left out. */
+  getContainer?: () => HTMLElement
+}
+
+interface WheelSheetProps {
+  fields: readonly DateField[]
+  start: PickerValue[]
+  title: ReactNode
+  /** Called once the sheet has slid away, with the chosen wheel values or null. */
+  onClosed: (values: PickerValue[] | null) => void
+}
+
+/** The picker sheet; the back action closes it as "取消" does. */
+function WheelSheet({ fields, start, title, onClosed }: WheelSheetProps) {
+  const [visible, setVisible] = useState(true)
+  const [chosen, setChosen] = useState<PickerValue[] | null>(null)
+  useBackHandler(visible, () => setVisible(false))
+  return (
+    <Picker
+      visible={visible}
+      columns={(selected) => dateWheelColumns(fields, selected)}
+      defaultValue={start}
+      cancelText="取消"
+      confirmText="确认"
+      title={title}
+      getContainer={null}
+      onConfirm={(values) => setChosen(values)}
+      onClose={() => setVisible(false)}
+      afterClose={() => onClosed(chosen)}
+    />
+  )
+}
+
+export const DateWheelPicker = {
+  /** The date wheel picker in a bottom sheet with "取消" and "确认"; resolves to the chosen date, or null for "取消". */
+  show({ fields, value, title, getContainer = () => document.body }: DateWheelOptions): Promise<Date | null> {
+    const base = value ?? new Date()
+    return new Promise((resolve) => {
+      const unmount = mountSheet(
+        getContainer,
+        <WheelSheet
+          fields={fields}
+          start={wheelValues(fields, base)}
+          title={title}
+          onClosed={(values) => {
+            unmount()
+            resolve(values ? wheelDate(fields, values, base) : null)
+          }}
+        />,
+      )
+    })
+  },
+}
