@@ -1,9 +1,8 @@
 import { CenterPopup } from 'antd-mobile'
-import { useEffect } from 'react'
-import { appLifecycle } from '../../platform/appLifecycle'
 import { useRoute } from '../../routers/useNavigator'
 import { useNotifier } from '../../utils/useNotifier'
 import { MainButton } from '../../widget/MainButton'
+import { useBackHandler } from '../../widget/useBackHandler'
 import type { CouponDialogState } from './CouponDialogState'
 import styles from './CouponDialog.module.css'
 
@@ -12,11 +11,8 @@ export function CouponDialog({ state }: { state: CouponDialogState }) {
   const route = useRoute()
   useNotifier(state)
   const open = state.isOpen
-  useEffect(() => {
-    if (!open) return
-    // While the dialog shows, the back key closes it rather than the page.
-    return appLifecycle.onBackButton(() => state.close())
-  }, [open, state])
+  // While the dialog shows, the back action closes it rather than the page.
+  useBackHandler(open, () => state.close())
   return (
     <CenterPopup
       visible={open}

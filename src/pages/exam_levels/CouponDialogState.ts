@@ -1,8 +1,7 @@
 import { HiNetError } from '../../http/core/HiNetError'
 import { PayDao, type CourseOrder } from '../../http/dao/course/PayDao'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { showToast } from '../../utils/toast'
+import { Loading, showToast, topToast } from '../../utils/Loading'
 
 /** The order that redeems a promo code for grade-exam certification `id` titled `title`. */
 export function certificationOrder(code: string, id: number, title: string): CourseOrder {
@@ -70,7 +69,7 @@ export class CouponDialogState extends ChangeNotifier {
   private async submitOrder(code: string): Promise<void> {
     if (code === '') {
       Loading.dismiss()
-      showToast('请输入优惠码!', { at: 'top' })
+      showToast('请输入优惠码!', topToast)
       return
     }
     try {
@@ -87,7 +86,7 @@ export class CouponDialogState extends ChangeNotifier {
         console.error('order answer unreadable', error)
         return
       }
-      showToast(error.serverText ?? error.msgNotice, { at: 'top' })
+      showToast(error.serverText ?? error.msgNotice, topToast)
     }
   }
 }

@@ -2,7 +2,7 @@ import { useNavigator } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { CouponDialog } from './CouponDialog'
 import { CustomExpansionTile, ExamLevelsMenuWidget, ProgressListTile } from './CustomExpansionTile'
 import { ExamLevelsDetailState } from './ExamLevelsDetailState'
@@ -24,8 +24,7 @@ export function ExamLevelsDetail() {
   const state = usePageState(() => new ExamLevelsDetailState(args, navigator))
   useStartOnce(state, start)
   return (
-    <div className={styles.page}>
-      <AppBar title={state.title} />
+    <PageScaffold title={state.title} className={styles.page}>
       <div className={styles.body}>
         <nav className={styles.menu}>
           {menu.map((entry) => (
@@ -57,6 +56,6 @@ export function ExamLevelsDetail() {
         ))}
       </div>
       <CouponDialog state={state.coupon} />
-    </div>
+    </PageScaffold>
   )
 }

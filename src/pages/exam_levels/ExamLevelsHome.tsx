@@ -1,7 +1,7 @@
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { checkInDates, ExamLevelsHomeState } from './ExamLevelsHomeState'
 import { PianoCertificationCardWidget } from './PianoCertificationCardWidget'
 import { SvgTitleWidget } from './SvgTitleWidget'
@@ -17,15 +17,15 @@ export function ExamLevelsHome() {
   useStartOnce(state, start)
   const { days, minutes, count } = state.figures
   return (
-    <div className={styles.page}>
-      <AppBar
-        title={
-          <span className={styles.greeting}>
-            {state.greetingIcon && <img className={styles.greetingIcon} src={state.greetingIcon} alt="" />}
-            {state.greeting}
-          </span>
-        }
-      />
+    <PageScaffold
+      className={styles.page}
+      title={
+        <span className={styles.greeting}>
+          {state.greetingIcon && <img className={styles.greetingIcon} src={state.greetingIcon} alt="" />}
+          {state.greeting}
+        </span>
+      }
+    >
       <div className={styles.body}>
         <section className={styles.card}>
           <div className={styles.figures}>
@@ -58,7 +58,7 @@ export function ExamLevelsHome() {
           ))}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   )
 }
 

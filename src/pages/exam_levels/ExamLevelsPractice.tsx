@@ -1,9 +1,8 @@
 import { Popup, ProgressBar } from 'antd-mobile'
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react'
+import { memo, useCallback, useSyncExternalStore } from 'react'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
 import type { PianoCertificationQuestionItem } from '../../model/piano/PianoCertificationQuestion'
-import { appLifecycle } from '../../platform/appLifecycle'
 import type { Stopwatch } from '../../platform/stopwatch'
 import { useNavigator, useRoute } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
@@ -12,7 +11,9 @@ import { useNotifier } from '../../utils/useNotifier'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { useStopwatchValue } from '../../utils/useStopwatchValue'
-import { AppBar } from '../../widget/AppBar'
+import { LoadView } from '../../widget/LoadView'
+import { PageScaffold } from '../../widget/PageScaffold'
+import { useBackHandler } from '../../widget/useBackHandler'
 import { ExamLevelsPracticeState } from './ExamLevelsPracticeState'
 import { correctAnswerOf, letterOf, optionLetter } from './practiceAnswers'
 import styles from './ExamLevelsPractice.module.css'
@@ -27,37 +28,45 @@ export function ExamLevelsPractice() {
   useStartOnce(state, start)
   const total = state.run.length
   return (
-    <div className={styles.page}>
-      <AppBar title={state.title} />
-      {total > 0 && (
-        <>
-          <div className={styles.progress}>
-            <span className={styles.progressLabel}>进度</span>
-            <ProgressBar
-              className={styles.progressBar}
-              percent={((state.currentIndex + 1) / total) * 100}
-              style={{ '--fill-color': '#0F7AF8' }}
-            />
-            <span className={styles.progressCount}>
-              {state.currentIndex + 1}/{total}
-            </span>
-          </div>
-          <QuestionPages state={state} run={state.run} />
-          <footer className={styles.bottom}>
-            <svg className={styles.timerIcon} viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="12" cy="13" r="8" fill="none" stroke="#0F7AF8" strokeWidth="2" />
-              <path d="M12 9v4l3 2M9 2h6" fill="none" stroke="#0F7AF8" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-            <StopwatchText stopwatch={state.stopwatch} />
-            <button type="button" className={styles.sheetEntry} onClick={() => state.openSheet()}>
-              <img src="/assets/svg/answer_sheet.svg" alt="" />
-              <span>答题卡</span>
-            </button>
-          </footer>
-          <AnswerSheet state={state} />
-        </>
-      )}
-    </div>
+    <PageScaffold title={state.title} className={styles.page} footer={total > 0 && <BottomBar state={state} />}>
+      <LoadView
+        loading={state.poolLoad.loading}
+        failure={state.poolLoad.failure}
+        onRetry={() => state.getPianoQuestion()}
+        empty={state.drawn && total === 0 ? '暂无题目' : undefined}
+      >
+        <div className={styles.progress}>
+          <span className={styles.progressLabel}>进度</span>
+          <ProgressBar
+            className={styles.progressBar}
+            percent={((state.currentIndex + 1) / total) * 100}
+            style={{ '--fill-color': '#0F7AF8' }}
+          />
+          <span className={styles.progressCount}>
+            {state.currentIndex + 1}/{total}
+          </span>
+        </div>
+        <QuestionPages state={state} run={state.run} />
+        <AnswerSheet state={state} />
+      </LoadView>
+    </PageScaffold>
+  )
+}
+
+/** The stopwatch text and the answer-sheet entry. */
+function BottomBar({ state }: { state: ExamLevelsPracticeState }) {
+  return (
+    <footer className={styles.bottom}>
+      <svg className={styles.timerIcon} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="13" r="8" fill="none" stroke="#0F7AF8" strokeWidth="2" />
+        <path d="M12 9v4l3 2M9 2h6" fill="none" stroke="#0F7AF8" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+      <StopwatchText stopwatch={state.stopwatch} />
+      <button type="button" className={styles.sheetEntry} onClick={() => state.openSheet()}>
+        <img src="/assets/svg/answer_sheet.svg" alt="" />
+        <span>答题卡</span>
+      </button>
+    </footer>
   )
 }
 
@@ -161,10 +170,7 @@ function AnswerSheet({ state }: { state: ExamLevelsPracticeState }) {
   const route = useRoute()
   useNotifier(state)
   const open = state.sheetOpen
-  useEffect(() => {
-    if (!open) return
-    return appLifecycle.onBackButton(() => state.closeSheet())
-  }, [open, state])
+  useBackHandler(open, () => state.closeSheet())
   return (
     <Popup
       visible={open}

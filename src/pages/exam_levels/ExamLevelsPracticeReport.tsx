@@ -1,12 +1,10 @@
-import { Dialog } from 'antd-mobile'
-import { useEffect } from 'react'
-import { appLifecycle } from '../../platform/appLifecycle'
 import { useRoute } from '../../routers/useNavigator'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { formatReportTime } from '../../utils/timeTexts'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
+import { AppDialog } from '../../widget/AppDialog'
 import { ExamLevelsPracticeReportState } from './ExamLevelsPracticeReportState'
 import styles from './ExamLevelsPracticeReport.module.css'
 
@@ -18,8 +16,7 @@ export function ExamLevelsPracticeReport() {
   const state = usePageState(() => new ExamLevelsPracticeReportState(args))
   useStartOnce(state, start)
   return (
-    <div className={styles.page}>
-      <AppBar title="专项练习报告" />
+    <PageScaffold title="专项练习报告" className={styles.page}>
       <div className={styles.body}>
         <section className={styles.card}>
           <img className={styles.badge} src="/assets/svg/审核通过.svg" alt="" />
@@ -64,7 +61,7 @@ export function ExamLevelsPracticeReport() {
         )}
       </div>
       <ConfirmDialog state={state} />
-    </div>
+    </PageScaffold>
   )
 }
 
@@ -80,14 +77,9 @@ function Column({ value, label }: { value: string; label: string }) {
 /** "提示": asks before the run's time goes to the leaderboard. */
 function ConfirmDialog({ state }: { state: ExamLevelsPracticeReportState }) {
   const route = useRoute()
-  const open = state.confirmOpen
-  useEffect(() => {
-    if (!open) return
-    return appLifecycle.onBackButton(() => state.closeConfirm())
-  }, [open, state])
   return (
-    <Dialog
-      visible={open}
+    <AppDialog
+      visible={state.confirmOpen}
       getContainer={route.container}
       title="提示"
       content="🎉恭喜你全部正确，是否提交？"

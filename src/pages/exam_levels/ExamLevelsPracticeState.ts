@@ -11,6 +11,7 @@ import type { RouteReader } from '../../routers/useRouteArgs'
 import type { AppNavigator } from '../../routers/routeTypes'
 import { ChangeNotifier } from '../../utils/ChangeNotifier'
 import { Loading } from '../../utils/Loading'
+import { PageLoad } from '../../utils/PageLoad'
 import { drawRun, type RandomSource } from './drawRun'
 import { examCall } from './examFailures'
 import { correctAnswerOf, isCorrect } from './practiceAnswers'
@@ -50,6 +51,10 @@ export class ExamLevelsPracticeState extends ChangeNotifier {
   /** The stopwatch's last published value. */
   elapsed = 0
   sheetOpen = false
+  /** The pool's load: a failure (or a refused answer) leaves a failure text with "重试". */
+  readonly poolLoad = new PageLoad(() => this.notifyListeners(), '题目加载失败')
+  /** Whether a pool has been drawn (maybe an empty one). */
+  drawn = false
   private turnPage: PageTurner | undefined = undefined
   readonly stopwatch: Stopwatch
   private readonly sound: SoundPlayer
@@ -83,16 +88,20 @@ export class ExamLevelsPracticeState extends ChangeNotifier {
     return load
   }
 
-  async getPianoQuestion(): Promise<void> {
-    const call = this.isComprehensive
-      ? PianoDao.getPianoGroupQuestionRequest(this.id, this.pid)
-      : PianoDao.getPianoQuestionRequest(this.id, this.pid)
-    const answer = await examCall(call)
-    if (answer?.code !== 200) return
-    this.run = drawRun(answer.data ?? [], this.target, this.random)
-    this.answers = this.run.map(() => undefined)
-    this.answered = this.run.map(() => false)
-    this.notifyListeners()
+  getPianoQuestion(): Promise<void> {
+    return this.poolLoad.run(async () => {
+      const call = this.isComprehensive
+        ? PianoDao.getPianoGroupQuestionRequest(this.id, this.pid)
+        : PianoDao.getPianoQuestionRequest(this.id, this.pid)
+      const answer = await examCall(call)
+      if (answer?.code !== 200) return false
+      this.run = drawRun(answer.data ?? [], this.target, this.random)
+      this.answers = this.run.map(() => undefined)
+      this.answered = this.run.map(() => false)
+      this.drawn = true
+      this.notifyListeners()
+      return true
+    })
   }
 
   /** The pages view that turns the question pages. */

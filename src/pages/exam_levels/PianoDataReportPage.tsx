@@ -3,7 +3,8 @@ import type { PracticePeriod } from '../../http/dao/piano/PianoDao'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { LoadMessage } from '../../widget/LoadView'
+import { PageScaffold } from '../../widget/PageScaffold'
 import { BarChart } from './BarChart'
 import { PianoDataReportPageState, trendText, type TrendForm } from './PianoDataReportPageState'
 import styles from './PianoDataReportPage.module.css'
@@ -27,8 +28,7 @@ export function PianoDataReportPage() {
     ...state.certifications.map((item) => ({ id: item.id ?? 0, title: item.title ?? '' })),
   ]
   return (
-    <div className={styles.page}>
-      <AppBar title="数据报告" />
+    <PageScaffold title="数据报告" className={styles.page}>
       <div className={styles.body}>
         <h2 className={styles.heading}>
           <img src="/assets/svg/data.svg" alt="" />
@@ -63,7 +63,11 @@ export function PianoDataReportPage() {
               </button>
             ))}
           </div>
-          <BarChart items={state.chartItems} type={state.type} />
+          {state.failed && state.chartItems.length === 0 ? (
+            <LoadMessage text="加载数据失败" onRetry={() => state.loadData()} />
+          ) : (
+            <BarChart items={state.chartItems} type={state.type} />
+          )}
         </section>
         <Card
           label="累计题量"
@@ -99,7 +103,7 @@ export function PianoDataReportPage() {
           type={state.type}
         />
       </div>
-    </div>
+    </PageScaffold>
   )
 }
 

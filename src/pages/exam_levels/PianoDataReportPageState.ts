@@ -61,6 +61,8 @@ export class PianoDataReportPageState extends ChangeNotifier {
   chartItems: PianoPracticeChartItemsDataModel[] = []
   stats: PianoPracticeReportItemStatsModel | undefined = undefined
   readonly certifications: readonly PianoCertificationItemModel[]
+  /** Whether the last load of the present choice failed ("加载数据失败" and "重试" where no chart shows). */
+  failed = false
   private choice = 0
 
   constructor(args: RouteReader<'/pianoDataReport'>) {
@@ -73,12 +75,19 @@ export class PianoDataReportPageState extends ChangeNotifier {
   /** The chart, then the report, of the present choice; a failure ends it ("加载数据失败"). */
   async loadData(): Promise<void> {
     const choice = this.choice
+    if (this.failed) {
+      this.failed = false
+      this.notifyListeners()
+    }
     try {
       await this.getDaysRepost(choice)
       await this.getPracticeReport(choice)
     } catch (error) {
       console.error('data report load failed', error)
-      if (choice === this.choice) Loading.showError('加载数据失败')
+      if (choice !== this.choice) return
+      Loading.showError('加载数据失败')
+      this.failed = true
+      this.notifyListeners()
     }
   }
 

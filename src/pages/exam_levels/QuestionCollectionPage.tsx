@@ -1,12 +1,12 @@
-import { AppBar } from '../../widget/AppBar'
+import { LoadMessage } from '../../widget/LoadView'
+import { PageScaffold } from '../../widget/PageScaffold'
 import styles from './QuestionRecordPage.module.css'
 
 /** The question collection: nothing collected yet. */
 export function QuestionCollectionPage() {
   return (
-    <div className={styles.page}>
-      <AppBar title="收藏" />
-      <div className={styles.centre}>收藏列表为空哟～</div>
-    </div>
+    <PageScaffold title="收藏" className={styles.page}>
+      <LoadMessage text="收藏列表为空哟～" />
+    </PageScaffold>
   )
 }

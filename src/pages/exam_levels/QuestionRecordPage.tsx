@@ -1,54 +1,41 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import { format } from 'date-fns'
 import type { PianoPracticeRecordsItemModel } from '../../model/piano/PianoPracticeRecordsModel'
 import { useRouteArgs } from '../../routers/useRouteArgs'
 import { formatReportTime } from '../../utils/timeTexts'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
+import { PageScaffold } from '../../widget/PageScaffold'
+import { PagedListView } from '../../widget/paged_list/PagedListView'
 import { QuestionRecordPageState } from './QuestionRecordPageState'
 import styles from './QuestionRecordPage.module.css'
 
-const start = (state: QuestionRecordPageState) => void state.getPianoPracticeRecords()
+const start = (state: QuestionRecordPageState) => state.initState()
 
 /** The saved practice records of a certification, paged, with pull to refresh. */
 export function QuestionRecordPage() {
   const args = useRouteArgs<'/questionRecord'>()
   const state = usePageState(() => new QuestionRecordPageState(args))
   useStartOnce(state, start)
-  const empty = state.records.length === 0
   return (
-    <div className={styles.page}>
-      <AppBar title="刷题记录" />
-      <div
-        className={styles.body}
-        onScroll={(event) => {
-          const list = event.currentTarget
-          state.scrolled(list.scrollHeight - list.clientHeight - list.scrollTop)
-        }}
-      >
-        <PullToRefresh onRefresh={() => state.getPianoPracticeRecords()}>
-          {empty && state.isLoading && (
-            <div className={styles.centre}>
-              <SpinLoading color="primary" />
-            </div>
-          )}
-          {empty && !state.isLoading && <div className={styles.centre}>暂无记录</div>}
-          {!empty && (
-            <ul className={styles.list}>
-              {state.records.map((record, index) => (
-                <RecordCard key={`${index}-${record.id ?? ''}`} record={record} />
-              ))}
-              {state.isLoading && (
-                <li className={styles.more}>
-                  <SpinLoading color="primary" style={{ '--size': '24px' }} />
-                </li>
-              )}
-            </ul>
-          )}
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageScaffold title="刷题记录" className={styles.page}>
+      <PagedListView state={state}>
+        {state.rows.length === 0 ? (
+          <div className={styles.centre}>暂无记录</div>
+        ) : (
+          <ul className={styles.list}>
+            {state.rows.map((record, index) => (
+              <RecordCard key={`${index}-${record.id ?? ''}`} record={record} />
+            ))}
+            {state.isLoading && (
+              <li className={styles.more}>
+                <SpinLoading color="primary" style={{ '--size': '24px' }} />
+              </li>
+            )}
+          </ul>
+        )}
+      </PagedListView>
+    </PageScaffold>
   )
 }
 

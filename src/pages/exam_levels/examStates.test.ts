@@ -210,6 +210,7 @@ describe('a practice run', () => {
     await run.state.initState()
     expect(run.state.run).toEqual([])
     expect(notices.overlay).toEqual([['error', '请先购买该考级']])
+    expect(run.state.poolLoad.failure).toBe('题目加载失败')
     run.state.dispose()
     expect(run.stopwatch.isRunning).toBe(false)
     expect(run.sound.disposed).toBe(true)
@@ -466,36 +467,45 @@ describe('redeeming a promo code', () => {
 })
 
 describe('the practice records', () => {
-  it('pages 25 records by 10: pages 2 and 3, then none; a refresh returns to page 1', async () => {
-    const requests: string[] = []
-    const spy = vi.spyOn(PianoDao, 'getPianoPracticeRecords')
+  const opened = async () => {
     const records = new QuestionRecordPageState(readRouteArgs<'/questionRecord'>({ id: 1 }))
-    await records.getPianoPracticeRecords()
-    expect([records.records.length, records.total, records.nextPage]).toEqual([10, 25, 2])
+    records.initState()
+    await settle()
+    return records
+  }
+
+  it('pages 25 records by 10 with no pause: pages 2 and 3, then none; a refresh returns to page 1', async () => {
+    const spy = vi.spyOn(PianoDao, 'getPianoPracticeRecords')
+    const records = await opened()
+    expect([records.rows.length, records.count, records.page]).toEqual([10, 25, 2])
     for (let i = 0; i < 4; i += 1) {
-      records.scrolled(100)
+      records.onScroll(100)
       await settle()
     }
-    expect(records.records.length).toBe(25)
-    expect(records.records[0]).toMatchObject({ accuracy: 85, createdAt: Date.UTC(2024, 7, 15, 1, 5, 7) })
-    await records.getPianoPracticeRecords()
-    expect([records.records.length, records.nextPage]).toEqual([10, 2])
-    requests.push(...spy.mock.calls.map(([page]) => String(page)))
-    expect(requests).toEqual(['1', '2', '3', '1'])
+    expect(records.rows.length).toBe(25)
+    expect(records.rows[0]).toMatchObject({ accuracy: 85, createdAt: Date.UTC(2024, 7, 15, 1, 5, 7) })
+    records.refresh()
+    await settle()
+    expect([records.rows.length, records.page]).toEqual([10, 2])
+    expect(spy.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 1])
     spy.mockRestore()
+    records.dispose()
   })
 
-  it('leaves the next page alone after an empty page and is free again after a failure', async () => {
-    const records = new QuestionRecordPageState(readRouteArgs<'/questionRecord'>({ id: 1 }))
-    await records.getPianoPracticeRecords()
-    records.total = 99
+  it('leaves the page number after an empty page, and shows "msg" and a retry after a failure', async () => {
+    const notices = recordNotices()
+    const records = await opened()
+    records.count = 99
     pianoState.records = pianoState.records.slice(0, 10)
-    await records.getPianoPracticeRecords(true)
-    expect(records.nextPage).toBe(2)
-    recordNotices()
-    recordRequests(() => Response.json({ code: 500, msg: '失败' }, { status: 500 }))
-    await records.getPianoPracticeRecords(true)
-    expect(records.isLoading).toBe(false)
+    records.onScroll(100)
+    await settle()
+    expect(records.page).toBe(2)
+    recordRequests(() => Response.json({ code: 500, msg: '服务繁忙', data: '稍后再试' }, { status: 500 }))
+    records.onScroll(100)
+    await settle()
+    expect(notices.overlay).toEqual([['error', '服务繁忙']])
+    expect(records.failure).toBe('稍后再试')
+    records.dispose()
   })
 })
 
