@@ -1,15 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { push, startAgreed, topPage } from './fixtures'
 
 /** 2024-08-15 10:00 in China: a Thursday, inside the week of the check-in days. */
 const now = new Date('2024-08-15T10:00:00+08:00')
 
-/** Starts the app as a user who agreed before, with `token` cached (or none), on the tab shell. */
+/** Starts the app at the fixed time as a user who agreed before, with `token` cached (or none), counting the sounds played. */
 async function start(page: Page, token?: string): Promise<void> {
   await page.clock.install({ time: now })
-  await page.addInitScript((value) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    if (value) localStorage.setItem('prefs.token', value)
-    // Counts the sounds played (the answer sounds go through an audio element's play()).
+  await page.addInitScript(() => {
+    // The answer sounds go through an audio element's play().
     const played: string[] = []
     Object.assign(window, { played })
     const play = HTMLMediaElement.prototype.play
@@ -17,26 +16,14 @@ async function start(page: Page, token?: string): Promise<void> {
       played.push(this.src)
       return play.call(this)
     }
-  }, token)
-  await page.goto('/')
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  })
+  await startAgreed(page, { token })
 }
 
 // Runs of 30 and 60 answers take a while.
 test.describe.configure({ timeout: 120_000 })
 
-const top = (page: Page) => page.locator('[data-route]:not([inert])').last()
-
-async function push(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([name, map]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamedText(name, map)
-    },
-    [route, args] as const,
-  )
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
+const top = topPage
 
 /** The position of the right option of the question shown: the stand-in puts it at (number − 1) mod 4. */
 async function rightOption(slide: Locator): Promise<number> {

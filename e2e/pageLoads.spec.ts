@@ -94,14 +94,23 @@ test.describe('every page ends its load under a failing server', () => {
         await page.clock.install()
         await startAgreed(page, { token: 'tok-e2e' })
         await failServer(page, fault)
+        // The page's first call to an API host (none for a page that loads nothing).
+        const called = page
+          .waitForRequest((request) => /stand-in\.invalid\//.test(request.url()), { timeout: 10_000 })
+          .catch(() => undefined)
         await push(page, route, routeArgs[route])
         if (fault === 'silent') {
-          // The page's code loads in real time, after its frame is on top; its calls start once it shows its spinner.
-          await topPage(page)
+          // The page's code loads in real time, after its frame is on top (a spinner may show while it
+          // loads); the clock moves on only once its calls have started.
+          const spinner = topPage(page)
             .getByText('加载中...')
             .first()
             .waitFor({ timeout: 10_000 })
-            .catch(() => undefined)
+            .then(
+              () => true,
+              () => false,
+            )
+          if (await spinner) await called
           await page.waitForTimeout(300)
           await page.clock.runFor(15_500)
         }
