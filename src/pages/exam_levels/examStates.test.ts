@@ -34,7 +34,7 @@ afterEach(() => {
 })
 
 /** Waits until the event bus and pending answers have been delivered. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 /** A hand-driven clock: `advance` moves the time; frames run only when `frame` is called. */
 function manualClock() {
@@ -293,12 +293,13 @@ describe('the practice report', () => {
     const report = await finishedRun({ id: 33, pid: 1, title: '综合练习（三）', is_comprehensive: true }, 60)
     report.initState()
     await report.uploadTime()
-    await settle()
     expect(notices.overlay).toEqual([['show', '上传中...'], ['dismiss'], ['success', '提交成功']])
-    expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toEqual({
-      avatar: 'https://www.example.com/avatar/1002.png',
-      name: '琴童小鸣',
-    })
+    await vi.waitFor(() =>
+      expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toEqual({
+        avatar: 'https://www.example.com/avatar/1002.png',
+        name: '琴童小鸣',
+      }),
+    )
     catalog.dispose()
   })
 
@@ -337,8 +338,7 @@ describe('the catalogue pages', () => {
       created_at: Date.now(),
     })
     eventBus.fire(new PracticeRecordsChange())
-    await settle()
-    expect(home.figures.count).toBe(before + 30)
+    await vi.waitFor(() => expect(home.figures.count).toBe(before + 30))
     home.openDataReport()
     expect(pushNamed).toHaveBeenLastCalledWith('/pianoDataReport', { pianoCertification: home.certifications })
     home.dispose()
@@ -579,8 +579,7 @@ describe('a new best time', () => {
     expect(board.rows).toHaveLength(4)
     pianoState.addTime(31, 1000, Date.now())
     eventBus.fire(new RankingsChange())
-    await settle()
-    expect(board.rows[0]?.time).toBe(1000)
+    await vi.waitFor(() => expect(board.rows[0]?.time).toBe(1000))
     board.dispose()
   })
 })
