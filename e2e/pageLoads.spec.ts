@@ -41,10 +41,10 @@ const routeArgs: Record<string, Record<string, unknown>> = {
 }
 
 /**
- * Pages drawn without an app bar: the My tab's own page and the set-meal placeholder (which loads
- * nothing). Their words must still show.
+ * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
+ * header sample (which load nothing from the server). Their words or pictures must still show.
  */
-const withoutAppBar = new Set(['/user', '/set_meal'])
+const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders'])
 
 /** Every route of the table but the tab shell itself, which the start-up journeys cover. */
 const pages = Object.keys(routes).filter((name) => name !== '/')
@@ -87,33 +87,49 @@ async function expectEnded(page: Page, route: string): Promise<void> {
   await expect.poll(body).not.toBe('')
 }
 
+/** When the app last sent a request to an API host (the dev server's own files are left out). */
+function lastApiRequestTime(page: Page): { at: number } {
+  const last = { at: Date.now() }
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname !== '127.0.0.1') last.at = Date.now()
+  })
+  return last
+}
+
+/**
+ * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
+ * route element's direct child (a page's spinner sits inside the page). On a loaded machine the
+ * dev server can take longer than an expectation's time to compile a page's code.
+ */
+async function untilPageDrawn(page: Page): Promise<void> {
+  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0, {
+    timeout: 30_000,
+  })
+}
+
+/**
+ * Under a server that never answers: waits until the page's calls are out, then moves the clock past
+ * the request time-out. The page sends its calls only once it is drawn: moving the clock before then
+ * would start the calls' time-outs after the move.
+ */
+async function passTimeOut(page: Page, lastApiRequest: { at: number }): Promise<void> {
+  await expect.poll(() => Date.now() - lastApiRequest.at, { intervals: [100] }).toBeGreaterThan(500)
+  await page.clock.runFor(15_500)
+}
+
 test.describe('every page ends its load under a failing server', () => {
+  // Each row waits for the page's code first: room for a loaded machine.
+  test.describe.configure({ timeout: 60_000 })
   for (const { fault, note } of faults) {
     for (const route of pages) {
       test(`${route} under ${note}`, async ({ page }) => {
         await page.clock.install()
+        const lastApiRequest = lastApiRequestTime(page)
         await startAgreed(page, { token: 'tok-e2e' })
         await failServer(page, fault)
-        // The page's first call to an API host (none for a page that loads nothing).
-        const called = page
-          .waitForRequest((request) => /stand-in\.invalid\//.test(request.url()), { timeout: 10_000 })
-          .catch(() => undefined)
         await push(page, route, routeArgs[route])
-        if (fault === 'silent') {
-          // The page's code loads in real time, after its frame is on top (a spinner may show while it
-          // loads); the clock moves on only once its calls have started.
-          const spinner = topPage(page)
-            .getByText('加载中...')
-            .first()
-            .waitFor({ timeout: 10_000 })
-            .then(
-              () => true,
-              () => false,
-            )
-          if (await spinner) await called
-          await page.waitForTimeout(300)
-          await page.clock.runFor(15_500)
-        }
+        await untilPageDrawn(page)
+        if (fault === 'silent') await passTimeOut(page, lastApiRequest)
         await expectEnded(page, route)
       })
     }
