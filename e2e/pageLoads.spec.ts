@@ -34,6 +34,27 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/onlineCourseDetail': { id: 301, title: '线上课程合集1' },
   '/seriesCourses': { title: '入门系列' },
   '/cooperate': { title: '合作机构' },
+  '/examLevelsDetail': { id: 1, title: '钢琴考级一级' },
+  '/examLevelsPractice': { id: 111, pid: 1, title: '音名与唱名', isSave: true },
+  '/examLevelsPracticeReport': {
+    questionList: [],
+    userAnswers: [],
+    correctAnswersList: [],
+    totalQuestions: 0,
+    correctAnswersCount: 0,
+    totalTimeInSeconds: 0,
+    title: '音名与唱名',
+    pid: 1,
+    groupId: 111,
+    millisecond: 0,
+    cert_cat_id: 111,
+    wrongAnswers: [],
+    is_save: true,
+  },
+  '/comprehensiveCatalog': { id: 1, title: '钢琴考级一级' },
+  '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
+  '/questionRecord': { id: 1 },
+  '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
 }
 
 /**

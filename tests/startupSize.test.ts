@@ -44,28 +44,45 @@ async function productionBuild(): Promise<Chunk[]> {
   }
 }
 
+/** The chunks loaded up to the tab shell and its tab pages (built once for the tests below). */
+let startup: Promise<Set<Chunk>> | undefined
+function startupChunks(): Promise<Set<Chunk>> {
+  startup ??= productionBuild().then((chunks) => {
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+    const entry = chunks.find((chunk) => chunk.isEntry)
+    const shellChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(shell)))
+    if (!entry || !shellChunk) throw new Error('the build has no entry or no tab shell')
+    const loaded = new Set<Chunk>()
+    staticClosure(byName, entry, loaded)
+    staticClosure(byName, shellChunk, loaded)
+    for (const name of shellChunk.dynamicImports) {
+      const tabPage = byName.get(name)
+      if (tabPage && !tabPage.moduleIds.some((id) => id.endsWith(createdInView))) staticClosure(byName, tabPage, loaded)
+    }
+    return loaded
+  })
+  return startup
+}
+
 it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab pages', async () => {
-  const chunks = await productionBuild()
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const entry = chunks.find((chunk) => chunk.isEntry)
-  const shellChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(shell)))
-  if (!entry || !shellChunk) throw new Error('the build has no entry or no tab shell')
-
-  const loaded = new Set<Chunk>()
-  staticClosure(byName, entry, loaded)
-  staticClosure(byName, shellChunk, loaded)
-  for (const name of shellChunk.dynamicImports) {
-    const tabPage = byName.get(name)
-    if (tabPage && !tabPage.moduleIds.some((id) => id.endsWith(createdInView))) staticClosure(byName, tabPage, loaded)
-  }
-
-  const heavy = [...loaded].flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/node_modules/pdfjs-dist/'))
-  expect(heavy, 'pdf.js is loaded only by the PDF page').toEqual([])
-
+  const loaded = await startupChunks()
   const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
   const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
   expect(total, summary).toBeLessThanOrEqual(budget)
-  // Heavy libraries load with the pages that use them: no start-up chunk holds the chart library.
-  const withCharts = [...loaded].filter((chunk) => chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')))
-  expect(withCharts.map((chunk) => chunk.fileName)).toEqual([])
 }, 120_000)
+
+it.each([
+  ['pdf.js', '/node_modules/pdfjs-dist/'],
+  ['chart.js', '/node_modules/chart.js/'],
+  ['qrcode', '/node_modules/qrcode/'],
+  ['zxing-wasm', '/node_modules/zxing-wasm/'],
+  ['the grade-exam pages', '/src/pages/exam_levels/'],
+])(
+  'leaves %s out of the start-up JavaScript',
+  async (_, path) => {
+    const loaded = await startupChunks()
+    const modules = [...loaded].flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes(path))
+    expect(modules).toEqual([])
+  },
+  120_000,
+)

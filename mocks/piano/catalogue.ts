@@ -151,7 +151,7 @@ export function groupPool(id: number, pid: number) {
 export const rivals = [
   { id: 0, nickname: '匿名琴友', avatar: media.cover, name: '' },
   { id: 2001, nickname: '小提琴手', avatar: '', name: '李思思' },
-  { id: 2002, nickname: '爱弹钢琴的小月亮', avatar: media.cover, name: '周小月' },
+  { id: 2002, nickname: '爱弹钢琴的小月亮', avatar: media.cover, name: '' },
   { id: 2003, nickname: '黑白键', avatar: media.cover, name: '' },
 ]
 

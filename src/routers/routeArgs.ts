@@ -5,6 +5,8 @@
  * then puts the model type here. An optional map is written `Shape | undefined`.
  */
 
+import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
+import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
@@ -177,24 +179,24 @@ export interface RouteArgsOf {
   '/examLevelsPracticeReport': {
     cert_cat_id: number
     correctAnswersCount: number
-    correctAnswersList: unknown[]
+    correctAnswersList: readonly (string | undefined)[]
     groupId: number
-    is_comprehensive: boolean
-    is_save: boolean
+    is_comprehensive?: boolean
+    is_save?: boolean
     millisecond: number
     pid: number
-    questionList: unknown[]
+    questionList: readonly PianoCertificationQuestionItem[]
     title: string
     totalQuestions: number
     totalTimeInSeconds: number
-    userAnswers: unknown
-    wrongAnswers: unknown[]
+    userAnswers: readonly (string | undefined)[]
+    wrongAnswers: readonly WrongAnswerItem[]
   }
   '/comprehensiveCatalog': IdTitleArgs
   '/examLevelsRankingList': { groupTitle: string; id: number; pid: number; title: string }
   '/questionRecord': IdArgs
   '/questionCollection': AnyArgs
-  '/pianoDataReport': { pianoCertification: unknown }
+  '/pianoDataReport': { pianoCertification: readonly PianoCertificationItemModel[] }
   '/onlineService': undefined
 }
 

@@ -192,15 +192,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/detailsRanking',
   '/recordReadMusic',
   '/wrongChoice',
-  '/examLevels',
-  '/examLevelsDetail',
-  '/examLevelsPractice',
-  '/examLevelsPracticeReport',
-  '/comprehensiveCatalog',
-  '/examLevelsRankingList',
-  '/questionRecord',
-  '/questionCollection',
-  '/pianoDataReport',
 ]
 
 const built = Object.keys(routes) as RouteName[]

@@ -143,4 +143,29 @@ export const routes: RouteTable = {
   '/myClassList': route('none', () =>
     import('../pages/system/PlaceholderPage').then((m) => () => m.PlaceholderPage({ title: '我的班级' })),
   ),
+  '/examLevels': route('ignored', () => import('../pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome)),
+  '/examLevelsDetail': route('map', () =>
+    import('../pages/exam_levels/ExamLevelsDetail').then((m) => m.ExamLevelsDetail),
+  ),
+  '/examLevelsPractice': route('map', () =>
+    import('../pages/exam_levels/ExamLevelsPractice').then((m) => m.ExamLevelsPractice),
+  ),
+  '/examLevelsPracticeReport': route('map', () =>
+    import('../pages/exam_levels/ExamLevelsPracticeReport').then((m) => m.ExamLevelsPracticeReport),
+  ),
+  '/comprehensiveCatalog': route('map', () =>
+    import('../pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
+  ),
+  '/examLevelsRankingList': route('map', () =>
+    import('../pages/exam_levels/RankingListPage').then((m) => m.RankingListPage),
+  ),
+  '/questionRecord': route('map', () =>
+    import('../pages/exam_levels/QuestionRecordPage').then((m) => m.QuestionRecordPage),
+  ),
+  '/questionCollection': route('mapNotPassed', () =>
+    import('../pages/exam_levels/QuestionCollectionPage').then((m) => m.QuestionCollectionPage),
+  ),
+  '/pianoDataReport': route('map', () =>
+    import('../pages/exam_levels/PianoDataReportPage').then((m) => m.PianoDataReportPage),
+  ),
 }

@@ -1,25 +1,15 @@
-import { Suspense, lazy, useEffect } from 'react'
-import { statusBar } from '../../platform/statusBar'
+import { Suspense, lazy } from 'react'
 import { useNavigator } from '../../routers/useNavigator'
 import { usePageState } from '../../utils/usePageState'
 import { useStartOnce } from '../../utils/useStartOnce'
 import { StudyReportPageState } from './StudyReportPageState'
 import { UserAvatar } from './UserAvatar'
+import { useLightStatusBar } from '../../widget/useLightStatusBar'
 import styles from './StudyReportPage.module.css'
 
 const LineChartWidget = lazy(() =>
   import('../../widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
 )
-
-/** Light status-bar content over the report's header while the page is open. */
-function useLightStatusBar(): void {
-  useEffect(() => {
-    const set = (light: boolean) =>
-      void statusBar.setIconsLight(light).catch((error: unknown) => console.warn('status bar unchanged', error))
-    set(true)
-    return () => set(false)
-  }, [])
-}
 
 /** The weekly study report: this week's minutes, the total, the best day and the chart. */
 export function StudyReportPage() {

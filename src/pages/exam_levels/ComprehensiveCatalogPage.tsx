@@ -1,0 +1,46 @@
+import { useNavigator } from '../../routers/useNavigator'
+import { useRouteArgs } from '../../routers/useRouteArgs'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { ComprehensiveCatalogPageState, holderOf } from './ComprehensiveCatalogPageState'
+import { RankingHeader } from './RankingHeader'
+import styles from './rankings.module.css'
+
+const start = (state: ComprehensiveCatalogPageState) => state.initState()
+
+/** The comprehensive groups of a certification, each with its record holder. */
+export function ComprehensiveCatalogPage() {
+  const navigator = useNavigator()
+  const args = useRouteArgs<'/comprehensiveCatalog'>()
+  const state = usePageState(() => new ComprehensiveCatalogPageState(args, navigator))
+  useStartOnce(state, start)
+  return (
+    <div className={`${styles.page} ${styles.catalogPage}`}>
+      <RankingHeader title={state.title} />
+      <div className={`${styles.box} ${styles.catalogBox}`}>
+        <ul className={styles.groups}>
+          {state.groups.map((group, index) => {
+            const holder = holderOf(group)
+            return (
+              <li key={`${index}-${group.ID ?? ''}`}>
+                <button type="button" className={styles.group} onClick={() => state.openGroup(group)}>
+                  <span className={styles.groupName}>{group.name}</span>
+                  {holder && (
+                    <span className={styles.holder}>
+                      {holder.avatar ? (
+                        <img className={styles.holderAvatar} src={holder.avatar} alt="" />
+                      ) : (
+                        <span className={styles.holderAvatar} aria-hidden="true" />
+                      )}
+                      <span className={styles.holderName}>{holder.name}</span>
+                    </span>
+                  )}
+                </button>
+              </li>
+            )
+          })}
+        </ul>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,66 @@
+import { PianoDao } from '../../http/dao/piano/PianoDao'
+import type { PianoCertificationCategoryItemModel } from '../../model/piano/PianoCertificationCategoryModel'
+import type { RouteReader } from '../../routers/useRouteArgs'
+import type { AppNavigator } from '../../routers/routeTypes'
+import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { eventBus, RankingsChange, type Subscription } from '../../utils/eventBus'
+import { examCall } from './examFailures'
+
+/** The record holder shown beside a group: a picture (maybe none) and a name. */
+export interface Holder {
+  avatar: string | undefined
+  name: string
+}
+
+/** A group's record holder, when it has one whose "id" is not 0; the nickname stands in for an empty name. */
+export function holderOf(
+  group: Pick<PianoCertificationCategoryItemModel, 'bestTimeUser'> | undefined,
+): Holder | undefined {
+  const user = group?.bestTimeUser
+  if (user?.id === undefined || user.id === 0) return undefined
+  return { avatar: user.avatar || undefined, name: user.name || user.nickname || '' }
+}
+
+/** The comprehensive groups of a certification with their record holders, reloaded on every new best time. */
+export class ComprehensiveCatalogPageState extends ChangeNotifier {
+  readonly id: number
+  readonly title: string
+  groups: PianoCertificationCategoryItemModel[] = []
+  private subscription: Subscription | undefined = undefined
+
+  constructor(
+    args: RouteReader<'/comprehensiveCatalog'>,
+    private readonly navigator: AppNavigator,
+  ) {
+    super()
+    this.id = args.int('id') ?? 0
+    this.title = args.text('title') ?? ''
+  }
+
+  initState(): void {
+    void this.getPianoGroup()
+    this.subscription = eventBus.on(RankingsChange, () => void this.getPianoGroup())
+  }
+
+  async getPianoGroup(): Promise<void> {
+    const answer = await examCall(PianoDao.getPianoGroup(this.id))
+    if (answer?.code !== 200) return
+    this.groups = answer.data ?? []
+    this.notifyListeners()
+  }
+
+  openGroup(group: PianoCertificationCategoryItemModel): void {
+    if (group.ID === undefined) return
+    void this.navigator.pushNamed('/examLevelsRankingList', {
+      pid: this.id,
+      title: this.title,
+      id: group.ID,
+      groupTitle: group.name ?? '',
+    })
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel()
+    super.dispose()
+  }
+}

@@ -1,0 +1,38 @@
+import { CenterPopup } from 'antd-mobile'
+import { useRoute } from '../../routers/useNavigator'
+import { useNotifier } from '../../utils/useNotifier'
+import { MainButton } from '../../widget/MainButton'
+import { useBackHandler } from '../../widget/useBackHandler'
+import type { CouponDialogState } from './CouponDialogState'
+import styles from './CouponDialog.module.css'
+
+/** The centred "兑换课程" card: a borderless code field and the full-width "兑换". */
+export function CouponDialog({ state }: { state: CouponDialogState }) {
+  const route = useRoute()
+  useNotifier(state)
+  const open = state.isOpen
+  // While the dialog shows, the back action closes it rather than the page.
+  useBackHandler(open, () => state.close())
+  return (
+    <CenterPopup
+      visible={open}
+      getContainer={route.container}
+      onMaskClick={() => state.close()}
+      bodyClassName={styles.dialog}
+    >
+      <div role="dialog" aria-label="兑换课程">
+        <h3 className={styles.title}>兑换课程</h3>
+        <div className={styles.field}>
+          <input
+            className={styles.input}
+            placeholder="请输入优惠码"
+            aria-label="请输入优惠码"
+            value={state.couponCode}
+            onChange={(event) => state.setCode(event.target.value)}
+          />
+        </div>
+        <MainButton text="兑换" width={Infinity} height={50} fontSize={16} enabled onTap={() => void state.redeem()} />
+      </div>
+    </CenterPopup>
+  )
+}

@@ -1,0 +1,61 @@
+import { useNavigator } from '../../routers/useNavigator'
+import { useRouteArgs } from '../../routers/useRouteArgs'
+import { usePageState } from '../../utils/usePageState'
+import { useStartOnce } from '../../utils/useStartOnce'
+import { PageScaffold } from '../../widget/PageScaffold'
+import { CouponDialog } from './CouponDialog'
+import { CustomExpansionTile, ExamLevelsMenuWidget, ProgressListTile } from './CustomExpansionTile'
+import { ExamLevelsDetailState } from './ExamLevelsDetailState'
+import { SvgTitleWidget } from './SvgTitleWidget'
+import styles from './ExamLevelsDetail.module.css'
+
+const start = (state: ExamLevelsDetailState) => state.initState()
+
+const menu = [
+  { label: '排行榜', image: '/assets/images/paihang_1.png', route: '/comprehensiveCatalog' },
+  { label: '答题记录', image: '/assets/images/close_1.png', route: '/questionRecord' },
+  { label: '收藏', image: '/assets/images/shoucang_1.png', route: '/questionCollection' },
+] as const
+
+/** One certification: the menu, then its categories unfolding into special practices. */
+export function ExamLevelsDetail() {
+  const navigator = useNavigator()
+  const args = useRouteArgs<'/examLevelsDetail'>()
+  const state = usePageState(() => new ExamLevelsDetailState(args, navigator))
+  useStartOnce(state, start)
+  return (
+    <PageScaffold title={state.title} className={styles.page}>
+      <div className={styles.body}>
+        <nav className={styles.menu}>
+          {menu.map((entry) => (
+            <ExamLevelsMenuWidget
+              key={entry.route}
+              label={entry.label}
+              image={entry.image}
+              onTap={() => state.openMenu(entry.route)}
+            />
+          ))}
+        </nav>
+        <div className={styles.sticky}>
+          <SvgTitleWidget svg="/assets/svg/special.svg" title="专项练习" />
+        </div>
+        {state.categories.map((category, index) => (
+          <CustomExpansionTile
+            key={`${index}-${category.ID ?? ''}`}
+            leading="/assets/svg/unfold.svg"
+            title={category.name ?? ''}
+          >
+            {(category.children ?? []).map((practice, row) => (
+              <ProgressListTile
+                key={`${row}-${practice.ID ?? ''}`}
+                name={practice.catName ?? ''}
+                onTap={() => practice.ID !== undefined && state.checkIsPurchase(practice.ID, practice.catName ?? '')}
+              />
+            ))}
+          </CustomExpansionTile>
+        ))}
+      </div>
+      <CouponDialog state={state.coupon} />
+    </PageScaffold>
+  )
+}

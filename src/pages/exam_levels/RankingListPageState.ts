@@ -1,0 +1,88 @@
+import { PianoDao } from '../../http/dao/piano/PianoDao'
+import type { PianoGroupUserTimeItemModel, User } from '../../model/piano/PianoGroupUserTimeModel'
+import type { RouteReader } from '../../routers/useRouteArgs'
+import type { AppNavigator } from '../../routers/routeTypes'
+import { token } from '../../session/session'
+import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { eventBus, RankingsChange, type Subscription } from '../../utils/eventBus'
+import { CouponDialogState, certificationOrder } from './CouponDialogState'
+import { hasBought } from './ExamLevelsDetailState'
+import { examCall } from './examFailures'
+
+/** A name of more than five characters (code points) cut to five and "...". */
+export function shortName(name: string): string {
+  const characters = [...name]
+  return characters.length > 5 ? `${characters.slice(0, 5).join('')}...` : name
+}
+
+/** What a row shows of its user: none for user "id" 0 (or no user), else the avatar ("" = not bound) and the name. */
+export function rowUser(user: User | undefined): { avatar: string; name: string } | undefined {
+  if (user?.id === undefined || user.id === 0) return undefined
+  return { avatar: user.avatar ?? '', name: user.name ? user.name : shortName(user.nickname ?? '') }
+}
+
+/** The medal picture of the first three places; later places show their number. */
+export function medalOf(position: number): string | undefined {
+  return position < 3 ? `/assets/images/no_${position + 1}.png` : undefined
+}
+
+/** The best-time leaderboard of a comprehensive group and the way into a run ("我要上榜"). */
+export class RankingListPageState extends ChangeNotifier {
+  /** Read once, at creation. */
+  readonly token = token()
+  readonly pid: number
+  readonly title: string
+  readonly id: number
+  readonly groupTitle: string
+  rows: PianoGroupUserTimeItemModel[] = []
+  purchased = false
+  readonly coupon: CouponDialogState
+  private subscription: Subscription | undefined = undefined
+
+  constructor(
+    args: RouteReader<'/examLevelsRankingList'>,
+    private readonly navigator: AppNavigator,
+  ) {
+    super()
+    this.pid = args.int('pid') ?? 0
+    this.title = args.text('title') ?? ''
+    this.id = args.int('id') ?? 0
+    this.groupTitle = args.text('groupTitle') ?? ''
+    this.coupon = new CouponDialogState(
+      (code) => certificationOrder(code, this.pid, this.title),
+      () => (this.purchased = true),
+    )
+  }
+
+  initState(): void {
+    void this.getRows()
+    if (this.token !== undefined) void hasBought(this.pid).then((bought) => (this.purchased ||= bought))
+    this.subscription = eventBus.on(RankingsChange, () => void this.getRows())
+  }
+
+  async getRows(): Promise<void> {
+    const answer = await examCall(PianoDao.getPianoCertCatGroupTime(this.id))
+    if (answer?.code !== 200) return
+    this.rows = answer.data ?? []
+    this.notifyListeners()
+  }
+
+  /** "我要上榜": log in, run 60 questions of the group, or offer the promo code. */
+  joinRankings(): void {
+    if (this.token === undefined) void this.navigator.pushNamed('/wxLogin')
+    else if (this.purchased) {
+      void this.navigator.pushNamed('/examLevelsPractice', {
+        pid: this.pid,
+        id: this.id,
+        is_comprehensive: true,
+        title: this.groupTitle,
+      })
+    } else this.coupon.open()
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel()
+    this.coupon.dispose()
+    super.dispose()
+  }
+}

@@ -1,0 +1,27 @@
+import { HiNetError } from '../../http/core/HiNetError'
+import { isSignedIn } from '../../session/session'
+import { Loading } from '../../utils/Loading'
+
+/** Which text of a failed answer's body a page shows: "msg" (most calls) or "data" (the catalogue lists). */
+export type FailureText = 'msg' | 'data'
+
+/**
+ * Runs a grade-exam call and gives its answer, or undefined when it failed. A request-layer failure
+ * shows the answer body's text in the overlay's error mark (nothing while no login token is cached:
+ * such a call was never sent); any other failure (an answer that does not fit its model) is logged
+ * only, and the page keeps what it shows.
+ */
+export async function examCall<T>(call: Promise<T>, text: FailureText = 'msg'): Promise<T | undefined> {
+  try {
+    return await call
+  } catch (error) {
+    if (!(error instanceof HiNetError)) {
+      console.error('grade-exam answer unreadable', error)
+      return undefined
+    }
+    if (isSignedIn()) {
+      Loading.showError(text === 'msg' ? error.msgNotice : (error.serverText ?? error.msgNotice))
+    }
+    return undefined
+  }
+}
