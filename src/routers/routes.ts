@@ -95,4 +95,22 @@ export const routes: RouteTable = {
   '/onlineService': route('none', () => import('../pages/online_service/OnlineService').then((m) => m.OnlineService)),
   '/audioPlay': route('map', () => import('../pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
   '/answerPlay': route('map', () => import('../pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage)),
+  '/classPage': route('none', () => import('../pages/agency/school/class/ClassPage').then((m) => m.ClassPage)),
+  '/createClass': route('map', () =>
+    import('../pages/agency/school/class/CreateClassPage').then((m) => m.CreateClassPage),
+  ),
+  '/classInfo': route('map', () => import('../pages/agency/school/class/ClassInfoPage').then((m) => m.ClassInfoPage)),
+  '/classStudentManagement': route('map', () =>
+    import('../pages/agency/school/class/ClassStudentManagementPage').then((m) => m.ClassStudentManagementPage),
+  ),
+  '/classSign': route('map', () => import('../pages/agency/school/class/ClassSignPage').then((m) => m.ClassSignPage)),
+  '/classLeaderboardPage': route('optionalMap', () =>
+    import('../pages/agency/school/class/ClassLeaderboardPage').then((m) => m.ClassLeaderboardPage),
+  ),
+  '/classStudentInfo': route('none', () =>
+    import('../pages/agency/school/class/ClassStudentInfoPage').then((m) => m.ClassStudentInfoPage),
+  ),
+  '/classStudentMyHomeWork': route('none', () =>
+    import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
+  ),
 }
