@@ -16,14 +16,24 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/pdfCourse': { id: 105 },
   '/payPage': { id: 102, type: 'course' },
   '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
+  '/createClass': {
+    update: true,
+    classId: 3,
+    classHeader: 'https://www.example.com/class.png',
+    className: '钢琴启蒙一班',
+  },
+  '/classInfo': { id: 3, class_number: '2024003' },
+  '/classStudentManagement': { id: 3 },
+  '/classSign': { id: 3 },
+  '/classLeaderboardPage': { class_id: 3 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
 }
 
 /**
- * Pages drawn without an app bar: the My tab's own page and the set-meal placeholder (which loads
- * nothing). Their words must still show.
+ * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder (which loads
+ * nothing) and the ranking under its picture header. Their words must still show.
  */
-const withoutAppBar = new Set(['/user', '/set_meal'])
+const withoutAppBar = new Set(['/user', '/set_meal', '/classLeaderboardPage'])
 
 /** Every route of the table but the tab shell itself, which the start-up journeys cover. */
 const pages = Object.keys(routes).filter((name) => name !== '/')
