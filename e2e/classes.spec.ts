@@ -44,6 +44,7 @@ test('a teacher creates a class, invites, names administrators, checks in and de
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: cover })
   await expect(form.locator('img')).toBeVisible()
   await form.getByRole('textbox', { name: '班级名称' }).fill('周三晚间班')
+  await page.screenshot({ path: 'test-results/class-create.png' })
   const put = page.waitForRequest((request) => request.method() === 'PUT')
   await form.getByRole('button', { name: '创建' }).click()
   expect((await put).headers()['content-type']).toBe('image/png')

@@ -1,5 +1,5 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile'
-import { useRef } from 'react'
+import { Tabs } from 'antd-mobile'
+import { useRef, type UIEvent } from 'react'
 import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
@@ -19,7 +19,16 @@ export function ClassSignPage() {
   const args = useRouteArgs<'/classSign'>()
   const state = usePageState(() => new ClassSignPageState(args.int('id') ?? 0, navigator))
   useStartOnce(state, (s) => void s.getSmallClassSignLIst())
-  const swiper = useRef<SwiperRef>(null)
+  const pages = useRef<HTMLDivElement>(null)
+  // A tab tap slides to its page; the kind changes once the slide (or a swipe) has come to rest.
+  const slideTo = (index: number) => {
+    const element = pages.current
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' })
+  }
+  const onRest = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget
+    if (element.clientWidth > 0) state.settle(Math.round(element.scrollLeft / element.clientWidth))
+  }
   const ask = useSingleFlight(
     () =>
       new Promise<void>((done) => {
@@ -46,24 +55,14 @@ export function ClassSignPage() {
   )
   return (
     <PageScaffold title="上课签到" bodyClassName={styles.body}>
-      <Tabs
-        className={styles.tabs}
-        activeKey={String(state.tabIndex)}
-        onChange={(key) => swiper.current?.swipeTo(Number(key))}
-      >
+      <Tabs className={styles.tabs} activeKey={String(state.tabIndex)} onChange={(key) => slideTo(Number(key))}>
         {signTabs.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.label} />
         ))}
       </Tabs>
-      <Swiper
-        ref={swiper}
-        className={styles.pages}
-        indicator={() => null}
-        defaultIndex={0}
-        onIndexChange={(index) => state.settle(index)}
-      >
+      <div ref={pages} className={styles.pages} onScrollEnd={onRest} data-testid="sign-pages">
         {signTabs.map((tab, index) => (
-          <Swiper.Item key={tab.kind} className={styles.page}>
+          <div key={tab.kind} className={styles.page}>
             <PagedListView state={state}>
               {state.rows.map((row, rowIndex) => (
                 <StudentSignCardWidget
@@ -80,9 +79,9 @@ export function ClassSignPage() {
                 />
               ))}
             </PagedListView>
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <button type="button" className={styles.sign} onClick={ask}>
         签到
       </button>

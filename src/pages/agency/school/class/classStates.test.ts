@@ -115,6 +115,23 @@ describe('the class list', () => {
     expect([state.rows.length, state.failure, toasts]).toEqual([10, text, [text]])
   })
 
+  it.each([
+    { result: true, reloads: true },
+    { result: undefined, reloads: false },
+  ])('reloads page 1 when the class page closes with $result: $reloads', async ({ result, reloads }) => {
+    const nav = navigation()
+    nav.pushNamed.mockResolvedValue(result)
+    const state = new ClassPageState(nav)
+    await state.getClassList()
+    const sent = sentRequests()
+    const [row] = state.rows
+    if (row) await state.openClass(row)
+    expect(nav.pushNamed).toHaveBeenCalledWith('/classInfo', { id: row?.id, class_number: row?.classNumber })
+    await vi.waitFor(() =>
+      expect(sent.map(({ line }) => line.split('?')[0])).toEqual(reloads ? ['GET /v2/mobile/school/getClassList'] : []),
+    )
+  })
+
   it('shows the not-logged-in message when the server answers 401', async () => {
     server.use(http.get(/getClassList/, () => new HttpResponse(null, { status: 401 })))
     const state = new ClassPageState(navigation())
