@@ -17,6 +17,16 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/payPage': { id: 102, type: 'course' },
   '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
   '/courseWarePlay': { courseId: 103, chapterId: 1031, random: 'false', name: '第1章', practice: 1 },
+  '/createClass': {
+    update: true,
+    classId: 3,
+    classHeader: 'https://www.example.com/class.png',
+    className: '钢琴启蒙一班',
+  },
+  '/classInfo': { id: 3, class_number: '2024003' },
+  '/classStudentManagement': { id: 3 },
+  '/classSign': { id: 3 },
+  '/classLeaderboardPage': { class_id: 3 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
   '/treasureChapterMusic': { id: 41, title: '电影音乐' },
   '/treasureBoxScoreInfo': {
@@ -59,9 +69,10 @@ const routeArgs: Record<string, Record<string, unknown>> = {
 
 /**
  * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
- * header sample (which load nothing from the server). Their words or pictures must still show.
+ * header sample (which load nothing from the server), and the ranking under its picture header.
+ * Their words or pictures must still show.
  */
-const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders'])
+const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders', '/classLeaderboardPage'])
 
 /** Every route of the table but the tab shell itself, which the start-up journeys cover. */
 const pages = Object.keys(routes).filter((name) => name !== '/')

@@ -13,6 +13,9 @@ const budget = 120 * 1024
 const shell = 'src/pages/tabs/Tabs.tsx'
 const createdInView = 'src/pages/study/StudyPage.tsx'
 
+/** Libraries only the pages that draw with them may load. */
+const heavyLibraries = ['/node_modules/qrcode/', '/node_modules/chart.js/', '/node_modules/zxing-wasm/']
+
 type Chunk = Rollup.OutputChunk
 
 /** The chunks a chunk needs before it runs: itself and its static imports, transitively. */
@@ -69,6 +72,9 @@ it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab page
   const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
   const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
   expect(total, summary).toBeLessThanOrEqual(budget)
+  // The feature libraries load with the pages that use them, never at start.
+  const startModules = [...loaded].flatMap((chunk) => chunk.moduleIds)
+  expect(startModules.filter((id) => heavyLibraries.some((folder) => id.includes(folder)))).toEqual([])
 }, 120_000)
 
 it.each([

@@ -137,19 +137,12 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/promoCourseList',
   '/promoCodeDetailed',
   '/searchPromoCode',
-  '/classPage',
   '/affiliates',
-  '/createClass',
-  '/classInfo',
   '/createHomeWork',
   '/homeWorkManagement',
   '/homeWorkDetail',
   '/homeWorkCheck',
   '/homeWorkInspect',
-  '/classStudentManagement',
-  '/classStudentInfo',
-  '/classLeaderboardPage',
-  '/classStudentMyHomeWork',
   '/classSubmitHomeWork',
   '/eduAdmin',
   '/teacherManage',
@@ -161,7 +154,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/chargeRegistration',
   '/registrationRecord',
   '/searchRegistrationRecord',
-  '/classSign',
   '/myDistributor',
   '/distributor',
   '/distributorInfo',
@@ -217,7 +209,7 @@ describe('the route table', () => {
 })
 
 describe('a route named by the server', () => {
-  it.each(['/nope', '/classPage', ''])('opens nothing for %j, which has no page', async (name) => {
+  it.each(['/nope', routesNotYetBuilt[0] ?? '/nope', ''])('opens nothing for %j, which has no page', async (name) => {
     const navigator = new NavigatorState({ name: '/' })
     await expect(navigator.pushNamedText(name, { title: '标题' })).resolves.toBeUndefined()
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])

@@ -168,4 +168,22 @@ export const routes: RouteTable = {
   '/pianoDataReport': route('map', () =>
     import('../pages/exam_levels/PianoDataReportPage').then((m) => m.PianoDataReportPage),
   ),
+  '/classPage': route('none', () => import('../pages/agency/school/class/ClassPage').then((m) => m.ClassPage)),
+  '/createClass': route('map', () =>
+    import('../pages/agency/school/class/CreateClassPage').then((m) => m.CreateClassPage),
+  ),
+  '/classInfo': route('map', () => import('../pages/agency/school/class/ClassInfoPage').then((m) => m.ClassInfoPage)),
+  '/classStudentManagement': route('map', () =>
+    import('../pages/agency/school/class/ClassStudentManagementPage').then((m) => m.ClassStudentManagementPage),
+  ),
+  '/classSign': route('map', () => import('../pages/agency/school/class/ClassSignPage').then((m) => m.ClassSignPage)),
+  '/classLeaderboardPage': route('optionalMap', () =>
+    import('../pages/agency/school/class/ClassLeaderboardPage').then((m) => m.ClassLeaderboardPage),
+  ),
+  '/classStudentInfo': route('none', () =>
+    import('../pages/agency/school/class/ClassStudentInfoPage').then((m) => m.ClassStudentInfoPage),
+  ),
+  '/classStudentMyHomeWork': route('none', () =>
+    import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
+  ),
 }

@@ -17,6 +17,17 @@ describe('OverlayState', () => {
     expect(state.notice).toBeUndefined()
   })
 
+  it('lets a mark that replaced the spinner stay its time when the spinner is ended', () => {
+    const state = new OverlayState()
+    state.show('请求中...')
+    state.showError('上传图片失败')
+    state.dismiss()
+    vi.advanceTimersByTime(noticeMillis - 1)
+    expect(state.notice).toEqual({ kind: 'error', text: '上传图片失败' })
+    vi.advanceTimersByTime(1)
+    expect(state.notice).toBeUndefined()
+  })
+
   it('keeps the spinner and the progress until dismissed', () => {
     const state = new OverlayState()
     state.show('登录中...')

@@ -37,13 +37,17 @@ export class OverlayState extends ChangeNotifier implements OverlayPresenter {
     this.replace({ kind: 'progress', value, text })
   }
 
+  /**
+   * Ends the spinner or the progress. A success, error or info notice that has replaced the spinner
+   * keeps its time, so a page may end its spinner right after showing the outcome.
+   */
   dismiss(): void {
-    this.replace(undefined)
+    if (this.notice?.kind === 'loading' || this.notice?.kind === 'progress') this.replace(undefined)
   }
 
   private replace(notice: OverlayNotice | undefined, lasts?: number): void {
     clearTimeout(this.timer)
-    this.timer = lasts === undefined ? undefined : setTimeout(() => this.dismiss(), lasts)
+    this.timer = lasts === undefined ? undefined : setTimeout(() => this.replace(undefined), lasts)
     this.notice = notice
     this.notifyListeners()
   }

@@ -40,8 +40,8 @@ export interface PagedListOptions {
   firstPage?: number
   /** Whether an empty later page still moves on to the page after it. */
   advanceOnEmpty?: boolean
-  /** The failure text when the answer has no text of its own. */
-  failureText?: string
+  /** The failure text when the answer has no text of its own, or how a failure reads. */
+  failureText?: string | ((error: unknown) => string)
 }
 
 /**
@@ -83,6 +83,9 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
 
   protected abstract fetchPage(page: number): Promise<PagedAnswer<Row>>
 
+  /** Told the text of each failed load, for a list that also reports it as a notice. */
+  protected onFailed(_text: string): void {}
+
   /** True once the rows held match the server's total. */
   get allLoaded(): boolean {
     return this.count === this.rows.length
@@ -123,9 +126,11 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
       if (error instanceof HiNetError) console.warn('list page not loaded', error)
       else console.error('list page unreadable', error)
       if (resets !== this.resets) return
-      this.failure = errorText(error, this.options.failureText)
+      const { failureText } = this.options
+      this.failure = typeof failureText === 'string' ? errorText(error, failureText) : failureText(error)
       this.failedReset = reset
       this.notifyListeners()
+      this.onFailed(this.failure)
       return
     }
     // A page asked for before a refresh must not land after the refreshed first page (it would skip pages).
