@@ -1,7 +1,13 @@
+import { lazy, Suspense } from 'react'
+import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { samplePicture, sampleNickname } from './classSamples'
-import { WeekChartPlaceholder } from './WeekChartPlaceholder'
 import styles from './ClassStudentSamples.module.css'
+
+/** The weekly chart, with chart.js, loads with this page only. */
+const LineChartWidget = lazy(() =>
+  import('/src/widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
+)
 
 /** A sample student's profile with two empty weekly charts; it asks the server nothing. */
 export function ClassStudentInfoPage() {
@@ -19,11 +25,15 @@ export function ClassStudentInfoPage() {
           <b>识谱数据</b>
           <span className={styles.grey}>查看详情</span>
         </div>
-        <WeekChartPlaceholder label="识谱数据" />
+        <Suspense fallback={<LoadingWidget />}>
+          <LineChartWidget />
+        </Suspense>
         <div className={styles.heading}>
           <b>学习时长</b>
         </div>
-        <WeekChartPlaceholder label="学习时长" />
+        <Suspense fallback={<LoadingWidget />}>
+          <LineChartWidget />
+        </Suspense>
       </div>
     </PageScaffold>
   )
