@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { cacheToken } from '../../../tests/cache'
-import { recordRequests } from '../../../tests/recording'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
 import { settings } from '../../config/settings'
 import { FormatError } from '../../model/model'
 import { InterestDao } from './interest/InterestDao'

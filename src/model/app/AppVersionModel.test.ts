@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { standInVersion } from '../../../mocks/app/handlers'
-import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
+import { standInVersion } from '/mocks/app/handlers'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { FormatError } from '../model'
 import { AppVersionItemModel, AppVersionModel } from './AppVersionModel'
 

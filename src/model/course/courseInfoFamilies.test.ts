@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { HiNetError } from '../../http/core/HiNetError'
 import { FormatError, type Model } from '../model'
 import { CourseInfoItemModel, CourseInfoModel } from './CourseInfoModel'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { districtAnswer } from '../../../mocks/district/handlers'
-import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
+import { districtAnswer } from '/mocks/district/handlers'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { FormatError } from '../model'
 import { DistrictModel } from './DistrictModel'
 

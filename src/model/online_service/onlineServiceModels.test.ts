@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { CosCredentialsModel } from '../cos/CosCredentialsModel'
 import { CosModel } from '../cos/CosModel'
 import { FormatError, type Model } from '../model'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { modelCase, parser, type ModelCase } from '../../../tests/modelCases'
+import { modelCase, parser, type ModelCase } from '/tests/modelCases'
 import { FormatError } from '../model'
 import { PianoCertificationCategoryModel } from './PianoCertificationCategoryModel'
 import { PianoCertificationModel } from './PianoCertificationModel'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HiCache } from '../../db/HiCache'
-import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { FormatError } from '../model'
 import { HmUserBind } from './HmUserBind'
 import { currentUser } from '../../session/session'

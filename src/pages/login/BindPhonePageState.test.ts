@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '../../db/HiCache'
-import { smsCode, unboundUnionId } from '../../../mocks/login/fixtures'
-import { recordNotices } from '../../../tests/notices'
-import { recordRequests } from '../../../tests/recording'
+import { smsCode, unboundUnionId } from '/mocks/login/fixtures'
+import { recordNotices } from '/tests/notices'
+import { recordRequests } from '/tests/recording'
 import { BindPhonePageState, missingUnionIdText } from './BindPhonePageState'
 
 let openMyTab: ReturnType<typeof vi.fn<() => void>>

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '../../db/HiCache'
-import { passwordAccount, smsCode } from '../../../mocks/login/fixtures'
-import { recordNotices } from '../../../tests/notices'
-import { recordRequests } from '../../../tests/recording'
+import { passwordAccount, smsCode } from '/mocks/login/fixtures'
+import { recordNotices } from '/tests/notices'
+import { recordRequests } from '/tests/recording'
 import { PhoneLoginState } from './PhoneLoginState'
 
 const hongKong = { name: '中国香港', code: 'HK', dialCode: '+852' }

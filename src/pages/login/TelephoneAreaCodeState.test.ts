@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Countries } from '../../model/login/Countries'
 import { CountriesModel } from '../../model/login/CountriesModel'
-import { expectOnlyFormatErrors } from '../../../tests/fuzzModel'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { TelephoneAreaCodeState } from './TelephoneAreaCodeState'
 
 const asset: unknown = JSON.parse(readFileSync('public/assets/json/countries.json', 'utf8'))

@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '../../db/HiCache'
-import { unboundUnionId, unboundWxCode } from '../../../mocks/login/fixtures'
-import { recordNotices } from '../../../tests/notices'
-import { recordRequests } from '../../../tests/recording'
+import { unboundUnionId, unboundWxCode } from '/mocks/login/fixtures'
+import { recordNotices } from '/tests/notices'
+import { recordRequests } from '/tests/recording'
 import { weChatStandIn, type WeChatStandIn } from '../../platform/WeChatStandIn'
 import { WxLoginPageState } from './WxLoginPageState'
-import { asPushNamed } from '../../../tests/recordingNavigator'
+import { asPushNamed } from '/tests/recordingNavigator'
 
 const defaultAuthorise = weChatStandIn.authorise
 let navigation: {

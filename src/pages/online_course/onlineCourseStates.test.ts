@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '../../config/settings'
-import { server } from '../../../mocks/node'
-import { cacheToken } from '../../../tests/cache'
-import { recordRequests } from '../../../tests/recording'
+import { server } from '/mocks/node'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
 import { CooperatePageState } from './CooperatePageState'
 import { OnlineCourseState, archiveCourseCount } from './OnlineCourseState'
 

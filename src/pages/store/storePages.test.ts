@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordNotices } from '../../../tests/notices'
+import { recordNotices } from '/tests/notices'
 import type { PurchaseDetails } from '../../platform/inAppPurchase'
 import { InAppPurchaseStandIn } from '../../platform/InAppPurchaseStandIn'
 import { preferences } from '../../platform/preferences'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { fakeNavigator } from '../../../tests/fakeNavigator'
+import { fakeNavigator } from '/tests/fakeNavigator'
 import { LearnedCardWidget } from './LearnedCardWidget'
 
 describe('a recently learned course card', () => {

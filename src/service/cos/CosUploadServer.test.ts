@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordNotices } from '../../../tests/notices'
+import { recordNotices } from '/tests/notices'
 import { HiNetError } from '../../http/core/HiNetError'
 import {
   TransferState,

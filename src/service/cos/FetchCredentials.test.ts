@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { standInCredentials } from '../../../mocks/cos/handlers'
-import { recordRequests } from '../../../tests/recording'
+import { standInCredentials } from '/mocks/cos/handlers'
+import { recordRequests } from '/tests/recording'
 import { settings } from '../../config/settings'
 import { FetchCredentials } from './FetchCredentials'
 

@@ -1,7 +1,7 @@
 import { Chart } from 'chart.js'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { expectShanghaiTimeZone } from '../../../tests/timeZone'
+import { expectShanghaiTimeZone } from '/tests/timeZone'
 import { LineChartWidget } from './LineChartWidget'
 
 /** Wednesday 8 May 2024 in Shanghai. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { fakeNavigator } from '../../../tests/fakeNavigator'
-import { expectShanghaiTimeZone } from '../../../tests/timeZone'
+import { fakeNavigator } from '/tests/fakeNavigator'
+import { expectShanghaiTimeZone } from '/tests/timeZone'
 import { CourseCard, type CourseCardProps } from './CourseCard'
 
 const base: CourseCardProps = { id: 7, cover: '', title: '乐理入门', type: 'video', price: '99.00' }

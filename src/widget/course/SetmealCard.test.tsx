@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { fakeNavigator } from '../../../tests/fakeNavigator'
+import { fakeNavigator } from '/tests/fakeNavigator'
 import { SetmealCard } from './SetmealCard'
 
 describe('SetmealCard', () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { fakeNavigator } from '../../../tests/fakeNavigator'
+import { fakeNavigator } from '/tests/fakeNavigator'
 import { BuyNowWidget } from './BuyNowWidget'
 import { CategoryCard } from './CategoryCard'
 import { CourseCard } from './CourseCard'

@@ -1,7 +1,7 @@
 import type { Swiper } from 'swiper'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { media } from '../../../mocks/course/media'
+import { media } from '/mocks/course/media'
 import type { AppNavigator } from '../../routers/routeTypes'
 import { NavigatorContext } from '../../routers/useNavigator'
 import { PhotoPreview } from './PhotoPreview'

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { promoCodes } from '../../../../mocks/agency/promoCodes'
-import { registrations } from '../../../../mocks/charge/registrations'
-import { standInCertificate } from '../../../../mocks/edu_admin/handlers'
-import {
-  institutionBindings,
-  unknownInstitutionKey,
-  withoutInstitutionPhone,
-} from '../../../../mocks/edu_admin/institution'
-import { cacheToken } from '../../../../tests/cache'
-import { HiCache } from '../../../db/HiCache'
+import { promoCodes } from '/mocks/agency/promoCodes'
+import { registrations } from '/mocks/charge/registrations'
+import { standInCertificate } from '/mocks/edu_admin/handlers'
+import { institutionBindings, unknownInstitutionKey, withoutInstitutionPhone } from '/mocks/edu_admin/institution'
+import { cacheToken } from '/tests/cache'
+import { HiCache } from '/src/db/HiCache'
 import type { HiNetError } from '../../core/HiNetError'
 import { RegistrationDao } from './charge/RegistrationDao'
 import { EduDao } from './edu_admin/EduDao'

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { settings } from '../../../config/settings'
-import { standInUpdate } from '../../../../mocks/app/handlers'
-import { recordRequests } from '../../../../tests/recording'
+import { settings } from '/src/config/settings'
+import { standInUpdate } from '/mocks/app/handlers'
+import { recordRequests } from '/tests/recording'
 import { AppDao } from './AppDao'
 
 describe('AppDao.getAppVersion', () => {

@@ -1,6 +1,6 @@
-import { AppVersionModel } from '../../../model/app/AppVersionModel'
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
-import { appInfo } from '../../../platform/appInfo'
+import { AppVersionModel } from '/src/model/app/AppVersionModel'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { appInfo } from '/src/platform/appInfo'
 import { HiNet } from '../../core/HiNet'
 import { AppVersionRequest, IosAppRequest } from '../../request/app/appRequests'
 

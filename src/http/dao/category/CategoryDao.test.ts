@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { recordRequests } from '../../../../tests/recording'
-import { settings } from '../../../config/settings'
-import { FormatError } from '../../../model/model'
+import { recordRequests } from '/tests/recording'
+import { settings } from '/src/config/settings'
+import { FormatError } from '/src/model/model'
 import { CategoryDao } from './CategoryDao'
 
 describe('CategoryDao', () => {

@@ -1,5 +1,5 @@
-import { CategoryCourseModel } from '../../../model/category/CategoryCourseModel'
-import { CategoryModel } from '../../../model/category/CategoryModel'
+import { CategoryCourseModel } from '/src/model/category/CategoryCourseModel'
+import { CategoryModel } from '/src/model/category/CategoryModel'
 import { HiNet } from '../../core/HiNet'
 import { CategoryCourseRequest, CategoryRequest } from '../../request/category/categoryRequests'
 

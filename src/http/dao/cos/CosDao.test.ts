@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { cacheToken } from '../../../../tests/cache'
-import { recordRequests } from '../../../../tests/recording'
-import { settings } from '../../../config/settings'
-import { FormatError } from '../../../model/model'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
+import { settings } from '/src/config/settings'
+import { FormatError } from '/src/model/model'
 import { CosDao } from './CosDao'
 
 beforeEach(async () => {

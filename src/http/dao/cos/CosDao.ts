@@ -1,4 +1,4 @@
-import { CosModel } from '../../../model/cos/CosModel'
+import { CosModel } from '/src/model/cos/CosModel'
 import { HiNet } from '../../core/HiNet'
 import { CosSignRequest } from '../../request/cos/cosRequests'
 

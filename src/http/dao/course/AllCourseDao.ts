@@ -1,4 +1,4 @@
-import { AllCourseModel } from '../../../model/course/AllCourseModel'
+import { AllCourseModel } from '/src/model/course/AllCourseModel'
 import { HiNet } from '../../core/HiNet'
 import { AllCourseRequest } from '../../request/course/courseListRequests'
 

@@ -1,6 +1,6 @@
-import { AllPackageModel } from '../../../model/course/AllPackageModel'
-import { PackageCourseModel } from '../../../model/course/PackageCourseModel'
-import { PackageInfoModel } from '../../../model/course/PackageInfoModel'
+import { AllPackageModel } from '/src/model/course/AllPackageModel'
+import { PackageCourseModel } from '/src/model/course/PackageCourseModel'
+import { PackageInfoModel } from '/src/model/course/PackageInfoModel'
 import { HiNet } from '../../core/HiNet'
 import { AllPackageRequest, PackageCourseRequest, PackageInfoRequest } from '../../request/course/courseListRequests'
 

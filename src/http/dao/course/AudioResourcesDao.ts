@@ -1,4 +1,4 @@
-import { AudioResourcesModel } from '../../../model/course/AudioResourcesModel'
+import { AudioResourcesModel } from '/src/model/course/AudioResourcesModel'
 import { HiNet } from '../../core/HiNet'
 import { AudioResourcesRequest } from '../../request/course/mediaRequests'
 

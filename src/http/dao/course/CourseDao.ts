@@ -1,18 +1,18 @@
-import { HomeCourseModel } from '../../../model/home/HomeCourseModel'
-import { AllCourseModel } from '../../../model/course/AllCourseModel'
-import { AnswerUrlModel } from '../../../model/course/AnswerUrlModel'
-import { CourseArchive } from '../../../model/course/CourseArchive'
-import { CourseInfoModel } from '../../../model/course/CourseInfoModel'
+import { HomeCourseModel } from '/src/model/home/HomeCourseModel'
+import { AllCourseModel } from '/src/model/course/AllCourseModel'
+import { AnswerUrlModel } from '/src/model/course/AnswerUrlModel'
+import { CourseArchive } from '/src/model/course/CourseArchive'
+import { CourseInfoModel } from '/src/model/course/CourseInfoModel'
 import {
   courseInfoModels,
   isCourseKind,
   type CourseInfoAnswer,
   type CourseInfoOf,
   type CourseKind,
-} from '../../../model/course/courseInfoModels'
-import { PdfResourcesModel } from '../../../model/course/PdfResourcesModel'
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
-import { VideoUrlModel } from '../../../model/course/VideoUrlModel'
+} from '/src/model/course/courseInfoModels'
+import { PdfResourcesModel } from '/src/model/course/PdfResourcesModel'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { VideoUrlModel } from '/src/model/course/VideoUrlModel'
 import { HiNet } from '../../core/HiNet'
 import { ArchiveCourseRequest, SearchCourseRequest, SeriesCourseRequest } from '../../request/course/courseListRequests'
 import {

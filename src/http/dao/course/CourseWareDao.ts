@@ -1,4 +1,4 @@
-import { CourseWareInfoModel } from '../../../model/course/CourseWareInfoModel'
+import { CourseWareInfoModel } from '/src/model/course/CourseWareInfoModel'
 import { HiNet } from '../../core/HiNet'
 import { CourseWareInfoRequest } from '../../request/course/mediaRequests'
 

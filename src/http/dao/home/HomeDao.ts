@@ -1,7 +1,7 @@
-import { CooperateLogoUrlModel } from '../../../model/home/CooperateLogoUrlModel'
-import { HomeBlockModel } from '../../../model/home/HomeBlockModel'
-import { HomeCourseModel } from '../../../model/home/HomeCourseModel'
-import { HomeHotPackageModel } from '../../../model/home/HomeHotPackageModel'
+import { CooperateLogoUrlModel } from '/src/model/home/CooperateLogoUrlModel'
+import { HomeBlockModel } from '/src/model/home/HomeBlockModel'
+import { HomeCourseModel } from '/src/model/home/HomeCourseModel'
+import { HomeHotPackageModel } from '/src/model/home/HomeHotPackageModel'
 import { HiNet } from '../../core/HiNet'
 import {
   CooperateLogoRequest,

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { recordRequests } from '../../../../tests/recording'
-import { settings } from '../../../config/settings'
-import { FormatError } from '../../../model/model'
+import { recordRequests } from '/tests/recording'
+import { settings } from '/src/config/settings'
+import { FormatError } from '/src/model/model'
 import { HiNetError } from '../../core/HiNetError'
 import { LiveDao } from './LiveDao'
 

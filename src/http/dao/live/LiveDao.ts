@@ -1,5 +1,5 @@
-import { LivePackageCourseModel } from '../../../model/live/LivePackageCourseModel'
-import { LivePackageInfoModel } from '../../../model/live/LivePackageInfoModel'
+import { LivePackageCourseModel } from '/src/model/live/LivePackageCourseModel'
+import { LivePackageInfoModel } from '/src/model/live/LivePackageInfoModel'
 import { HiNet } from '../../core/HiNet'
 import { GetLivePackageCourseRequest, GetLivePackageInfoRequest } from '../../request/live/liveRequests'
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../model/model'
+import { FormatError } from '/src/model/model'
 
 /** A sign-in answer as the server sent it: the envelope's "msg" and "data", and whatever else it holds. */
 export type LoginAnswer = Readonly<Record<string, unknown>>

@@ -1,4 +1,4 @@
-import { writeLogin } from '../../../session/session'
+import { writeLogin } from '/src/session/session'
 import type { BaseRequest } from '../../core/BaseRequest'
 import { HiNet } from '../../core/HiNet'
 import { loginAnswer, type LoginAnswer } from './LoginAnswer'

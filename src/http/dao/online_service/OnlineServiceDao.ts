@@ -1,6 +1,6 @@
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
-import { CustomerServiceUrlModel } from '../../../model/online_service/CustomerServiceUrlModel'
-import { OnlineServiceModel } from '../../../model/online_service/OnlineServiceModel'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { CustomerServiceUrlModel } from '/src/model/online_service/CustomerServiceUrlModel'
+import { OnlineServiceModel } from '/src/model/online_service/OnlineServiceModel'
 import { HiNet } from '../../core/HiNet'
 import {
   CustomerServiceURlRequest,

@@ -1,4 +1,4 @@
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { HiNet } from '../../core/HiNet'
 import { VerifyPurchaseRequest } from '../../request/order/orderRequests'
 

@@ -1,19 +1,19 @@
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
-import type { Model } from '../../../model/model'
-import { PianoCertificationCategoryModel } from '../../../model/piano/PianoCertificationCategoryModel'
-import { PianoCertificationModel } from '../../../model/piano/PianoCertificationModel'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import type { Model } from '/src/model/model'
+import { PianoCertificationCategoryModel } from '/src/model/piano/PianoCertificationCategoryModel'
+import { PianoCertificationModel } from '/src/model/piano/PianoCertificationModel'
 import {
   PianoCertificationQuestion,
   wrongAnswerJson,
   type WrongAnswerItem,
-} from '../../../model/piano/PianoCertificationQuestion'
-import { PianoGroupUserTimeModel } from '../../../model/piano/PianoGroupUserTimeModel'
+} from '/src/model/piano/PianoCertificationQuestion'
+import { PianoGroupUserTimeModel } from '/src/model/piano/PianoGroupUserTimeModel'
 import {
   PianoPracticeChartModel,
   PianoPracticeReportModel,
   PianoPracticeStatisticsModel,
-} from '../../../model/piano/PianoPracticeModels'
-import { PianoPracticeRecordsModel } from '../../../model/piano/PianoPracticeRecordsModel'
+} from '/src/model/piano/PianoPracticeModels'
+import { PianoPracticeRecordsModel } from '/src/model/piano/PianoPracticeRecordsModel'
 import type { BaseRequest } from '../../core/BaseRequest'
 import { HiNet } from '../../core/HiNet'
 import {

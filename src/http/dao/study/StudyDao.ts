@@ -1,7 +1,7 @@
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { HiNet } from '../../core/HiNet'
-import { LearningTimeModel } from '../../../model/study/LearningTimeModel'
-import { StudyHistoryModel } from '../../../model/study/StudyHistoryModel'
+import { LearningTimeModel } from '/src/model/study/LearningTimeModel'
+import { StudyHistoryModel } from '/src/model/study/StudyHistoryModel'
 import {
   AddReadMusicRecordRequest,
   CreateCourseHistoryRequest,

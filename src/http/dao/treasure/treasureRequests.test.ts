@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { cacheToken } from '../../../../tests/cache'
-import { recordRequests } from '../../../../tests/recording'
-import { settings } from '../../../config/settings'
-import { TrueAndFalse } from '../../../model/course/TrueAndFalse'
-import { FormatError } from '../../../model/model'
-import { TreasureChapterModel } from '../../../model/treasure/TreasureChapterModel'
-import { TreasureSubChapterModel } from '../../../model/treasure/TreasureSubChapterModel'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
+import { settings } from '/src/config/settings'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { FormatError } from '/src/model/model'
+import { TreasureChapterModel } from '/src/model/treasure/TreasureChapterModel'
+import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
 import { TreasureDao } from './TreasureDao'
 
 interface RequestCase {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectOnlyFormatErrors } from '../../../../tests/fuzzModel'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { FormatError, type Model } from '../../model'
 import { PartnersInfoModel } from './PartnersInfoModel'
 import { StudentListItemRowsModel } from './StudentListItemRowsModel'

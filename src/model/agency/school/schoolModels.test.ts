@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectOnlyFormatErrors } from '../../../../tests/fuzzModel'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 import { FormatError } from '../../model'
 import { TeacherListModel } from '../edu_admin/TeacherListModel'
 import { ClassHomeWorkListModel, HmHomeWorkMultitaskings } from './ClassHomeWorkListModel'

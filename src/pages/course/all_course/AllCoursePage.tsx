@@ -1,9 +1,9 @@
-import { usePageState } from '../../../utils/usePageState'
-import { useStartOnce } from '../../../utils/useStartOnce'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { CourseRowCard } from '../../../widget/course/CourseRowCard'
+import { CourseRowCard } from '/src/widget/course/CourseRowCard'
 import styles from '../catalogPage.module.css'
-import { PagedListView } from '../../../widget/paged_list/PagedListView'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { AllCoursePageState } from './AllCoursePageState'
 
 /** Every course, paged, with a footer that says whether more is coming. */

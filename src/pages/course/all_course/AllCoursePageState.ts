@@ -1,6 +1,6 @@
-import { AllCourseDao } from '../../../http/dao/course/AllCourseDao'
-import type { AllCourseItemRowsModel } from '../../../model/course/AllCourseModel'
-import { PagedListState, type PagedAnswer } from '../../../widget/paged_list/PagedListState'
+import { AllCourseDao } from '/src/http/dao/course/AllCourseDao'
+import type { AllCourseItemRowsModel } from '/src/model/course/AllCourseModel'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /** All courses, paged; the footer tells whether every row of the server's total is held. */
 export class AllCoursePageState extends PagedListState<AllCourseItemRowsModel> {

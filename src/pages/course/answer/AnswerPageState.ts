@@ -1,4 +1,4 @@
-import type { HiNetError } from '../../../http/core/HiNetError'
+import type { HiNetError } from '/src/http/core/HiNetError'
 import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
 
 /** The answer-sheet course page; a failed course load is only logged. */

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api } from '../../../../mocks/hosts'
-import { media } from '../../../../mocks/course/media'
-import { server } from '../../../../mocks/node'
-import { cacheToken } from '../../../../tests/cache'
-import { recordNotices } from '../../../../tests/notices'
+import { api } from '/mocks/hosts'
+import { media } from '/mocks/course/media'
+import { server } from '/mocks/node'
+import { cacheToken } from '/tests/cache'
+import { recordNotices } from '/tests/notices'
 import { AnswerPlayPageState } from './AnswerPlayPageState'
-import { readRouteArgs } from '../../../routers/useRouteArgs'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 /** The arguments the chapter list pushes for the stand-in answer course's first item. */
 const args = { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' }

@@ -1,10 +1,10 @@
-import { HiNetError } from '../../../http/core/HiNetError'
-import { CourseDao } from '../../../http/dao/course/CourseDao'
-import { appInfo } from '../../../platform/appInfo'
-import type { RouteReader } from '../../../routers/useRouteArgs'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { Loading } from '../../../utils/Loading'
-import { errorText } from '../../../utils/errorText'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import { appInfo } from '/src/platform/appInfo'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading } from '/src/utils/Loading'
+import { errorText } from '/src/utils/errorText'
 
 /** What the answer page reads of its route arguments. */
 export interface AnswerPlayArgs {

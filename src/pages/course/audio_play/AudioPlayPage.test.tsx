@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { FakeAudioElement } from '../../../../tests/fakeAudioElement'
-import { HtmlAudioPlayer } from '../../../platform/audioPlayer'
-import { AudioPlayerProvider } from '../../../provider/AudioPlayerProvider'
-import { AudioPlayerContext } from '../../../provider/useAudioPlayerProvider'
-import { Navigator } from '../../../routers/Navigator'
-import { NavigatorState } from '../../../routers/NavigatorState'
+import { FakeAudioElement } from '/tests/fakeAudioElement'
+import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
+import { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
+import { AudioPlayerContext } from '/src/provider/useAudioPlayerProvider'
+import { Navigator } from '/src/routers/Navigator'
+import { NavigatorState } from '/src/routers/NavigatorState'
 import { AudioPlayPage } from './AudioPlayPage'
 
 const item = { id: 31, cid: 3, title: '', discernCode: 'dc-31' }

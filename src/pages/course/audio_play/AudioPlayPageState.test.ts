@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeAudioElement } from '../../../../tests/fakeAudioElement'
-import { HtmlAudioPlayer } from '../../../platform/audioPlayer'
-import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
-import { History } from '../../../service/History'
-import { TimerService } from '../../../service/TimerService'
-import { installToast } from '../../../utils/Loading'
+import { FakeAudioElement } from '/tests/fakeAudioElement'
+import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
+import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
+import { History } from '/src/service/History'
+import { TimerService } from '/src/service/TimerService'
+import { installToast } from '/src/utils/Loading'
 import { AudioPlayPageState } from './AudioPlayPageState'
-import { readRouteArgs } from '../../../routers/useRouteArgs'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 const chapter: AudioItem[] = [1, 2, 3].map((n) => ({
   id: 1020 + n,

@@ -1,9 +1,9 @@
-import { AudioPlayerProvider, type AudioItem } from '../../../provider/AudioPlayerProvider'
-import type { RouteReader } from '../../../routers/useRouteArgs'
-import { History } from '../../../service/History'
-import { TimerService } from '../../../service/TimerService'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { showToast } from '../../../utils/Loading'
+import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { History } from '/src/service/History'
+import { TimerService } from '/src/service/TimerService'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { showToast } from '/src/utils/Loading'
 
 /** A playlist entry as the chapter list pushes it: an audio chapter item. */
 function isAudioItem(value: unknown): value is AudioItem {

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../routers/useNavigator'
+import { useNavigator } from '/src/routers/useNavigator'
 import { CourseDetailFrame } from '../detail/CourseDetailFrame'
 import { CourseHeader } from '../detail/CourseHeader'
 import { useCourseDetailState } from '../detail/useCourseDetailState'

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../../../tests/cache'
-import { recordNotices } from '../../../../tests/notices'
-import { recordRequests } from '../../../../tests/recording'
-import { recordingNavigator } from '../../../../tests/recordingNavigator'
-import { eventBus, PriceChange } from '../../../utils/eventBus'
+import { cacheToken } from '/tests/cache'
+import { recordNotices } from '/tests/notices'
+import { recordRequests } from '/tests/recording'
+import { recordingNavigator } from '/tests/recordingNavigator'
+import { eventBus, PriceChange } from '/src/utils/eventBus'
 import { CourseWarePageState } from './CourseWarePageState'
-import { readRouteArgs } from '../../../routers/useRouteArgs'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 

@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw'
 import { server } from '/mocks/node'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../../../tests/cache'
-import { fakeVideoControllers } from '../../../../tests/fakeVideoController'
-import { recordNotices } from '../../../../tests/notices'
-import { recordRequests } from '../../../../tests/recording'
-import { recordingNavigator } from '../../../../tests/recordingNavigator'
-import { HiCache } from '../../../db/HiCache'
-import type { RouteArgs } from '../../../routers/routeTypes'
+import { cacheToken } from '/tests/cache'
+import { fakeVideoControllers } from '/tests/fakeVideoController'
+import { recordNotices } from '/tests/notices'
+import { recordRequests } from '/tests/recording'
+import { recordingNavigator } from '/tests/recordingNavigator'
+import { HiCache } from '/src/db/HiCache'
+import type { RouteArgs } from '/src/routers/routeTypes'
 import { AnswerPageState } from '../answer/AnswerPageState'
 import { AudioPageState } from '../audio/AudioPageState'
 import { CourseWarePageState } from '../course_ware/CourseWarePageState'
 import { AudioPageState as PdfPageState } from '../pdf_course/AudioPageState'
 import { VideoPageState } from '../video/VideoPageState'
-import { readRouteArgs } from '../../../routers/useRouteArgs'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 type AnyState = VideoPageState | AudioPageState | AnswerPageState | PdfPageState | CourseWarePageState
 
@@ -198,7 +198,7 @@ describe('course detail page states', () => {
 
 describe('VideoPageState', () => {
   it("hears the chapter list's video items until the page closes", async () => {
-    const { eventBus, VideoPlayContentEvent } = await import('../../../utils/eventBus')
+    const { eventBus, VideoPlayContentEvent } = await import('/src/utils/eventBus')
     const state = made(
       new VideoPageState(readRouteArgs<'/video'>({ id: 101 }), { createController: fakeVideoControllers().create }),
     )

@@ -1,10 +1,10 @@
-import { HiNetError } from '../../../http/core/HiNetError'
-import { CourseDao } from '../../../http/dao/course/CourseDao'
-import type { CourseInfoOf, CourseKind } from '../../../model/course/courseInfoModels'
-import type { AppNavigator } from '../../../routers/routeTypes'
-import type { RouteReader } from '../../../routers/useRouteArgs'
-import { requireLogin, token } from '../../../session/session'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import type { CourseInfoOf, CourseKind } from '/src/model/course/courseInfoModels'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { requireLogin, token } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { courseLoadFailure, loadErrorText } from './loadErrorText'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>

@@ -1,5 +1,5 @@
-import type { HiNetError } from '../../../http/core/HiNetError'
-import { showToast } from '../../../utils/Loading'
+import type { HiNetError } from '/src/http/core/HiNetError'
+import { showToast } from '/src/utils/Loading'
 import { CourseDetailPageState, type CourseArgs } from './CourseDetailPageState'
 import { loadErrorText } from './loadErrorText'
 

@@ -1,7 +1,7 @@
-import type { CourseKind } from '../../../model/course/courseInfoModels'
-import { useRouteArgs } from '../../../routers/useRouteArgs'
-import { usePageState } from '../../../utils/usePageState'
-import { useStartOnce } from '../../../utils/useStartOnce'
+import type { CourseKind } from '/src/model/course/courseInfoModels'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import type { CourseArgs, CourseDetailPageState } from './CourseDetailPageState'
 
 const start = (state: CourseDetailPageState<CourseKind>) => state.start()

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { statusBar } from '../../../platform/statusBar'
+import { statusBar } from '/src/platform/statusBar'
 
 /** Asks for light status-bar icons when the page first shows and again on every redraw. */
 export function useLightStatusIcons(): void {

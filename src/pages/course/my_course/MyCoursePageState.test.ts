@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../../../tests/cache'
+import { cacheToken } from '/tests/cache'
 import { MyCoursePageState } from './MyCoursePageState'
 
 afterEach(() => vi.restoreAllMocks())

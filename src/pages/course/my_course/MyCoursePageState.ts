@@ -1,7 +1,7 @@
-import { HiNetError } from '../../../http/core/HiNetError'
-import { UserDao } from '../../../http/dao/user/UserDao'
-import type { MyCourseItemModel } from '../../../model/course/MyCourseModel'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { UserDao } from '/src/http/dao/user/UserDao'
+import type { MyCourseItemModel } from '/src/model/course/MyCourseModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { PageLoad } from '/src/utils/PageLoad'
 
 /** The courses and packages the user has bought, loaded once. */

@@ -1,13 +1,13 @@
-import { HiNetError } from '../../../http/core/HiNetError'
-import { CourseDao } from '../../../http/dao/course/CourseDao'
-import { appInfo, type AppInfo } from '../../../platform/appInfo'
-import { files, safeFileName, type Files } from '../../../platform/files'
-import { registerWeChatApp } from '../../../platform/registerWeChatApp'
-import { weChat, type WeChat } from '../../../platform/wechat'
-import type { RouteReader } from '../../../routers/useRouteArgs'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { errorText } from '../../../utils/errorText'
-import { Loading, type SpinnerHandle } from '../../../utils/Loading'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import { appInfo, type AppInfo } from '/src/platform/appInfo'
+import { files, safeFileName, type Files } from '/src/platform/files'
+import { registerWeChatApp } from '/src/platform/registerWeChatApp'
+import { weChat, type WeChat } from '/src/platform/wechat'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { errorText } from '/src/utils/errorText'
+import { Loading, type SpinnerHandle } from '/src/utils/Loading'
 
 /** The arguments of "/pdfPlay", pushed by the chapter list of a PDF course. */
 export interface PdfPlayArgs {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
-import { useRoute } from '../../../routers/useNavigator'
-import { useBackHandler } from '../../../widget/useBackHandler'
+import { useRoute } from '/src/routers/useNavigator'
+import { useBackHandler } from '/src/widget/useBackHandler'
 import { CourseDetailFrame } from '../detail/CourseDetailFrame'
 import { CourseHeader } from '../detail/CourseHeader'
 import { FoldChapters } from '../detail/FoldChapters'

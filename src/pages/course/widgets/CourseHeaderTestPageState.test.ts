@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HmCourseIntroduces } from '../../../model/course/HmCourseIntroduces'
+import { HmCourseIntroduces } from '/src/model/course/HmCourseIntroduces'
 import { CourseHeaderTestPageState, functionIntroduces } from './CourseHeaderTestPageState'
 
 /** An introduction as the server sends it (absent keys left out). */

@@ -1,5 +1,5 @@
-import type { HmCourseIntroduces } from '../../../model/course/HmCourseIntroduces'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import type { HmCourseIntroduces } from '/src/model/course/HmCourseIntroduces'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import type { DemoSourceEntity } from './DemoSourceEntity'
 
 /** The pages of the endless carousel; it starts at the first, so there is nothing to swipe back to. */

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { startStandIn, worker } from '../../../../mocks/browser'
-import { settings } from '../../../config/settings'
-import { Navigator } from '../../../routers/Navigator'
-import { NavigatorState } from '../../../routers/NavigatorState'
-import { onGenerateRoute } from '../../../routers/onGenerateRoute'
+import { startStandIn, worker } from '/mocks/browser'
+import { settings } from '/src/config/settings'
+import { Navigator } from '/src/routers/Navigator'
+import { NavigatorState } from '/src/routers/NavigatorState'
+import { onGenerateRoute } from '/src/routers/onGenerateRoute'
 
 beforeAll(startStandIn)
 afterAll(() => worker.stop())

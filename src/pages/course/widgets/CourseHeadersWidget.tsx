@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
-import { useNavigator } from '../../../routers/useNavigator'
-import { usePageState } from '../../../utils/usePageState'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
 import { carouselPageCount } from './CourseHeaderTestPageState'
 import { CourseHeadersWidgetState } from './CourseHeadersWidgetState'
 import { EndlessCarousel } from './EndlessCarousel'

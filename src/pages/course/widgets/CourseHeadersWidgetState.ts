@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
+import { settings } from '/src/config/settings'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import type { DemoSourceEntity } from './DemoSourceEntity'
 
 /** The sample gallery: four pictures (ids 0 to 3), then two videos without covers (ids 4 and 5). */

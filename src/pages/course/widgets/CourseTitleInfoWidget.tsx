@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react'
-import { useNotifier } from '../../../utils/useNotifier'
-import { CourseDividingLine } from '../../../widget/CourseDividingLine'
-import { CourseLabel } from '../../../widget/course/CourseLabel'
+import { useNotifier } from '/src/utils/useNotifier'
+import { CourseDividingLine } from '/src/widget/CourseDividingLine'
+import { CourseLabel } from '/src/widget/course/CourseLabel'
 import { CourseTitleInfoWidgetState, type CourseTitleInfo } from './CourseTitleInfoWidgetState'
 import styles from './CourseTitleInfoWidget.module.css'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { eventBus, PriceChange, type Subscription } from '../../../utils/eventBus'
+import { eventBus, PriceChange, type Subscription } from '/src/utils/eventBus'
 import { CourseTitleInfoWidgetState, type CourseTitleInfo } from './CourseTitleInfoWidgetState'
 
 const course: CourseTitleInfo = { title: '钢琴入门', type: 'video', price: '99.00', virtualAmount: 100, studyCount: 23 }

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { eventBus, PriceChange } from '../../../utils/eventBus'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { eventBus, PriceChange } from '/src/utils/eventBus'
 
 /** What the title block shows of a course record. */
 export interface CourseTitleInfo {

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../routers/useNavigator'
+import { useNavigator } from '/src/routers/useNavigator'
 import type { DemoSourceEntity } from './DemoSourceEntity'
 import styles from './DemoImageItem.module.css'
 

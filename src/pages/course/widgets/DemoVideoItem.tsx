@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
-import { ScreenAdapter } from '../../../utils/ScreenAdapter'
-import { PlayerIcon } from '../../../widget/PlayerIcon'
+import { ScreenAdapter } from '/src/utils/ScreenAdapter'
+import { PlayerIcon } from '/src/widget/PlayerIcon'
 import type { DemoSourceEntity } from './DemoSourceEntity'
 import styles from './DemoVideoItem.module.css'
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { courseInfo, findCourse } from '../../../../mocks/course/catalogue'
-import { cacheToken } from '../../../../tests/cache'
-import { recordNotices } from '../../../../tests/notices'
-import { courseInfoModels, type CourseKind } from '../../../model/course/courseInfoModels'
-import { UploadProvider } from '../../../provider/UploadProvider'
-import { History } from '../../../service/History'
-import { eventBus, VideoPlayContentEvent, type Subscription } from '../../../utils/eventBus'
+import { courseInfo, findCourse } from '/mocks/course/catalogue'
+import { cacheToken } from '/tests/cache'
+import { recordNotices } from '/tests/notices'
+import { courseInfoModels, type CourseKind } from '/src/model/course/courseInfoModels'
+import { UploadProvider } from '/src/provider/UploadProvider'
+import { History } from '/src/service/History'
+import { eventBus, VideoPlayContentEvent, type Subscription } from '/src/utils/eventBus'
 import { FoldWidgetState, type FoldChapter, type FoldWidgetProps, type PlayingAudio } from './FoldWidgetState'
 
 /** The stand-in's chapters of a course, parsed by its kind's model. */

@@ -1,11 +1,11 @@
-import type { AudioPlayerProvider } from '../../../provider/AudioPlayerProvider'
-import { UploadProvider } from '../../../provider/UploadProvider'
-import type { AppNavigator } from '../../../routers/routeTypes'
-import { History } from '../../../service/History'
-import { ChangeNotifier } from '../../../utils/ChangeNotifier'
-import { eventBus, VideoPlayContentEvent } from '../../../utils/eventBus'
-import { Loading } from '../../../utils/Loading'
-import { requireLogin, token } from '../../../session/session'
+import type { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
+import { UploadProvider } from '/src/provider/UploadProvider'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { History } from '/src/service/History'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { eventBus, VideoPlayContentEvent } from '/src/utils/eventBus'
+import { Loading } from '/src/utils/Loading'
+import { requireLogin, token } from '/src/session/session'
 
 /** A chapter item of any kind (a video, an audio track, an answer sheet, a PDF). */
 export interface FoldItem {

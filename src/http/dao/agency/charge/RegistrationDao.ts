@@ -1,13 +1,13 @@
-import { RegistrationModel } from '../../../../model/agency/charge/RegistrationModel'
-import { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
-import type { Model } from '../../../../model/model'
-import type { BaseRequest } from '../../../core/BaseRequest'
-import { HiNet } from '../../../core/HiNet'
+import { RegistrationModel } from '/src/model/agency/charge/RegistrationModel'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import type { Model } from '/src/model/model'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   ClassHourRegisterRequest,
   DeleteRegisterRequest,
   RegistrationRequest,
-} from '../../../request/agency/charge/registrationRequests'
+} from '/src/http/request/agency/charge/registrationRequests'
 
 async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
   return record.fromJson(await HiNet.getInstance().fire(request))

@@ -1,18 +1,18 @@
-import { StudentClassRecordModel } from '../../../../model/agency/edu_admin/StudentClassRecordModel'
-import { StudentListModel } from '../../../../model/agency/edu_admin/StudentListModel'
-import { StudentPaymentRecordModel } from '../../../../model/agency/edu_admin/StudentPaymentRecordModel'
-import { TeacherClassRecordModel } from '../../../../model/agency/edu_admin/TeacherClassRecordModel'
-import { TeacherDataListModel } from '../../../../model/agency/edu_admin/TeacherDataListModel'
-import type { Model } from '../../../../model/model'
-import type { BaseRequest } from '../../../core/BaseRequest'
-import { HiNet } from '../../../core/HiNet'
+import { StudentClassRecordModel } from '/src/model/agency/edu_admin/StudentClassRecordModel'
+import { StudentListModel } from '/src/model/agency/edu_admin/StudentListModel'
+import { StudentPaymentRecordModel } from '/src/model/agency/edu_admin/StudentPaymentRecordModel'
+import { TeacherClassRecordModel } from '/src/model/agency/edu_admin/TeacherClassRecordModel'
+import { TeacherDataListModel } from '/src/model/agency/edu_admin/TeacherDataListModel'
+import type { Model } from '/src/model/model'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   StudentClassRecordRequest,
   StudentListRequest,
   StudentPaymentRecordRequest,
   TeacherClassRecordRequest,
   TeacherDataListRequest,
-} from '../../../request/agency/edu_admin/eduRequests'
+} from '/src/http/request/agency/edu_admin/eduRequests'
 
 async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
   return record.fromJson(await HiNet.getInstance().fire(request))

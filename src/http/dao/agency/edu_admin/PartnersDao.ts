@@ -1,19 +1,19 @@
-import { PartnersInfoModel } from '../../../../model/agency/edu_admin/PartnersInfoModel'
-import { TeacherListModel } from '../../../../model/agency/edu_admin/TeacherListModel'
-import { TrainingCertificateModel } from '../../../../model/agency/edu_admin/TrainingCertificateModel'
-import { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
-import { HiNet } from '../../../core/HiNet'
+import { PartnersInfoModel } from '/src/model/agency/edu_admin/PartnersInfoModel'
+import { TeacherListModel } from '/src/model/agency/edu_admin/TeacherListModel'
+import { TrainingCertificateModel } from '/src/model/agency/edu_admin/TrainingCertificateModel'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   BindingMechanismRequest,
   CancelBindingMechanismRequest,
   PartnersInfoRequest,
   TrainingCertificateRequest,
-} from '../../../request/agency/edu_admin/institutionRequests'
+} from '/src/http/request/agency/edu_admin/institutionRequests'
 import {
   BindingMechanismInfoRequest,
   SetClassAdminRequest,
   TeacherListRequest,
-} from '../../../request/agency/edu_admin/partnersRequests'
+} from '/src/http/request/agency/edu_admin/partnersRequests'
 import { fireChange } from '../school/changeAnswer'
 
 /** Calls about the partner institution ("mechanism") a user belongs to. */

@@ -1,21 +1,18 @@
-import type { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
-import { ClassHomeWorkListModel } from '../../../../model/agency/school/ClassHomeWorkListModel'
-import { ClassInfoModel, StudentClassInfoModel } from '../../../../model/agency/school/ClassInfoModel'
-import { ClassCreateAuthorityModel, ClassListModel } from '../../../../model/agency/school/ClassListModel'
-import { ClassMemberModel } from '../../../../model/agency/school/ClassMemberModel'
-import { ClassSignListModel } from '../../../../model/agency/school/ClassSignListModel'
-import { ClassStudyTimeModel } from '../../../../model/agency/school/ClassStudyTimeModel'
-import {
-  HomeWorkDetailDataModel,
-  StudentSubmitHomeWorkModel,
-} from '../../../../model/agency/school/HomeWorkDetailDataModel'
-import { StudentHomeWorkListModel } from '../../../../model/agency/school/StudentHomeWorkListModel'
+import type { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { ClassHomeWorkListModel } from '/src/model/agency/school/ClassHomeWorkListModel'
+import { ClassInfoModel, StudentClassInfoModel } from '/src/model/agency/school/ClassInfoModel'
+import { ClassCreateAuthorityModel, ClassListModel } from '/src/model/agency/school/ClassListModel'
+import { ClassMemberModel } from '/src/model/agency/school/ClassMemberModel'
+import { ClassSignListModel } from '/src/model/agency/school/ClassSignListModel'
+import { ClassStudyTimeModel } from '/src/model/agency/school/ClassStudyTimeModel'
+import { HomeWorkDetailDataModel, StudentSubmitHomeWorkModel } from '/src/model/agency/school/HomeWorkDetailDataModel'
+import { StudentHomeWorkListModel } from '/src/model/agency/school/StudentHomeWorkListModel'
 import {
   StudentNotSubmitHomeWorkModel,
   SubmitStudentHomeworkModel,
-} from '../../../../model/agency/school/SubmitStudentHomeworkModel'
-import type { BaseRequest } from '../../../core/BaseRequest'
-import { HiNet } from '../../../core/HiNet'
+} from '/src/model/agency/school/SubmitStudentHomeworkModel'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   CancelClassAdminRequest,
   ClassCreateAuthorityRequest,
@@ -33,7 +30,7 @@ import {
   StudentGetClassInfoRequest,
   StudentGetClassListRequest,
   UpdateClassRequest,
-} from '../../../request/agency/school/classRequests'
+} from '/src/http/request/agency/school/classRequests'
 import {
   ClassCreateHomeWorkRequest,
   ClassHomeWorkListRequest,
@@ -50,7 +47,7 @@ import {
   StudentSubmitHomeWorkDataRequest,
   StudentSubmitHomeWorkRequest,
   UpdateTaskRequest,
-} from '../../../request/agency/school/homeWorkRequests'
+} from '/src/http/request/agency/school/homeWorkRequests'
 import { fireChange } from './changeAnswer'
 import { multitaskingList, type HomeWorkTask } from './multitaskingList'
 

@@ -1,12 +1,12 @@
-import type { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
+import type { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import {
   SelfHelpHomeWorkDataModel,
   SelfHelpHomeWorkModel,
   SelfHelpHomeWorkSortModel,
   SelfHelpSubmitHomeWorkModel,
-} from '../../../../model/agency/school/SelfHelpHomeWorkModels'
-import type { BaseRequest } from '../../../core/BaseRequest'
-import { HiNet } from '../../../core/HiNet'
+} from '/src/model/agency/school/SelfHelpHomeWorkModels'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   CommentSelfHelpHomeWorkRequest,
   CreateSelfHelpHomeWorkRequest,
@@ -21,7 +21,7 @@ import {
   SubmitSelfHelpHomeWorkRequest,
   SubmitSelfHelpStudentRequest,
   UpdateSelfHelpHomeWorkSortRequest,
-} from '../../../request/agency/school/selfHelpHomeWorkRequests'
+} from '/src/http/request/agency/school/selfHelpHomeWorkRequests'
 import { fireChange } from './changeAnswer'
 
 const fire = (request: BaseRequest): Promise<unknown> => HiNet.getInstance().fire(request)

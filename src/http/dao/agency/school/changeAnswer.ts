@@ -1,7 +1,7 @@
-import { TrueAndFalse } from '../../../../model/course/TrueAndFalse'
-import { FormatError } from '../../../../model/model'
-import type { BaseRequest } from '../../../core/BaseRequest'
-import { HiNet } from '../../../core/HiNet'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { FormatError } from '/src/model/model'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 
 /** Sends a change and reads its answer, which must be a JSON object, as `TrueAndFalse`. */
 export async function fireChange(request: BaseRequest): Promise<TrueAndFalse> {

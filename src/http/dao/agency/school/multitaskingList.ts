@@ -1,4 +1,4 @@
-import { textForm } from '../../../core/HiNetResponse'
+import { textForm } from '/src/http/core/HiNetResponse'
 
 /** One task of the homework form. */
 export interface HomeWorkTask {

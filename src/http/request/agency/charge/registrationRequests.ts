@@ -1,5 +1,5 @@
-import { request } from '../../../core/BaseRequest'
-import { HttpMethod } from '../../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** Lists or searches the institution's fee registrations. */
 export const RegistrationRequest = request(HttpMethod.GET, '/v2/mobile/charge/getRegistration', true)

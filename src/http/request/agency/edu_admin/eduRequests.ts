@@ -1,5 +1,5 @@
-import { request } from '../../../core/BaseRequest'
-import { HttpMethod } from '../../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 const edu = (name: string) => request(HttpMethod.GET, `/v2/mobile/edu/${name}`, true)
 

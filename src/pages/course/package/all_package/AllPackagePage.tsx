@@ -1,8 +1,8 @@
-import { usePageState } from '../../../../utils/usePageState'
-import { useStartOnce } from '../../../../utils/useStartOnce'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { CourseCard } from '../../../../widget/course/CourseCard'
-import { PagedListView } from '../../../../widget/paged_list/PagedListView'
+import { CourseCard } from '/src/widget/course/CourseCard'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { AllPackagePageState } from './AllPackagePageState'
 
 /** The hot packages, paged; a card opens the package's courses. */

@@ -1,6 +1,6 @@
-import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
-import type { AllPackageItemRowsModel } from '../../../../model/course/AllPackageModel'
-import { PagedListState, type PagedAnswer } from '../../../../widget/paged_list/PagedListState'
+import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
+import type { AllPackageItemRowsModel } from '/src/model/course/AllPackageModel'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /**
  * The hot packages, paged. This list never resets and keeps no total: a pull to refresh, like a

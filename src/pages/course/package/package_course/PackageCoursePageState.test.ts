@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../../../../tests/cache'
-import { recordRequests } from '../../../../../tests/recording'
-import { recordingNavigator } from '../../../../../tests/recordingNavigator'
-import { HiCache } from '../../../../db/HiCache'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
+import { recordingNavigator } from '/tests/recordingNavigator'
+import { HiCache } from '/src/db/HiCache'
 import { PackageCoursePageState } from './PackageCoursePageState'
 
 /** Waits until the state has told its listeners `times` times. */

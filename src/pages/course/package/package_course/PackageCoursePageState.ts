@@ -1,10 +1,10 @@
-import { HiNetError } from '../../../../http/core/HiNetError'
-import { AllPackageDao } from '../../../../http/dao/course/AllPackageDao'
-import { CourseDao } from '../../../../http/dao/course/CourseDao'
-import type { PackageCourseItemModel } from '../../../../model/course/PackageCourseModel'
-import type { AppNavigator } from '../../../../routers/routeTypes'
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier'
-import { requireLogin, token } from '../../../../session/session'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import type { PackageCourseItemModel } from '/src/model/course/PackageCourseModel'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { requireLogin, token } from '/src/session/session'
 
 /**
  * The courses of one package and whether the user has bought it. The token is read once, when the
