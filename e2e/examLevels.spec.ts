@@ -105,6 +105,9 @@ test('a special practice from the home entry: guards, 27 of 30, the record saved
   await expect(page.getByText('您已交卷，请不要重复交卷！')).toBeVisible()
   await closeSheet(page)
   await top(page).getByRole('button', { name: '返回' }).first().click()
+  await expect(top(page)).toHaveAttribute('data-route', '/examLevelsDetail')
+  // A back tap while the popped page still slides out does nothing (one page per double tap).
+  await expect(page.locator('[data-route="/examLevelsPractice"]')).toHaveCount(0)
   await top(page).getByRole('button', { name: '返回' }).first().click()
   await expect(top(page)).toHaveAttribute('data-route', '/examLevels')
   await expect(todayCount).not.toHaveText(before ?? '')

@@ -12,7 +12,10 @@ async function startOnHome(page: Page): Promise<void> {
 
 /** Starts the app as a user who agreed before and puts the home tab page alone on the stack. */
 async function openHome(page: Page): Promise<void> {
+  // The tab shell's own home tab checks once at start; the newer version is offered only after that answer.
+  const shellChecked = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
   await startAgreed(page)
+  await shellChecked
   await page.evaluate(
     async ([testPage, app]) => {
       const { standInUpdate } = (await import(app)) as typeof import('../mocks/app/handlers')
