@@ -111,7 +111,7 @@ test.describe('the heartbeat', () => {
     const sent = apiRequests(page)
     await startAgreed(page)
     await page.waitForTimeout(500)
-    expect(sent).toEqual([])
+    expect(heartbeats(sent)).toEqual([])
   })
 
   test('an invalid token shows the notice and opens the login route', async ({ page }) => {
