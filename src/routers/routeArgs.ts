@@ -8,6 +8,8 @@
 import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
 import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
+import type { HmInterestPrices } from '../model/interest/InterestModel'
+import type { WrongChoiceRecord } from '../pages/interest/readMusicCards'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
 export type AnyArgs = Readonly<Record<string, unknown>> | undefined
@@ -167,9 +169,14 @@ export interface RouteArgsOf {
   '/onlineCourseDetail': { id?: number; title?: string }
   '/cooperate': TitleArgs
   '/funRanking': AnyArgs
-  '/detailsRanking': { interestId: number; interestPrice: unknown[]; readMusicId: number; title: string }
+  '/detailsRanking': {
+    interestId: number
+    interestPrice: readonly HmInterestPrices[]
+    readMusicId: number
+    title: string
+  }
   '/recordReadMusic': { interestId: number; readMusicId: number; title: string }
-  '/wrongChoice': { title: string; wrongChoice: unknown }
+  '/wrongChoice': { wrongChoice: readonly WrongChoiceRecord[] }
   '/pdfCourse': IdArgs
   '/pdfPlay': { courseId?: number; discernCode?: string; orderType: string; pdfId?: number; title?: string }
   '/liveCourse': undefined

@@ -180,10 +180,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/registrationRecordInfo',
   '/treasureCollection',
   '/treasureCollectionMusic',
-  '/funRanking',
-  '/detailsRanking',
-  '/recordReadMusic',
-  '/wrongChoice',
 ]
 
 const built = Object.keys(routes) as RouteName[]

@@ -156,6 +156,12 @@ export const routes: RouteTable = {
   '/comprehensiveCatalog': route('map', () =>
     import('../pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
   ),
+  '/funRanking': route('ignored', () => import('../pages/interest/FunRankingPage').then((m) => m.FunRankingPage)),
+  '/detailsRanking': route('map', () =>
+    import('../pages/interest/DetailsRankingPage').then((m) => m.DetailsRankingPage),
+  ),
+  '/recordReadMusic': route('map', () => import('../pages/interest/RecordReadMusic').then((m) => m.RecordReadMusic)),
+  '/wrongChoice': route('map', () => import('../pages/interest/WrongChoicePage').then((m) => m.WrongChoicePage)),
   '/examLevelsRankingList': route('map', () =>
     import('../pages/exam_levels/RankingListPage').then((m) => m.RankingListPage),
   ),
