@@ -64,6 +64,14 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/comprehensiveCatalog': { id: 1, title: '钢琴考级一级' },
   '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
   '/questionRecord': { id: 1 },
+  '/detailsRanking': {
+    title: '第一关：中央C到B',
+    interestId: 1,
+    readMusicId: 11,
+    interestPrice: [{ id: 1, title: '季卡', price: '98.00' }],
+  },
+  '/recordReadMusic': { title: '第一关：中央C到B', interestId: 1, readMusicId: 11 },
+  '/wrongChoice': { wrongChoice: [{ pageNum: 3, correct: 'E', wrongChoice: 'F', url: '', audio: '' }] },
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
 }
 
