@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { pitchKeys } from './readMusicCards'
 import styles from './readMusic.module.css'
 
@@ -25,8 +25,11 @@ export function ReadMusicHeader({
   )
 }
 
-/** The pictures of all cards laid over each other (so that all load at once); only card `index` shows. */
-export function CardStack({ urls, index }: { urls: readonly string[]; index: number }) {
+/**
+ * The pictures of all cards laid over each other (so that all load at once); only card `index`
+ * shows. It re-renders only when the card on screen or the cards change.
+ */
+export const CardStack = memo(function CardStack({ urls, index }: { urls: readonly string[]; index: number }) {
   return (
     <div className={styles.cards}>
       {urls.map((url, at) => (
@@ -34,7 +37,7 @@ export function CardStack({ urls, index }: { urls: readonly string[]; index: num
       ))}
     </div>
   )
-}
+})
 
 /** The title screens: a bold title, the lines under it and the buttons. */
 export function ReadMusicNotice({ title, lines, children }: { title: string; lines: string[]; children?: ReactNode }) {

@@ -47,6 +47,8 @@ export class RecordReadMusicState extends ChangeNotifier {
   /** The 1-based number of the card on screen; stays at the number of cards once reached. */
   position = 0
   cards: DrawnCard[] = []
+  /** The pictures of the cards, in order (a new list only with a new draw). */
+  urls: string[] = []
   /** The key under the finger. */
   heldKey: string | undefined = undefined
   wrongChoices: WrongChoiceRecord[] = []
@@ -93,6 +95,7 @@ export class RecordReadMusicState extends ChangeNotifier {
     const pool = cardPool(answer.data ?? [])
     if (pool === undefined || pool.length === 0) return
     this.cards = drawCards(pool, this.random)
+    this.urls = this.cards.map((card) => card.url)
     this.notifyListeners()
   }
 

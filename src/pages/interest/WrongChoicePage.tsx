@@ -25,7 +25,7 @@ export function WrongChoicePage() {
         right={label !== undefined && <span className={styles.pageLabel}>错误页数：{label}</span>}
       />
       <div className={styles.content}>
-        <CardStack urls={state.records.map((item) => item.url)} index={state.index} />
+        <CardStack urls={state.urls} index={state.index} />
         {record === undefined && (
           <ReadMusicNotice title="错误记录" lines={[`本次跳转你一共错了:${state.records.length}次`]}>
             <ReadMusicButton text="查看" onTap={() => state.view()} />

@@ -20,6 +20,8 @@ const deviceReplay = (): ReplayDevices => ({ sound: createSoundPlayer(), orienta
  */
 export class WrongChoicePageState extends ChangeNotifier {
   readonly records: WrongChoiceRecord[]
+  /** The records' pictures, in order. */
+  readonly urls: string[]
   /** -1 on the opening title screen, then the record on screen, the number of records after the last. */
   index = -1
   /** The 1-based number of the record on screen; stays at the number of records once reached. */
@@ -30,6 +32,7 @@ export class WrongChoicePageState extends ChangeNotifier {
   constructor(args: RouteReader<'/wrongChoice'>, devices: ReplayDevices = deviceReplay()) {
     super()
     this.records = args.list('wrongChoice', isWrongChoiceRecord)
+    this.urls = this.records.map((record) => record.url)
     this.sound = devices.sound
     this.orientation = devices.orientation
   }
