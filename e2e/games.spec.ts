@@ -83,6 +83,7 @@ test('from the live courses to a new record: buy, play 60 right keys, upload, an
 
   await startChallenge(page)
   await expect(challenge(page).getByText(' 0 / 60 ')).toBeVisible()
+  await expect(page.getByText('购买成功')).toBeHidden()
   await page.screenshot({ path: 'test-results/games-start.png' })
   await challenge(page).getByRole('button', { name: '开始' }).tap()
   await expect(challenge(page).getByText(' 1 / 60 ')).toBeVisible()
@@ -104,7 +105,9 @@ test('from the live courses to a new record: buy, play 60 right keys, upload, an
   await expect(board.getByText('排名：1')).toBeVisible()
   await page.screenshot({ path: 'test-results/games-leaderboard.png' })
 
-  await board.getByRole('button', { name: '返回' }).click()
+  // The system back, like the arrow, tells the games home that a time was uploaded.
+  await page.goBack()
+  await expect(board).toHaveCount(0)
   await expect(home.getByRole('button', { name: /第二关：单音G/ })).toContainText('琴童小鸣')
 })
 
