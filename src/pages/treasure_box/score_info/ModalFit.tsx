@@ -18,7 +18,6 @@ export function ModalFit({ id }: { id: number }) {
         type="button"
         className={`${styles.kind} ${look}`}
         aria-pressed={state.type === kind}
-        aria-disabled={!offered}
         onClick={() => state.choose(kind)}
       >
         {text}

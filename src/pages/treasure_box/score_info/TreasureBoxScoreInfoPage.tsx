@@ -139,7 +139,7 @@ export function TreasureBoxScoreInfoPage() {
       <ModalSheet open={sheet === 'collect'} onClose={close} container={route.container}>
         {state.hasToken ? <Collect id={score.id ?? 0} onClose={close} /> : <WxLoginPage />}
       </ModalSheet>
-      <ModalSheet open={sheet === 'download'} onClose={close} container={route.container}>
+      <ModalSheet open={sheet === 'download'} onClose={close} container={route.container} fitContent>
         <ModalFit id={score.id ?? 0} />
       </ModalSheet>
     </div>
@@ -151,11 +151,14 @@ function ModalSheet({
   open,
   onClose,
   container,
+  fitContent = false,
   children,
 }: {
   open: boolean
   onClose: () => void
   container: () => HTMLElement
+  /** As tall as its content rather than most of the screen. */
+  fitContent?: boolean
   children: ReactNode
 }) {
   return (
@@ -163,7 +166,7 @@ function ModalSheet({
       visible={open}
       onMaskClick={onClose}
       getContainer={container}
-      bodyClassName={styles.modalSheet}
+      bodyClassName={fitContent ? `${styles.modalSheet} ${styles.fitContent}` : styles.modalSheet}
       destroyOnClose
     >
       {children}
