@@ -9,7 +9,16 @@ const userInfo = JSON.stringify(userRecord('13900003333', 'CourseViewing', true)
 const farFuture = '4102444800000'
 
 /** The score page's arguments for stand-in score `id` (101 has both kinds, 102 only hd, 103 none). */
-const score = (id: number) => ({ id, cover: '', mCover: '', title: `乐谱${id}`, label: '', tag: '', name: '', isVip: false })
+const score = (id: number) => ({
+  id,
+  cover: '',
+  mCover: '',
+  title: `乐谱${id}`,
+  label: '',
+  tag: '',
+  name: '',
+  isVip: false,
+})
 
 test.describe.configure({ timeout: 60_000 })
 
@@ -222,5 +231,228 @@ test.describe('the downloads and the reader', () => {
     await expect(reader.getByRole('alert')).not.toBeEmpty()
     await reader.getByRole('button', { name: '分享' }).click()
     await expect(overlay(page)).toHaveText('请先安装微信！')
+  })
+})
+
+/** Requests whose address holds `name`, as their query strings. */
+function queriesOf(page: Page, name: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(`/treasure/${name}`)) seen.push(new URL(request.url()).search)
+  })
+  return seen
+}
+
+const library = (page: Page) => page.locator('[data-route="/treasureBox"]')
+const myTab = async (page: Page) => {
+  await push(page, '/treasureBox')
+  await library(page).locator('nav[role="tablist"]').getByRole('tab', { name: '我的' }).click()
+  return library(page).locator('section[aria-label="我的"]')
+}
+
+test.describe('the collect sheet', () => {
+  test('no categories: the header and "新建分类"; an empty name is refused; blanks are sent; a row adds', async ({
+    page,
+  }) => {
+    const created = queriesOf(page, 'createCollectionName')
+    await asMember(page)
+    await accounts(page, `for (const c of accounts.categories(token)) accounts.deleteCategory(token, c.id)`)
+    await push(page, '/treasureBoxScoreInfo', score(102))
+    const info = route(page, '/treasureBoxScoreInfo')
+    await info.getByRole('button', { name: '收藏' }).click()
+    await expect(info.getByText('收藏乐谱')).toBeVisible()
+    await expect(info.getByRole('button', { name: '新建分类' })).toBeVisible()
+    await expect(info.locator('img[src$="/app/cover.png"]')).toHaveCount(0)
+
+    await info.getByRole('button', { name: '新建分类' }).click()
+    await info.getByRole('textbox', { name: '分类名称' }).fill('练习')
+    await info.getByRole('button', { name: '取消', exact: true }).last().click()
+    await info.getByRole('button', { name: '新建分类' }).click()
+    await expect(info.getByRole('textbox', { name: '分类名称' })).toHaveValue('')
+    await info.getByRole('button', { name: '确认' }).click()
+    await expect(overlay(page)).toHaveText('请填写分类名称！')
+    expect(created).toEqual([])
+
+    await info.getByRole('button', { name: '新建分类' }).click()
+    await info.getByRole('textbox', { name: '分类名称' }).fill('   ')
+    await info.getByRole('button', { name: '确认' }).click()
+    await expect(overlay(page)).toHaveText('创建成功！')
+    expect(created).toEqual(['?category_name=+++'])
+    await expect(info.locator('img[src$="/app/cover.png"]')).toHaveCount(1)
+    await page.screenshot({ path: 'test-results/library-collect.png' })
+    await info.locator('button:has(img[src$="/app/cover.png"])').click()
+    await expect(overlay(page)).toHaveText('添加成功')
+    await expect(info.getByText('收藏乐谱')).toBeHidden()
+  })
+})
+
+test.describe('the library My tab', () => {
+  test('signed out: "未登录", the offer; the card and "我的收藏" lead to the login, "我的下载" to the downloads', async ({
+    page,
+  }) => {
+    await startAgreed(page)
+    const tab = await myTab(page)
+    await expect(tab.getByRole('button', { name: '未登录' })).toBeVisible()
+    await expect(tab.getByText('开通服务，专享产品权益！')).toBeVisible()
+    await page.screenshot({ path: 'test-results/library-my-tab.png' })
+    await expect(overlay(page)).toHaveCount(0)
+    for (const [target, opened] of [
+      [tab.getByTestId('vip-card'), '/wxLogin'],
+      [tab.getByRole('button', { name: '我的收藏' }), '/wxLogin'],
+      [tab.getByRole('button', { name: '我的下载' }), '/treasureDownloads'],
+      [tab.getByRole('button', { name: '未登录' }), '/wxLogin'],
+    ] as const) {
+      await target.click()
+      await expect(topPage(page)).toHaveAttribute('data-route', opened)
+      await page.evaluate(async () => {
+        const { navKey } = await import('/src/routers/navKey.ts')
+        navKey.currentState?.pop()
+      })
+      await expect(topPage(page)).toHaveAttribute('data-route', '/treasureBox')
+    }
+  })
+
+  test('a signed-in non-member: the card opens the membership page with isVip false', async ({ page }) => {
+    await startAgreed(page, { token, stored: { userInfo } })
+    const tab = await myTab(page)
+    await expect(tab.getByText('琴童小鸣')).toBeVisible()
+    await recordPushes(page)
+    await tab.getByTestId('vip-card').click()
+    expect(await pushes(page)).toEqual([['/treasureVip', { isVip: false, date: null, type: null, download: null }]])
+  })
+})
+
+test.describe('the membership page', () => {
+  test('the highlight moves; no code: "请输入折扣码！" and no order; one order at a time; a valid code', async ({
+    page,
+  }) => {
+    const orders = queriesOf(page, 'createMemberOrder')
+    await startAgreed(page, { token, stored: { userInfo } })
+    const tab = await myTab(page)
+    await tab.getByTestId('vip-card').click()
+    const vip = route(page, '/treasureVip')
+    await expect(vip.getByText('¥3360.0')).toBeVisible()
+    for (const plan of ['2年VIP', '3年VIP']) {
+      await vip.getByRole('button', { name: plan }).click()
+      await expect(vip.locator('button[aria-pressed="true"]')).toHaveText([
+        `${plan}${plan === '2年VIP' ? '¥3360.0' : '¥5040.0'}`,
+      ])
+    }
+    await page.screenshot({ path: 'test-results/library-vip.png' })
+    await vip.getByRole('button', { name: '确认协议并支付' }).click()
+    await expect(overlay(page)).toHaveText('请输入折扣码！')
+    expect(orders).toEqual([])
+
+    await vip.getByPlaceholder('请输入折扣码').fill('VIP2026')
+    await page.evaluate(
+      async ([path]) => {
+        const { delayMatching } = (await import(path)) as typeof import('../tests/answerMatching')
+        delayMatching('createMemberOrder', 1500)
+      },
+      ['/tests/answerMatching.ts'] as const,
+    )
+    const pay = vip.getByRole('button', { name: '确认协议并支付' })
+    await pay.click()
+    await pay.click()
+    await expect(overlay(page)).toHaveText('购买成功！')
+    await expect(vip.getByTestId('vip-card')).toContainText('有效期至：')
+    expect(orders).toEqual(['?member_code=VIP2026'])
+    await vip.getByRole('button', { name: '返回' }).click()
+    await expect(tab.getByTestId('vip-card')).toContainText('有效期至：')
+  })
+
+  test('both agreement links open the user agreement', async ({ page }) => {
+    await startAgreed(page, { token, stored: { userInfo } })
+    await push(page, '/treasureVip', { isVip: true, date: farFuture, type: 'member', download: null })
+    await recordPushes(page)
+    const vip = route(page, '/treasureVip')
+    await vip.getByRole('button', { name: '《会员协议》' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/webView')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await vip.getByRole('button', { name: '《用户协议》' }).click()
+    const [first, second] = (await pushes(page)) as [string, { title: string }][]
+    expect([first?.[1]?.title, second]).toEqual(['用户协议', first])
+  })
+})
+
+test.describe('the collections', () => {
+  test('25 categories load 10, then pages 2 and 3, then nothing', async ({ page }) => {
+    const pages = queriesOf(page, 'getCollectionList')
+    await startAgreed(page, { token, stored: { userInfo } })
+    await accounts(page, `for (let n = 2; n <= 25; n += 1) accounts.createCategory(token, '分类' + n)`)
+    await push(page, '/treasureCollection')
+    const list = route(page, '/treasureCollection')
+    const rows = list.locator('[role="button"]:has(img)')
+    await expect(rows).toHaveCount(10)
+    // To the end (a list that does not fill the screen still hears the drag as a scroll).
+    const toEnd = () =>
+      list.getByTestId('paged-list').evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight)
+        element.dispatchEvent(new Event('scroll', { bubbles: true }))
+      })
+    for (const shown of [20, 25]) {
+      await page.waitForTimeout(600)
+      await toEnd()
+      await expect(rows).toHaveCount(shown)
+    }
+    await page.waitForTimeout(600)
+    await toEnd()
+    await page.waitForTimeout(600)
+    expect(pages).toEqual(['?page=1', '?page=2', '?page=3'])
+  })
+
+  test('rename is pre-filled and sends an unchanged name; a cancelled create empties the field; delete', async ({
+    page,
+  }) => {
+    const renamed = queriesOf(page, 'updateCollectionName')
+    await startAgreed(page, { token, stored: { userInfo } })
+    await push(page, '/treasureCollection')
+    const list = route(page, '/treasureCollection')
+    await list.getByRole('button', { name: '更多' }).click()
+    await list.getByRole('button', { name: '修改分类名称' }).click()
+    await expect(list.getByRole('dialog').getByText('修改分类名称')).toBeVisible()
+    await expect(list.getByRole('textbox', { name: '分类名称' })).toHaveValue('我的最爱')
+    await list.getByRole('button', { name: '确认' }).click()
+    await expect(overlay(page)).toHaveText('修改成功')
+    expect(renamed).toEqual([expect.stringMatching(/^\?collection_id=\d+&category_name=/)])
+
+    await list.getByRole('button', { name: '新建分类' }).click()
+    await list.getByRole('textbox', { name: '分类名称' }).fill('草稿')
+    await list.getByRole('button', { name: '取消', exact: true }).click()
+    await list.getByRole('button', { name: '新建分类' }).click()
+    await expect(list.getByRole('textbox', { name: '分类名称' })).toHaveValue('')
+    await list.getByRole('button', { name: '取消', exact: true }).click()
+
+    await list.getByRole('button', { name: '更多' }).click()
+    await list.getByRole('button', { name: '删除分类' }).click()
+    await expect(list.getByText('确定将该分类？此操作不可逆，将会一并删除已收藏的乐谱！')).toBeVisible()
+    await list.getByRole('button', { name: '确定' }).click()
+    await expect(overlay(page)).toHaveText('删除成功！')
+    await expect(list.getByText('暂无分类')).toBeVisible()
+  })
+
+  test('a collection asks for its id and page 1; its fresh score shows no "上新"; removing it leaves it empty', async ({
+    page,
+  }) => {
+    const asked = queriesOf(page, 'getCollectionMusicList')
+    await startAgreed(page, { token, stored: { userInfo } })
+    await push(page, '/treasureCollectionMusic', { categoryName: '空的', categoryId: 7 })
+    await expect(route(page, '/treasureCollectionMusic').getByText('暂无收藏乐谱')).toBeVisible()
+    expect(asked).toEqual(['?category_id=7&page=1'])
+
+    await push(page, '/treasureCollection')
+    await route(page, '/treasureCollection').getByRole('button', { name: '我的最爱' }).click()
+    const music = topPage(page)
+    await expect(music.locator('header')).toContainText('我的最爱')
+    const card = music.getByRole('button', { name: '小星星变奏曲' })
+    await expect(card).toBeVisible()
+    await expect(card.getByText('上新')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/library-collection-music.png' })
+    await card.getByRole('button', { name: '更多' }).click()
+    await expect(music.getByText('确定将此乐谱移除收藏？')).toBeVisible()
+    await music.getByRole('button', { name: '确定' }).click()
+    await expect(overlay(page)).toHaveText('移除成功！')
+    await expect(music.getByText('暂无收藏乐谱')).toBeVisible()
+    await expect(music.locator('header')).toContainText('我的最爱')
   })
 })

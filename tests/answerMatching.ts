@@ -5,3 +5,13 @@ import { worker } from '/mocks/browser'
 export function answerMatching(pattern: string, status: number, body: string): void {
   worker.use(http.get(new RegExp(pattern), () => new HttpResponse(body, { status })))
 }
+
+/** From now on holds every request whose address matches `pattern` for `millis` before its usual answer. */
+export function delayMatching(pattern: string, millis: number): void {
+  worker.use(
+    http.all(new RegExp(pattern), async () => {
+      await new Promise((resolve) => setTimeout(resolve, millis))
+      // No answer of its own: the stand-in's usual handler answers.
+    }),
+  )
+}
