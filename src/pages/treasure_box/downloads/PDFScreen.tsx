@@ -45,6 +45,8 @@ export function PDFScreen({ file }: { file: ScoreFile }) {
             onPageChanged={(page, total) => state.onPageChanged(page, total)}
             onError={(error) => state.onError(error)}
             onPageError={(page, error) => state.onPageError(page, error)}
+            onLinkHandler={(uri) => state.onLinkHandler(uri)}
+            spacing
           />
         </Suspense>
       )}

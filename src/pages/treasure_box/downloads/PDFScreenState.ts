@@ -77,6 +77,10 @@ export class PDFScreenState extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  onLinkHandler(uri: string): void {
+    console.warn(`goto uri: ${uri}`)
+  }
+
   /**
    * Shares the file to a WeChat chat under "处理中..." (which a tap ends); with WeChat installed the
    * spinner goes after 3 s whatever the share does, without it "请先安装微信！" shows.
