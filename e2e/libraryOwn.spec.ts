@@ -502,6 +502,9 @@ test.describe('journeys, signed in', () => {
     await expect(reader.getByRole('progressbar')).toHaveCount(0)
     await reader.getByRole('button', { name: '分享' }).click()
     await expect(overlay(page)).toHaveText('处理中...')
+    // A tap anywhere ends the spinner at once.
+    await reader.locator('header').click()
+    await expect(overlay(page)).toHaveCount(0)
     await expect
       .poll(() =>
         page.evaluate(async () => {
