@@ -218,6 +218,27 @@ test.describe('the downloads and the reader', () => {
     ])
   })
 
+  test('a tapped web link is reported', async ({ page }) => {
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    // One page that is all link; the reader rebuilds the missing cross-reference table.
+    const linked = [
+      '%PDF-1.4',
+      '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
+      '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+      '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Annots [4 0 R] >> endobj',
+      '4 0 obj << /Type /Annot /Subtype /Link /Rect [0 0 595 842] /A << /S /URI /URI (https://www.example.com/score) >> >> endobj',
+      'trailer << /Root 1 0 R >>',
+      '%%EOF',
+    ].join('\n')
+    await startAgreed(page)
+    await putScores(page, [['linked.pdf', '2026-01-01T10:00:00+08:00', linked]])
+    await push(page, '/treasureDownloads')
+    await topPage(page).getByRole('button', { name: 'linked.pdf' }).click()
+    await topPage(page).getByRole('button', { name: 'https://www.example.com/score' }).click()
+    await expect.poll(() => logged).toContain('goto uri: https://www.example.com/score')
+  })
+
   test('a broken file shows the error; sharing without WeChat: "请先安装微信！"', async ({ page }) => {
     await startAgreed(page)
     await putScores(page, [['broken.pdf', '2026-01-01T10:00:00+08:00', '/mocks/media/broken.pdf']])
