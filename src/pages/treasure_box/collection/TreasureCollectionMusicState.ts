@@ -1,6 +1,6 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import type { TreasureCollectionMusicListItemRowsModel } from '/src/model/treasure/TreasureCollectionMusicListModel'
-import { LibraryPagedList } from './CollectionCategoryList'
+import { LibraryPagedList } from './LibraryPagedList'
 import { libraryChange } from './libraryChange'
 
 export type CollectedRow = TreasureCollectionMusicListItemRowsModel
