@@ -116,6 +116,7 @@ test.describe('the download sheet', () => {
     await expect(sheet.getByRole('button', { name: '原版' })).toHaveAttribute('aria-pressed', 'false')
     await sheet.getByRole('button', { name: '高清版' }).click()
     await expect(sheet.getByRole('button', { name: '高清版' })).toHaveCSS('color', 'rgb(142, 211, 133)')
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-download-sheet.png' })
     await sheet.getByRole('button', { name: '下载', exact: true }).last().click()
     await expect(route(page, '/treasureDownloads')).toBeVisible()
@@ -181,6 +182,7 @@ test.describe('the downloads and the reader', () => {
     const rows = topPage(page).locator('button:has(img)')
     await expect(rows).toHaveText(['eleven.pdf', 'ten.pdf', 'nine.txt'])
     await expect(rows.locator('img[src="/assets/svg/pdf.svg"]')).toHaveCount(3)
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-downloads.png' })
   })
 
@@ -201,6 +203,7 @@ test.describe('the downloads and the reader', () => {
     await expect(reader.locator('[aria-label="第30页"]')).toBeAttached()
     await expect(reader.getByRole('progressbar')).toHaveCount(0)
     expect(scripts.some((url) => url.includes('pdfjs'))).toBe(true)
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-reader.png' })
 
     await reader.getByRole('button', { name: '分享' }).click()
@@ -300,6 +303,7 @@ test.describe('the collect sheet', () => {
     await expect(overlay(page)).toHaveText('创建成功！')
     expect(created).toEqual(['?category_name=+++'])
     await expect(info.locator('img[src$="/app/cover.png"]')).toHaveCount(1)
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-collect.png' })
     await info.locator('button:has(img[src$="/app/cover.png"])').click()
     await expect(overlay(page)).toHaveText('添加成功')
@@ -315,6 +319,7 @@ test.describe('the library My tab', () => {
     const tab = await myTab(page)
     await expect(tab.getByRole('button', { name: '未登录' })).toBeVisible()
     await expect(tab.getByText('开通服务，专享产品权益！')).toBeVisible()
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-my-tab.png' })
     await expect(overlay(page)).toHaveCount(0)
     for (const [target, opened] of [
@@ -359,6 +364,7 @@ test.describe('the membership page', () => {
         `${plan}${plan === '2年VIP' ? '¥3360.0' : '¥5040.0'}`,
       ])
     }
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-vip.png' })
     await vip.getByRole('button', { name: '确认协议并支付' }).click()
     await expect(overlay(page)).toHaveText('请输入折扣码！')
@@ -405,12 +411,13 @@ test.describe('the collections', () => {
     const list = route(page, '/treasureCollection')
     const rows = list.locator('[role="button"]:has(img)')
     await expect(rows).toHaveCount(10)
-    // To the end (a list that does not fill the screen still hears the drag as a scroll).
-    const toEnd = () =>
-      list.getByTestId('paged-list').evaluate((element) => {
-        element.scrollTo(0, element.scrollHeight)
-        element.dispatchEvent(new Event('scroll', { bubbles: true }))
-      })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/library-collections.png' })
+    // A wheel towards the end: the first page does not fill the screen, the later ones scroll.
+    const toEnd = async () => {
+      await list.getByTestId('paged-list').hover()
+      await page.mouse.wheel(0, 3000)
+    }
     for (const shown of [20, 25]) {
       await page.waitForTimeout(600)
       await toEnd()
@@ -468,6 +475,7 @@ test.describe('the collections', () => {
     const card = music.getByRole('button', { name: '小星星变奏曲' })
     await expect(card).toBeVisible()
     await expect(card.getByText('上新')).toHaveCount(0)
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/library-collection-music.png' })
     await card.getByRole('button', { name: '更多' }).click()
     await expect(music.getByText('确定将此乐谱移除收藏？')).toBeVisible()

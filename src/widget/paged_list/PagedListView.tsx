@@ -50,6 +50,7 @@ export function PagedListView({ state, header, pullToRefresh = true, children }:
       </div>
     )
   }
+  // A drag or a wheel counts as a scroll too, so that a list shorter than the screen still asks for more.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget
     state.onScroll(list.scrollHeight - list.clientHeight - list.scrollTop)
@@ -62,7 +63,13 @@ export function PagedListView({ state, header, pullToRefresh = true, children }:
     </div>
   )
   return (
-    <div className={styles.scroller} onScroll={onScroll} data-testid="paged-list">
+    <div
+      className={styles.scroller}
+      onScroll={onScroll}
+      onTouchMove={onScroll}
+      onWheel={onScroll}
+      data-testid="paged-list"
+    >
       {pullToRefresh ? (
         <PullToRefresh
           onRefresh={() => {
