@@ -131,6 +131,8 @@ test.describe('the download sheet', () => {
     await sheet.getByRole('button', { name: '原版' }).click()
     await recordPushes(page)
     await sheet.getByRole('button', { name: '下载', exact: true }).last().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/wxLogin')
+    await page.waitForTimeout(400)
     await expect(page.getByText('请先登陆', { exact: true })).toBeVisible()
     expect(await pushes(page)).toEqual([['/wxLogin']])
     expect(sent.filter((request) => request.includes('getMusicPdf'))).toEqual([])

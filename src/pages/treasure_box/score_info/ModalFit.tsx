@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { MainButton } from '/src/widget/MainButton'
@@ -8,8 +8,7 @@ import styles from './ModalFit.module.css'
 /** The download sheet of score `id`: the two kinds and "下载". */
 export function ModalFit({ id }: { id: number }) {
   const navigator = useNavigator()
-  const { container } = useRoute()
-  const state = usePageState(() => new ModalFitState(id, navigator, { container }))
+  const state = usePageState(() => new ModalFitState(id, navigator))
   useStartOnce(state, (s) => void s.start())
   const box = (kind: 1 | 2, text: string, offered: boolean) => {
     const look = !offered ? styles.absent : state.type === kind ? styles.chosen : styles.offered

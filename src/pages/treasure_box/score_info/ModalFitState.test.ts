@@ -32,7 +32,7 @@ async function sheet(mid: number, chosen: 1 | 2) {
   const store = new FakeFileStore()
   store.entries.set(stored, { data: new Blob(['first']), modified: 1 })
   const { navigator, pushNamed } = recordingNavigator()
-  const state = new ModalFitState(mid, navigator, {}, new ScoreFolder(new Files(store)))
+  const state = new ModalFitState(mid, navigator, new ScoreFolder(new Files(store)))
   await state.start()
   state.choose(chosen)
   const heard = vi.fn()

@@ -5,7 +5,7 @@ import { token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { errorText } from '/src/utils/errorText'
 import { eventBus, TbDownload } from '/src/utils/eventBus'
-import { Loading, showToast, type ToastPlacement } from '/src/utils/Loading'
+import { Loading, showToast } from '/src/utils/Loading'
 import { scoreFileName, scoreFolderOnDevice, type ScoreFolder } from '../downloads/scoreFolder'
 
 /** The PDF kinds of a score: 0 none chosen, 1 high definition, 2 the original edition. */
@@ -27,7 +27,6 @@ export class ModalFitState extends ChangeNotifier {
   constructor(
     readonly mid: number,
     private readonly navigator: AppNavigator,
-    private readonly toastPlacement: ToastPlacement = {},
     private readonly folder: ScoreFolder = scoreFolderOnDevice,
   ) {
     super()
@@ -61,7 +60,8 @@ export class ModalFitState extends ChangeNotifier {
   async download(): Promise<void> {
     if (this.token === undefined) {
       void this.navigator.pushNamed('/wxLogin')
-      showToast('请先登陆', this.toastPlacement)
+      // Drawn over the whole app: the login page covers the sheet's page at once.
+      showToast('请先登陆')
       return
     }
     if (this.type === 0) {
