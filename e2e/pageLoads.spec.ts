@@ -39,6 +39,8 @@ const routeArgs: Record<string, Record<string, unknown>> = {
     name: '',
     isVip: false,
   },
+  '/treasureVip': { isVip: true, date: '1741334400000', type: 'member', download: null },
+  '/treasureCollectionMusic': { categoryName: '我的最爱', categoryId: 7 },
   '/pdfPlay': { title: '练习一', pdfId: 10511, courseId: 105, orderType: 'course', discernCode: 'dc-10511' },
   '/onlineCourse': { title: '线上课程' },
   '/onlineCourseDetail': { id: 301, title: '线上课程合集1' },

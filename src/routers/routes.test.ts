@@ -168,8 +168,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/studentHomeWorkDetail',
   '/studentHomeWorkCheck',
   '/homeworkUpload',
-  '/treasureDownloads',
-  '/treasureVip',
   '/selfHelpJob',
   '/selfHelpHomeWork',
   '/selfHelpHomeWorkSubmit',
@@ -178,8 +176,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/selfHelpHomeWorkSortManage',
   '/selfHelpHomeWorkInspect',
   '/registrationRecordInfo',
-  '/treasureCollection',
-  '/treasureCollectionMusic',
 ]
 
 const built = Object.keys(routes) as RouteName[]

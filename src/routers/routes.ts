@@ -113,6 +113,18 @@ export const routes: RouteTable = {
   '/treasureBoxScoreInfo': route('map', () =>
     import('../pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
   ),
+  '/treasureDownloads': route('none', () =>
+    import('../pages/treasure_box/downloads/TreasureBoxDownloads').then((m) => m.TreasureBoxDownloads),
+  ),
+  '/treasureVip': route('map', () =>
+    import('../pages/treasure_box/vip/TreasureBoxVipPage').then((m) => m.TreasureBoxVipPage),
+  ),
+  '/treasureCollection': route('none', () =>
+    import('../pages/treasure_box/collection/TreasureCollection').then((m) => m.TreasureCollection),
+  ),
+  '/treasureCollectionMusic': route('map', () =>
+    import('../pages/treasure_box/collection/TreasureCollectionMusic').then((m) => m.TreasureCollectionMusic),
+  ),
   '/pdfPlay': route('map', () => import('../pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
   '/learningHistory': route('none', () =>
     import('../pages/study/LearningHistoryPage').then((m) => m.LearningHistoryPage),

@@ -5,7 +5,8 @@
  * then (and in Node tests without one) calls are dropped.
  */
 export interface OverlayPresenter {
-  show(text: string | undefined): void
+  /** A spinner; with `dismissOnTap` a tap anywhere ends it. */
+  show(text: string | undefined, dismissOnTap?: boolean): void
   showSuccess(text: string): void
   showError(text: string): void
   showInfo(text: string): void
@@ -41,9 +42,12 @@ export const Loading = {
   install(next: OverlayPresenter): void {
     presenter = next
   },
-  /** A spinner with an optional text ("请求中..."), until `dismiss` or the next notice. */
-  show(text?: string): SpinnerHandle {
-    next(() => presenter.show(text))
+  /**
+   * A spinner with an optional text ("请求中..."), until `dismiss` or the next notice; with
+   * `dismissOnTap` also until the next tap anywhere on the screen.
+   */
+  show(text?: string, { dismissOnTap = false }: { dismissOnTap?: boolean } = {}): SpinnerHandle {
+    next(() => presenter.show(text, dismissOnTap))
     const mine = shown
     return {
       dismiss() {
