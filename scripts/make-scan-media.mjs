@@ -1,15 +1,16 @@
 // Test media of the QR scanner: pictures (PNG) of a class's QR code, of an EAN-13 product bar code
 // and of neither, and camera files (YUV4MPEG2, for Chromium's fake camera) of the first two.
-// `node scripts/make-scan-media.mjs` writes the pictures into mocks/media/; the journeys write the
-// camera files with `writeCameraFile` where they run.
+// `node scripts/make-scan-media.mjs` writes the pictures into mocks/media/;
+// `node scripts/make-scan-media.mjs <folder>` writes the camera files into the folder (the journeys
+// make them where they run: each is 450 KB of raw frame).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import QRCode from 'qrcode'
 
-export const classKeyText = 'cls-key-1042'
-export const productCode = '4006381333931'
+const classKeyText = 'cls-key-1042'
+const productCode = '4006381333931'
 
 /** A black-and-white picture: width, height and one byte a pixel (0 black, 255 white). */
 function blank(width, height) {
@@ -33,7 +34,18 @@ function qrPicture(text, size, scale) {
   return picture
 }
 
-const left = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011']
+const left = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+]
 const mirrored = (bits) => [...bits].map((bit) => (bit === '1' ? '0' : '1')).join('')
 const parities = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL']
 
@@ -65,7 +77,8 @@ function barPicture(code, width, height, scale) {
 /** Three grey stripes: something to look at, no code. */
 function plainPicture(size) {
   const picture = blank(size, size)
-  for (let i = 0; i < 3; i++) picture.pixels.fill(200, (size / 4) * (i + 0.5) * size, (size / 4) * (i + 0.5) * size + size * 8)
+  for (let i = 0; i < 3; i++)
+    picture.pixels.fill(200, (size / 4) * (i + 0.5) * size, (size / 4) * (i + 0.5) * size + size * 8)
   return picture
 }
 
@@ -111,7 +124,7 @@ function y4m({ width, height, pixels }) {
   return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), pixels, chroma])
 }
 
-export const scanPictures = {
+const scanPictures = {
   'scan-qr.png': () => qrPicture(classKeyText, 240, 8),
   'scan-ean13.png': () => barPicture(productCode, 320, 200, 3),
   'scan-none.png': () => plainPicture(240),
@@ -127,15 +140,12 @@ const cameraFrames = {
   ean13: () => barPicture(productCode, 640, 480, 5),
 }
 
-/** Writes the camera file of `kind` ("qr" or "ean13") into `folder` and gives its path. */
-export function writeCameraFile(kind, folder) {
+const [folder] = process.argv.slice(2)
+if (folder) {
   mkdirSync(folder, { recursive: true })
-  const path = join(folder, `camera-${kind}.y4m`)
-  writeFileSync(path, y4m(cameraFrames[kind]()))
-  return path
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const [kind, make] of Object.entries(cameraFrames))
+    writeFileSync(join(folder, `camera-${kind}.y4m`), y4m(make()))
+} else {
   const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'mocks', 'media')
   for (const [name, make] of Object.entries(scanPictures)) writeFileSync(join(out, name), png(make()))
 }

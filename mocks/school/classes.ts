@@ -139,7 +139,7 @@ export const classState = {
   classes: seed(),
   elsewhere: seedElsewhere(),
   students: structuredClone(seededStudents),
-  /** Classes the signed-in learner has joined, in joining order. */
+  /** Classes the signed-in learner has joined, the last joined first. */
   joined: seedJoined(),
   /** The class whose page the learner opened last: the one leaving takes the learner out of. */
   lastOpened: undefined as number | undefined,
@@ -286,7 +286,8 @@ export const classHandlers = [
     if (params.key === needsProfileKey) return fail('请先完善个人信息')
     const item = [...classState.classes, ...classState.elsewhere].find((entry) => entry.key === params.key)
     if (!item) return fail('无效的班级二维码')
-    if (!classState.joined.includes(item.id)) classState.joined.push(item.id)
+    // The newest class comes first in the learner's list.
+    if (!classState.joined.includes(item.id)) classState.joined.unshift(item.id)
     if (!item.members.includes(me)) item.members.push(me)
     return true
   }),

@@ -70,22 +70,22 @@ export class MyClassPageState extends ChangeNotifier {
   /** The three tiles; each passes the class id under the key its page reads. None is awaited. */
   get menu(): MyClassMenuTile[] {
     const id = this.classInfo?.id ?? this.classId
-    const { pushNamed } = this.navigation
+    const navigation = this.navigation
     return [
       {
         icon: '/assets/images/homework.png',
         label: '我的作业',
-        open: () => void pushNamed('/myHomeWorkList', { id }),
+        open: () => void navigation.pushNamed('/myHomeWorkList', { id }),
       },
       {
         icon: '/assets/images/upload.png',
         label: '自助作业提交',
-        open: () => void pushNamed('/selfHelpJob', { classId: id }),
+        open: () => void navigation.pushNamed('/selfHelpJob', { classId: id }),
       },
       {
         icon: '/assets/images/class_ranking.png',
         label: '班级排行',
-        open: () => void pushNamed('/classLeaderboardPage', { class_id: id }),
+        open: () => void navigation.pushNamed('/classLeaderboardPage', { class_id: id }),
       },
     ]
   }
