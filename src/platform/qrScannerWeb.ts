@@ -67,7 +67,13 @@ class WebScanController implements QrScanController {
   private schedule(): void {
     clearTimeout(this.timer)
     if (this.released || this.paused) return
-    this.timer = setTimeout(() => void this.decodeFrame().finally(() => this.schedule()), frameInterval)
+    this.timer = setTimeout(() => {
+      this.decodeFrame().then(
+        () => this.schedule(),
+        // A decoder that cannot run (its .wasm not loaded) fails on every frame: the camera stops reading.
+        (error: unknown) => console.warn('camera frames not decoded', error),
+      )
+    }, frameInterval)
   }
 
   private async decodeFrame(): Promise<void> {
