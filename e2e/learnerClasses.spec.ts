@@ -70,6 +70,7 @@ test.describe('with a camera on a class QR code', () => {
     await expect(page.getByText('是否加入该班级！')).toHaveCount(1)
     await expect(topPage(page)).toHaveAttribute('data-route', '/myClassList')
     await expect(scanner(page)).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/learner-join-dialog.png' })
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('加入成功')).toBeVisible()
     await list.getByText('周日提高班').click()
@@ -140,4 +141,15 @@ test.describe('with a camera on a product bar code', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', '/scanQr')
     })
   }
+})
+
+base('without a camera the scanner explains the permission at the top and points to the settings', async ({ page }) => {
+  await startAgreed(page, { token: 'tok-e2e' })
+  await push(page, '/scanQr')
+  const explanation = page.getByText('相机使用权限说明：用于拍照、录制视频等场景')
+  await expect(explanation).toBeVisible()
+  await expect(page.getByText('请前往设置-应用管理-禾鸣韵岚-相机权限')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/scanQr')
+  const top = await explanation.boundingBox()
+  expect(top?.y).toBeLessThan(200)
 })
