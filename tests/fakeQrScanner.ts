@@ -4,7 +4,6 @@ import {
   type PlatformPermissionState,
   type QrScanController,
   type QrScanner,
-  type QrViewCallbacks,
   type ScanResult,
 } from '../src/platform/qrScanner'
 
@@ -53,9 +52,8 @@ export class FakeScanController implements QrScanController {
   }
 }
 
-/** A scanner whose permission state is the platform's and whose picture decoding a test answers. */
+/** A scanner whose permission state is the platform's and whose picture decodings a test answers. */
 export class FakeQrScanner implements QrScanner {
-  callbacks: QrViewCallbacks | undefined
   /** The pending picture decodings, oldest first; `answerDecode` settles the next one. */
   private readonly decodes: ((text: string | undefined) => void)[] = []
 
@@ -65,9 +63,8 @@ export class FakeQrScanner implements QrScanner {
     return Promise.resolve(cameraPermissionOf(this.permission))
   }
 
-  openView(_video: HTMLVideoElement, callbacks: QrViewCallbacks): void {
-    this.callbacks = callbacks
-  }
+  /** The tests hand the page its controller and permission themselves. */
+  openView(): void {}
 
   decodeQrPicture(_picture: PickedPicture): Promise<string | undefined> {
     return new Promise((resolve) => this.decodes.push(resolve))
