@@ -27,6 +27,7 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/classStudentManagement': { id: 3 },
   '/classSign': { id: 3 },
   '/classLeaderboardPage': { class_id: 3 },
+  '/myClass': { id: 3, class_number: '2024003' },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
   '/treasureChapterMusic': { id: 41, title: '电影音乐' },
   '/treasureBoxScoreInfo': {
@@ -79,10 +80,10 @@ const routeArgs: Record<string, Record<string, unknown>> = {
 
 /**
  * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
- * header sample (which load nothing from the server), and the ranking under its picture header.
- * Their words or pictures must still show.
+ * header sample (which load nothing from the server), the ranking under its picture header, and
+ * the full-screen QR scanner (left by the back action). Their words or pictures must still show.
  */
-const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders', '/classLeaderboardPage'])
+const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders', '/classLeaderboardPage', '/scanQr'])
 
 /** Every route of the table but the tab shell itself, which the start-up journeys cover. */
 const pages = Object.keys(routes).filter((name) => name !== '/')

@@ -82,6 +82,8 @@ it.each([
   ['chart.js', '/node_modules/chart.js/'],
   ['qrcode', '/node_modules/qrcode/'],
   ['zxing-wasm', '/node_modules/zxing-wasm/'],
+  ['the QR scanner', '/src/platform/qrScanner'],
+  ['the camera plugin', '/node_modules/@capacitor-mlkit/'],
   ['the grade-exam pages', '/src/pages/exam_levels/'],
 ])(
   'leaves %s out of the start-up JavaScript',

@@ -151,10 +151,11 @@ export const routes: RouteTable = {
   '/musicalAlphabet': route('ignored', () =>
     import('../pages/sample/MusicalAlphabetPage').then((m) => m.MusicalAlphabetPage),
   ),
-  // The class list belongs to the school pages; until they exist it opens a plain titled page.
   '/myClassList': route('none', () =>
-    import('../pages/system/PlaceholderPage').then((m) => () => m.PlaceholderPage({ title: '我的班级' })),
+    import('../pages/agency/school/class/MyClassListPage').then((m) => m.MyClassListPage),
   ),
+  '/myClass': route('map', () => import('../pages/agency/school/class/MyClassPage').then((m) => m.MyClassPage)),
+  '/scanQr': route('none', () => import('../pages/agency/edu_admin/scan/ScanQrPage').then((m) => m.ScanQrPage)),
   '/examLevels': route('ignored', () => import('../pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome)),
   '/examLevelsDetail': route('map', () =>
     import('../pages/exam_levels/ExamLevelsDetail').then((m) => m.ExamLevelsDetail),

@@ -97,3 +97,22 @@ export function installToast(next: ToastPresenter): void {
 export function showToast(text: string, placement: ToastPlacement = {}): void {
   toastPresenter(text, placement)
 }
+
+/** How long a snack bar shows (ms, 4 s by default) and the element it is drawn into (the app's when left out). */
+export interface SnackBarPlacement {
+  duration?: number
+  container?: () => HTMLElement
+}
+
+export type SnackBarPresenter = (text: string, placement: SnackBarPlacement) => void
+
+let snackBarPresenter: SnackBarPresenter = () => {}
+
+export function installSnackBar(next: SnackBarPresenter): void {
+  snackBarPresenter = next
+}
+
+/** A bar along the bottom of the screen with a text, for a while. */
+export function showSnackBar(text: string, placement: SnackBarPlacement = {}): void {
+  snackBarPresenter(text, placement)
+}
