@@ -186,4 +186,20 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
+  '/eduAdmin': route('none', () => import('../pages/agency/edu_admin/EduAdminPage').then((m) => m.EduAdminPage)),
+  '/chargeManage': route('none', () =>
+    import('../pages/agency/edu_admin/ChargeManagePage').then((m) => m.ChargeManagePage),
+  ),
+  '/teacherManage': route('none', () =>
+    import('../pages/agency/edu_admin/TeacherManagePage').then((m) => m.TeacherManagePage),
+  ),
+  '/studentManage': route('none', () =>
+    import('../pages/agency/edu_admin/StudentManagePage').then((m) => m.StudentManagePage),
+  ),
+  '/teacherInfo': route('map', () =>
+    import('../pages/agency/edu_admin/TeacherInfoPage').then((m) => m.TeacherInfoPage),
+  ),
+  '/studentInfo': route('map', () =>
+    import('../pages/agency/edu_admin/StudentInfoPage').then((m) => m.StudentInfoPage),
+  ),
 }

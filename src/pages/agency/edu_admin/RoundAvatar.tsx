@@ -1,0 +1,26 @@
+import styles from './RoundAvatar.module.css'
+
+export interface RoundAvatarProps {
+  /** The picture's address; empty or absent draws the placeholder. */
+  picture?: string | undefined
+  /** Diameter in design units. */
+  size: number
+  /** What the placeholder disc shows (a name's first character, a whole name, or nothing). */
+  text?: string
+  /** The placeholder's look: a grey disc, or none behind the text. */
+  disc?: boolean
+}
+
+/** A circular picture, or in its place a disc with a text centred in it. */
+export function RoundAvatar({ picture, size, text = '', disc = true }: RoundAvatarProps) {
+  const box = { width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` }
+  if (picture) return <img className={styles.avatar} style={box} src={picture} alt="" />
+  return (
+    <span className={disc ? `${styles.avatar} ${styles.disc}` : styles.avatar} style={box} data-testid="avatar">
+      {text}
+    </span>
+  )
+}
+
+/** The first character of a name (a whole character, also outside the basic plane). */
+export const firstCharacter = (name: string | undefined): string => [...(name ?? '')][0] ?? ''
