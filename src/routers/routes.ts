@@ -202,4 +202,6 @@ export const routes: RouteTable = {
   '/studentInfo': route('map', () =>
     import('../pages/agency/edu_admin/StudentInfoPage').then((m) => m.StudentInfoPage),
   ),
+  '/qrCode': route('none', () => import('../pages/agency/edu_admin/QrCodePage').then((m) => m.QrCodePage)),
+  '/affiliates': route('none', () => import('../pages/agency/edu_admin/AffiliatesPage').then((m) => m.AffiliatesPage)),
 }

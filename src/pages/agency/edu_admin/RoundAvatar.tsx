@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import styles from './RoundAvatar.module.css'
 
 export interface RoundAvatarProps {
@@ -11,10 +12,13 @@ export interface RoundAvatarProps {
   disc?: boolean
 }
 
-/** A circular picture, or in its place a disc with a text centred in it. */
+/** A circular picture, or in its place (also when the picture cannot be loaded) a disc with a text centred in it. */
 export function RoundAvatar({ picture, size, text = '', disc = true }: RoundAvatarProps) {
+  const [failed, setFailed] = useState<string>()
   const box = { width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` }
-  if (picture) return <img className={styles.avatar} style={box} src={picture} alt="" />
+  if (picture && failed !== picture) {
+    return <img className={styles.avatar} style={box} src={picture} alt="" onError={() => setFailed(picture)} />
+  }
   return (
     <span className={disc ? `${styles.avatar} ${styles.disc}` : styles.avatar} style={box} data-testid="avatar">
       {text}
