@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed, topPage } from './fixtures'
+import { apiRequests, startAgreed, topPage } from './fixtures'
 
 /**
  * Signs in through the stand-in (the password account; with `role`, switched to that role as the
@@ -32,7 +33,7 @@ async function back(page: Page, route: string): Promise<void> {
 }
 
 /** From now on "/scanQr" answers `text` without opening anything, as the scanner pops what it read. */
-async function scannerReads(page: Page, text: string): Promise<void> {
+async function scannerReads(page: Page, text: string | undefined): Promise<void> {
   await page.evaluate(async (read) => {
     const { navKey } = await import('/src/routers/navKey.ts')
     const navigator = navKey.currentState
@@ -112,4 +113,158 @@ test('a learner binds an institution by its code and leaves it', async ({ page }
   await binding.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('解绑成功')).toBeVisible()
   await expect(binding.getByText('未加入')).toBeVisible()
+})
+
+/** The decoded text of the institution's QR code on the top page. */
+async function decodeInstitutionCode(page: Page): Promise<string | undefined> {
+  await expect(topPage(page).getByRole('img', { name: '机构二维码' })).toBeVisible()
+  return page.evaluate(async (path) => {
+    const { decodeQrPicture } = (await import(path)) as typeof import('../tests/decodeQr')
+    const image = document.querySelector<HTMLImageElement>('[data-route="/qrCode"] img[alt="机构二维码"]')
+    return image ? decodeQrPicture(image) : undefined
+  }, '/tests/decodeQr.ts')
+}
+
+/** Opens `route` above the tab shell for the signed-in principal of the password account. */
+async function openAsPrincipal(page: Page, route: string): Promise<void> {
+  await signIn(page, 'Principal')
+  await page.evaluate(async (name) => {
+    const { navKey } = await import('/src/routers/navKey.ts')
+    void navKey.currentState?.pushNamedText(name)
+  }, route)
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
+
+for (const timezoneId of ['Asia/Shanghai', 'UTC']) {
+  test.describe(`screens in ${timezoneId}`, () => {
+    test.use({ timezoneId })
+
+    test('the home shows six tiles in two rows that never scroll, the fee menu three in one', async ({ page }) => {
+      for (const [route, rows] of [
+        ['/eduAdmin', 2],
+        ['/chargeManage', 1],
+      ] as const) {
+        if (route === '/eduAdmin') await openAsPrincipal(page, route)
+        else await topPage(page).getByText('收费管理').click()
+        const grid = topPage(page).locator('button:has(> img)').first().locator('..')
+        await expect(grid.locator('> button')).toHaveCount(rows * 3)
+        const tops = await grid
+          .locator('> button')
+          .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top))
+        expect(new Set(tops).size).toBe(rows)
+        const box = await grid.evaluate((element) => [element.clientHeight, element.scrollHeight])
+        expect(box[0]).toBe(500)
+        expect(box[1]).toBe(500)
+      }
+    })
+
+    test("the teacher record lists today's lesson at 23:30", async ({ page }) => {
+      await openAsPrincipal(page, '/teacherManage')
+      await topPage(page).getByText('教师05').click()
+      const today = await page.evaluate(() => {
+        const now = new Date()
+        const two = (n: number) => String(n).padStart(2, '0')
+        return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} 23:30:00`
+      })
+      await expect(topPage(page).getByText(today)).toBeVisible()
+    })
+  })
+}
+
+test.describe('the institution code', () => {
+  test('decodes to the key, also a key of 300 characters', async ({ page }) => {
+    await openAsPrincipal(page, '/qrCode')
+    expect(await decodeInstitutionCode(page)).toBe('stand-in-mechanism-key')
+    const long = 'k'.repeat(150) + '机'.repeat(50) + '-'.repeat(100)
+    await page.evaluate(async (key) => {
+      const { standInInstitution } = await import('/mocks/user/handlers.ts')
+      standInInstitution.key = key
+    }, long)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('[data-route="/qrCode"]')).toHaveCount(0)
+    await page.evaluate(async () => {
+      const { navKey } = await import('/src/routers/navKey.ts')
+      void navKey.currentState?.pushNamedText('/qrCode')
+    })
+    expect(await decodeInstitutionCode(page)).toBe(long)
+    const box = await topPage(page).getByRole('img', { name: '机构二维码' }).locator('..').boundingBox()
+    expect([box?.width, box?.height].map(Math.round)).toEqual([300, 300])
+  })
+
+  test('a principal without an institution is told so', async ({ page }) => {
+    await startAgreed(page)
+    await page.evaluate(async () => {
+      const { HiCache } = await import('/src/db/HiCache.ts')
+      await HiCache.preInit()
+      const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+      await LoginDao.phoneSend('13700137000', '123456', false, 'CN')
+      const { navKey } = await import('/src/routers/navKey.ts')
+      void navKey.currentState?.pushNamedText('/qrCode')
+    })
+    await expect(topPage(page).getByText('您不是合作机构')).toBeVisible()
+    await expect(topPage(page).getByRole('img', { name: '机构二维码' })).toHaveCount(0)
+  })
+
+  test.describe('on a phone 360 wide at pixel ratio 3', () => {
+    test.use({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 3 })
+
+    test('saves "hello.png" 1080 wide with the green bar; a refused permission gives "保存失败"', async ({ page }) => {
+      await openAsPrincipal(page, '/qrCode')
+      await expect(topPage(page).getByRole('img', { name: '机构二维码' })).toBeVisible()
+      const download = page.waitForEvent('download')
+      await topPage(page).getByRole('button', { name: '保存二维码' }).click()
+      const saved = await download
+      expect(saved.suggestedFilename()).toBe('hello.png')
+      await expect(page.getByText('保存成功')).toBeVisible()
+      const bytes = await readFile((await saved.path()) ?? '')
+      const picture = await page.evaluate(async (base64) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob()
+        const bitmap = await createImageBitmap(blob)
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+        const context = canvas.getContext('2d')!
+        context.drawImage(bitmap, 0, 0)
+        // Inside the app bar, right of the arrow; and the page's foot under the card.
+        const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]
+        return { width: bitmap.width, height: bitmap.height, bar: at(540, 30), foot: at(540, bitmap.height - 10) }
+      }, bytes.toString('base64'))
+      expect(picture.width).toBe(1080)
+      expect(picture.height).toBe(780 * 3)
+      expect(picture.bar).toEqual([0x44, 0xba, 0x71])
+      expect(picture.foot).toEqual([0x44, 0xba, 0x71])
+
+      await page.evaluate(async () => {
+        const { photoPermission } = await import('/src/platform/photoPermission.ts')
+        photoPermission.refuses = true
+      })
+      let downloads = 0
+      page.on('download', () => (downloads += 1))
+      await topPage(page).getByRole('button', { name: '保存二维码' }).click()
+      await expect(page.getByText('保存失败')).toBeVisible()
+      expect(downloads).toBe(0)
+    })
+  })
+})
+
+test.describe('binding an institution', () => {
+  for (const { name, read, press, toast } of [
+    { name: 'leaving the scanner without a code', read: undefined, press: undefined, toast: '该二维码无效' },
+    { name: '"取消"', read: 'stand-in-mechanism-key', press: '取消', toast: undefined },
+    { name: 'a key the server refuses', read: 'bad-key', press: '确定', toast: '绑定失败' },
+  ]) {
+    test(`${name} leaves the user unbound`, async ({ page }) => {
+      await signIn(page, 'CourseViewing')
+      await myTab(page).getByText('绑定机构').click()
+      const binding = topPage(page)
+      await expect(binding.getByText('未加入')).toBeVisible()
+      await scannerReads(page, read)
+      const sent = apiRequests(page)
+      await binding.getByRole('button', { name: '扫码绑定' }).click()
+      if (press) await binding.getByRole('button', { name: press }).click()
+      else await expect(page.getByText(toast ?? '')).toBeVisible()
+      if (toast) await expect(page.getByText(toast)).toBeVisible()
+      await expect(binding.getByText('是否加入该机构！')).toHaveCount(0)
+      await expect(binding.getByText('未加入')).toBeVisible()
+      expect(sent.filter((line) => line.endsWith('/bindingMechanism'))).toHaveLength(press === '确定' ? 1 : 0)
+    })
+  }
 })

@@ -65,6 +65,8 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
   '/questionRecord': { id: 1 },
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
+  '/teacherInfo': { teacherData: { id: 2002, name: '教师02', phone: '13900000002' } },
+  '/studentInfo': { studentData: { id: 3001, name: '学生01', phone: '13600000001', sex: 1 } },
 }
 
 /**
