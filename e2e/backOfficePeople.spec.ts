@@ -188,7 +188,7 @@ test.describe('the institution code', () => {
     })
     expect(await decodeInstitutionCode(page)).toBe(long)
     const box = await topPage(page).getByRole('img', { name: '机构二维码' }).locator('..').boundingBox()
-    expect([box?.width, box?.height].map(Math.round)).toEqual([300, 300])
+    expect([box?.width ?? 0, box?.height ?? 0].map(Math.round)).toEqual([300, 300])
   })
 
   test('a principal without an institution is told so', async ({ page }) => {
