@@ -268,3 +268,55 @@ test.describe('binding an institution', () => {
     })
   }
 })
+
+test.describe('the people lists and records', () => {
+  /** Scrolls the top page's list to its end. */
+  const toEnd = (page: Page) =>
+    topPage(page)
+      .getByTestId('paged-list')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+  const callsTo = (sent: string[], name: string) => sent.filter((line) => line.endsWith(`/v2/mobile/edu/${name}`))
+
+  test('25 teachers come in three pages as the list is scrolled, then nothing more is asked', async ({ page }) => {
+    await signIn(page, 'Principal')
+    const sent = apiRequests(page)
+    await page.evaluate(async () => {
+      const { navKey } = await import('/src/routers/navKey.ts')
+      void navKey.currentState?.pushNamedText('/teacherManage')
+    })
+    await expect(topPage(page).getByText('教师10')).toBeAttached()
+    for (const [last, pages] of [
+      ['教师20', 2],
+      ['教师25', 3],
+    ] as const) {
+      await page.waitForTimeout(600)
+      await toEnd(page)
+      await expect(topPage(page).getByText(last)).toBeAttached()
+      expect(callsTo(sent, 'getMechanismTeacher')).toHaveLength(pages)
+    }
+    await page.waitForTimeout(600)
+    await toEnd(page)
+    await page.waitForTimeout(600)
+    expect(callsTo(sent, 'getMechanismTeacher')).toHaveLength(3)
+  })
+
+  test('"报名记录" loads on every tap, "上课记录" shows the records loaded before', async ({ page }) => {
+    await openAsPrincipal(page, '/studentManage')
+    await topPage(page).getByText('学生02').first().click()
+    const student = topPage(page)
+    await expect(student).toHaveAttribute('data-route', '/studentInfo')
+    await expect(student.getByText('小课', { exact: true }).first()).toBeVisible()
+    const lessons = await student.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).allTextContents()
+    expect(lessons.length).toBeGreaterThan(0)
+    const sent = apiRequests(page)
+    for (const _ of [1, 2]) {
+      await student.getByRole('button', { name: '报名记录' }).click()
+      await expect(student.getByText('过期')).toBeVisible()
+    }
+    await expect.poll(() => callsTo(sent, 'getStudentPayment')).toHaveLength(2)
+    await student.getByRole('button', { name: '上课记录' }).click()
+    await expect(student.getByText('过期')).toHaveCount(0)
+    expect(await student.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).allTextContents()).toEqual(lessons)
+    expect(callsTo(sent, 'getStudentRecord')).toHaveLength(0)
+  })
+})
