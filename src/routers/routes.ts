@@ -186,22 +186,22 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
-  '/eduAdmin': route('none', () => import('../pages/agency/edu_admin/EduAdminPage').then((m) => m.EduAdminPage)),
+  '/eduAdmin': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.EduAdminPage)),
   '/chargeManage': route('none', () =>
-    import('../pages/agency/edu_admin/ChargeManagePage').then((m) => m.ChargeManagePage),
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.ChargeManagePage),
   ),
   '/teacherManage': route('none', () =>
-    import('../pages/agency/edu_admin/TeacherManagePage').then((m) => m.TeacherManagePage),
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherManagePage),
   ),
   '/studentManage': route('none', () =>
-    import('../pages/agency/edu_admin/StudentManagePage').then((m) => m.StudentManagePage),
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentManagePage),
   ),
   '/teacherInfo': route('map', () =>
-    import('../pages/agency/edu_admin/TeacherInfoPage').then((m) => m.TeacherInfoPage),
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherInfoPage),
   ),
   '/studentInfo': route('map', () =>
-    import('../pages/agency/edu_admin/StudentInfoPage').then((m) => m.StudentInfoPage),
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentInfoPage),
   ),
-  '/qrCode': route('none', () => import('../pages/agency/edu_admin/QrCodePage').then((m) => m.QrCodePage)),
-  '/affiliates': route('none', () => import('../pages/agency/edu_admin/AffiliatesPage').then((m) => m.AffiliatesPage)),
+  '/qrCode': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.QrCodePage)),
+  '/affiliates': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.AffiliatesPage)),
 }
