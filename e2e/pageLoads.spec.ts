@@ -76,6 +76,8 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/recordReadMusic': { title: '第一关：中央C到B', interestId: 1, readMusicId: 11 },
   '/wrongChoice': { wrongChoice: [{ pageNum: 3, correct: 'E', wrongChoice: 'F', url: '', audio: '' }] },
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
+  '/teacherInfo': { teacherData: { id: 2002, name: '教师02', phone: '13900000002' } },
+  '/studentInfo': { studentData: { id: 3001, name: '学生01', phone: '13600000001', sex: 1 } },
 }
 
 /**

@@ -205,4 +205,22 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
+  '/eduAdmin': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.EduAdminPage)),
+  '/chargeManage': route('none', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.ChargeManagePage),
+  ),
+  '/teacherManage': route('none', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherManagePage),
+  ),
+  '/studentManage': route('none', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentManagePage),
+  ),
+  '/teacherInfo': route('map', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherInfoPage),
+  ),
+  '/studentInfo': route('map', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentInfoPage),
+  ),
+  '/qrCode': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.QrCodePage)),
+  '/affiliates': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.AffiliatesPage)),
 }
