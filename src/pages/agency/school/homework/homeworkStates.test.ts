@@ -5,6 +5,8 @@ import { classState } from '/mocks/school/classes'
 import { declinedText, refusalMessage, refusedText } from '/mocks/school/common'
 import { homeWorkState } from '/mocks/school/homework'
 import type { HmHomeWorkMultitaskings } from '/src/model/agency/school/ClassHomeWorkListModel'
+import { Rows } from '/src/model/agency/school/HomeWorkDetailDataModel'
+import { SubmitStudentHomeworkItemRowsModel } from '/src/model/agency/school/SubmitStudentHomeworkModel'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
@@ -287,6 +289,10 @@ describe('the submission lists', () => {
   })
 })
 
+/** A submitted row of homework 25 by `user`. */
+const submitted = (user: number) =>
+  SubmitStudentHomeworkItemRowsModel.fromJson({ class_id: 7, home_work_id: 25, user_id: user })
+
 describe('grading', () => {
   it.each([
     ['the third of video, photo, photo', [2, 1, 1], 2, { kind: 'photos', pictures: ['p1', 'p2'], index: 1 }],
@@ -294,18 +300,16 @@ describe('grading', () => {
     ['a photo among photos', [1, 1], 0, { kind: 'photos', pictures: ['p0', 'p1'], index: 0 }],
     ['past the end', [1], 3, undefined],
   ])('tapping %s', (_, types, index, target) => {
-    const files = types.map((type, at) => ({
-      type,
-      image: type === 1 ? `p${at}` : '',
-      video: type === 2 ? `v${at}` : '',
-    }))
+    const files = types.map((type, at) =>
+      Rows.fromJson({ type, image: type === 1 ? `p${at}` : '', video: type === 2 ? `v${at}` : '' }),
+    )
     expect(getLocalNavData(files, index)).toEqual(target)
   })
 
   it('sends the texts typed before a cancel; "点评成功" and pop true', async () => {
     const sent = sentCalls()
     const pop = vi.fn()
-    const state = new HomeWorkInspectPageState({ classId: 7, homeWorkId: 25, userId: 31 }, 0, 0, pop)
+    const state = new HomeWorkInspectPageState(submitted(31), 0, 0, pop)
     await state.getHomeWorkData()
     expect(state.files.map((file) => file.type)).toEqual([2, 1, 1])
     state.modelBottomSheet()
@@ -324,11 +328,11 @@ describe('grading', () => {
 
   it('a declined grade shows nothing and stays; a failed load ends with its text', async () => {
     const pop = vi.fn()
-    const state = new HomeWorkInspectPageState({ classId: 7, homeWorkId: 25, userId: 31 }, 0, 0, pop)
+    const state = new HomeWorkInspectPageState(submitted(31), 0, 0, pop)
     state.setFraction(declinedText)
     await state.commentHomeWork()
     expect([notices.overlay, pop.mock.calls]).toEqual([[], []])
-    const missing = new HomeWorkInspectPageState({ classId: 7, homeWorkId: 25, userId: 999_999 }, 0, 0, pop)
+    const missing = new HomeWorkInspectPageState(submitted(999_999), 0, 0, pop)
     await missing.getHomeWorkData()
     expect(missing.failure).toBe('没有提交记录')
   })
