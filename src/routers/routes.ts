@@ -223,4 +223,19 @@ export const routes: RouteTable = {
   ),
   '/qrCode': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.QrCodePage)),
   '/affiliates': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.AffiliatesPage)),
+  '/createHomeWork': route('optionalMap', () =>
+    import('../pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
+  ),
+  '/homeWorkManagement': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkManagementPage').then((m) => m.HomeWorkManagementPage),
+  ),
+  '/homeWorkDetail': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkDetailPage').then((m) => m.HomeWorkDetailPage),
+  ),
+  '/homeWorkCheck': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkCheckPage').then((m) => m.HomeWorkCheckPage),
+  ),
+  '/homeWorkInspect': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
+  ),
 }
