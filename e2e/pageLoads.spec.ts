@@ -65,6 +65,27 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
   '/questionRecord': { id: 1 },
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
+  '/myHomeWorkList': { id: 7 },
+  '/studentHomeWorkDetail': {
+    homeWorkInfo: {
+      id: 25,
+      classId: 7,
+      title: '第25次作业',
+      multitasking: 0,
+      isSubmit: false,
+      hmHomeWorkMultitaskings: [],
+    },
+  },
+  '/classSubmitHomeWork': { classId: 7, id: 25, title: '第25次作业' },
+  '/studentHomeWorkCheck': {
+    classId: 7,
+    homeWorkId: 25,
+    multitasking: 0,
+    taskId: 0,
+    multitaskings: 0,
+    title: '第25次作业',
+  },
+  '/homeworkUpload': {},
 }
 
 /**
