@@ -27,6 +27,20 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/classStudentManagement': { id: 3 },
   '/classSign': { id: 3 },
   '/classLeaderboardPage': { class_id: 3 },
+  '/createHomeWork': { classID: 7, class_number: '2024007' },
+  '/homeWorkManagement': { classID: 7, class_number: '2024007' },
+  '/homeWorkDetail': {
+    homeWorkInfo: {
+      id: 25,
+      classId: 7,
+      title: '第25次作业',
+      multitasking: 0,
+      classMember: '31,32',
+      submitMember: '31',
+    },
+  },
+  '/homeWorkCheck': { homeWorkInfo: { id: 25, classId: 7, multitasking: 0 } },
+  '/homeWorkInspect': { homeWork: { classId: 7, homeWorkId: 25, userId: 31 }, multitasking: 0, taskId: 0 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
   '/treasureChapterMusic': { id: 41, title: '电影音乐' },
   '/treasureBoxScoreInfo': {

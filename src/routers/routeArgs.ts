@@ -5,6 +5,11 @@
  * then puts the model type here. An optional map is written `Shape | undefined`.
  */
 
+import type {
+  ClassHomeWorkListItemRowsModel,
+  HmHomeWorkMultitaskings,
+} from '../model/agency/school/ClassHomeWorkListModel'
+import type { SubmitStudentHomeworkItemRowsModel } from '../model/agency/school/SubmitStudentHomeworkModel'
 import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
 import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
@@ -66,13 +71,13 @@ export interface RouteArgsOf {
         task_demand?: string
         expire_time?: string
         multitasking?: number
-        task_list?: unknown[]
+        task_list?: HmHomeWorkMultitaskings[]
       }
     | undefined
   '/homeWorkManagement': { classID: number; class_number?: string }
-  '/homeWorkDetail': { homeWorkInfo: unknown }
-  '/homeWorkCheck': { homeWorkInfo: unknown; task?: unknown }
-  '/homeWorkInspect': { homeWork: unknown; multitasking: number; taskId: number }
+  '/homeWorkDetail': { homeWorkInfo: ClassHomeWorkListItemRowsModel }
+  '/homeWorkCheck': { homeWorkInfo: ClassHomeWorkListItemRowsModel; task?: HmHomeWorkMultitaskings }
+  '/homeWorkInspect': { homeWork: SubmitStudentHomeworkItemRowsModel; multitasking: number; taskId: number }
   '/classStudentManagement': IdArgs
   '/classStudentInfo': undefined
   '/classLeaderboardPage': { class_id: number } | undefined

@@ -186,6 +186,21 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
+  '/createHomeWork': route('optionalMap', () =>
+    import('../pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
+  ),
+  '/homeWorkManagement': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkManagementPage').then((m) => m.HomeWorkManagementPage),
+  ),
+  '/homeWorkDetail': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkDetailPage').then((m) => m.HomeWorkDetailPage),
+  ),
+  '/homeWorkCheck': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkCheckPage').then((m) => m.HomeWorkCheckPage),
+  ),
+  '/homeWorkInspect': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
+  ),
   // The student's side of class homework.
   '/studentHomeWorkCheck': route('map', () =>
     import('../pages/agency/school/homework/StudentHomeWorkCheck').then((m) => m.StudentHomeWorkCheck),
