@@ -93,7 +93,7 @@ export class PickedAssetsState extends ChangeNotifier {
     const opened = await handleSubmitHomeWork(this.pickedAssets, target, {
       queue: this.queue,
       media: this.media,
-      pushNamed: this.navigator.pushNamed,
+      pushNamed: this.navigator.pushNamed.bind(this.navigator),
     })
     if (opened) this.navigator.pop(true)
   }

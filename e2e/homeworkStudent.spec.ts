@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { push, startAgreed, topPage } from './fixtures'
+
+const media = (name: string) => fileURLToPath(new URL(`../mocks/media/${name}`, import.meta.url))
+
+/** Signs in as the stand-in teacher and opens the homework of "钢琴进阶班" (class 7) from its class page. */
+async function openHomeWorkManagement(page: Page): Promise<void> {
+  await startAgreed(page)
+  await page.evaluate(async () => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    await HiCache.preInit()
+    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
+    await AccountDao.accountLogin('13800138000', 'piano123')
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  })
+  await page.reload()
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
+  await topPage(page).getByText('钢琴进阶班').click()
+  await topPage(page).getByRole('button', { name: '作业管理', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
+}
+
+/** Picks files through the picker's system picker (the browser's file chooser) and confirms. */
+async function pickFiles(page: Page, files: string[], confirm: string): Promise<void> {
+  const picker = topPage(page).getByTestId('asset-picker')
+  await expect(picker).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
+  await (await chooser).setFiles(files)
+  await picker.getByRole('tabpanel').getByRole('button', { name: confirm }).click()
+  await expect(picker).toHaveCount(0)
+}
+
+test('a homework from the teacher, handed in with a photo and a video, uploaded, graded and its score seen', async ({
+  page,
+}) => {
+  test.setTimeout(180_000)
+  await openHomeWorkManagement(page)
+  const management = topPage(page)
+  await management.getByRole('button', { name: '创建作业' }).click()
+  const form = topPage(page)
+  await form.getByRole('textbox', { name: '作业标题' }).fill('音阶练习')
+  await form.getByRole('textbox', { name: '作业要求' }).fill('C 大调两个八度')
+  await form.getByText('请选择时间').click()
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByText(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d$/)).toBeVisible()
+  await form.getByRole('button', { name: '创建' }).click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
+  await expect(management.getByText('音阶练习')).toBeVisible()
+
+  // The student's side: "我的作业" of the same class.
+  await push(page, '/myHomeWorkList', { id: 7 })
+  const list = topPage(page)
+  const row = list.getByRole('button').filter({ hasText: '音阶练习' })
+  await expect(row.getByText('未提交')).toBeVisible()
+  await page.screenshot({ path: 'test-results/student-homework-list.png' })
+  await row.click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/studentHomeWorkDetail')
+  await page.screenshot({ path: 'test-results/student-homework-detail.png' })
+  await detail.getByRole('button', { name: '我要交作业' }).click()
+
+  const submit = topPage(page)
+  await expect(submit).toHaveAttribute('data-route', '/classSubmitHomeWork')
+  await submit.getByRole('button', { name: '添加作业' }).click()
+  await pickFiles(page, [media('homework-photo-1.jpg'), media('short.mp4')], '确认 (2/99)')
+  await expect(submit.getByRole('button', { name: /^删除 / })).toHaveCount(2)
+  await submit.getByRole('textbox').fill('请老师检查')
+  await page.screenshot({ path: 'test-results/student-homework-submit.png' })
+  await submit.getByRole('button', { name: '提交' }).click()
+
+  const uploads = topPage(page)
+  await expect(uploads).toHaveAttribute('data-route', '/homeworkUpload')
+  await expect(uploads.getByRole('heading', { name: '作业传输' }).or(uploads.getByText('作业传输'))).toBeVisible()
+  await expect(uploads.getByRole('listitem')).toHaveCount(2)
+  await expect(uploads.getByRole('listitem').getByText('上传成功！').first()).toBeVisible({ timeout: 30_000 })
+  await expect(uploads.getByRole('listitem').filter({ hasText: '上传成功！' })).toHaveCount(2, { timeout: 30_000 })
+  await page.screenshot({ path: 'test-results/student-homework-uploads.png' })
+
+  // Closing the upload page closes the submission and the detail; the list reloads.
+  await uploads.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/myHomeWorkList')
+  await expect(row.getByText('待老师评分')).toBeVisible()
+
+  // The teacher sees both files and grades 95.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
+  await management.getByRole('button').filter({ hasText: '音阶练习' }).click()
+  await topPage(page).getByRole('button', { name: '作业检查' }).click()
+  const check = topPage(page)
+  await expect(check).toHaveAttribute('data-route', '/homeWorkCheck')
+  await check.getByRole('button', { name: '林小琴 未批改' }).click()
+  const inspect = topPage(page)
+  await expect(inspect).toHaveAttribute('data-route', '/homeWorkInspect')
+  await expect(inspect.getByRole('button', { name: /^图片 / })).toHaveCount(1)
+  await expect(inspect.getByRole('button', { name: /^视频 / })).toHaveCount(1)
+  await inspect.getByRole('button', { name: '点评作业' }).click()
+  const dialog = inspect.getByRole('dialog')
+  await dialog.getByRole('textbox', { name: '分值' }).fill('95')
+  await dialog.getByRole('textbox', { name: '评语' }).fill('很好')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('点评成功')).toBeVisible()
+
+  // The student sees the score.
+  await push(page, '/myHomeWorkList', { id: 7 })
+  await expect(topPage(page).getByRole('button').filter({ hasText: '音阶练习' }).getByText('分数：95')).toBeVisible()
+})
