@@ -108,3 +108,98 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await push(page, '/myHomeWorkList', { id: 7 })
   await expect(topPage(page).getByRole('button').filter({ hasText: '音阶练习' }).getByText('分数：95')).toBeVisible()
 })
+
+/** Gives the signed-in student (the stand-in's "me") a submission of homework 25: video, photo, photo, the last refused on deletion. */
+async function seedSubmission(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { homeWorkState } = await import('/mocks/school/homework.ts')
+    const { me } = await import('/mocks/school/classes.ts')
+    const { schoolMedia } = await import('/mocks/school/common.ts')
+    const file = (id: number, type: number) => ({
+      id,
+      type,
+      image: type === 1 ? `${schoolMedia.photo}#${id}` : '',
+      video: type === 1 ? '' : schoolMedia.video,
+      cover: type === 1 ? '' : schoolMedia.photo,
+      created_time: Date.now(),
+    })
+    homeWorkState.submissions.push({
+      id: 950,
+      user_id: me,
+      class_id: 7,
+      home_work_id: 25,
+      task_id: 0,
+      multitasking: 0,
+      remarks: '请老师检查',
+      fraction: '',
+      comment: '',
+      created_time: Date.now(),
+      updated_time: Date.now(),
+      files: [file(951, 2), file(952, 1), file(999, 1)],
+    })
+  })
+}
+
+/** Takes the seeded submission away (true) or puts it back (false), so that a whole deletion is refused or done. */
+async function holdSubmission(page: Page, away: boolean): Promise<void> {
+  await page.evaluate(async (away) => {
+    const { homeWorkState } = await import('/mocks/school/homework.ts')
+    const held = window as unknown as { heldSubmission?: (typeof homeWorkState.submissions)[number] }
+    if (away) {
+      held.heldSubmission = homeWorkState.submissions.find((item) => item.id === 950)
+      homeWorkState.submissions = homeWorkState.submissions.filter((item) => item.id !== 950)
+    } else if (held.heldSubmission) homeWorkState.submissions.push(held.heldSubmission)
+  }, away)
+}
+
+test('the submitted work: the gallery of its photos, single deletions, the whole deletion', async ({ page }) => {
+  test.setTimeout(120_000)
+  await startAgreed(page, { token: 'stand-in-token' })
+  await seedSubmission(page)
+  await push(page, '/myHomeWorkList', { id: 7 })
+  const list = topPage(page)
+  const row = list.getByRole('button').filter({ hasText: '第25次作业' })
+  await expect(row.getByText('待老师评分')).toBeVisible()
+  await row.click()
+  await topPage(page).getByRole('button', { name: '查看已提交的作业' }).click()
+  const check = topPage(page)
+  await expect(check).toHaveAttribute('data-route', '/studentHomeWorkCheck')
+  await expect(check.getByText('的作业')).toBeVisible()
+  await page.screenshot({ path: 'test-results/student-homework-check.png' })
+
+  // Video, photo, photo: the second photo opens the gallery of the two at 2/2.
+  await check.getByRole('button', { name: '打开照片' }).nth(1).click()
+  await expect(topPage(page).getByText('2/2')).toBeVisible()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/studentHomeWorkCheck')
+
+  // One file: "确定" removes its tile and sends its id with type 1.
+  const deletions: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('studentDeleteSingleJobData')) deletions.push(new URL(request.url()).search)
+  })
+  await check.getByRole('button', { name: '删除照片' }).first().click()
+  await check.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(check.getByRole('button', { name: '打开照片' })).toHaveCount(1)
+  expect(deletions).toEqual(['?type=1&home_work_data_id=952'])
+
+  // The server refuses the other photo: its tile comes back with the error mark.
+  await check.getByRole('button', { name: '删除照片' }).click()
+  await check.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('服务器拒绝了操作')).toBeVisible()
+  await expect(check.getByRole('button', { name: '打开照片' })).toHaveCount(1)
+
+  // The whole submission: a refusal ("data" false) keeps the page; a deletion closes it and the detail, and the list reloads.
+  await holdSubmission(page, true)
+  await check.getByRole('button', { name: '删除作业' }).click()
+  await expect(check.getByText('确认删除已上传的作业吗？')).toBeVisible()
+  await check.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(check.getByRole('dialog')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/studentHomeWorkCheck')
+  await holdSubmission(page, false)
+  await check.getByRole('button', { name: '删除作业' }).click()
+  await check.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/myHomeWorkList')
+  await expect(row.getByText('未提交')).toBeVisible()
+})
