@@ -97,6 +97,15 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await expect(inspect).toHaveAttribute('data-route', '/homeWorkInspect')
   await expect(inspect.getByRole('button', { name: /^图片 / })).toHaveCount(1)
   await expect(inspect.getByRole('button', { name: /^视频 / })).toHaveCount(1)
+  // The photo comes back from the stand-in bucket at its address.
+  await expect
+    .poll(() =>
+      inspect
+        .getByRole('button', { name: /^图片 / })
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBe(640)
   await inspect.getByRole('button', { name: '点评作业' }).click()
   const dialog = inspect.getByRole('dialog')
   await dialog.getByRole('textbox', { name: '分值' }).fill('95')
