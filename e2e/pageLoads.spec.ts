@@ -92,6 +92,27 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
   '/teacherInfo': { teacherData: { id: 2002, name: '教师02', phone: '13900000002' } },
   '/studentInfo': { studentData: { id: 3001, name: '学生01', phone: '13600000001', sex: 1 } },
+  '/myHomeWorkList': { id: 7 },
+  '/studentHomeWorkDetail': {
+    homeWorkInfo: {
+      id: 25,
+      classId: 7,
+      title: '第25次作业',
+      multitasking: 0,
+      isSubmit: false,
+      hmHomeWorkMultitaskings: [],
+    },
+  },
+  '/classSubmitHomeWork': { classId: 7, id: 25, title: '第25次作业' },
+  '/studentHomeWorkCheck': {
+    classId: 7,
+    homeWorkId: 25,
+    multitasking: 0,
+    taskId: 0,
+    multitaskings: 0,
+    title: '第25次作业',
+  },
+  '/homeworkUpload': {},
 }
 
 /**

@@ -238,4 +238,20 @@ export const routes: RouteTable = {
   '/homeWorkInspect': route('map', () =>
     import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
   ),
+  // The student's side of class homework.
+  '/studentHomeWorkCheck': route('map', () =>
+    import('../pages/agency/school/homework/StudentHomeWorkCheck').then((m) => m.StudentHomeWorkCheck),
+  ),
+  '/classSubmitHomeWork': route('map', () =>
+    import('../pages/agency/school/homework/ClassSubmitHomeWorkPage').then((m) => m.ClassSubmitHomeWorkPage),
+  ),
+  '/myHomeWorkList': route('map', () =>
+    import('../pages/agency/school/homework/MyHomeWorkListPage').then((m) => m.MyHomeWorkListPage),
+  ),
+  '/studentHomeWorkDetail': route('map', () =>
+    import('../pages/agency/school/homework/StudentHomeWorkDetailPage').then((m) => m.StudentHomeWorkDetailPage),
+  ),
+  '/homeworkUpload': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
+  ),
 }
