@@ -8,6 +8,10 @@
 import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
 import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
+import type {
+  SelfHelpHomeWorkSortItemRowsModel,
+  SelfHelpSubmitHomeWorkItemRowsModel,
+} from '../model/agency/school/SelfHelpHomeWorkModels'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
 export type AnyArgs = Readonly<Record<string, unknown>> | undefined
@@ -123,7 +127,7 @@ export interface RouteArgsOf {
   }
   '/studyReport': undefined
   '/readMusicReport': undefined
-  '/homeworkUpload': { upload: unknown }
+  '/homeworkUpload': { upload?: unknown }
   '/bindPhone': { code: string }
   '/treasureBox': undefined
   '/treasureBoxScoreInfo': {
@@ -145,11 +149,11 @@ export interface RouteArgsOf {
   '/testAPP': undefined
   '/selfHelpJob': { classId: number }
   '/selfHelpHomeWork': undefined
-  '/selfHelpHomeWorkSubmit': { classId: number; homeWorkSort: unknown }
+  '/selfHelpHomeWorkSubmit': { classId: number; homeWorkSort: SelfHelpHomeWorkSortItemRowsModel[] } | undefined
   '/selfHelpHomeWorkDetail': { homeWorkId: number }
   '/selfHelpHomeWorkManage': { classId: number }
   '/selfHelpHomeWorkSortManage': { classId: number }
-  '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: unknown }
+  '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: SelfHelpSubmitHomeWorkItemRowsModel }
   '/myClassList': undefined
   '/registrationRecordInfo': {
     classHour: unknown
