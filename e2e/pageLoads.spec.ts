@@ -65,6 +65,15 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
   '/questionRecord': { id: 1 },
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
+  '/selfHelpJob': { classId: 7 },
+  '/selfHelpHomeWorkManage': { classId: 7 },
+  '/selfHelpHomeWorkSortManage': { classId: 7 },
+  '/selfHelpHomeWorkInspect': {
+    selfHelpSubmitHomeWork: { id: 801, userId: 5, classId: 7, homeWorkSort: 61 },
+    index: 0,
+  },
+  '/selfHelpHomeWorkDetail': { homeWorkId: 801 },
+  '/selfHelpHomeWorkSubmit': { classId: 7, homeWorkSort: [{ id: 61, sortName: '音阶练习' }] },
 }
 
 /**

@@ -186,4 +186,21 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
+  '/selfHelpJob': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpJobPage').then((m) => m.SelfHelpJobPage),
+  ),
+  '/selfHelpHomeWork': route('none', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkListPage').then((m) => m.SelfHelpHomeWorkListPage),
+  ),
+  '/selfHelpHomeWorkManage': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkManagePage').then((m) => m.SelfHelpHomeWorkManagePage),
+  ),
+  '/selfHelpHomeWorkSortManage': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkSortManagePage').then(
+      (m) => m.SelfHelpHomeWorkSortManagePage,
+    ),
+  ),
+  '/selfHelpHomeWorkInspect': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkInspectPage').then((m) => m.SelfHelpHomeWorkInspectPage),
+  ),
 }

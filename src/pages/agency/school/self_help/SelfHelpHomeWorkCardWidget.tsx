@@ -14,16 +14,40 @@ export interface SelfHelpHomeWorkCardWidgetProps {
 /** One submission of a day list: badge and title, the name, the day, and the score at the right. */
 export function SelfHelpHomeWorkCardWidget({ row, sortName, showName, onTap }: SelfHelpHomeWorkCardWidgetProps) {
   return (
+    <SelfHelpCardLayout
+      badge={sortName.slice(0, 1)}
+      title={row.title ?? ''}
+      name={showName ? (row.name ?? '') : undefined}
+      date={buildTimeText(row.date)}
+      score={scoreText(row.fraction)}
+      onTap={onTap}
+    />
+  )
+}
+
+export interface SelfHelpCardLayoutProps {
+  badge: string
+  title: string
+  /** The submitter's line; none when left out. */
+  name?: string | undefined
+  date: string
+  score: string
+  onTap?: () => void
+}
+
+/** The card's layout: the texts on the left, the score at the right, the whole card one tap target. */
+export function SelfHelpCardLayout({ badge, title, name, date, score, onTap }: SelfHelpCardLayoutProps) {
+  return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="self-help-card">
       <span className={styles.main}>
         <span className={styles.titleLine}>
-          <span className={styles.badge}>{sortName.slice(0, 1)}</span>
-          <span className={styles.title}>{row.title}</span>
+          <span className={styles.badge}>{badge}</span>
+          <span className={styles.title}>{title}</span>
         </span>
-        {showName && <span className={styles.line}>{row.name}</span>}
-        <span className={styles.line}>{buildTimeText(row.date)}</span>
+        {name !== undefined && <span className={styles.line}>{name}</span>}
+        <span className={styles.line}>{date}</span>
       </span>
-      <span className={styles.score}>{scoreText(row.fraction)}</span>
+      <span className={styles.score}>{score}</span>
     </button>
   )
 }
