@@ -127,7 +127,7 @@ export interface RouteArgsOf {
   }
   '/studyReport': undefined
   '/readMusicReport': undefined
-  '/homeworkUpload': { upload?: unknown }
+  '/homeworkUpload': { upload?: boolean }
   '/bindPhone': { code: string }
   '/treasureBox': undefined
   '/treasureBoxScoreInfo': {

@@ -167,7 +167,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/myHomeWorkList',
   '/studentHomeWorkDetail',
   '/studentHomeWorkCheck',
-  '/homeworkUpload',
   '/treasureDownloads',
   '/treasureVip',
   '/selfHelpHomeWorkSubmit',

@@ -203,4 +203,8 @@ export const routes: RouteTable = {
   '/selfHelpHomeWorkInspect': route('map', () =>
     import('../pages/agency/school/self_help/SelfHelpHomeWorkInspectPage').then((m) => m.SelfHelpHomeWorkInspectPage),
   ),
+  // The student's side of class homework.
+  '/homeworkUpload': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
+  ),
 }
