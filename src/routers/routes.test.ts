@@ -169,8 +169,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/studentHomeWorkCheck',
   '/treasureDownloads',
   '/treasureVip',
-  '/selfHelpHomeWorkSubmit',
-  '/selfHelpHomeWorkDetail',
   '/registrationRecordInfo',
   '/treasureCollection',
   '/treasureCollectionMusic',

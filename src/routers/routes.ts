@@ -207,4 +207,10 @@ export const routes: RouteTable = {
   '/homeworkUpload': route('map', () =>
     import('../pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
   ),
+  '/selfHelpHomeWorkSubmit': route('optionalMap', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkSubmitPage').then((m) => m.SelfHelpHomeWorkSubmitPage),
+  ),
+  '/selfHelpHomeWorkDetail': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkDetailPage').then((m) => m.SelfHelpHomeWorkDetailPage),
+  ),
 }
