@@ -38,6 +38,10 @@ const longPressMillis = 500
 
 const weekdays = Array.from({ length: 7 }, (_, i) => format(new Date(2024, 0, 1 + i), 'E', { locale: zhCN }))
 const dayKey = ({ y, m, d }: Day) => `${y}-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+const dayOfKey = (key: string): Day => {
+  const [y = 0, m = 1, d = 1] = key.split('-').map(Number)
+  return { y, m: m - 1, d }
+}
 
 interface Press {
   x: number
@@ -92,7 +96,11 @@ export function SelfHelpCalendar(props: SelfHelpCalendarProps) {
     else props.onRangeSelected(handedOver(day), undefined, focused)
   }
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>, day: Day | undefined) => {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // The grid follows the finger beyond its edge, so that a swipe ends here wherever it ends.
+    event.currentTarget.setPointerCapture(event.pointerId)
+    const key = (event.target as Element).closest<HTMLElement>('[data-day]')?.dataset.day
+    const day = key === undefined ? undefined : dayOfKey(key)
     const enabled = day !== undefined && withinBounds(day, bounds)
     const entry: Press = { x: event.clientX, y: event.clientY, day, long: false, timer: undefined }
     if (enabled)
@@ -155,7 +163,7 @@ export function SelfHelpCalendar(props: SelfHelpCalendarProps) {
       </div>
       <div
         className={styles.grid}
-        onPointerDown={(event) => onPointerDown(event, undefined)}
+        onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
@@ -185,10 +193,6 @@ export function SelfHelpCalendar(props: SelfHelpCalendarProps) {
                   role="gridcell"
                   aria-selected={sameDay(day, selectedDay)}
                   aria-disabled={!enabled}
-                  onPointerDown={(event) => {
-                    event.stopPropagation()
-                    onPointerDown(event, day)
-                  }}
                 >
                   <span>{day.d}</span>
                 </div>
