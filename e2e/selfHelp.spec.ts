@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { open, topPage } from './fixtures'
+import { open, push, topPage } from './fixtures'
 
 /** 07:00 on 11 August 2023 in Shanghai: the day the stand-in's work is filed for. */
 const openedAt = new Date('2023-08-10T23:00:00Z')
@@ -183,4 +184,73 @@ test('a class without categories shows only the calendar', async ({ page }) => {
   await expect(topPage(page).locator('[data-day="2023-08-09"]')).toHaveAttribute('aria-selected', 'true')
   await expect(topPage(page).getByRole('tab')).toHaveCount(0)
   expect(sent).toEqual([])
+})
+
+test('a student files work with two photos and a video, opens it, deletes a file; the teacher grades it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  await openDayPage(page, '/selfHelpJob')
+  const list = topPage(page)
+  await day(page, '2023-08-11').click()
+  await list.getByRole('button', { name: '提交作业' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpHomeWorkSubmit')
+  const form = topPage(page)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请输入作业标题')).toBeVisible()
+  await form.getByPlaceholder('标题').fill('周末练琴')
+  await form.getByRole('button', { name: '点我选择分类' }).click()
+  await form.getByRole('button', { name: '音阶练习' }).click()
+  await form.getByRole('button', { name: '请选择时间' }).click()
+  await expect(form.getByText('上传日期')).toBeVisible()
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByRole('button', { name: '2023-08-11' })).toBeVisible()
+  const photo = await readFile('public/assets/images/no_1.png')
+  const video = await readFile('mocks/media/homework.mp4')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加作业' }).click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: photo },
+    { name: 'b.png', mimeType: 'image/png', buffer: photo },
+    { name: 'c.mp4', mimeType: 'video/mp4', buffer: video },
+  ])
+  await expect(form.getByRole('button', { name: /^移除/ })).toHaveCount(3)
+  await form.getByPlaceholder('备注').fill('左手慢练')
+  await page.screenshot({ path: 'test-results/self-help-submit.png' })
+  await form.getByRole('button', { name: '提交' }).click()
+
+  // The upload page works the queue; closing it closes the form, and the list reloads.
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeworkUpload')
+  await expect(topPage(page).getByText('周末练琴-3 ')).toBeVisible()
+  await expect.poll(() => topPage(page).getByText('上传成功！').count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(3)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpJob')
+  await expect(list.getByText('周末练琴').first()).toBeVisible()
+
+  // The new work with its three files; one deleted.
+  await list.getByText('周末练琴').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpHomeWorkDetail')
+  const detail = topPage(page)
+  await expect(detail.getByText('左手慢练')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '删除文件' })).toHaveCount(3)
+  await page.screenshot({ path: 'test-results/self-help-detail.png' })
+  await detail.getByRole('button', { name: '删除文件' }).first().click()
+  await expect(page.getByText('确认删除？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(detail.getByRole('button', { name: '删除文件' })).toHaveCount(2)
+
+  // The teacher finds it on that day and grades it 95.
+  await push(page, '/selfHelpHomeWorkManage', { classId: 7 })
+  const teacher = topPage(page)
+  await teacher.locator('[data-day="2023-08-11"]').click()
+  const card = teacher.getByTestId('self-help-card').filter({ hasText: '周末练琴' })
+  await card.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpHomeWorkInspect')
+  await topPage(page).getByRole('button', { name: '点评作业' }).click()
+  await topPage(page).getByPlaceholder('请输入分值').fill('95')
+  await topPage(page).getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpHomeWorkManage')
+  await expect(card).toContainText('95')
 })
