@@ -83,6 +83,7 @@ it.each([
   ['qrcode', '/node_modules/qrcode/'],
   ['zxing-wasm', '/node_modules/zxing-wasm/'],
   ['the grade-exam pages', '/src/pages/exam_levels/'],
+  ['the self-help calendar and pages', '/src/pages/agency/school/self_help/'],
 ])(
   'leaves %s out of the start-up JavaScript',
   async (_, path) => {
