@@ -217,6 +217,22 @@ test('a student files work with two photos and a video, opens it, deletes a file
     { name: 'c.mp4', mimeType: 'video/mp4', buffer: video },
   ])
   await expect(form.getByRole('button', { name: /^移除/ })).toHaveCount(3)
+  // Emptied with the close controls and picked again, the thumbnails keep their controls and viewer.
+  for (let left = 3; left > 0; left -= 1) await form.getByRole('button', { name: /^移除/ }).first().click()
+  const again = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加作业' }).click()
+  await (
+    await again
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: photo },
+    { name: 'b.png', mimeType: 'image/png', buffer: photo },
+    { name: 'c.mp4', mimeType: 'video/mp4', buffer: video },
+  ])
+  await expect(form.getByRole('button', { name: /^移除/ })).toHaveCount(3)
+  await form.getByRole('button', { name: '查看b.png' }).click()
+  await expect(page.getByText('2/3')).toBeVisible()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpHomeWorkSubmit')
   await form.getByPlaceholder('备注').fill('左手慢练')
   await page.screenshot({ path: 'test-results/self-help-submit.png' })
   await form.getByRole('button', { name: '提交' }).click()
