@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '/mocks/node'
 import { selfHelpState } from '/mocks/school/selfHelp'
 import { settings } from '/src/config/settings'
+import { SelfHelpSubmitHomeWorkItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { SelfHelpHomeWorkInspectPageState } from './SelfHelpHomeWorkInspectPageState'
 import { SelfHelpHomeWorkSortManagePageState } from './SelfHelpHomeWorkSortManagePageState'
 
 const commentPath = `https://${settings.apiHost}/v2/mobile/school/commentSelfHelpHomeWork`
-const row = { id: 802, userId: 31, classId: 7, homeWorkSort: 61 }
+const row = SelfHelpSubmitHomeWorkItemRowsModel.fromJson({ id: 802, user_id: 31, class_id: 7, home_work_sort: 61 })
 
 beforeEach(async () => {
   await cacheToken('tok-self')
