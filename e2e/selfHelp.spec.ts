@@ -293,3 +293,55 @@ test("the student's category pages swipe; the sample list pages by its tabs", as
   await expect(topPage(page).getByText(/无法提交作业/)).toBeVisible()
   await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
 })
+
+test.describe('the upload date wheel', () => {
+  test.use({ hasTouch: true })
+
+  /** Drags the day wheel up by `rows` rows with a finger. */
+  async function turnDayWheel(page: Page, rows: number): Promise<void> {
+    const column = page.locator('.adm-picker-view-column').nth(2)
+    const box = await column.boundingBox()
+    if (!box) throw new Error('no day wheel')
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let step = 1; step <= 8; step += 1)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (rows * 34 * step) / 8 }],
+      })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForTimeout(600)
+  }
+
+  for (const turned of [0, 2])
+    test(`confirmed after turning the day by ${turned} files ${turned ? 'that day with zero seconds' : 'the opening instant'}`, async ({
+      page,
+    }) => {
+      const opened = new Date(openedAt.getTime() + 42_123)
+      await page.clock.setFixedTime(opened)
+      await open(page, '/selfHelpHomeWorkSubmit', {
+        token,
+        args: { classId: 7, homeWorkSort: [{ id: 61, sortName: '音阶练习' }] },
+      })
+      const form = topPage(page)
+      await form.getByRole('button', { name: '请选择时间' }).click()
+      await expect(form.getByText('上传日期')).toBeVisible()
+      if (turned) await turnDayWheel(page, turned)
+      await form.getByRole('button', { name: '确认' }).click()
+      // 07:00:00.000 Shanghai on the day turned to, or the opening instant with its seconds.
+      const expected = turned ? new Date(Date.UTC(2023, 7, 10 + turned, 23)) : opened
+      await expect(form.getByRole('button', { name: turned ? '2023-08-13' : '2023-08-11' })).toBeVisible()
+      await form.getByPlaceholder('标题').fill('音阶')
+      await form.getByRole('button', { name: '点我选择分类' }).click()
+      await form.getByRole('button', { name: '音阶练习' }).click()
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: '添加作业' }).click()
+      const photo = await readFile('public/assets/images/no_1.png')
+      await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: photo }])
+      const created = page.waitForRequest((request) => request.url().includes('createSelfHelpHomeWork'))
+      await form.getByRole('button', { name: '提交' }).click()
+      expect(new URL((await created).url()).searchParams.get('date')).toBe(String(expected.getTime()))
+    })
+})
