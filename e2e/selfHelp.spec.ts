@@ -275,10 +275,22 @@ test("the student's category pages swipe; the sample list pages by its tabs", as
   const sent = await openDayPage(page, '/selfHelpJob')
   const list = topPage(page)
   await expect(list.getByTestId('self-help-card').first()).toContainText('音')
+  // Work of the second category for today, filed behind the page's back.
+  await page.evaluate(
+    async ([path, at]) => {
+      const { SelfHelpHomeWorkDao } = (await import(
+        path
+      )) as typeof import('../src/http/dao/agency/school/SelfHelpHomeWorkDao')
+      await SelfHelpHomeWorkDao.createSelfHelpHomeWork(7, 62, '练习曲打卡', '', at)
+    },
+    ['/src/http/dao/agency/school/SelfHelpHomeWorkDao.ts', openedAt.getTime()] as const,
+  )
   await list.getByTestId('category-pages').evaluate((pages) => pages.scrollTo({ left: pages.clientWidth }))
   await expect(list.getByRole('tab', { name: '练习曲' })).toHaveAttribute('aria-selected', 'true')
   await expect.poll(() => sent.at(-1)?.sort).toBe('62')
-  await expect(list.getByText('当前没有作业呢，快去提交作业吧！').nth(1)).toBeVisible()
+  const second = list.locator('[aria-label="练习曲"]').getByTestId('self-help-card')
+  await expect(second).toHaveCount(1)
+  await expect(second).toContainText('练练习曲打卡')
 
   await push(page, '/selfHelpHomeWork')
   const sample = topPage(page)
