@@ -102,6 +102,7 @@ for (const timezoneId of ['Asia/Shanghai', 'UTC']) {
       await expect(day(page, '2023-09-02')).toHaveAttribute('aria-selected', 'true')
       await expect(topPage(page).getByText('2023年8月')).toBeVisible()
       await expect.poll(() => sent.length).toBe(4)
+      await page.screenshot({ path: `test-results/self-help-month-${timezoneId.replace('/', '-')}.png` })
       await button('2 weeks').click()
       await expect(button('Week')).toBeVisible()
     })
