@@ -113,6 +113,15 @@ const routeArgs: Record<string, Record<string, unknown>> = {
     title: '第25次作业',
   },
   '/homeworkUpload': {},
+  '/selfHelpJob': { classId: 7 },
+  '/selfHelpHomeWorkManage': { classId: 7 },
+  '/selfHelpHomeWorkSortManage': { classId: 7 },
+  '/selfHelpHomeWorkInspect': {
+    selfHelpSubmitHomeWork: { id: 801, userId: 5, classId: 7, homeWorkSort: 61 },
+    index: 0,
+  },
+  '/selfHelpHomeWorkDetail': { homeWorkId: 801 },
+  '/selfHelpHomeWorkSubmit': { classId: 7, homeWorkSort: [{ id: 61, sortName: '音阶练习' }] },
 }
 
 /**

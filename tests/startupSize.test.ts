@@ -91,6 +91,7 @@ it.each([
   ['the QR scanner', '/src/platform/qrScanner'],
   ['the camera plugin', '/node_modules/@capacitor-mlkit/'],
   ['the grade-exam pages', '/src/pages/exam_levels/'],
+  ['the self-help calendar and pages', '/src/pages/agency/school/self_help/'],
 ])(
   'leaves %s out of the start-up JavaScript',
   async (_, path) => {

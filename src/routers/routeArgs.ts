@@ -17,6 +17,10 @@ import type { PianoCertificationItemModel } from '../model/piano/PianoCertificat
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
 import type { HmInterestPrices } from '../model/interest/InterestModel'
 import type { WrongChoiceRecord } from '../pages/interest/readMusicCards'
+import type {
+  SelfHelpHomeWorkSortItemRowsModel,
+  SelfHelpSubmitHomeWorkItemRowsModel,
+} from '../model/agency/school/SelfHelpHomeWorkModels'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
 export type AnyArgs = Readonly<Record<string, unknown>> | undefined
@@ -154,11 +158,11 @@ export interface RouteArgsOf {
   '/testAPP': undefined
   '/selfHelpJob': { classId: number }
   '/selfHelpHomeWork': undefined
-  '/selfHelpHomeWorkSubmit': { classId: number; homeWorkSort: unknown }
+  '/selfHelpHomeWorkSubmit': { classId: number; homeWorkSort: SelfHelpHomeWorkSortItemRowsModel[] } | undefined
   '/selfHelpHomeWorkDetail': { homeWorkId: number }
   '/selfHelpHomeWorkManage': { classId: number }
   '/selfHelpHomeWorkSortManage': { classId: number }
-  '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: unknown }
+  '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: SelfHelpSubmitHomeWorkItemRowsModel }
   '/myClassList': undefined
   '/registrationRecordInfo': {
     classHour: unknown

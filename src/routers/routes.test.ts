@@ -100,7 +100,7 @@ const allRoutes: Record<RouteName, ArgMode> = {
   '/testAPP': 'none',
   '/selfHelpJob': 'map',
   '/selfHelpHomeWork': 'none',
-  '/selfHelpHomeWorkSubmit': 'map',
+  '/selfHelpHomeWorkSubmit': 'optionalMap',
   '/selfHelpHomeWorkDetail': 'map',
   '/selfHelpHomeWorkManage': 'map',
   '/selfHelpHomeWorkSortManage': 'map',
@@ -148,13 +148,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/promotionProject',
   '/intendedPartners',
   '/searchCertificate',
-  '/selfHelpJob',
-  '/selfHelpHomeWork',
-  '/selfHelpHomeWorkSubmit',
-  '/selfHelpHomeWorkDetail',
-  '/selfHelpHomeWorkManage',
-  '/selfHelpHomeWorkSortManage',
-  '/selfHelpHomeWorkInspect',
   '/registrationRecordInfo',
 ]
 

@@ -238,6 +238,23 @@ export const routes: RouteTable = {
   '/homeWorkInspect': route('map', () =>
     import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
   ),
+  '/selfHelpJob': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpJobPage').then((m) => m.SelfHelpJobPage),
+  ),
+  '/selfHelpHomeWork': route('none', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkListPage').then((m) => m.SelfHelpHomeWorkListPage),
+  ),
+  '/selfHelpHomeWorkManage': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkManagePage').then((m) => m.SelfHelpHomeWorkManagePage),
+  ),
+  '/selfHelpHomeWorkSortManage': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkSortManagePage').then(
+      (m) => m.SelfHelpHomeWorkSortManagePage,
+    ),
+  ),
+  '/selfHelpHomeWorkInspect': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkInspectPage').then((m) => m.SelfHelpHomeWorkInspectPage),
+  ),
   // The student's side of class homework.
   '/studentHomeWorkCheck': route('map', () =>
     import('../pages/agency/school/homework/StudentHomeWorkCheck').then((m) => m.StudentHomeWorkCheck),
@@ -253,5 +270,11 @@ export const routes: RouteTable = {
   ),
   '/homeworkUpload': route('map', () =>
     import('../pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
+  ),
+  '/selfHelpHomeWorkSubmit': route('optionalMap', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkSubmitPage').then((m) => m.SelfHelpHomeWorkSubmitPage),
+  ),
+  '/selfHelpHomeWorkDetail': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkDetailPage').then((m) => m.SelfHelpHomeWorkDetailPage),
   ),
 }

@@ -1,4 +1,5 @@
 import { ClassDao } from '../../http/dao/agency/school/ClassDao'
+import { SelfHelpHomeWorkDao } from '../../http/dao/agency/school/SelfHelpHomeWorkDao'
 import { Loading } from '../../utils/Loading'
 import type { HomeWorkReports } from './CosUploadServer'
 
@@ -6,12 +7,13 @@ import type { HomeWorkReports } from './CosUploadServer'
 export interface HomeWorkReporters {
   /** Class homework. */
   task: HomeWorkReports['studentSubmitHomeWorkData']
-  /** Self-help homework, registered by its pages. */
+  /** Self-help homework. */
   selfHelp: HomeWorkReports['submitSelfHelpHomeWorkData']
 }
 
 const reporters: Partial<HomeWorkReporters> = {
   task: (...args) => ClassDao.studentSubmitHomeWorkData(...args),
+  selfHelp: (...args) => SelfHelpHomeWorkDao.submitSelfHelpHomeWorkData(...args),
 }
 
 /** Sets the report of one category (a later call replaces the earlier one). */
