@@ -152,14 +152,14 @@ export interface RouteArgsOf {
   '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: unknown }
   '/myClassList': undefined
   '/registrationRecordInfo': {
-    classHour: unknown
-    endTime: unknown
+    classHour: number
+    endTime: string
     id: number
-    money: unknown
+    money: string
     name: string
-    startTime: unknown
-    time: unknown
-    type: unknown
+    startTime: string
+    time: number
+    type: string
   }
   '/treasureCollection': undefined
   '/treasureCollectionMusic': { categoryId: number; categoryName: string }

@@ -186,4 +186,17 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
+  '/classHour': route('none', () => import('../pages/agency/charge/ClassHourPage').then((m) => m.ClassHourPage)),
+  '/chargeRegistration': route('none', () =>
+    import('../pages/agency/charge/ChargeRegistrationPage').then((m) => m.ChargeRegistrationPage),
+  ),
+  '/registrationRecord': route('none', () =>
+    import('../pages/agency/charge/RegistrationRecordPage').then((m) => m.RegistrationRecordPage),
+  ),
+  '/searchRegistrationRecord': route('none', () =>
+    import('../pages/agency/charge/SearchRegistrationRecordPage').then((m) => m.SearchRegistrationRecordPage),
+  ),
+  '/registrationRecordInfo': route('map', () =>
+    import('../pages/agency/charge/RegistrationRecordInfoPage').then((m) => m.RegistrationRecordInfoPage),
+  ),
 }
