@@ -47,7 +47,7 @@ export interface RouteArgsOf {
   '/myAccount': undefined
   '/myCourse': undefined
   '/myPromoCode': undefined
-  '/promoCourseList': { id: number; title: string; type: unknown }
+  '/promoCourseList': { id: number; title: string; type: string }
   '/promoCodeDetailed': IdTitleArgs
   '/searchPromoCode': undefined
   '/classPage': undefined

@@ -199,4 +199,14 @@ export const routes: RouteTable = {
   '/registrationRecordInfo': route('map', () =>
     import('../pages/agency/charge/RegistrationRecordInfoPage').then((m) => m.RegistrationRecordInfoPage),
   ),
+  '/myPromoCode': route('none', () => import('../pages/agency/promo_code/MyPromoCode').then((m) => m.MyPromoCode)),
+  '/promoCourseList': route('map', () =>
+    import('../pages/agency/promo_code/PromoCourseList').then((m) => m.PromoCourseList),
+  ),
+  '/promoCodeDetailed': route('map', () =>
+    import('../pages/agency/promo_code/PromoCodeDetailedPage').then((m) => m.PromoCodeDetailedPage),
+  ),
+  '/searchPromoCode': route('none', () =>
+    import('../pages/agency/promo_code/SearchPromoCodePage').then((m) => m.SearchPromoCodePage),
+  ),
 }

@@ -1,3 +1,4 @@
+import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListModel'
@@ -57,7 +58,7 @@ export abstract class RegistrationFormState extends ChangeNotifier {
       answer = await ClassDao.getClassListData(this.classPage, { limit: classPageSize })
     } catch (error) {
       if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
-      console.warn('class list not loaded', error)
+      logCallFailure('class list not loaded', error)
       showToast(registrationFailureText(error))
       return false
     }
@@ -100,7 +101,7 @@ export abstract class RegistrationFormState extends ChangeNotifier {
       if (this.succeeded(answer)) this.afterSuccess()
     } catch (error) {
       if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
-      console.warn('registration not sent', error)
+      logCallFailure('registration not sent', error)
       showToast(registrationFailureText(error))
     } finally {
       spinner.dismiss()

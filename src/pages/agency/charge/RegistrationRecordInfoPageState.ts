@@ -1,3 +1,4 @@
+import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
 import { FormatError } from '/src/model/model'
@@ -25,7 +26,7 @@ export class RegistrationRecordInfoPageState extends ChangeNotifier {
       }
     } catch (error) {
       if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
-      console.warn('registration not deleted', error)
+      logCallFailure('registration not deleted', error)
       Loading.showError(registrationFailureText(error))
     } finally {
       spinner.dismiss()
