@@ -154,7 +154,6 @@ export const routesNotYetBuilt: readonly RouteName[] = [
   '/intendedPartners',
   '/qrCode',
   '/scanQr',
-  '/searchCertificate',
   '/myClass',
   '/myHomeWorkList',
   '/studentHomeWorkDetail',

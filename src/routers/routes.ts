@@ -209,4 +209,7 @@ export const routes: RouteTable = {
   '/searchPromoCode': route('none', () =>
     import('../pages/agency/promo_code/SearchPromoCodePage').then((m) => m.SearchPromoCodePage),
   ),
+  '/searchCertificate': route('ignored', () =>
+    import('../pages/agency/certificate/SearchCertificatePage').then((m) => m.SearchCertificatePage),
+  ),
 }
