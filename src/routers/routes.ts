@@ -212,4 +212,22 @@ export const routes: RouteTable = {
   '/searchCertificate': route('ignored', () =>
     import('../pages/agency/certificate/SearchCertificatePage').then((m) => m.SearchCertificatePage),
   ),
+  '/myDistributor': route('none', () =>
+    import('../pages/agency/distributor/distributorPages').then((m) => m.MyDistributorPage),
+  ),
+  '/distributor': route('none', () =>
+    import('../pages/agency/distributor/distributorPages').then((m) => m.DistributorPage),
+  ),
+  '/distributorInfo': route('none', () =>
+    import('../pages/agency/distributor/distributorPages').then((m) => m.DistributorInfoPage),
+  ),
+  '/settlementPage': route('none', () =>
+    import('../pages/agency/distributor/distributorPages').then((m) => m.SettlementPage),
+  ),
+  '/promotionProject': route('none', () =>
+    import('../pages/agency/distributor/distributorPages').then((m) => m.PromotionProjectPage),
+  ),
+  '/intendedPartners': route('none', () =>
+    import('../pages/agency/distributor/distributorPages').then((m) => m.IntendedPartnersPage),
+  ),
 }

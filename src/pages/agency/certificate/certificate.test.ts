@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '/mocks/node'
+import { TrainingCertificateItemModel } from '/src/model/agency/edu_admin/TrainingCertificateModel'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
@@ -43,7 +44,10 @@ describe('the certificate painting', () => {
       fillText: (text: string) => drawn.push(text),
     } as unknown as CanvasRenderingContext2D
     const artwork = { width: 600, height: 800 } as unknown as HTMLImageElement
-    new MyPainter(artwork, { name: '张三', issuedate: 'NaN', mechanism: '禾鸣琴行' }).paint(context, {
+    new MyPainter(
+      artwork,
+      TrainingCertificateItemModel.fromJson({ name: '张三', issuedate: 'NaN', mechanism: '禾鸣琴行' }),
+    ).paint(context, {
       width: 375,
       height: 812,
     })
