@@ -65,6 +65,18 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
   '/questionRecord': { id: 1 },
   '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
+  '/registrationRecordInfo': {
+    id: 1,
+    name: '学员01',
+    type: 'hour',
+    time: 1709254800000,
+    money: '100.00',
+    classHour: 5,
+    startTime: '',
+    endTime: '',
+  },
+  '/promoCourseList': { title: '考级冲刺套餐', id: 21, type: 'package' },
+  '/promoCodeDetailed': { id: 1, title: '考级冲刺套餐' },
 }
 
 /**

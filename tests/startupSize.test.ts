@@ -83,6 +83,10 @@ it.each([
   ['qrcode', '/node_modules/qrcode/'],
   ['zxing-wasm', '/node_modules/zxing-wasm/'],
   ['the grade-exam pages', '/src/pages/exam_levels/'],
+  ['the fee registration pages', '/src/pages/agency/charge/'],
+  ['the promo-code pages', '/src/pages/agency/promo_code/'],
+  ['the certificate lookup and its painter', '/src/pages/agency/certificate/'],
+  ['the distributor samples', '/src/pages/agency/distributor/'],
 ])(
   'leaves %s out of the start-up JavaScript',
   async (_, path) => {
