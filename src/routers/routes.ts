@@ -26,6 +26,11 @@ export type ModeFor<A> = [A] extends [undefined]
       ? 'optionalMap'
       : 'map' | 'mapNotPassed'
 
+// Pages of one back-office area that load as one chunk.
+const chargePages = () => import('../pages/agency/charge/chargePages')
+const promoCodePages = () => import('../pages/agency/promo_code/promoCodePages')
+const distributorPages = () => import('../pages/agency/distributor/distributorPages')
+
 /** One entry of the route table: the page, loaded on demand, and whether it receives the pushed map. */
 export interface RouteEntry<M extends ArgMode = ArgMode> {
   /** The mode the route is declared with. */
@@ -186,48 +191,22 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
-  '/classHour': route('none', () => import('../pages/agency/charge/ClassHourPage').then((m) => m.ClassHourPage)),
-  '/chargeRegistration': route('none', () =>
-    import('../pages/agency/charge/ChargeRegistrationPage').then((m) => m.ChargeRegistrationPage),
-  ),
-  '/registrationRecord': route('none', () =>
-    import('../pages/agency/charge/RegistrationRecordPage').then((m) => m.RegistrationRecordPage),
-  ),
-  '/searchRegistrationRecord': route('none', () =>
-    import('../pages/agency/charge/SearchRegistrationRecordPage').then((m) => m.SearchRegistrationRecordPage),
-  ),
-  '/registrationRecordInfo': route('map', () =>
-    import('../pages/agency/charge/RegistrationRecordInfoPage').then((m) => m.RegistrationRecordInfoPage),
-  ),
-  '/myPromoCode': route('none', () => import('../pages/agency/promo_code/MyPromoCode').then((m) => m.MyPromoCode)),
-  '/promoCourseList': route('map', () =>
-    import('../pages/agency/promo_code/PromoCourseList').then((m) => m.PromoCourseList),
-  ),
-  '/promoCodeDetailed': route('map', () =>
-    import('../pages/agency/promo_code/PromoCodeDetailedPage').then((m) => m.PromoCodeDetailedPage),
-  ),
-  '/searchPromoCode': route('none', () =>
-    import('../pages/agency/promo_code/SearchPromoCodePage').then((m) => m.SearchPromoCodePage),
-  ),
+  '/classHour': route('none', () => chargePages().then((m) => m.ClassHourPage)),
+  '/chargeRegistration': route('none', () => chargePages().then((m) => m.ChargeRegistrationPage)),
+  '/registrationRecord': route('none', () => chargePages().then((m) => m.RegistrationRecordPage)),
+  '/searchRegistrationRecord': route('none', () => chargePages().then((m) => m.SearchRegistrationRecordPage)),
+  '/registrationRecordInfo': route('map', () => chargePages().then((m) => m.RegistrationRecordInfoPage)),
+  '/myPromoCode': route('none', () => promoCodePages().then((m) => m.MyPromoCode)),
+  '/promoCourseList': route('map', () => promoCodePages().then((m) => m.PromoCourseList)),
+  '/promoCodeDetailed': route('map', () => promoCodePages().then((m) => m.PromoCodeDetailedPage)),
+  '/searchPromoCode': route('none', () => promoCodePages().then((m) => m.SearchPromoCodePage)),
   '/searchCertificate': route('ignored', () =>
     import('../pages/agency/certificate/SearchCertificatePage').then((m) => m.SearchCertificatePage),
   ),
-  '/myDistributor': route('none', () =>
-    import('../pages/agency/distributor/distributorPages').then((m) => m.MyDistributorPage),
-  ),
-  '/distributor': route('none', () =>
-    import('../pages/agency/distributor/distributorPages').then((m) => m.DistributorPage),
-  ),
-  '/distributorInfo': route('none', () =>
-    import('../pages/agency/distributor/distributorPages').then((m) => m.DistributorInfoPage),
-  ),
-  '/settlementPage': route('none', () =>
-    import('../pages/agency/distributor/distributorPages').then((m) => m.SettlementPage),
-  ),
-  '/promotionProject': route('none', () =>
-    import('../pages/agency/distributor/distributorPages').then((m) => m.PromotionProjectPage),
-  ),
-  '/intendedPartners': route('none', () =>
-    import('../pages/agency/distributor/distributorPages').then((m) => m.IntendedPartnersPage),
-  ),
+  '/myDistributor': route('none', () => distributorPages().then((m) => m.MyDistributorPage)),
+  '/distributor': route('none', () => distributorPages().then((m) => m.DistributorPage)),
+  '/distributorInfo': route('none', () => distributorPages().then((m) => m.DistributorInfoPage)),
+  '/settlementPage': route('none', () => distributorPages().then((m) => m.SettlementPage)),
+  '/promotionProject': route('none', () => distributorPages().then((m) => m.PromotionProjectPage)),
+  '/intendedPartners': route('none', () => distributorPages().then((m) => m.IntendedPartnersPage)),
 }
