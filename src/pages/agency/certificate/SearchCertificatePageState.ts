@@ -1,11 +1,8 @@
-import { HiNetError } from '/src/http/core/HiNetError'
+import { callFailureText, isCallFailure, logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
 import type { TrainingCertificateItemModel } from '/src/model/agency/edu_admin/TrainingCertificateModel'
-import { FormatError } from '/src/model/model'
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { errorText } from '/src/utils/errorText'
 import type { AddressSelection } from '/src/widget/address_selector/addressSelection'
 
 /** The certificate artwork. */
@@ -83,9 +80,9 @@ export class SearchCertificatePageState extends ChangeNotifier {
       this.certificate = answer.data
       return answer.data
     } catch (error) {
-      if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
+      if (!isCallFailure(error)) throw error
       logCallFailure('certificate lookup failed', error)
-      Loading.showError(error instanceof FormatError ? '服务器返回的数据有误，请稍后重试' : errorText(error))
+      Loading.showError(callFailureText(error))
       return undefined
     }
   }

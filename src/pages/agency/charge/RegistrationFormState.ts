@@ -1,12 +1,9 @@
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
-import { HiNetError } from '/src/http/core/HiNetError'
+import { callFailureText, isCallFailure, logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListModel'
 import type { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { FormatError } from '/src/model/model'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast } from '/src/utils/Loading'
-import { registrationFailureText } from './registrationFailure'
 import { answerPause, loadMoreDistance } from '/src/widget/paged_list/PagedListState'
 
 /** The classes asked for per page of the class picker. */
@@ -57,9 +54,9 @@ export abstract class RegistrationFormState extends ChangeNotifier {
     try {
       answer = await ClassDao.getClassListData(this.classPage, { limit: classPageSize })
     } catch (error) {
-      if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
+      if (!isCallFailure(error)) throw error
       logCallFailure('class list not loaded', error)
-      showToast(registrationFailureText(error))
+      showToast(callFailureText(error))
       return false
     }
     const ok = answer.msg === 'ok'
@@ -100,9 +97,9 @@ export abstract class RegistrationFormState extends ChangeNotifier {
       const answer = await this.send()
       if (this.succeeded(answer)) this.afterSuccess()
     } catch (error) {
-      if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
+      if (!isCallFailure(error)) throw error
       logCallFailure('registration not sent', error)
-      showToast(registrationFailureText(error))
+      showToast(callFailureText(error))
     } finally {
       spinner.dismiss()
       this.submitting = false

@@ -1,10 +1,7 @@
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
-import { HiNetError } from '/src/http/core/HiNetError'
+import { callFailureText, isCallFailure, logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
-import { FormatError } from '/src/model/model'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { registrationFailureText } from './registrationFailure'
 
 /** One registration's detail page: shows what it was given, and deletes it. */
 export class RegistrationRecordInfoPageState extends ChangeNotifier {
@@ -25,9 +22,9 @@ export class RegistrationRecordInfoPageState extends ChangeNotifier {
         this.navigation.pop(true)
       }
     } catch (error) {
-      if (!(error instanceof HiNetError) && !(error instanceof FormatError)) throw error
+      if (!isCallFailure(error)) throw error
       logCallFailure('registration not deleted', error)
-      Loading.showError(registrationFailureText(error))
+      Loading.showError(callFailureText(error))
     } finally {
       spinner.dismiss()
     }

@@ -1,16 +1,16 @@
+import { callFailureText } from '/src/pages/agency/widget/callFailure'
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
 import type { RegistrationItemRowsModel } from '/src/model/agency/charge/RegistrationModel'
 import { showToast } from '/src/utils/Loading'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { registrationFailureText } from './registrationFailure'
 
 /** The institution's registrations of one kind ("hour" or "time"), page by page. */
 export class RegistrationRecordPagrState extends PagedListState<RegistrationItemRowsModel> {
   type = 'hour'
 
   constructor() {
-    super({ totalFromEveryPage: true, failureText: registrationFailureText })
+    super({ totalFromEveryPage: true, failureText: callFailureText })
   }
 
   protected async fetchPage(page: number): Promise<PagedAnswer<RegistrationItemRowsModel>> {

@@ -1,9 +1,9 @@
+import { callFailureText } from '/src/pages/agency/widget/callFailure'
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
 import type { RegistrationItemRowsModel } from '/src/model/agency/charge/RegistrationModel'
 import { showToast } from '/src/utils/Loading'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { registrationFailureText } from './registrationFailure'
 
 /** The two search types of the menu, by index. */
 export const searchTypes = [
@@ -22,7 +22,7 @@ export class SearchRegistrationRecordPageState extends PagedListState<Registrati
   private firstPageEmpty = false
 
   constructor() {
-    super({ totalFromEveryPage: true, failureText: registrationFailureText })
+    super({ totalFromEveryPage: true, failureText: callFailureText })
   }
 
   protected async fetchPage(page: number): Promise<PagedAnswer<RegistrationItemRowsModel>> {

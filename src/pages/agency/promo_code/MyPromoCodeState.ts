@@ -1,9 +1,8 @@
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
+import { callFailureText, isCallFailure, logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
 import type { MyCouponCourseItemModel } from '/src/model/agency/MyCouponCourseModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { isCallFailure, promoFailureText } from './promoFailure'
 
 /** The four tabs in order (tab 1 to 4): the tab's text and the kind asked for. */
 export const promoTabs = [
@@ -43,7 +42,7 @@ export class MyPromoCodeState extends ChangeNotifier {
     } catch (error) {
       if (!isCallFailure(error)) throw error
       logCallFailure('promo items not loaded', error)
-      const text = promoFailureText(error)
+      const text = callFailureText(error)
       Loading.showError(text)
       this.setLoad(index, { kind: 'failed', text })
     }

@@ -1,11 +1,10 @@
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
+import { callFailureText, isCallFailure, logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
 import type { PromoCodeNotUsedItemRowsModel } from '/src/model/agency/PromoCodeNotUsedModel'
 import type { PromoCodeUsedItemRowsModel } from '/src/model/agency/PromoCodeUsedModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
 import { answerPause, loadMoreDistance } from '/src/widget/paged_list/PagedListState'
-import { isCallFailure, promoFailureText } from './promoFailure'
 
 /** 1 the unused codes, 2 the redeemed ones; also the remark call's type of a code of that tab. */
 export type CodeTab = 1 | 2
@@ -71,7 +70,7 @@ export class PromoCodeDetailedPageState extends ChangeNotifier {
     } catch (error) {
       if (!isCallFailure(error)) throw error
       logCallFailure('promo codes not loaded', error)
-      list.failure = promoFailureText(error)
+      list.failure = callFailureText(error)
       this.notifyListeners()
       return
     }
@@ -114,7 +113,7 @@ export class PromoCodeDetailedPageState extends ChangeNotifier {
     } catch (error) {
       if (!isCallFailure(error)) throw error
       logCallFailure('remark not saved', error)
-      Loading.showError(promoFailureText(error))
+      Loading.showError(callFailureText(error))
     } finally {
       spinner.dismiss()
     }

@@ -1,7 +1,7 @@
+import { callFailureText } from '/src/pages/agency/widget/callFailure'
 import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
 import type { PromoCourseListItemRowsModel } from '/src/model/agency/PromoCourseListModel'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { promoFailureText } from './promoFailure'
 
 /** The `coupon_type` of an item's kind: packages 2, games 5, grade exams 6, every course kind 1. */
 export function couponTypeOf(type: string): number {
@@ -14,7 +14,7 @@ export class PromoCourseListState extends PagedListState<PromoCourseListItemRows
     readonly itemId: number,
     readonly type: string,
   ) {
-    super({ failureText: promoFailureText })
+    super({ failureText: callFailureText })
   }
 
   protected fetchPage(page: number): Promise<PagedAnswer<PromoCourseListItemRowsModel>> {

@@ -1,10 +1,9 @@
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
+import { callFailureText, isCallFailure, logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { NeedAuth } from '/src/http/core/HiNetError'
 import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
 import type { PromoCodeOneItemModel } from '/src/model/agency/PromoCodeOneModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { showToast } from '/src/utils/Loading'
-import { isCallFailure, promoFailureText } from './promoFailure'
 
 /** The lookup of one code; only the answer of the latest lookup fills the result. */
 export class SearchPromoCodePageState extends ChangeNotifier {
@@ -32,7 +31,7 @@ export class SearchPromoCodePageState extends ChangeNotifier {
       if (!isCallFailure(error)) throw error
       logCallFailure('code lookup failed', error)
       if (lookup !== this.lookups || error instanceof NeedAuth) return
-      showToast(promoFailureText(error))
+      showToast(callFailureText(error))
     }
   }
 }

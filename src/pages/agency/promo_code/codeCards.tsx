@@ -1,8 +1,8 @@
+import { logCallFailure } from '/src/pages/agency/widget/callFailure'
 import { format } from 'date-fns'
 import type { ReactNode } from 'react'
 import { clipboard } from '/src/platform/clipboard'
 import { showToast } from '/src/utils/Loading'
-import { logCallFailure } from '/src/pages/agency/widget/logCallFailure'
 import styles from './codeCards.module.css'
 
 /** A card row's label (14, grey). */
