@@ -219,6 +219,26 @@ test.describe('promo codes', () => {
     await page.screenshot({ path: 'test-results/promo-used.png' })
   })
 
+  test('a package load answered after the switch to another tab lands in the package tab', async ({ page }) => {
+    const packages = sentTo(page, '/findPromoCode')
+    await open(page, '/myPromoCode', { token: 'tok-e2e' })
+    await page.evaluate(async () => {
+      const { answerLater } = await import('/tests/slowAnswers.ts')
+      answerLater('/findPromoCode', 'codeType=package', 1500)
+    })
+    const items = topPage(page)
+    await expect(items.getByText('钢琴入门视频课')).toBeVisible()
+    await items.getByRole('button', { name: '套餐' }).click()
+    await items.getByRole('button', { name: '趣味识谱' }).click()
+    await expect(items.getByText('五线谱识谱游戏')).toBeVisible()
+    await expect(items.getByText('考级冲刺套餐')).toHaveCount(0)
+    await page.waitForTimeout(1600)
+    await expect(items.getByText('五线谱识谱游戏')).toBeVisible()
+    await items.getByRole('button', { name: '套餐' }).click()
+    await expect(items.getByText('考级冲刺套餐')).toBeVisible()
+    expect(packages).toEqual(['?codeType=course', '?codeType=package', '?codeType=interest'])
+  })
+
   test('the redeemed tab stops at its 5 codes; the unused tab goes on at page 4 after a visit', async ({ page }) => {
     const pages = sentTo(page, '/findCodeDetailed')
     await open(page, '/promoCodeDetailed', { token: 'tok-e2e', args: { id: 1, title: '考级冲刺套餐' } })
