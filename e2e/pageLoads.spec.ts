@@ -77,6 +77,8 @@ const routeArgs: Record<string, Record<string, unknown>> = {
   },
   '/promoCourseList': { title: '考级冲刺套餐', id: 21, type: 'package' },
   '/promoCodeDetailed': { id: 1, title: '考级冲刺套餐' },
+  '/teacherInfo': { teacherData: { id: 2002, name: '教师02', phone: '13900000002' } },
+  '/studentInfo': { studentData: { id: 3001, name: '学生01', phone: '13600000001', sex: 1 } },
 }
 
 /**

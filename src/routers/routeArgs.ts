@@ -5,6 +5,8 @@
  * then puts the model type here. An optional map is written `Shape | undefined`.
  */
 
+import type { StudentListItemRowsModel } from '../model/agency/edu_admin/StudentListItemRowsModel'
+import type { TeacherDataListItemRowsModel } from '../model/agency/edu_admin/TeacherDataListItemRowsModel'
 import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
 import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
@@ -80,9 +82,9 @@ export interface RouteArgsOf {
   '/classSubmitHomeWork': { classId: number; id: number; multitaskings?: unknown; title: string }
   '/eduAdmin': undefined
   '/teacherManage': undefined
-  '/teacherInfo': { teacherData: unknown }
+  '/teacherInfo': { teacherData: TeacherDataListItemRowsModel }
   '/studentManage': undefined
-  '/studentInfo': { studentData: unknown }
+  '/studentInfo': { studentData: StudentListItemRowsModel }
   '/chargeManage': undefined
   '/classHour': undefined
   '/chargeRegistration': undefined

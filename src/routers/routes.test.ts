@@ -133,20 +133,12 @@ const allRoutes: Record<RouteName, ArgMode> = {
 
 /** The routes whose pages are not built yet; each new page takes its name off this list. */
 export const routesNotYetBuilt: readonly RouteName[] = [
-  '/affiliates',
   '/createHomeWork',
   '/homeWorkManagement',
   '/homeWorkDetail',
   '/homeWorkCheck',
   '/homeWorkInspect',
   '/classSubmitHomeWork',
-  '/eduAdmin',
-  '/teacherManage',
-  '/teacherInfo',
-  '/studentManage',
-  '/studentInfo',
-  '/chargeManage',
-  '/qrCode',
   '/scanQr',
   '/myClass',
   '/myHomeWorkList',

@@ -26,10 +26,15 @@ export type ModeFor<A> = [A] extends [undefined]
       ? 'optionalMap'
       : 'map' | 'mapNotPassed'
 
-// Pages of one back-office area that load as one chunk.
-const chargePages = () => import('../pages/agency/charge/chargePages')
-const promoCodePages = () => import('../pages/agency/promo_code/promoCodePages')
-const distributorPages = () => import('../pages/agency/distributor/distributorPages')
+/** The loader of a named page of a module that holds the pages of one area (they load as one chunk). */
+function pagesOf<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K) =>
+    () =>
+      load().then((m) => m[name])
+}
+
+const feePages = pagesOf(() => import('../pages/agency/feePages'))
+const backOfficePages = pagesOf(() => import('../pages/agency/edu_admin/backOfficePages'))
 
 /** One entry of the route table: the page, loaded on demand, and whether it receives the pushed map. */
 export interface RouteEntry<M extends ArgMode = ArgMode> {
@@ -191,22 +196,28 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
-  '/classHour': route('none', () => chargePages().then((m) => m.ClassHourPage)),
-  '/chargeRegistration': route('none', () => chargePages().then((m) => m.ChargeRegistrationPage)),
-  '/registrationRecord': route('none', () => chargePages().then((m) => m.RegistrationRecordPage)),
-  '/searchRegistrationRecord': route('none', () => chargePages().then((m) => m.SearchRegistrationRecordPage)),
-  '/registrationRecordInfo': route('map', () => chargePages().then((m) => m.RegistrationRecordInfoPage)),
-  '/myPromoCode': route('none', () => promoCodePages().then((m) => m.MyPromoCode)),
-  '/promoCourseList': route('map', () => promoCodePages().then((m) => m.PromoCourseList)),
-  '/promoCodeDetailed': route('map', () => promoCodePages().then((m) => m.PromoCodeDetailedPage)),
-  '/searchPromoCode': route('none', () => promoCodePages().then((m) => m.SearchPromoCodePage)),
-  '/searchCertificate': route('ignored', () =>
-    import('../pages/agency/certificate/SearchCertificatePage').then((m) => m.SearchCertificatePage),
-  ),
-  '/myDistributor': route('none', () => distributorPages().then((m) => m.MyDistributorPage)),
-  '/distributor': route('none', () => distributorPages().then((m) => m.DistributorPage)),
-  '/distributorInfo': route('none', () => distributorPages().then((m) => m.DistributorInfoPage)),
-  '/settlementPage': route('none', () => distributorPages().then((m) => m.SettlementPage)),
-  '/promotionProject': route('none', () => distributorPages().then((m) => m.PromotionProjectPage)),
-  '/intendedPartners': route('none', () => distributorPages().then((m) => m.IntendedPartnersPage)),
+  '/classHour': route('none', feePages('ClassHourPage')),
+  '/chargeRegistration': route('none', feePages('ChargeRegistrationPage')),
+  '/registrationRecord': route('none', feePages('RegistrationRecordPage')),
+  '/searchRegistrationRecord': route('none', feePages('SearchRegistrationRecordPage')),
+  '/registrationRecordInfo': route('map', feePages('RegistrationRecordInfoPage')),
+  '/myPromoCode': route('none', feePages('MyPromoCode')),
+  '/promoCourseList': route('map', feePages('PromoCourseList')),
+  '/promoCodeDetailed': route('map', feePages('PromoCodeDetailedPage')),
+  '/searchPromoCode': route('none', feePages('SearchPromoCodePage')),
+  '/searchCertificate': route('ignored', feePages('SearchCertificatePage')),
+  '/myDistributor': route('none', feePages('MyDistributorPage')),
+  '/distributor': route('none', feePages('DistributorPage')),
+  '/distributorInfo': route('none', feePages('DistributorInfoPage')),
+  '/settlementPage': route('none', feePages('SettlementPage')),
+  '/promotionProject': route('none', feePages('PromotionProjectPage')),
+  '/intendedPartners': route('none', feePages('IntendedPartnersPage')),
+  '/eduAdmin': route('none', backOfficePages('EduAdminPage')),
+  '/chargeManage': route('none', backOfficePages('ChargeManagePage')),
+  '/teacherManage': route('none', backOfficePages('TeacherManagePage')),
+  '/studentManage': route('none', backOfficePages('StudentManagePage')),
+  '/teacherInfo': route('map', backOfficePages('TeacherInfoPage')),
+  '/studentInfo': route('map', backOfficePages('StudentInfoPage')),
+  '/qrCode': route('none', backOfficePages('QrCodePage')),
+  '/affiliates': route('none', backOfficePages('AffiliatesPage')),
 }
