@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, topPage } from './fixtures'
+import { open, signInAs, topPage } from './fixtures'
 
 /** The queries (GET) or JSON bodies (POST) sent to API paths ending in `path`, from now on. */
 function sentTo(page: Page, path: string): string[] {
@@ -20,6 +20,43 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 }
 
 test.describe('fee registrations', () => {
+  test('a principal registers lessons from the back office and deletes the registration again', async ({ page }) => {
+    await signInAs(page, 'Principal')
+    await page.getByRole('region', { name: '我的' }).getByText('教务管理').click()
+    const home = topPage(page)
+    await expect(home).toHaveAttribute('data-route', '/eduAdmin')
+    await home.getByText('收费管理').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chargeManage')
+    await topPage(page).getByText('课时登记').click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', '/classHour')
+    await form.getByRole('button', { name: '请选择班级' }).click()
+    await form.getByTestId('class-picker').getByRole('button').first().click()
+    await form.getByPlaceholder('请输入姓名').fill('琴童小鸣')
+    await form.getByPlaceholder('请输入手机号码').fill('13800138000')
+    await form.getByPlaceholder('请输入金额').fill('1200')
+    await form.getByPlaceholder('请输入课时').fill('20')
+    await form.getByRole('button', { name: '登记' }).click()
+    await expect(page.getByText('登记成功')).toBeVisible()
+
+    for (const route of ['/chargeManage', '/eduAdmin']) {
+      await topPage(page).getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await page.waitForTimeout(300)
+    }
+    await home.getByText('缴费报名记录').click()
+    const list = topPage(page)
+    await expect(list).toHaveAttribute('data-route', '/registrationRecord')
+    await list.getByText('琴童小鸣').click()
+    const detail = topPage(page)
+    await expect(detail.getByText('课时：20')).toBeVisible()
+    await expect(detail.getByText('1200', { exact: true })).toBeVisible()
+    await detail.getByRole('button', { name: '删除' }).click()
+    await detail.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/registrationRecord')
+    await expect(list.getByText('琴童小鸣')).toHaveCount(0)
+  })
+
   test('a lesson count: empty send, 130 classes in one sheet, registered, listed, deleted', async ({ page }) => {
     await open(page, '/classHour', { token: 'tok-e2e' })
     await page.evaluate(async () => {
@@ -174,6 +211,29 @@ test.describe('fee registrations', () => {
 })
 
 test.describe('promo codes', () => {
+  test('a principal reaches the promo codes from the My tab and looks a code up', async ({ page }) => {
+    await signInAs(page, 'Principal')
+    await page.getByRole('region', { name: '我的' }).getByText('我的优惠码').click()
+    const items = topPage(page)
+    await expect(items).toHaveAttribute('data-route', '/myPromoCode')
+    await items.getByRole('button', { name: '套餐' }).click()
+    await items.getByText('考级冲刺套餐').click()
+    await topPage(page).getByText('春季招生批次').click()
+    const codes = topPage(page)
+    await expect(codes).toHaveAttribute('data-route', '/promoCodeDetailed')
+    await expect(codes.getByText('HM-UNUSED-3', { exact: true })).toBeVisible()
+    await page.waitForTimeout(300)
+    await codes.getByRole('button', { name: '返回' }).click()
+    await page.waitForTimeout(300)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/myPromoCode')
+    await items.getByRole('button', { name: '查询优惠码' }).click()
+    const lookup = topPage(page)
+    await lookup.getByPlaceholder('请输入优惠码').fill('HM-USED-2')
+    await lookup.getByRole('button', { name: '查询' }).click()
+    await expect(lookup.getByText('13300000002')).toBeVisible()
+  })
+
   test('items by kind, a package batch, copy a code and save a remark', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const batches = sentTo(page, '/findCouponList')
