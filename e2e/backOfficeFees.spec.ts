@@ -283,7 +283,7 @@ test.describe('promo codes', () => {
     const packages = sentTo(page, '/findPromoCode')
     await open(page, '/myPromoCode', { token: 'tok-e2e' })
     await page.evaluate(async () => {
-      const { answerLater } = await import('/tests/slowAnswers.ts')
+      const { answerLater } = await import('/tests/standInAnswers.ts')
       answerLater('/findPromoCode', 'codeType=package', 1500)
     })
     const items = topPage(page)
@@ -343,6 +343,32 @@ test.describe('promo codes', () => {
       await page.screenshot({ path: `test-results/promo-lookup-${state}.png` })
     })
   }
+})
+
+test('a looked-up code without a use state shows the redeemed card, without "所属课程：" when it has no title', async ({
+  page,
+}) => {
+  await open(page, '/searchPromoCode', { token: 'tok-e2e' })
+  await page.evaluate(async () => {
+    const { answerWith } = await import('/tests/standInAnswers.ts')
+    answerWith('/findOneCodeDetailed', 'couponCode=HM-ODD', {
+      msg: 'ok',
+      data: {
+        coupon_code: 'HM-ODD',
+        remark: '',
+        order_sn: 'SN1',
+        phone: '13300000009',
+        pay_time: '0',
+        nick_name: '学员9',
+      },
+    })
+  })
+  const screen = topPage(page)
+  await screen.getByPlaceholder('请输入优惠码').fill('HM-ODD')
+  await screen.getByRole('button', { name: '查询' }).click()
+  await expect(screen.getByText('已使用', { exact: true })).toBeVisible()
+  await expect(screen.getByText('1970-01-01 08:00:00.000')).toBeVisible()
+  await expect(screen.getByText('所属课程：')).toHaveCount(0)
 })
 
 test.describe('the certificate lookup', () => {
