@@ -233,8 +233,8 @@ test.describe('the institution code', () => {
       expect(picture.foot).toEqual([0x44, 0xba, 0x71])
 
       await page.evaluate(async () => {
-        const { photoPermission } = await import('/src/platform/photoPermission.ts')
-        photoPermission.refuses = true
+        const { photoPermissionStandIn } = await import('/src/platform/photoPermission.ts')
+        photoPermissionStandIn.refuses = true
       })
       let downloads = 0
       page.on('download', () => (downloads += 1))

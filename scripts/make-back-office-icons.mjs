@@ -32,10 +32,7 @@ const icons = {
     `<rect x="40" y="34" width="70" height="86" rx="8" ${stroke}/><path d="M62 30 H88 V44 H62 Z M56 66 H94 M56 84 H94 M56 102 H80" ${stroke}/>`,
   ],
   // A clock: lesson counts.
-  'class_hour.png': [
-    '#3d8bfd',
-    `<circle cx="75" cy="75" r="42" ${stroke}/><path d="M75 50 V76 L94 88" ${stroke}/>`,
-  ],
+  'class_hour.png': ['#3d8bfd', `<circle cx="75" cy="75" r="42" ${stroke}/><path d="M75 50 V76 L94 88" ${stroke}/>`],
   // A calendar with a tick: a period.
   'charge_registration.png': [
     '#2fbf71',

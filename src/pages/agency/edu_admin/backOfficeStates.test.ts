@@ -9,7 +9,7 @@ import { HiCache } from '/src/db/HiCache'
 import { StudentListItemRowsModel } from '/src/model/agency/edu_admin/StudentListItemRowsModel'
 import type { StudentPaymentRecordItemRowsModel } from '/src/model/agency/edu_admin/StudentPaymentRecordModel'
 import { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
-import { PlatformPhotoPermission } from '/src/platform/photoPermission'
+import { StandInPhotoPermission } from '/src/platform/photoPermission'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { AffiliatesPageState } from './AffiliatesPageState'
@@ -325,7 +325,7 @@ describe('the institution code', () => {
     { name: 'a page not captured', refuses: false, png: undefined, saves: true, toast: '保存失败', saved: [] },
     { name: 'a failed save', refuses: false, png: picture, saves: false, toast: '保存失败', saved: ['hello.png'] },
   ])('$name: "$toast"', async ({ refuses, png, saves, toast, saved }) => {
-    const permission = new PlatformPhotoPermission()
+    const permission = new StandInPhotoPermission()
     permission.refuses = refuses
     const names: string[] = []
     const capturePng = vi.fn(() => Promise.resolve(png))
@@ -338,7 +338,7 @@ describe('the institution code', () => {
 
   it("loads the principal's institution, none for a principal without one, and toasts a failure's text", async () => {
     const facilities = {
-      permission: new PlatformPhotoPermission(),
+      permission: new StandInPhotoPermission(),
       capturePng: async () => undefined,
       save: async () => true,
     }
