@@ -60,7 +60,7 @@ export interface RouteArgsOf {
   '/myAccount': undefined
   '/myCourse': undefined
   '/myPromoCode': undefined
-  '/promoCourseList': { id: number; title: string; type: unknown }
+  '/promoCourseList': { id: number; title: string; type: string }
   '/promoCodeDetailed': IdTitleArgs
   '/searchPromoCode': undefined
   '/classPage': undefined
@@ -165,14 +165,14 @@ export interface RouteArgsOf {
   '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: SelfHelpSubmitHomeWorkItemRowsModel }
   '/myClassList': undefined
   '/registrationRecordInfo': {
-    classHour: unknown
-    endTime: unknown
+    classHour: number
+    endTime: string
     id: number
-    money: unknown
+    money: string
     name: string
-    startTime: unknown
-    time: unknown
-    type: unknown
+    startTime: string
+    time: number
+    type: string
   }
   '/treasureCollection': undefined
   '/treasureCollectionMusic': { categoryId: number; categoryName: string }

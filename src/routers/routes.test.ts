@@ -133,22 +133,6 @@ const allRoutes: Record<RouteName, ArgMode> = {
 
 /** The routes whose pages are not built yet; each new page takes its name off this list. */
 export const routesNotYetBuilt: readonly RouteName[] = [
-  '/myPromoCode',
-  '/promoCourseList',
-  '/promoCodeDetailed',
-  '/searchPromoCode',
-  '/classHour',
-  '/chargeRegistration',
-  '/registrationRecord',
-  '/searchRegistrationRecord',
-  '/myDistributor',
-  '/distributor',
-  '/distributorInfo',
-  '/settlementPage',
-  '/promotionProject',
-  '/intendedPartners',
-  '/searchCertificate',
-  '/registrationRecordInfo',
 ]
 
 const built = Object.keys(routes) as RouteName[]
