@@ -132,8 +132,7 @@ const allRoutes: Record<RouteName, ArgMode> = {
 }
 
 /** The routes whose pages are not built yet; each new page takes its name off this list. */
-export const routesNotYetBuilt: readonly RouteName[] = [
-]
+export const routesNotYetBuilt: readonly RouteName[] = []
 
 const built = Object.keys(routes) as RouteName[]
 
