@@ -157,7 +157,7 @@ describe('the route table', () => {
 })
 
 describe('a route named by the server', () => {
-  it.each(['/nope', routesNotYetBuilt[0] ?? '/nope', ''])('opens nothing for %j, which has no page', async (name) => {
+  it.each(['/nope', ''])('opens nothing for %j, which has no page', async (name) => {
     const navigator = new NavigatorState({ name: '/' })
     await expect(navigator.pushNamedText(name, { title: '标题' })).resolves.toBeUndefined()
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])
