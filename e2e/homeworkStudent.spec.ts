@@ -70,12 +70,18 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await expect(submit.getByRole('button', { name: /^删除 / })).toHaveCount(2)
   await submit.getByRole('textbox').fill('请老师检查')
   await page.screenshot({ path: 'test-results/student-homework-submit.png' })
-  await submit.getByRole('button', { name: '提交' }).click()
+  const submissions: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/submitHomeWork?')) submissions.push(request.url())
+  })
+  // Two quick taps send one submission.
+  await submit.getByRole('button', { name: '提交' }).dblclick()
 
   const uploads = topPage(page)
   await expect(uploads).toHaveAttribute('data-route', '/homeworkUpload')
   await expect(uploads.getByRole('heading', { name: '作业传输' }).or(uploads.getByText('作业传输'))).toBeVisible()
   await expect(uploads.getByRole('listitem')).toHaveCount(2)
+  expect(submissions).toHaveLength(1)
   await expect(uploads.getByRole('listitem').getByText('上传成功！').first()).toBeVisible({ timeout: 30_000 })
   await expect(uploads.getByRole('listitem').filter({ hasText: '上传成功！' })).toHaveCount(2, { timeout: 30_000 })
   await page.screenshot({ path: 'test-results/student-homework-uploads.png' })
