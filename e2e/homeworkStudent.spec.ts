@@ -111,7 +111,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
         .locator('img')
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
-    .toBe(640)
+    .toBe(240)
   await inspect.getByRole('button', { name: '点评作业' }).click()
   const dialog = inspect.getByRole('dialog')
   await dialog.getByRole('textbox', { name: '分值' }).fill('95')

@@ -5,7 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core'
 import { CallLog } from './callLog'
-import { files, type Files, type Folder } from './files'
+import { base64Of, files, type Files, type Folder } from './files'
 
 /** The gallery album the app saves into on a device. */
 export const galleryAlbumName = '禾鸣韵岚'
@@ -27,38 +27,53 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-/** A Blob as a base64 data address, the form the media plugin takes for bytes. */
-function dataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error ?? new Error('picture not read'))
-    reader.readAsDataURL(blob)
-  })
+/** A PNG as a base64 data address, the form the media plugin takes for bytes. */
+async function dataUrl(png: Blob): Promise<string> {
+  return `data:image/png;base64,${await base64Of(png)}`
 }
 
-/** The media plugin on a device; its module is loaded on the first save. */
-export function deviceGallery(store: Files = files): Gallery {
+/** The part of the media plugin the gallery uses. */
+export type MediaPlugin = Pick<
+  typeof import('@capacitor-community/media').Media,
+  'getAlbums' | 'getAlbumsPath' | 'createAlbum' | 'saveVideo' | 'savePhoto'
+>
+
+/** What the device gallery runs on; tests hand in a recorded plugin. */
+export interface DeviceGalleryPlugins {
+  /** The media plugin, loaded on the first save. */
+  media: () => Promise<MediaPlugin>
+  /** "android", "ios" or "web". */
+  platform: string
+  files: Pick<Files, 'uri'>
+}
+
+const defaultPlugins = (): DeviceGalleryPlugins => ({
+  media: async () => (await import('@capacitor-community/media')).Media,
+  platform: Capacitor.getPlatform(),
+  files,
+})
+
+/** The media plugin on a device, saving into the app's own album (made on first use). */
+export function deviceGallery(plugins: DeviceGalleryPlugins = defaultPlugins()): Gallery {
   let album: Promise<string> | undefined
   /** The identifier of the app's album, made when missing; Android needs one for every save. */
-  const albumIdentifier = async (): Promise<string> => {
-    const { Media } = await import('@capacitor-community/media')
-    const android = Capacitor.getPlatform() === 'android'
+  const albumIdentifier = async (media: MediaPlugin): Promise<string> => {
     // On Android two albums may share a name: the app's own lies under the albums path.
-    const prefix = android ? (await Media.getAlbumsPath()).path : ''
+    const prefix = plugins.platform === 'android' ? (await media.getAlbumsPath()).path : ''
     const find = async () =>
-      (await Media.getAlbums()).albums.find(
+      (await media.getAlbums()).albums.find(
         (entry) => entry.name === galleryAlbumName && entry.identifier.startsWith(prefix),
       )?.identifier
     const found = await find()
     if (found) return found
-    await Media.createAlbum({ name: galleryAlbumName })
+    await media.createAlbum({ name: galleryAlbumName })
     const made = await find()
     if (!made) throw new Error(`album ${galleryAlbumName} not found after making it`)
     return made
   }
-  const identifier = () => {
-    album ??= albumIdentifier().catch((error: unknown) => {
+  /** The album, looked up once; a failed lookup is tried again by the next save. */
+  const identifier = (media: MediaPlugin) => {
+    album ??= albumIdentifier(media).catch((error: unknown) => {
       album = undefined
       throw error
     })
@@ -67,9 +82,9 @@ export function deviceGallery(store: Files = files): Gallery {
   return {
     async saveVideo(path, folder = 'temporary') {
       try {
-        const { Media } = await import('@capacitor-community/media')
-        const uri = await store.uri(folder, path)
-        await Media.saveVideo({ path: uri, albumIdentifier: await identifier() })
+        const media = await plugins.media()
+        const uri = await plugins.files.uri(folder, path)
+        await media.saveVideo({ path: uri, albumIdentifier: await identifier(media) })
         return true
       } catch (error) {
         return logged(`video ${path}`)(error)
@@ -77,9 +92,9 @@ export function deviceGallery(store: Files = files): Gallery {
     },
     async savePicture(png, name) {
       try {
-        const { Media } = await import('@capacitor-community/media')
+        const media = await plugins.media()
         const fileName = name.replace(/\.png$/i, '')
-        await Media.savePhoto({ path: await dataUrl(png), albumIdentifier: await identifier(), fileName })
+        await media.savePhoto({ path: await dataUrl(png), albumIdentifier: await identifier(media), fileName })
         return true
       } catch (error) {
         return logged(`picture ${name}`)(error)
@@ -103,7 +118,7 @@ function offerDownload(blob: Blob, name: string): void {
 }
 
 /** In a browser: the file is offered as a download under its own name. */
-export function webGallery(store: Files = files): Gallery {
+export function webGallery(store: Pick<Files, 'read'> = files): Gallery {
   return {
     async saveVideo(path, folder = 'temporary') {
       try {

@@ -105,8 +105,9 @@ describe('playing', () => {
     expect(orientation.log.entries()).toEqual(['lock:portrait-primary'])
   })
 
-  it('closing releases the controller', () => {
-    open().dispose()
+  it('closing releases the controller', async () => {
+    await open().initializeVideoPlayer()
+    state.dispose()
     expect(fakes.controllers[0]!.disposed).toBe(true)
   })
 })

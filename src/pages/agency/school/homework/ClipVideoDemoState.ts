@@ -47,7 +47,6 @@ export function downloadProgressText(received: number, total: number): string {
  * and, where offered, saving the video into the gallery through a download into the temporary folder.
  */
 export class ClipVideoDemoState extends ChangeNotifier {
-  readonly controller: VideoController
   /** Set once the video has loaded: the player replaces the spinner. */
   ready = false
   /** Set when the video cannot be loaded. */
@@ -65,6 +64,7 @@ export class ClipVideoDemoState extends ChangeNotifier {
   saving = false
 
   private readonly devices: ClipVideoDevices
+  private made: VideoController | undefined
   private controlsTimer: ReturnType<typeof setTimeout> | undefined
   private stopListening: (() => void) | undefined
 
@@ -80,7 +80,12 @@ export class ClipVideoDemoState extends ChangeNotifier {
       orientation: screenOrientation,
       ...devices,
     }
-    this.controller = this.devices.createController(props.video)
+  }
+
+  /** The video's controller, made when the page starts (a state React makes and drops makes none). */
+  get controller(): VideoController {
+    this.made ??= this.devices.createController(this.props.video)
+    return this.made
   }
 
   /** Loads the video, then plays it at once with the controls shown. */
@@ -226,6 +231,6 @@ export class ClipVideoDemoState extends ChangeNotifier {
     clearTimeout(this.controlsTimer)
     this.stopListening?.()
     super.dispose()
-    this.controller.dispose().catch(() => {})
+    this.made?.dispose().catch(() => {})
   }
 }

@@ -121,6 +121,8 @@ function HomeWorkCheck({ selection }: { selection: SubmissionSelection }) {
         <div className={`${styles.page} ${styles.scroll}`}>
           {state.loadingNotSubmitted && state.notSubmitted.length === 0 ? (
             <LoadingWidget />
+          ) : state.notSubmittedFailure !== undefined ? (
+            <LoadMessage text={state.notSubmittedFailure} onRetry={() => state.getNotSubmitStudentData()} />
           ) : state.notSubmittedLoaded && state.notSubmitted.length === 0 ? (
             <LoadMessage text="暂无未提交的学生" />
           ) : (

@@ -44,6 +44,8 @@ export class HomeWorkCheckPageState extends PagedListState<SubmitStudentHomework
   loadingNotSubmitted = false
   /** Set once the not-submitted list has had an answer. */
   notSubmittedLoaded = false
+  /** The text of the not-submitted list's failed load, until it is asked for again. */
+  notSubmittedFailure: string | undefined
 
   constructor(readonly selection: SubmissionSelection) {
     super({ failureText: classErrorText })
@@ -74,11 +76,15 @@ export class HomeWorkCheckPageState extends PagedListState<SubmitStudentHomework
   async getNotSubmitStudentData(): Promise<void> {
     if (this.loadingNotSubmitted) return
     this.loadingNotSubmitted = true
+    this.notSubmittedFailure = undefined
     this.notifyListeners()
     const { classId, homeWorkId, multitasking, taskId } = this.selection
     const answer = await classCall(
       () => ClassDao.getNotSubmitStudentHomeWork(1, classId, homeWorkId, multitasking, taskId),
-      (text) => Loading.showError(text),
+      (text) => {
+        Loading.showError(text)
+        this.notSubmittedFailure = text
+      },
     )
     this.loadingNotSubmitted = false
     if (answer?.msg === 'ok') {

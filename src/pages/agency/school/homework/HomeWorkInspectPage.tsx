@@ -20,14 +20,22 @@ export function HomeWorkInspectPage() {
   const args = useRouteArgs<'/homeWorkInspect'>()
   const homeWork = args.record('homeWork')
   if (!homeWork) return <MissingHomeWork title="详情" />
-  return <HomeWorkInspect state={[homeWork, args.int('multitasking') ?? 0, args.int('taskId') ?? 0]} />
+  return (
+    <HomeWorkInspect
+      homeWork={homeWork}
+      multitasking={args.int('multitasking') ?? 0}
+      taskId={args.int('taskId') ?? 0}
+    />
+  )
 }
 
-function HomeWorkInspect({
-  state: [homeWork, multitasking, taskId],
-}: {
-  state: [HomeWorkInspectPageState['homeWork'], number, number]
-}) {
+interface HomeWorkInspectProps {
+  homeWork: HomeWorkInspectPageState['homeWork']
+  multitasking: number
+  taskId: number
+}
+
+function HomeWorkInspect({ homeWork, multitasking, taskId }: HomeWorkInspectProps) {
   const navigator = useNavigator()
   const { container } = useRoute()
   const state = usePageState(

@@ -260,6 +260,24 @@ describe('updating a homework', () => {
 })
 
 describe('the submission lists', () => {
+  it('a failed not-submitted load shows its text until asked again', async () => {
+    server.use(
+      http.get(
+        '*/getNotSubmitStudentHomeWork',
+        () => HttpResponse.json({ msg: 'error', data: '稍后再试' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    )
+    const state = new HomeWorkCheckPageState({ classId: 7, homeWorkId: 25, multitasking: 0, taskId: 0 })
+    await state.getNotSubmitStudentData()
+    expect([state.notSubmittedFailure, notices.overlay]).toEqual(['稍后再试', [['error', '稍后再试']]])
+    await state.getNotSubmitStudentData()
+    expect(state.notSubmittedFailure).toBeUndefined()
+    expect(state.notSubmitted.length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['the whole homework', undefined, 'page=1&class_id=7&home_work_id=25&multitasking=0&task_id=0'],
     ['a task', 42, 'page=1&class_id=7&home_work_id=24&multitasking=1&task_id=42'],
