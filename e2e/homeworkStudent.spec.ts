@@ -29,6 +29,9 @@ async function pickFiles(page: Page, files: string[], confirm: string): Promise<
   const chooser = page.waitForEvent('filechooser')
   await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
   await (await chooser).setFiles(files)
+  await expect(picker.getByRole('tabpanel').getByRole('button', { name: confirm })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await page.screenshot({ path: 'test-results/student-homework-picker.png' })
   await picker.getByRole('tabpanel').getByRole('button', { name: confirm }).click()
   await expect(picker).toHaveCount(0)
 }
@@ -60,6 +63,8 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await row.click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/studentHomeWorkDetail')
+  await expect(detail.getByRole('button', { name: '我要交作业' })).toBeVisible()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/student-homework-detail.png' })
   await detail.getByRole('button', { name: '我要交作业' }).click()
 
