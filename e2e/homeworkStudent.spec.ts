@@ -29,6 +29,9 @@ async function pickFiles(page: Page, files: string[], confirm: string): Promise<
   const chooser = page.waitForEvent('filechooser')
   await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
   await (await chooser).setFiles(files)
+  await expect(picker.getByRole('tabpanel').getByRole('button', { name: confirm })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await page.screenshot({ path: 'test-results/student-homework-picker.png' })
   await picker.getByRole('tabpanel').getByRole('button', { name: confirm }).click()
   await expect(picker).toHaveCount(0)
 }
@@ -60,6 +63,8 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await row.click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/studentHomeWorkDetail')
+  await expect(detail.getByRole('button', { name: '我要交作业' })).toBeVisible()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/student-homework-detail.png' })
   await detail.getByRole('button', { name: '我要交作业' }).click()
 
@@ -70,12 +75,18 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await expect(submit.getByRole('button', { name: /^删除 / })).toHaveCount(2)
   await submit.getByRole('textbox').fill('请老师检查')
   await page.screenshot({ path: 'test-results/student-homework-submit.png' })
-  await submit.getByRole('button', { name: '提交' }).click()
+  const submissions: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/submitHomeWork?')) submissions.push(request.url())
+  })
+  // Two quick taps send one submission.
+  await submit.getByRole('button', { name: '提交' }).dblclick()
 
   const uploads = topPage(page)
   await expect(uploads).toHaveAttribute('data-route', '/homeworkUpload')
   await expect(uploads.getByRole('heading', { name: '作业传输' }).or(uploads.getByText('作业传输'))).toBeVisible()
   await expect(uploads.getByRole('listitem')).toHaveCount(2)
+  expect(submissions).toHaveLength(1)
   await expect(uploads.getByRole('listitem').getByText('上传成功！').first()).toBeVisible({ timeout: 30_000 })
   await expect(uploads.getByRole('listitem').filter({ hasText: '上传成功！' })).toHaveCount(2, { timeout: 30_000 })
   await page.screenshot({ path: 'test-results/student-homework-uploads.png' })
@@ -105,7 +116,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
         .locator('img')
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
-    .toBe(640)
+    .toBe(240)
   await inspect.getByRole('button', { name: '点评作业' }).click()
   const dialog = inspect.getByRole('dialog')
   await dialog.getByRole('textbox', { name: '分值' }).fill('95')

@@ -1,6 +1,7 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadMessage } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
@@ -32,11 +33,12 @@ export function MyHomeWorkListPage() {
   const args = useRouteArgs<'/myHomeWorkList'>()
   const state = usePageState(() => new MyHomeWorkListPageState(args.int('id'), navigator))
   useStartOnce(state, (s) => void s.getHomeWorkList())
+  const openUploads = useSingleFlight(() => state.openUploads())
   return (
     <PageScaffold
       title="我的作业"
       actions={
-        <button type="button" className={styles.upload} aria-label="作业传输" onClick={() => state.openUploads()}>
+        <button type="button" className={styles.upload} aria-label="作业传输" onClick={openUploads}>
           <UploadIcon />
         </button>
       }

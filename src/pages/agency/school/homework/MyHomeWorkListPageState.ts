@@ -45,7 +45,7 @@ export class MyHomeWorkListPageState extends PagedListState<StudentHomeWorkListI
   }
 
   /** The upload icon: the queue, shown without starting it. */
-  openUploads(): void {
-    void this.navigation.pushNamed('/homeworkUpload', {})
+  async openUploads(): Promise<void> {
+    await this.navigation.pushNamed('/homeworkUpload', {})
   }
 }

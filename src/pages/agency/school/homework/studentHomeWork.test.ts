@@ -101,7 +101,7 @@ describe('the homework list', () => {
     const load = vi.spyOn(state, 'getHomeWorkList')
     await state.openDetail(row({ id: 3 }))
     expect(load).toHaveBeenCalledOnce()
-    state.openUploads()
+    await state.openUploads()
     expect(nav.pushNamed).toHaveBeenLastCalledWith('/homeworkUpload', {})
   })
 })

@@ -1,0 +1,130 @@
+// Prints the page's JavaScript heap (after a garbage collection) while a student hands in homework:
+// the three-tab picker with 300 photos in its album, the submission page with the 99 it takes, and
+// the upload page while a 1 GB video goes up to the development server's stand-in bucket. The
+// video is made here at run time: the media script's short clip followed by a 1 GB "free" box,
+// which players skip. Starts its own dev server against the stand-in server and drives Debian's
+// Chromium. Run with `npx node scripts/bench-homework-media.mjs`; BENCH_PORT sets the port (5423).
+import { createWriteStream, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright'
+import { createServer } from 'vite'
+import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+
+const port = Number(process.env.BENCH_PORT ?? 5423)
+const media = join(import.meta.dirname, '..', 'mocks', 'media')
+const bigVideo = join(tmpdir(), 'homework-1g.mp4')
+const freeBytes = 1024 ** 3
+
+/** The short clip, then one "free" box of 1 GB of zeros, written a megabyte at a time. */
+async function makeBigVideo() {
+  const out = createWriteStream(bigVideo)
+  const write = (chunk) => new Promise((resolve) => (out.write(chunk) ? resolve() : out.once('drain', resolve)))
+  await write(readFileSync(join(media, 'short.mp4')))
+  const header = Buffer.alloc(8)
+  header.writeUInt32BE(freeBytes + 8, 0)
+  header.write('free', 4, 'ascii')
+  await write(header)
+  const zeros = Buffer.alloc(1024 ** 2)
+  for (let written = 0; written < freeBytes; written += zeros.length) await write(zeros)
+  await new Promise((resolve) => out.end(resolve))
+}
+
+process.env.VITE_API_HOST = ''
+process.env.VITE_API2_HOST = ''
+await makeBigVideo()
+const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
+await server.listen()
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+
+const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(1)} MB`
+
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error('page error:', error.message))
+  const cdp = await context.newCDPSession(page)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const top = () => page.locator('[data-route]:not([inert])').last()
+  await page.goto(`http://127.0.0.1:${port}/`)
+  await page.evaluate(() => {
+    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
+    localStorage.setItem('prefs.token', 'tok-bench')
+  })
+  await page.reload()
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
+  const open = (name, args) =>
+    page.evaluate(
+      async ([name, args]) => {
+        const { navKey } = await import('/src/routers/navKey.ts')
+        void navKey.currentState.pushNamedText(name, args)
+      },
+      [name, args],
+    )
+  await open('/classSubmitHomeWork', { classId: 7, id: 25, title: '第25次作业' })
+  await top().getByRole('button', { name: '添加作业' }).click()
+  console.log(`submission page, nothing picked: ${mb(await heap())}`)
+
+  // 300 photos handed over by the system picker; the visible tab takes the first 99.
+  const photo = readFileSync(join(media, 'homework-photo-1.jpg'))
+  const photos = Array.from({ length: 300 }, (_, n) => ({
+    name: `IMG_${n}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: photo,
+  }))
+  const picker = top().getByTestId('asset-picker')
+  const chooser = page.waitForEvent('filechooser')
+  await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
+  await (await chooser).setFiles(photos)
+  await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).waitFor()
+  // Scroll the grid to its end, a page of 80 at a time, until all 300 are shown.
+  for (let shown = 0; shown < 300;) {
+    shown = await picker
+      .getByRole('tabpanel')
+      .getByTestId('asset-grid')
+      .evaluate((grid) => {
+        grid.scrollTop = grid.scrollHeight
+        grid.dispatchEvent(new Event('scroll'))
+        return grid.querySelectorAll('[aria-pressed]').length
+      })
+    await page.waitForTimeout(300)
+  }
+  await page.waitForTimeout(3000)
+  console.log(`picker, 300 photos shown, 99 selected: ${mb(await heap())}`)
+  await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).click()
+  await top().getByRole('button', { name: '删除 IMG_98.jpg' }).waitFor()
+  await page.waitForTimeout(3000)
+  console.log(`submission page, 99 photos shown: ${mb(await heap())}`)
+
+  // A fresh submission with the 1 GB video alone.
+  await page.reload()
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
+  await open('/classSubmitHomeWork', { classId: 7, id: 25, title: '第25次作业' })
+  await top().getByRole('button', { name: '添加作业' }).click()
+  const videoChooser = page.waitForEvent('filechooser')
+  await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
+  await (await videoChooser).setFiles(bigVideo)
+  await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '确认 (1/99)' }).click()
+  await top().getByRole('button', { name: '提交', exact: true }).click()
+  await page.locator('[data-route="/homeworkUpload"]').waitFor()
+  const started = Date.now()
+  let most = 0
+  for (;;) {
+    const row = page.locator('[data-route="/homeworkUpload"] li').first()
+    const text = (await row.textContent().catch(() => '')) ?? ''
+    const used = await heap()
+    most = Math.max(most, used)
+    console.log(`uploading (${Math.round((Date.now() - started) / 1000)} s): ${mb(used)}  ${text.replace(/\s+/g, ' ')}`)
+    if (/上传成功！|上传失败！/.test(text)) break
+    if (Date.now() - started > 15 * 60_000) throw new Error('the upload did not end within 15 minutes')
+    await page.waitForTimeout(5000)
+  }
+  console.log(`largest heap while the 1 GB video went up: ${mb(most)}`)
+} finally {
+  await browser.close()
+  await server.close()
+  rmSync(bigVideo, { force: true })
+}
