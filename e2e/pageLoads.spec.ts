@@ -2,70 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { routes } from '../src/routers/routes'
 import type { ServerFault } from '../tests/serverFaults'
 import { open, push, startAgreed, topPage } from './fixtures'
-
-/** The arguments a route's page is opened with (a route not named here opens with none). */
-const routeArgs: Record<string, Record<string, unknown>> = {
-  '/bindPhone': { code: 'stand-in-unionid' },
-  '/webView': { title: '用户协议', url: 'https://example.invalid/agreement.html' },
-  '/editUserInfo': { userInfoData: { name: '钢琴老师' }, mechanismName: '' },
-  '/packageCourse': { id: 201 },
-  '/video': { id: 101 },
-  '/audio': { id: 102 },
-  '/course_ware': { id: 103 },
-  '/answer': { id: 104 },
-  '/pdfCourse': { id: 105 },
-  '/payPage': { id: 102, type: 'course' },
-  '/audioPlay': { title: '第一课', audioList: [], audioNumber: 0 },
-  '/courseWarePlay': { courseId: 103, chapterId: 1031, random: 'false', name: '第1章', practice: 1 },
-  '/createClass': {
-    update: true,
-    classId: 3,
-    classHeader: 'https://www.example.com/class.png',
-    className: '钢琴启蒙一班',
-  },
-  '/classInfo': { id: 3, class_number: '2024003' },
-  '/classStudentManagement': { id: 3 },
-  '/classSign': { id: 3 },
-  '/classLeaderboardPage': { class_id: 3 },
-  '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
-  '/treasureChapterMusic': { id: 41, title: '电影音乐' },
-  '/treasureBoxScoreInfo': {
-    id: 101,
-    cover: '',
-    mCover: '',
-    title: '小星星变奏曲',
-    label: '莫扎特,初级',
-    tag: '音频',
-    name: '',
-    isVip: false,
-  },
-  '/pdfPlay': { title: '练习一', pdfId: 10511, courseId: 105, orderType: 'course', discernCode: 'dc-10511' },
-  '/onlineCourse': { title: '线上课程' },
-  '/onlineCourseDetail': { id: 301, title: '线上课程合集1' },
-  '/seriesCourses': { title: '入门系列' },
-  '/cooperate': { title: '合作机构' },
-  '/examLevelsDetail': { id: 1, title: '钢琴考级一级' },
-  '/examLevelsPractice': { id: 111, pid: 1, title: '音名与唱名', isSave: true },
-  '/examLevelsPracticeReport': {
-    questionList: [],
-    userAnswers: [],
-    correctAnswersList: [],
-    totalQuestions: 0,
-    correctAnswersCount: 0,
-    totalTimeInSeconds: 0,
-    title: '音名与唱名',
-    pid: 1,
-    groupId: 111,
-    millisecond: 0,
-    cert_cat_id: 111,
-    wrongAnswers: [],
-    is_save: true,
-  },
-  '/comprehensiveCatalog': { id: 1, title: '钢琴考级一级' },
-  '/examLevelsRankingList': { pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' },
-  '/questionRecord': { id: 1 },
-  '/pianoDataReport': { pianoCertification: [{ id: 1, title: '钢琴考级一级' }] },
-}
+import { routeArgs } from './routeArgs'
 
 /**
  * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
