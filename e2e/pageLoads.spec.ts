@@ -6,10 +6,10 @@ import { routeArgs } from './routeArgs'
 
 /**
  * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
- * header sample (which load nothing from the server), and the ranking under its picture header.
- * Their words or pictures must still show.
+ * header sample (which load nothing from the server), the ranking under its picture header, and
+ * the full-screen QR scanner (left by the back action). Their words or pictures must still show.
  */
-const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders', '/classLeaderboardPage'])
+const withoutAppBar = new Set(['/user', '/set_meal', '/courseHeaders', '/classLeaderboardPage', '/scanQr'])
 
 /** Every route of the table but the tab shell itself, which the start-up journeys cover. */
 const pages = Object.keys(routes).filter((name) => name !== '/')

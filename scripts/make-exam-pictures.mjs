@@ -1,6 +1,6 @@
 // Draws the grade-exam pages' pictures: the SVG icons into public/assets/svg/ and the PNG pictures
 // into public/assets/images/ (rendered from SVG in Debian's Chromium at twice their size, with a
-// transparent background). Run with `npx node scripts/make-exam-pictures.mjs` (the pinned Node 22 reads the TypeScript import).
+// transparent background). Run with `npx node scripts/make-exam-pictures.mjs [name.png ...]` (the pinned Node 22 reads the TypeScript import).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -115,6 +115,11 @@ const pictures = {
     135,
     '<ellipse cx="73" cy="124" rx="56" ry="8" fill="#ffffff" opacity="0.5"/><path d="M43 20h60v30a30 30 0 0 1-60 0z" fill="#FFC53D"/><path d="M43 28H28a15 15 0 0 0 15 24M103 28h15a15 15 0 0 1-15 24" fill="none" stroke="#FFC53D" stroke-width="6"/><rect x="66" y="78" width="14" height="18" fill="#F5A623"/><rect x="40" y="96" width="66" height="24" rx="5" fill="#ffffff"/><g fill="#333"><rect x="49" y="96" width="5" height="14"/><rect x="60" y="96" width="5" height="14"/><rect x="79" y="96" width="5" height="14"/><rect x="90" y="96" width="5" height="14"/></g><path d="M73 32l4 8 9 1.3-6.5 6.3 1.5 8.9-8-4.2-8 4.2 1.5-8.9-6.5-6.3 9-1.3z" fill="#fff"/>',
   ),
+  'kuang.png': svg(
+    146,
+    135,
+    '<rect x="6" y="10" width="134" height="119" rx="14" fill="#ffffff" opacity="0.35"/><rect x="6" y="10" width="134" height="119" rx="14" fill="none" stroke="#FFC53D" stroke-width="4"/><path d="M53 4l8 10 12-9 12 9 8-10-3 18H56z" fill="#FFC53D"/><circle cx="53" cy="4" r="3" fill="#FFC53D"/><circle cx="73" cy="3" r="3" fill="#FFC53D"/><circle cx="93" cy="4" r="3" fill="#FFC53D"/>',
+  ),
   'no_1.png': medal('#FFB800', '#FF483C', 1),
   'no_2.png': medal('#A8B4C8', '#4C8DFF', 2),
   'no_3.png': medal('#D98B4A', '#11C5C2', 3),
@@ -129,7 +134,10 @@ for (const [name, text] of Object.entries(icons)) writeFileSync(join(root, 'svg'
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
+// Names given on the command line draw only those pictures.
+const only = process.argv.slice(2)
 for (const [name, text] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue
   await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`)
   await page.locator('svg').screenshot({ path: join(root, 'images', name), omitBackground: true })
 }

@@ -14,7 +14,12 @@ const shell = 'src/pages/tabs/Tabs.tsx'
 const createdInView = 'src/pages/study/StudyPage.tsx'
 
 /** Libraries only the pages that draw with them may load. */
-const heavyLibraries = ['/node_modules/qrcode/', '/node_modules/chart.js/', '/node_modules/zxing-wasm/']
+const heavyLibraries = [
+  '/node_modules/qrcode/',
+  '/node_modules/chart.js/',
+  '/node_modules/zxing-wasm/',
+  '/node_modules/html-to-image/',
+]
 
 type Chunk = Rollup.OutputChunk
 
@@ -81,7 +86,10 @@ it.each([
   ['pdf.js', '/node_modules/pdfjs-dist/'],
   ['chart.js', '/node_modules/chart.js/'],
   ['qrcode', '/node_modules/qrcode/'],
+  ['the page capture (html-to-image)', '/node_modules/html-to-image/'],
   ['zxing-wasm', '/node_modules/zxing-wasm/'],
+  ['the QR scanner', '/src/platform/qrScanner'],
+  ['the camera plugin', '/node_modules/@capacitor-mlkit/'],
   ['the grade-exam pages', '/src/pages/exam_levels/'],
 ])(
   'leaves %s out of the start-up JavaScript',

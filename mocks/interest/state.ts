@@ -20,7 +20,7 @@ export const interestState = {
   /** Epoch ms when each token's purchase runs out. */
   expiry: new Map<string, number>(),
   times: initialTimes(),
-  /** The times uploaded per level, by token. */
+  /** The last time uploaded per level, by token. */
   own: new Map<number, Map<string, number>>(),
 
   reset(): void {
@@ -38,10 +38,10 @@ export const interestState = {
     return (this.expiry.get(token) ?? 0) > now
   },
 
-  /** Keeps a token's best time for the level. */
+  /** Stores a token's time for the level, replacing its earlier one (better or not). */
   upload(token: string, level: number, time: number): void {
     const times = this.own.get(level) ?? new Map<string, number>()
-    times.set(token, Math.min(time, times.get(token) ?? Infinity))
+    times.set(token, time)
     this.own.set(level, times)
   },
 

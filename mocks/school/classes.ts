@@ -122,12 +122,27 @@ function seed(): SchoolClass[] {
   ]
 }
 
+/** Classes of other institutions, which the learner can join but the teacher does not manage. */
+function seedElsewhere(): SchoolClass[] {
+  return [seedClass(14, '钢琴合奏班', [5, 40], [7, 9, 101]), seedClass(1042, '周日提高班', [31], [7], 'cls-key-1042')]
+}
+
+/** The learner's 12 classes at the start: "" (4), "42" (12) and "5,8,13" (3) among their members. */
+const seedJoined = () => [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]
+
+/** Join keys with an answer of their own: a class that takes nobody, and a learner without a full profile. */
+export const closedClassKey = 'closed-class'
+export const needsProfileKey = 'needs-profile'
+
 /** The stand-in's classes, kept for the run; `reset` starts over. */
 export const classState = {
   classes: seed(),
+  elsewhere: seedElsewhere(),
   students: structuredClone(seededStudents),
-  /** Classes the signed-in learner has joined, in joining order. */
-  joined: [7, 8],
+  /** Classes the signed-in learner has joined, the last joined first. */
+  joined: seedJoined(),
+  /** The class whose page the learner opened last: the one leaving takes the learner out of. */
+  lastOpened: undefined as number | undefined,
   /** Class pictures put into the cover bucket, by object key. */
   covers: new Map<string, { type: string; bytes: ArrayBuffer }>(),
   mayCreate: true,
@@ -135,15 +150,17 @@ export const classState = {
 
   reset(): void {
     this.classes = seed()
+    this.elsewhere = seedElsewhere()
     this.students = structuredClone(seededStudents)
-    this.joined = [7, 8]
+    this.joined = seedJoined()
+    this.lastOpened = undefined
     this.covers = new Map()
     this.mayCreate = true
     this.nextId = 100
   },
 
   find(id: number): SchoolClass | undefined {
-    return this.classes.find((item) => item.id === id)
+    return [...this.classes, ...this.elsewhere].find((item) => item.id === id)
   },
 
   student(id: number): Student | undefined {
@@ -255,7 +272,9 @@ export const classHandlers = [
   }),
   signed('get', '/v3/mobile/school/studentGetClassInfo', (params) => {
     const item = classState.find(int(params, 'class_id'))
-    return item ? ok(studentView(item)) : fail('班级不存在')
+    if (!item) return fail('班级不存在')
+    classState.lastOpened = item.id
+    return ok(studentView(item))
   }),
   change('get', '/v2/mobile/school/deleteClass', (params) => {
     const before = classState.classes.length
@@ -263,17 +282,22 @@ export const classHandlers = [
     return classState.classes.length < before
   }),
   change('get', '/v2/mobile/school/bindClass', (params) => {
-    const item = classState.classes.find((entry) => entry.key === params.key)
-    if (!item) return false
-    if (!classState.joined.includes(item.id)) classState.joined.push(item.id)
+    if (params.key === closedClassKey) return false
+    if (params.key === needsProfileKey) return fail('请先完善个人信息')
+    const item = [...classState.classes, ...classState.elsewhere].find((entry) => entry.key === params.key)
+    if (!item) return fail('无效的班级二维码')
+    // The newest class comes first in the learner's list.
+    if (!classState.joined.includes(item.id)) classState.joined.unshift(item.id)
     if (!item.members.includes(me)) item.members.push(me)
     return true
   }),
   change('get', '/v2/mobile/school/exitClass', () => {
-    const id = classState.joined.pop()
-    const item = id === undefined ? undefined : classState.find(id)
+    const id = classState.lastOpened
+    if (id === undefined || !classState.joined.includes(id)) return false
+    classState.joined = classState.joined.filter((joined) => joined !== id)
+    const item = classState.find(id)
     if (item) item.members = item.members.filter((member) => member !== me)
-    return id !== undefined
+    return true
   }),
   signed('get', '/v2/mobile/school/getClassMember', (params) => {
     const rows = classState.membersOf(int(params, 'id')).map(({ id, name, bind: binding }) => ({

@@ -69,6 +69,8 @@ export const idsOf = (text: string): number[] => (text === '' ? [] : text.split(
 export const schoolMedia = {
   photo: new URL('../media/cover.svg', import.meta.url).href,
   video: new URL('../media/homework.mp4', import.meta.url).href,
+  /** The JPEG photos of submitted homework (the first is also a video's cover). */
+  homeWorkPhotos: [1, 2].map((n) => new URL(`../media/homework-photo-${n}.jpg`, import.meta.url).href),
 }
 
 /** An answer the page reads as no success: status 200, "msg" other than "ok". */

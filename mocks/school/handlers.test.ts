@@ -70,14 +70,39 @@ describe('the stand-in classes', () => {
     expect(student.data).not.toHaveProperty('key')
   })
 
-  it('joins by a key holding "&" and leaves again', async () => {
-    const key = (await ClassDao.getClassInfoData(6)).data?.key ?? ''
-    expect(key).toContain('&')
-    expect((await ClassDao.studentBindClass(key)).data).toBe(true)
-    expect((await ClassDao.studentGetClassList(1)).data.rows.map((row) => row.id)).toEqual([7, 8, 6])
-    expect((await ClassDao.studentBindClass('no-such-key')).data).toBe(false)
+  it("lists the learner's 12 classes ten a page", async () => {
+    const [first, second] = [await ClassDao.studentGetClassList(1), await ClassDao.studentGetClassList(2)]
+    expect([first.data.count, first.data.rows.length, second.data.rows.length]).toEqual([12, 10, 2])
+    const members = Object.fromEntries(first.data.rows.map((row) => [row.id, row.classMember]))
+    expect([members[4], members[12], members[3]]).toEqual(['', '42', '5,8,13'])
+  })
+
+  it.each([
+    { key: 'cls-key-1042', data: true, joined: 13 },
+    { key: 'class-key-6&join=1', data: true, joined: 12 },
+    { key: 'closed-class', data: false, joined: 12 },
+  ])('answers the join key $key with $data', async ({ key, data, joined }) => {
+    expect((await ClassDao.studentBindClass(key)).data).toBe(data)
+    expect((await ClassDao.studentGetClassList(1)).data.count).toBe(joined)
+  })
+
+  it.each([
+    { key: 'needs-profile', text: '请先完善个人信息' },
+    { key: 'no-such-key', text: '无效的班级二维码' },
+  ])('refuses the join key $key with "$text"', async ({ key, text }) => {
+    await expect(ClassDao.studentBindClass(key)).rejects.toMatchObject({ serverText: text })
+  })
+
+  it('leaves the class whose page was opened last, and only once', async () => {
+    expect((await ClassDao.studentExitClass()).data).toBe(false)
+    expect((await ClassDao.studentGetClassInfo(14)).data?.classAdminList).toEqual([7, 9, 101])
     expect((await ClassDao.studentExitClass()).data).toBe(true)
-    expect((await ClassDao.studentGetClassList(1)).data.rows.map((row) => row.id)).toEqual([7, 8])
+    expect((await ClassDao.studentExitClass()).data).toBe(false)
+    const rows = [
+      ...(await ClassDao.studentGetClassList(1)).data.rows,
+      ...(await ClassDao.studentGetClassList(2)).data.rows,
+    ]
+    expect(rows.map((row) => row.id)).not.toContain(14)
   })
 
   it('names and cancels administrators from the 25 teachers', async () => {

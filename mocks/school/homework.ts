@@ -52,13 +52,13 @@ const video = (id: number): SubmittedFile => ({
   type: 2,
   image: '',
   video: schoolMedia.video,
-  cover: schoolMedia.photo,
+  cover: schoolMedia.homeWorkPhotos[0] ?? '',
   created_time: start,
 })
 const photo = (id: number): SubmittedFile => ({
   id,
   type: 1,
-  image: schoolMedia.photo,
+  image: schoolMedia.homeWorkPhotos[id % 2] ?? '',
   video: '',
   cover: '',
   created_time: start,

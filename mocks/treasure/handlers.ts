@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { settings } from '../../src/config/settings'
 import { page } from '../course/catalogue'
 import { media } from '../course/media'
 import { api } from '../hosts'
@@ -44,6 +45,10 @@ const scorePage = (rows: ScoreRow[], query: Query) => ok(page(rows, number(query
 
 /** The library's calls under "/v2/mobile/treasure/"; each user's collections and membership live in `accounts`. */
 export const treasureHandlers = [
+  // The collection cover on the stand-in's object storage.
+  http.get(settings.collectionCoverUrl, async () =>
+    HttpResponse.text(await (await fetch(media.cover)).text(), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   open('get', 'getHomeRecommend', (query) => scorePage(hotScores, query)),
   open('get', 'getAllMusic', (query) => scorePage(scores, query)),
   open('get', 'getChapterMusic', (query) =>

@@ -96,6 +96,8 @@ export const settings = {
   /** The short sounds of the timed runs on the object storage: a right answer's and a wrong answer's. */
   successSoundUrl: text(env.VITE_SUCCESS_SOUND_URL, `https://${standInHosts.media}/app/success.mp3`),
   errorSoundUrl: text(env.VITE_ERROR_SOUND_URL, `https://${standInHosts.media}/app/a-o.mp3`),
+  /** The picture every collection category of the library is shown with, on the object storage of the practice sounds. */
+  collectionCoverUrl: text(env.VITE_COLLECTION_COVER_URL, `https://${standInHosts.media}/app/cover.png`),
   /** The courseware trainer's two full-screen backgrounds: A for a chapter of practice 0, B for any other. */
   courseWareBackgroundA: text(
     env.VITE_COURSEWARE_BACKGROUND_A,

@@ -172,7 +172,7 @@ const directories: Record<Folder, Directory> = {
 }
 
 /** A Blob as base64 text, the form the device side of the file plugin writes. */
-async function base64Of(blob: Blob): Promise<string> {
+export async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer())
   let text = ''
   for (let start = 0; start < bytes.length; start += 0x8000) {

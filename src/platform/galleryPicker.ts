@@ -6,6 +6,8 @@ export interface PickedPicture {
   name: string
   type: string
   bytes: Blob
+  /** The picture's file on a device (for the device's own decoders); absent in a browser. */
+  path?: string
 }
 
 /** The largest picture handed back: a larger one is scaled down to fit, keeping its proportions. */
@@ -39,7 +41,7 @@ const deviceGalleryPicker: GalleryPicker = {
     if (!picked || !path) return undefined
     const bytes = await (await fetch(path)).blob()
     const name = fileName(picked.uri ?? path)
-    return { name, type: bytes.type, bytes }
+    return { name, type: bytes.type, bytes, ...(picked.uri ? { path: picked.uri } : {}) }
   },
 }
 

@@ -36,8 +36,6 @@ export interface WeChat {
   isInstalled(): Promise<boolean>
   /** Hands an authorisation request to WeChat; true when it was handed over. The answer comes as a response. */
   sendAuth(scope: string, state: string): Promise<boolean>
-  /** Shares the local file at `path` (of kind `suffix`, "pdf") to `scene` under `title`; true when WeChat took it. */
-  shareFile(scene: WeChatScene, path: string, suffix: string, title: string, description: string): Promise<boolean>
   /** Opens the enterprise-WeChat customer-service chat at `url` of the enterprise `corpId`; true when WeChat took it. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
   /**

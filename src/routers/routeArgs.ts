@@ -5,9 +5,18 @@
  * then puts the model type here. An optional map is written `Shape | undefined`.
  */
 
+import type { StudentListItemRowsModel } from '../model/agency/edu_admin/StudentListItemRowsModel'
+import type { TeacherDataListItemRowsModel } from '../model/agency/edu_admin/TeacherDataListItemRowsModel'
+import type {
+  ClassHomeWorkListItemRowsModel,
+  HmHomeWorkMultitaskings,
+} from '../model/agency/school/ClassHomeWorkListModel'
+import type { SubmitStudentHomeworkItemRowsModel } from '../model/agency/school/SubmitStudentHomeworkModel'
 import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
 import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
+import type { HmInterestPrices } from '../model/interest/InterestModel'
+import type { WrongChoiceRecord } from '../pages/interest/readMusicCards'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
 export type AnyArgs = Readonly<Record<string, unknown>> | undefined
@@ -66,13 +75,13 @@ export interface RouteArgsOf {
         task_demand?: string
         expire_time?: string
         multitasking?: number
-        task_list?: unknown[]
+        task_list?: HmHomeWorkMultitaskings[]
       }
     | undefined
   '/homeWorkManagement': { classID: number; class_number?: string }
-  '/homeWorkDetail': { homeWorkInfo: unknown }
-  '/homeWorkCheck': { homeWorkInfo: unknown; task?: unknown }
-  '/homeWorkInspect': { homeWork: unknown; multitasking: number; taskId: number }
+  '/homeWorkDetail': { homeWorkInfo: ClassHomeWorkListItemRowsModel }
+  '/homeWorkCheck': { homeWorkInfo: ClassHomeWorkListItemRowsModel; task?: HmHomeWorkMultitaskings }
+  '/homeWorkInspect': { homeWork: SubmitStudentHomeworkItemRowsModel; multitasking: number; taskId: number }
   '/classStudentManagement': IdArgs
   '/classStudentInfo': undefined
   '/classLeaderboardPage': { class_id: number } | undefined
@@ -80,9 +89,9 @@ export interface RouteArgsOf {
   '/classSubmitHomeWork': { classId: number; id: number; multitaskings?: unknown; title: string }
   '/eduAdmin': undefined
   '/teacherManage': undefined
-  '/teacherInfo': { teacherData: unknown }
+  '/teacherInfo': { teacherData: TeacherDataListItemRowsModel }
   '/studentManage': undefined
-  '/studentInfo': { studentData: unknown }
+  '/studentInfo': { studentData: StudentListItemRowsModel }
   '/chargeManage': undefined
   '/classHour': undefined
   '/chargeRegistration': undefined
@@ -167,9 +176,14 @@ export interface RouteArgsOf {
   '/onlineCourseDetail': { id?: number; title?: string }
   '/cooperate': TitleArgs
   '/funRanking': AnyArgs
-  '/detailsRanking': { interestId: number; interestPrice: unknown[]; readMusicId: number; title: string }
+  '/detailsRanking': {
+    interestId: number
+    interestPrice: readonly HmInterestPrices[]
+    readMusicId: number
+    title: string
+  }
   '/recordReadMusic': { interestId: number; readMusicId: number; title: string }
-  '/wrongChoice': { title: string; wrongChoice: unknown }
+  '/wrongChoice': { wrongChoice: readonly WrongChoiceRecord[] }
   '/pdfCourse': IdArgs
   '/pdfPlay': { courseId?: number; discernCode?: string; orderType: string; pdfId?: number; title?: string }
   '/liveCourse': undefined

@@ -113,6 +113,18 @@ export const routes: RouteTable = {
   '/treasureBoxScoreInfo': route('map', () =>
     import('../pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
   ),
+  '/treasureDownloads': route('none', () =>
+    import('../pages/treasure_box/downloads/TreasureBoxDownloads').then((m) => m.TreasureBoxDownloads),
+  ),
+  '/treasureVip': route('map', () =>
+    import('../pages/treasure_box/vip/TreasureBoxVipPage').then((m) => m.TreasureBoxVipPage),
+  ),
+  '/treasureCollection': route('none', () =>
+    import('../pages/treasure_box/collection/TreasureCollection').then((m) => m.TreasureCollection),
+  ),
+  '/treasureCollectionMusic': route('map', () =>
+    import('../pages/treasure_box/collection/TreasureCollectionMusic').then((m) => m.TreasureCollectionMusic),
+  ),
   '/pdfPlay': route('map', () => import('../pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
   '/learningHistory': route('none', () =>
     import('../pages/study/LearningHistoryPage').then((m) => m.LearningHistoryPage),
@@ -139,10 +151,11 @@ export const routes: RouteTable = {
   '/musicalAlphabet': route('ignored', () =>
     import('../pages/sample/MusicalAlphabetPage').then((m) => m.MusicalAlphabetPage),
   ),
-  // The class list belongs to the school pages; until they exist it opens a plain titled page.
   '/myClassList': route('none', () =>
-    import('../pages/system/PlaceholderPage').then((m) => () => m.PlaceholderPage({ title: '我的班级' })),
+    import('../pages/agency/school/class/MyClassListPage').then((m) => m.MyClassListPage),
   ),
+  '/myClass': route('map', () => import('../pages/agency/school/class/MyClassPage').then((m) => m.MyClassPage)),
+  '/scanQr': route('none', () => import('../pages/agency/edu_admin/scan/ScanQrPage').then((m) => m.ScanQrPage)),
   '/examLevels': route('ignored', () => import('../pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome)),
   '/examLevelsDetail': route('map', () =>
     import('../pages/exam_levels/ExamLevelsDetail').then((m) => m.ExamLevelsDetail),
@@ -156,6 +169,12 @@ export const routes: RouteTable = {
   '/comprehensiveCatalog': route('map', () =>
     import('../pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
   ),
+  '/funRanking': route('ignored', () => import('../pages/interest/FunRankingPage').then((m) => m.FunRankingPage)),
+  '/detailsRanking': route('map', () =>
+    import('../pages/interest/DetailsRankingPage').then((m) => m.DetailsRankingPage),
+  ),
+  '/recordReadMusic': route('map', () => import('../pages/interest/RecordReadMusic').then((m) => m.RecordReadMusic)),
+  '/wrongChoice': route('map', () => import('../pages/interest/WrongChoicePage').then((m) => m.WrongChoicePage)),
   '/examLevelsRankingList': route('map', () =>
     import('../pages/exam_levels/RankingListPage').then((m) => m.RankingListPage),
   ),
@@ -185,5 +204,38 @@ export const routes: RouteTable = {
   ),
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
+  ),
+  '/eduAdmin': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.EduAdminPage)),
+  '/chargeManage': route('none', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.ChargeManagePage),
+  ),
+  '/teacherManage': route('none', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherManagePage),
+  ),
+  '/studentManage': route('none', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentManagePage),
+  ),
+  '/teacherInfo': route('map', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherInfoPage),
+  ),
+  '/studentInfo': route('map', () =>
+    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentInfoPage),
+  ),
+  '/qrCode': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.QrCodePage)),
+  '/affiliates': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.AffiliatesPage)),
+  '/createHomeWork': route('optionalMap', () =>
+    import('../pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
+  ),
+  '/homeWorkManagement': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkManagementPage').then((m) => m.HomeWorkManagementPage),
+  ),
+  '/homeWorkDetail': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkDetailPage').then((m) => m.HomeWorkDetailPage),
+  ),
+  '/homeWorkCheck': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkCheckPage').then((m) => m.HomeWorkCheckPage),
+  ),
+  '/homeWorkInspect': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
   ),
 }

@@ -5,7 +5,8 @@
  * then (and in Node tests without one) calls are dropped.
  */
 export interface OverlayPresenter {
-  show(text: string | undefined): void
+  /** A spinner; with `dismissOnTap` a tap anywhere ends it. */
+  show(text: string | undefined, dismissOnTap?: boolean): void
   showSuccess(text: string): void
   showError(text: string): void
   showInfo(text: string): void
@@ -41,9 +42,12 @@ export const Loading = {
   install(next: OverlayPresenter): void {
     presenter = next
   },
-  /** A spinner with an optional text ("请求中..."), until `dismiss` or the next notice. */
-  show(text?: string): SpinnerHandle {
-    next(() => presenter.show(text))
+  /**
+   * A spinner with an optional text ("请求中..."), until `dismiss` or the next notice; with
+   * `dismissOnTap` also until the next tap anywhere on the screen.
+   */
+  show(text?: string, { dismissOnTap = false }: { dismissOnTap?: boolean } = {}): SpinnerHandle {
+    next(() => presenter.show(text, dismissOnTap))
     const mine = shown
     return {
       dismiss() {
@@ -92,4 +96,23 @@ export function installToast(next: ToastPresenter): void {
 /** The app's short notice (a toast). */
 export function showToast(text: string, placement: ToastPlacement = {}): void {
   toastPresenter(text, placement)
+}
+
+/** How long a snack bar shows (ms, 4 s by default) and the element it is drawn into (the app's when left out). */
+export interface SnackBarPlacement {
+  duration?: number
+  container?: () => HTMLElement
+}
+
+export type SnackBarPresenter = (text: string, placement: SnackBarPlacement) => void
+
+let snackBarPresenter: SnackBarPresenter = () => {}
+
+export function installSnackBar(next: SnackBarPresenter): void {
+  snackBarPresenter = next
+}
+
+/** A bar along the bottom of the screen with a text, for a while. */
+export function showSnackBar(text: string, placement: SnackBarPlacement = {}): void {
+  snackBarPresenter(text, placement)
 }

@@ -1,5 +1,5 @@
-import { format } from 'date-fns'
 import { useNavigator } from '../routers/useNavigator'
+import { monthDayText, weekdayName } from '../utils/dateTexts'
 import styles from './HomeNavigationBar.module.css'
 import { homeGreeting } from './homeGreeting'
 
@@ -14,7 +14,7 @@ export function HomeNavigationBar() {
   return (
     <header className={styles.bar}>
       <div className={styles.lines}>
-        <span className={styles.date}>{`${format(now, 'MM月dd')} ${format(now, 'EEEE')}`}</span>
+        <span className={styles.date}>{`${monthDayText(now)} ${weekdayName(now)}`}</span>
         <span className={styles.greeting}>{homeGreeting()}</span>
       </div>
       <button

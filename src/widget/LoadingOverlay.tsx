@@ -1,5 +1,5 @@
 import { ProgressCircle } from 'antd-mobile'
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { useNotifier } from '../utils/useNotifier'
 import type { OverlayNotice, OverlayState } from './OverlayState'
 import { Spinner } from './Spinner'
@@ -37,6 +37,14 @@ function Icon({ notice }: { notice: OverlayNotice }) {
 export function LoadingOverlay({ state }: { state: OverlayState }) {
   useNotifier(state)
   const { notice } = state
+  const tapEnds = notice?.kind === 'loading' && notice.dismissOnTap
+  useEffect(() => {
+    if (!tapEnds) return
+    // The tap still reaches the page: the spinner only goes.
+    const end = () => state.dismiss()
+    window.addEventListener('pointerdown', end, { capture: true })
+    return () => window.removeEventListener('pointerdown', end, { capture: true })
+  }, [tapEnds, state])
   return (
     <div className={styles.layer} aria-live="polite">
       {notice && (

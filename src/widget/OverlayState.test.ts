@@ -32,7 +32,7 @@ describe('OverlayState', () => {
     const state = new OverlayState()
     state.show('登录中...')
     vi.advanceTimersByTime(60_000)
-    expect(state.notice).toEqual({ kind: 'loading', text: '登录中...' })
+    expect(state.notice).toEqual({ kind: 'loading', text: '登录中...', dismissOnTap: false })
     state.showProgress(0.5, undefined)
     expect(state.notice).toEqual({ kind: 'progress', value: 0.5, text: undefined })
     state.dismiss()

@@ -2,7 +2,7 @@ import type { OverlayPresenter } from '../utils/Loading'
 import { ChangeNotifier } from '../utils/ChangeNotifier'
 
 export type OverlayNotice =
-  | { kind: 'loading'; text: string | undefined }
+  | { kind: 'loading'; text: string | undefined; dismissOnTap: boolean }
   | { kind: 'success' | 'error' | 'info'; text: string }
   | { kind: 'progress'; value: number; text: string | undefined }
 
@@ -17,8 +17,8 @@ export class OverlayState extends ChangeNotifier implements OverlayPresenter {
   notice: OverlayNotice | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
 
-  show(text: string | undefined): void {
-    this.replace({ kind: 'loading', text })
+  show(text: string | undefined, dismissOnTap = false): void {
+    this.replace({ kind: 'loading', text, dismissOnTap })
   }
 
   showSuccess(text: string): void {

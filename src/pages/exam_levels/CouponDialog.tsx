@@ -1,4 +1,5 @@
 import { CenterPopup } from 'antd-mobile'
+import type { ReactNode } from 'react'
 import { useRoute } from '../../routers/useNavigator'
 import { useNotifier } from '../../utils/useNotifier'
 import { MainButton } from '../../widget/MainButton'
@@ -6,8 +7,8 @@ import { useBackHandler } from '../../widget/useBackHandler'
 import type { CouponDialogState } from './CouponDialogState'
 import styles from './CouponDialog.module.css'
 
-/** The centred "兑换课程" card: a borderless code field and the full-width "兑换". */
-export function CouponDialog({ state }: { state: CouponDialogState }) {
+/** The centred "兑换课程" card: what the page puts above the field (`children`), a borderless code field and the full-width "兑换". */
+export function CouponDialog({ state, children }: { state: CouponDialogState; children?: ReactNode }) {
   const route = useRoute()
   useNotifier(state)
   const open = state.isOpen
@@ -22,6 +23,7 @@ export function CouponDialog({ state }: { state: CouponDialogState }) {
     >
       <div role="dialog" aria-label="兑换课程">
         <h3 className={styles.title}>兑换课程</h3>
+        {children}
         <div className={styles.field}>
           <input
             className={styles.input}

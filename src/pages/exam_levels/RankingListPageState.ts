@@ -9,10 +9,10 @@ import { CouponDialogState, certificationOrder } from './CouponDialogState'
 import { hasBought } from './ExamLevelsDetailState'
 import { examCall } from './examFailures'
 
-/** A name of more than five characters (code points) cut to five and "...". */
-export function shortName(name: string): string {
+/** A name of more than `length` characters (code points, five by default) cut to that many and "...". */
+export function shortName(name: string, length = 5): string {
   const characters = [...name]
-  return characters.length > 5 ? `${characters.slice(0, 5).join('')}...` : name
+  return characters.length > length ? `${characters.slice(0, length).join('')}...` : name
 }
 
 /** What a row shows of its user: none for user "id" 0 (or no user), else the avatar ("" = not bound) and the name. */

@@ -1,8 +1,8 @@
-import type { TreasureScoreListState } from './TreasureScoreListState'
+import type { PagedListState } from '/src/widget/paged_list/PagedListState'
 import styles from './LibraryListEnd.module.css'
 
 export interface LibraryListEndProps {
-  state: TreasureScoreListState
+  state: PagedListState<unknown>
   /** The grey line under the cards (the all-scores list's). */
   footer?: string
   /** The text of a list whose first page came back without a score. */

@@ -1,6 +1,6 @@
-import { format } from 'date-fns'
 import { useNavigator } from '../../routers/useNavigator'
 import { JumpToCourse } from '../../utils/JumpToCourse'
+import { dayText } from '../../utils/dateTexts'
 import { CourseLabel } from './CourseLabel'
 import styles from './CourseCard.module.css'
 
@@ -60,7 +60,7 @@ function buildExpirationWidget(expireTime: string | undefined) {
   if (expiry === undefined) return null
   const days = Math.trunc((expiry.getTime() - Date.now()) / dayMs)
   if (days >= 366) return null
-  return <span className={styles.small}>到期时间：{format(expiry, 'yyyy-MM-dd')}</span>
+  return <span className={styles.small}>到期时间：{dayText(expiry)}</span>
 }
 
 /** The instant of a decimal epoch-milliseconds text; undefined for anything else or a date out of range. */

@@ -8,6 +8,8 @@ export interface PagedListViewProps {
   state: PagedListState<unknown>
   /** Drawn above the rows and scrolling with them, also while the first page loads or after it failed. */
   header?: ReactNode
+  /** Whether a pull starts the state's refresh (true). */
+  pullToRefresh?: boolean
   children: ReactNode
 }
 
@@ -35,7 +37,7 @@ function RefreshIndicator() {
  * come it shows the spinner, or the failure text with "重试"; a later failed page keeps the rows and
  * offers "重试" below them.
  */
-export function PagedListView({ state, header, children }: PagedListViewProps) {
+export function PagedListView({ state, header, pullToRefresh = true, children }: PagedListViewProps) {
   const retry = () => state.retry()
   if (state.count === undefined && state.rows.length === 0) {
     const view = <LoadView loading failure={state.failure} onRetry={retry} />
@@ -48,26 +50,40 @@ export function PagedListView({ state, header, children }: PagedListViewProps) {
       </div>
     )
   }
+  // A drag or a wheel counts as a scroll too, so that a list shorter than the screen still asks for more.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget
     state.onScroll(list.scrollHeight - list.clientHeight - list.scrollTop)
   }
+  const content = (
+    <div className={styles.content}>
+      {header}
+      {children}
+      {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
+    </div>
+  )
   return (
-    <div className={styles.scroller} onScroll={onScroll} data-testid="paged-list">
-      <PullToRefresh
-        onRefresh={() => {
-          state.refresh()
-          return Promise.resolve()
-        }}
-        renderText={() => <RefreshIndicator />}
-        completeDelay={0}
-      >
-        <div className={styles.content}>
-          {header}
-          {children}
-          {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
-        </div>
-      </PullToRefresh>
+    <div
+      className={styles.scroller}
+      onScroll={onScroll}
+      onTouchMove={onScroll}
+      onWheel={onScroll}
+      data-testid="paged-list"
+    >
+      {pullToRefresh ? (
+        <PullToRefresh
+          onRefresh={() => {
+            state.refresh()
+            return Promise.resolve()
+          }}
+          renderText={() => <RefreshIndicator />}
+          completeDelay={0}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   )
 }

@@ -2,7 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import {
   GlobalWorkerOptions,
   getDocument,
+  type PageViewport,
   type PDFDocumentProxy,
+  type PDFPageProxy,
   type RenderTask,
 } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
@@ -39,12 +41,16 @@ export interface PdfViewerProps {
   onError?: (error: unknown) => void
   /** Page `page` (from 1) could not be drawn. */
   onPageError?: (page: number, error: unknown) => void
+  /** A web link of a page was tapped; without it links do nothing. */
+  onLinkHandler?: (uri: string) => void
+  /** A gap between the pages as they slide by (none by default). */
+  spacing?: boolean
 }
 
 /**
  * A PDF reader: the pages side by side, swiped horizontally one at a time (snapping to whole pages),
- * without spacing, each fitted to the viewer's width and height. Only the pages near the one in
- * view are drawn. Links do nothing.
+ * without spacing unless asked, each fitted to the viewer's width and height. Only the pages near
+ * the one in view are drawn. Web links are reported to `onLinkHandler` when it is given.
  */
 export function PdfViewer(props: PdfViewerProps) {
   const { data } = props
@@ -98,7 +104,12 @@ export function PdfViewer(props: PdfViewerProps) {
 
   const pages = document ? Array.from({ length: document.numPages }, (_, index) => index) : []
   return (
-    <div ref={viewer} className={styles.viewer} onScroll={onScroll} data-testid="pdf-viewer">
+    <div
+      ref={viewer}
+      className={props.spacing ? `${styles.viewer} ${styles.spaced}` : styles.viewer}
+      onScroll={onScroll}
+      data-testid="pdf-viewer"
+    >
       {pages.map((index) => (
         <div key={index} className={styles.page} aria-label={`第${index + 1}页`}>
           {document && Math.abs(index - page) <= drawnAround && (
@@ -107,6 +118,7 @@ export function PdfViewer(props: PdfViewerProps) {
               index={index}
               onDrawn={index === defaultPage ? () => props.onRender?.(document.numPages) : undefined}
               onError={(error) => props.onPageError?.(index + 1, error)}
+              onLink={props.onLinkHandler}
             />
           )}
         </div>
@@ -120,18 +132,45 @@ interface PdfPageProps {
   index: number
   onDrawn?: () => void
   onError: (error: unknown) => void
+  onLink?: ((uri: string) => void) | undefined
+}
+
+/** A web link of a drawn page: its address and its box in CSS pixels over the canvas. */
+interface PageLink {
+  uri: string
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/** The web links of a page, placed over its canvas drawn at `viewport` (device pixels, `ratio` to CSS). */
+async function linksOf(pdfPage: PDFPageProxy, viewport: PageViewport, ratio: number): Promise<PageLink[]> {
+  const annotations = (await pdfPage.getAnnotations()) as { subtype?: string; url?: string; rect?: number[] }[]
+  return annotations.flatMap(({ subtype, url, rect }) => {
+    if (subtype !== 'Link' || typeof url !== 'string' || rect?.length !== 4) return []
+    const [a = 0, b = 0, c = 0, d = 0] = rect
+    const [x1 = 0, y1 = 0] = viewport.convertToViewportPoint(a, b) as number[]
+    const [x2 = 0, y2 = 0] = viewport.convertToViewportPoint(c, d) as number[]
+    const left = Math.min(x1, x2) / ratio
+    const top = Math.min(y1, y2) / ratio
+    return [{ uri: url, left, top, width: Math.abs(x2 - x1) / ratio, height: Math.abs(y2 - y1) / ratio }]
+  })
 }
 
 /** One page drawn on a canvas, fitted into its slot; drawn again when the slot changes size. */
-function PdfPage({ document, index, onDrawn, onError }: PdfPageProps) {
+function PdfPage({ document, index, onDrawn, onError, onLink }: PdfPageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const drawn = useRef(false)
+  const [links, setLinks] = useState<PageLink[]>([])
   const reportDrawn = useEffectEvent(() => onDrawn?.())
   const reportError = useEffectEvent((error: unknown) => onError(error))
+  const wantsLinks = useEffectEvent(() => onLink !== undefined)
 
   useEffect(() => {
     const target = canvas.current
-    const slot = target?.parentElement
+    // The page's slot holds the sheet, which holds the canvas.
+    const slot = target?.parentElement?.parentElement
     if (!target || !slot) return
     let cancelled = false
     let rendering: RenderTask | undefined
@@ -151,7 +190,12 @@ function PdfPage({ document, index, onDrawn, onError }: PdfPageProps) {
         target.style.height = `${Math.floor(viewport.height / ratio)}px`
         rendering = pdfPage.render({ canvas: target, viewport })
         await rendering.promise
-        if (cancelled || drawn.current) return
+        if (cancelled) return
+        if (wantsLinks()) {
+          const found = await linksOf(pdfPage, viewport, ratio)
+          if (!cancelled) setLinks(found)
+        }
+        if (drawn.current) return
         drawn.current = true
         reportDrawn()
       } catch (error) {
@@ -170,5 +214,20 @@ function PdfPage({ document, index, onDrawn, onError }: PdfPageProps) {
     }
   }, [document, index])
 
-  return <canvas ref={canvas} className={styles.canvas} data-page={index + 1} />
+  return (
+    <div className={styles.sheet}>
+      <canvas ref={canvas} className={styles.canvas} data-page={index + 1} />
+      {onLink &&
+        links.map((link, at) => (
+          <button
+            key={at}
+            type="button"
+            className={styles.link}
+            style={{ left: link.left, top: link.top, width: link.width, height: link.height }}
+            aria-label={link.uri}
+            onClick={() => onLink(link.uri)}
+          />
+        ))}
+    </div>
+  )
 }

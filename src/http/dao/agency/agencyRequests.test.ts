@@ -41,6 +41,12 @@ const end = 1710518399000
 const cases: RequestCase[] = [
   get('getMechanism', () => PartnersDao.getMechanism(), '/v2/mobile/edu/getMechanism', ''),
   get(
+    'getBindingMechanismInfo',
+    () => PartnersDao.getBindingMechanismInfo(),
+    '/v2/mobile/edu/getBindingMechanismInfo',
+    '',
+  ),
+  get(
     'buildingMechanism sends the key unchanged',
     () => PartnersDao.buildingMechanism('a b&c=1'),
     '/v2/mobile/edu/bindingMechanism',

@@ -5,6 +5,7 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PdfViewer } from '/src/widget/pdf/PdfViewer'
+import { ShareIcon } from '/src/widget/pdf/ShareIcon'
 import { Spinner } from '/src/widget/Spinner'
 import styles from './PdfPlay.module.css'
 import { pdfPlayArgs, PdfPlayState } from './PdfPlayState'
@@ -16,20 +17,6 @@ function CentredSpinner() {
     <div className={styles.centre} role="progressbar" aria-label="加载中">
       <Spinner color="#ff483c" />
     </div>
-  )
-}
-
-function ShareIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6Zm12 7a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
   )
 }
 

@@ -2,14 +2,6 @@ import { useState, type ComponentType } from 'react'
 import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
 import { TabsState } from '../../tabs/TabsState'
 
-/** The library's "我的" tab, a plain page until its own exists. */
-async function myTab(): Promise<ComponentType> {
-  const { PlaceholderPage } = await import('../../system/PlaceholderPage')
-  return function TreasureBoxMyTab() {
-    return <PlaceholderPage title="我的" />
-  }
-}
-
 const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
   swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, load)
 
@@ -17,7 +9,7 @@ const tab = (label: string, picture: string, load: () => Promise<ComponentType>)
 const tabs = [
   tab('首页', 'home', () => import('../home/TreasureBoxHomePage').then((m) => m.TreasureBoxHomePage)),
   tab('分类', 'category', () => import('../category/TreasureBoxCategoryPage').then((m) => m.TreasureBoxCategoryPage)),
-  tab('我的', 'my', myTab),
+  tab('我的', 'my', () => import('../my/TreasureBoxMyPage').then((m) => m.TreasureBoxMyPage)),
 ]
 
 /**

@@ -7,6 +7,8 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PlayerIcon } from '/src/widget/PlayerIcon'
 import { useBackHandler } from '/src/widget/useBackHandler'
+import { Collect } from './Collect'
+import { ModalFit } from './ModalFit'
 import { TreasureBoxScoreInfoPageState, speedText, speeds } from './TreasureBoxScoreInfoPageState'
 import styles from './TreasureBoxScoreInfoPage.module.css'
 
@@ -135,10 +137,10 @@ export function TreasureBoxScoreInfoPage() {
         ))}
       </Popup>
       <ModalSheet open={sheet === 'collect'} onClose={close} container={route.container}>
-        {state.hasToken ? <p className={styles.soon}>收藏夹即将开放</p> : <WxLoginPage />}
+        {state.hasToken ? <Collect id={score.id ?? 0} onClose={close} /> : <WxLoginPage />}
       </ModalSheet>
-      <ModalSheet open={sheet === 'download'} onClose={close} container={route.container}>
-        <p className={styles.soon}>下载即将开放</p>
+      <ModalSheet open={sheet === 'download'} onClose={close} container={route.container} fitContent>
+        <ModalFit id={score.id ?? 0} />
       </ModalSheet>
     </div>
   )
@@ -149,11 +151,14 @@ function ModalSheet({
   open,
   onClose,
   container,
+  fitContent = false,
   children,
 }: {
   open: boolean
   onClose: () => void
   container: () => HTMLElement
+  /** As tall as its content rather than most of the screen. */
+  fitContent?: boolean
   children: ReactNode
 }) {
   return (
@@ -161,7 +166,7 @@ function ModalSheet({
       visible={open}
       onMaskClick={onClose}
       getContainer={container}
-      bodyClassName={styles.modalSheet}
+      bodyClassName={fitContent ? `${styles.modalSheet} ${styles.fitContent}` : styles.modalSheet}
       destroyOnClose
     >
       {children}

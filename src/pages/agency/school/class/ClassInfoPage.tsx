@@ -11,6 +11,7 @@ import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { useBackHandler } from '/src/widget/useBackHandler'
 import { Chevron } from './classIcons'
+import { ClassHeaderCardWidget } from './ClassHeaderCardWidget'
 import { ClassInfoPageState } from './ClassInfoPageState'
 import { ClassMenuCardWidget, ClassMenuSpace } from './ClassMenuCardWidget'
 import { ClassTeacherCardWidget } from './ClassTeacherCardWidget'
@@ -91,33 +92,21 @@ export function ClassInfoPage() {
       >
         {record && (
           <>
-            <div className={styles.card}>
-              <div className={styles.head}>
-                <img className={styles.picture} src={record.classImg} alt="" />
-                <div className={styles.texts}>
-                  <span className={styles.title}>{record.classTitle}</span>
-                  <span className={styles.number}>班级号：{record.classNumber}</span>
-                </div>
+            <ClassHeaderCardWidget
+              classImg={record.classImg}
+              classTitle={record.classTitle}
+              classNumber={record.classNumber}
+              adminText={state.buildClassAdminName()}
+              memberCount={NumberPeople.classNumber(record.classMember ?? '')}
+              onAdmins={openAdmins}
+              onMembers={() => void navigator.pushNamed('/classStudentManagement', { id: classId })}
+              action={
                 <button type="button" className={styles.edit} onClick={edit}>
                   编辑
                   <Chevron />
                 </button>
-              </div>
-              <div className={styles.figures}>
-                <button type="button" className={styles.figure} onClick={openAdmins}>
-                  <span className={styles.value}>{state.buildClassAdminName()}</span>
-                  <span className={styles.caption}>班级管理员</span>
-                </button>
-                <button
-                  type="button"
-                  className={styles.figure}
-                  onClick={() => void navigator.pushNamed('/classStudentManagement', { id: classId })}
-                >
-                  <span className={styles.value}>{NumberPeople.classNumber(record.classMember ?? '')}</span>
-                  <span className={styles.caption}>班级人数</span>
-                </button>
-              </div>
-            </div>
+              }
+            />
             <div className={styles.menu}>
               <ClassMenuCardWidget icon="/assets/images/invitation.png" label="邀请学生" onTap={invite} />
               <ClassMenuCardWidget

@@ -1,0 +1,73 @@
+// Prints the time from opening a downloaded score in the library's reader (the 30-page stand-in
+// score) to its first page drawn, and the JavaScript the opening loaded (count and bytes, as the
+// dev server sends it: unminified). Starts its own dev server against the stand-in server and
+// drives Debian's Chromium. Run with `npx node scripts/bench-score-reader.mjs`; BENCH_PORT sets
+// the port (5405).
+import { chromium } from 'playwright'
+import { createServer } from 'vite'
+import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+
+const port = Number(process.env.BENCH_PORT ?? 5405)
+const runs = 3
+const name = 'score 30.pdf'
+
+process.env.VITE_API_HOST = ''
+process.env.VITE_API2_HOST = ''
+const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
+await server.listen()
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+
+/** Opens the downloads, then the score in the reader, in a fresh load of the app; resolves with the time to the first drawn page and the JS fetched. */
+async function openReader(page) {
+  await page.reload()
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
+  await page.evaluate(async () => {
+    const { navKey } = await import('/src/routers/navKey.ts')
+    void navKey.currentState.pushNamed('/treasureDownloads')
+  })
+  const row = page.locator('[data-route="/treasureDownloads"]').getByRole('button', { name })
+  await row.waitFor()
+  const started = await page.evaluate(() => {
+    performance.clearResourceTimings()
+    return performance.now()
+  })
+  await row.click()
+  const reader = page.locator('[data-route="PDFScreen"]')
+  await reader.locator('canvas[data-page="1"]').waitFor({ state: 'attached', timeout: 60_000 })
+  await page.waitForFunction(() => !document.querySelector('[data-route="PDFScreen"] [role="progressbar"]'))
+  return page.evaluate((at) => {
+    const drawn = performance.now() - at
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= at && /\.(m?js|tsx?)(\?|$)/.test(new URL(entry.name).pathname))
+    const bytes = scripts.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize || 0), 0)
+    return { drawn: Math.round(drawn), scripts: scripts.length, bytes }
+  }, started)
+}
+
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error('page error:', error.message))
+  await page.goto(`http://127.0.0.1:${port}/`)
+  await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
+  await page.reload()
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
+  // The score goes into the folder as the download sheet would leave it.
+  await page.evaluate(async (file) => {
+    const { files } = await import('/src/platform/files.ts')
+    const bytes = await (await fetch(`/mocks/media/${file}`)).blob()
+    await files.write('documents', `downloads/hm_music/${file}`, bytes)
+  }, name)
+  // The first opening compiles the reader's modules on the dev server; it is not measured.
+  await openReader(page)
+  for (let run = 1; run <= runs; run += 1) {
+    const { drawn, scripts, bytes } = await openReader(page)
+    console.log(
+      `run ${run}: first page drawn after ${drawn} ms; ${scripts} scripts, ${(bytes / 1024).toFixed(0)} KB loaded`,
+    )
+  }
+} finally {
+  await browser.close()
+  await server.close()
+}

@@ -1,0 +1,47 @@
+import { useRoute, useNavigator } from '/src/routers/useNavigator'
+import { NumberPeople } from '/src/utils/NumberPeople'
+import { usePageState } from '/src/utils/usePageState'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { ClassCardWidget } from './ClassCardWidget'
+import { AddCircle } from './classIcons'
+import { confirmDialog } from './confirmDialog'
+import { MyClassListPageState } from './MyClassListPageState'
+import styles from './ClassPage.module.css'
+
+/** The learner's classes; the plus icon scans a class's QR code to join it. */
+export function MyClassListPage() {
+  const navigator = useNavigator()
+  const { container } = useRoute()
+  const state = usePageState(() => new MyClassListPageState(navigator, confirmDialog(container)))
+  useStartOnce(state, (s) => void s.getClassList())
+  const join = useSingleFlight(() => state.join())
+  return (
+    <PageScaffold
+      title="班级列表"
+      actions={
+        <button type="button" className={styles.add} aria-label="加入班级" onClick={join}>
+          <AddCircle />
+        </button>
+      }
+    >
+      <PagedListView state={state}>
+        <div className={styles.list}>
+          {state.rows.map((row) => (
+            <ClassCardWidget
+              key={row.id}
+              id={row.id}
+              classImg={row.classImg}
+              classTitle={row.classTitle}
+              classNumber={row.classNumber}
+              memberCount={NumberPeople.classNumber(row.classMember)}
+              isStudent
+            />
+          ))}
+        </div>
+      </PagedListView>
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,53 @@
+import { lazyPage } from '/src/routers/lazyPage'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { AddCircle } from '../class/classIcons'
+import { ClassHomeWorkCardWidget } from './ClassHomeWorkCardWidget'
+import { HomeWorkManagementPageState } from './HomeWorkManagementPageState'
+import styles from './HomeWorkManagementPage.module.css'
+
+/** The homework form, opened directly (not by its route name) with this page's own map. */
+const CreateHomeWork = lazyPage(() => import('./CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage))
+
+/** The teacher's homework of one class: cards page by page, the add icon that creates one. */
+export function HomeWorkManagementPage() {
+  const navigator = useNavigator()
+  const { arguments: map } = useRoute()
+  const args = useRouteArgs<'/homeWorkManagement'>()
+  const state = usePageState(() => new HomeWorkManagementPageState(args.int('classID') ?? 0))
+  useStartOnce(state, (s) => void s.getHomeWorkList())
+  const create = useSingleFlight(async () =>
+    state.reloadWhen(await navigator.push({ element: <CreateHomeWork />, arguments: map })),
+  )
+  return (
+    <PageScaffold
+      title="作业管理"
+      actions={
+        <button type="button" className={styles.add} aria-label="创建作业" onClick={create}>
+          <AddCircle />
+        </button>
+      }
+    >
+      <PagedListView state={state}>
+        <div className={styles.list}>
+          {state.rows.map((row, index) => (
+            <ClassHomeWorkCardWidget
+              key={row.id ?? `row-${index}`}
+              homeWork={row}
+              onTap={() =>
+                void navigator
+                  .pushNamed('/homeWorkDetail', { homeWorkInfo: row })
+                  .then((result) => state.reloadWhen(result))
+              }
+            />
+          ))}
+        </div>
+      </PagedListView>
+    </PageScaffold>
+  )
+}

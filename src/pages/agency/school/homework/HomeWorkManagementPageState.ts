@@ -1,0 +1,31 @@
+import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
+import type { ClassHomeWorkListItemRowsModel } from '/src/model/agency/school/ClassHomeWorkListModel'
+import { showToast } from '/src/utils/Loading'
+import { lenientPage } from '/src/widget/paged_list/lenientPage'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
+import { classErrorText } from '../class/classFailure'
+
+/** The teacher's homework of one class, paged; a failed page shows its text as a toast. */
+export class HomeWorkManagementPageState extends PagedListState<ClassHomeWorkListItemRowsModel> {
+  constructor(readonly classId: number) {
+    super({ failureText: classErrorText })
+  }
+
+  protected async fetchPage(page: number): Promise<PagedAnswer<ClassHomeWorkListItemRowsModel>> {
+    return lenientPage(await ClassDao.getClassHomeWorkListData(page, this.classId))
+  }
+
+  protected override onFailed(text: string): void {
+    showToast(text)
+  }
+
+  /** Page 1 anew, or with `loadMore` the next page. */
+  getHomeWorkList({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.load(!loadMore)
+  }
+
+  /** After a pushed page: page 1 again only when it came back with true. */
+  reloadWhen(result: unknown): void {
+    if (result === true) void this.getHomeWorkList()
+  }
+}
