@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react'
 import { msw } from 'msw/vite'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
+import { standInBucket } from './mocks/standInBucket.ts'
 
 const isTest = process.env.VITEST === 'true'
 
@@ -64,7 +65,13 @@ function pdfjsData(): Plugin {
 
 export default defineConfig({
   // The stand-in server's worker script is served in development only; a production build has none.
-  plugins: [react(), { ...msw({ mode: 'worker-only' }), apply: 'serve' }, requireApiHosts(), pdfjsData()],
+  plugins: [
+    react(),
+    { ...msw({ mode: 'worker-only' }), apply: 'serve' },
+    requireApiHosts(),
+    pdfjsData(),
+    standInBucket(),
+  ],
   // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a
   // page never makes the dev server reload the app to add a dependency.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', 'mocks/**/*.ts', '!**/*.test.{ts,tsx}'] },

@@ -76,3 +76,22 @@ export function apiRequests(page: Page): string[] {
   })
   return sent
 }
+
+/**
+ * Signs in through the stand-in's password account, switched to `role` as the role switch does, and
+ * starts again on the My tab.
+ */
+export async function signInAs(page: Page, role: 'Principal' | 'CourseViewing'): Promise<void> {
+  await startAgreed(page)
+  await page.evaluate(async (type) => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    await HiCache.preInit()
+    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
+    await AccountDao.accountLogin('13800138000', 'piano123')
+    HiCache.getInstance().setString('userType', type)
+    // The cache writes reach the device store in the background.
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }, role)
+  await page.reload()
+  await page.getByRole('tab', { name: '我的' }).click()
+}

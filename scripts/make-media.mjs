@@ -185,21 +185,11 @@ clip('clip.webm', 3, ['-c:v', 'libvpx-vp9', '-b:v', '200k', '-c:a', 'libopus', '
 clip('short.mp4', 0.8, h264Fast)
 // The homework stand-in's video is the same clip under its own name.
 copyFileSync(join(out, 'clip.mp4'), join(out, 'homework.mp4'))
-console.log(`wrote clip.mp4, clip.webm, short.mp4, homework.mp4 to ${out}`)
-
-/** A small JPEG of the test pattern, its colours turned by `hue` degrees: a submitted homework photo. */
-function photo(name, hue) {
-  ffmpeg([
-    ...['-f', 'lavfi', '-i', 'testsrc2=size=240x240:rate=1:duration=1'],
-    '-vf',
-    `hue=h=${hue}`,
-    '-frames:v',
-    '1',
-    '-q:v',
-    '8',
-    join(out, name),
-  ])
+// Photos a student hands in: two small JPEGs of different test pictures.
+for (const [name, source] of [
+  ['homework-photo-1.jpg', 'testsrc2=size=640x480'],
+  ['homework-photo-2.jpg', 'smptebars=size=480x640'],
+]) {
+  ffmpeg(['-f', 'lavfi', '-i', source, '-frames:v', '1', '-q:v', '5', join(out, name)])
 }
-const photos = ['homework-photo-1.jpg', 'homework-photo-2.jpg']
-photos.forEach((name, index) => photo(name, index * 120))
-console.log(`wrote ${photos.join(', ')} to ${out}`)
+console.log(`wrote clip.mp4, clip.webm, short.mp4, homework.mp4, homework-photo-1.jpg, homework-photo-2.jpg to ${out}`)

@@ -91,6 +91,11 @@ it.each([
   ['the QR scanner', '/src/platform/qrScanner'],
   ['the camera plugin', '/node_modules/@capacitor-mlkit/'],
   ['the grade-exam pages', '/src/pages/exam_levels/'],
+  ['the self-help calendar and pages', '/src/pages/agency/school/self_help/'],
+  ['the fee registration pages', '/src/pages/agency/charge/'],
+  ['the promo-code pages', '/src/pages/agency/promo_code/'],
+  ['the certificate lookup and its painter', '/src/pages/agency/certificate/'],
+  ['the distributor samples', '/src/pages/agency/distributor/'],
 ])(
   'leaves %s out of the start-up JavaScript',
   async (_, path) => {

@@ -4,6 +4,13 @@ import { batchesOf, itemsOf, promoCodes, type Code } from './promoCodes'
 
 const agency = (name: string) => `/v2/mobile/agency/${name}`
 
+/** Codes come 8 a page, so that the 30 unused codes of batch 1 take four pages. */
+const codePageSize = 8
+const codePage = <T>(all: T[], number: number) => ({
+  count: all.length,
+  rows: all.slice((Math.max(1, number) - 1) * codePageSize, Math.max(1, number) * codePageSize),
+})
+
 const unusedRow = ({ coupon_code, item_name, unused, remark }: Code) => ({ coupon_code, item_name, unused, remark })
 const usedRow = ({ order_sn, coupon_code, course_title, phone, pay_time, nick_name, remark }: Code) => ({
   order_sn,
@@ -28,7 +35,7 @@ export const agencyHandlers = [
     const unused = text(query, 'unused') === 'true'
     const codes = promoCodes.ofBatch(number(query, 'id'), unused)
     const rows: object[] = unused ? codes.map(unusedRow) : codes.map(usedRow)
-    return ok(page(rows, number(query, 'page')))
+    return ok(codePage(rows, number(query, 'page')))
   }),
   signed('post', agency('updateCodeRemark'), ({ body }) => {
     const code = typeof body.couponCode === 'string' ? promoCodes.find(body.couponCode) : undefined

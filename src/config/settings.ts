@@ -28,6 +28,15 @@ export const standInHosts = {
 
 const apiHost = env.VITE_API_HOST?.trim() ?? ''
 
+/**
+ * The development server's own stand-in bucket ("/stand-in-bucket/<bucket>/"), used without an API
+ * host outside the unit tests (which answer from the stand-in handlers instead).
+ */
+const localBucket =
+  apiHost === '' && env.DEV && env.MODE !== 'test' && typeof location !== 'undefined'
+    ? `${location.origin}/stand-in-bucket`
+    : undefined
+
 export const settings = {
   /** True when no API host is set: the app runs against the built-in stand-in server. */
   standIn: apiHost === '',
@@ -77,10 +86,16 @@ export const settings = {
   /** Object storage: the region, the homework bucket with its public base address (ending in "/"), the cover bucket's public base address. */
   cosRegion: text(env.VITE_COS_REGION, 'ap-guangzhou'),
   cosHomeworkBucket: text(env.VITE_COS_HOMEWORK_BUCKET, 'homework-1250000000'),
-  cosHomeworkBaseUrl: text(env.VITE_COS_HOMEWORK_BASE_URL, 'https://homework-1250000000.cos.stand-in.invalid/'),
+  cosHomeworkBaseUrl: text(
+    env.VITE_COS_HOMEWORK_BASE_URL,
+    localBucket ? `${localBucket}/homework-1250000000/` : 'https://homework-1250000000.cos.stand-in.invalid/',
+  ),
   cosCoverBaseUrl: text(env.VITE_COS_COVER_BASE_URL, 'https://cover-1250000000.cos.stand-in.invalid/'),
   /** The storage SDK's request domain template ("{Bucket}", "{Region}"); the SDK's own when a real API host is set. */
-  cosDomain: text(env.VITE_COS_DOMAIN, apiHost ? '' : '{Bucket}.cos.stand-in.invalid'),
+  cosDomain: text(
+    env.VITE_COS_DOMAIN,
+    apiHost ? '' : localBucket ? `${localBucket}/{Bucket}` : '{Bucket}.cos.stand-in.invalid',
+  ),
   /** Customer service: the avatar picture, the hotline to dial (digits) and as shown, the enterprise-WeChat identifier. */
   customerServiceAvatarUrl: text(env.VITE_CUSTOMER_SERVICE_AVATAR_URL, '/assets/images/customer_service_avatar.svg'),
   hotlineNumber: text(env.VITE_HOTLINE_NUMBER, '4000000000'),

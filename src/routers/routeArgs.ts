@@ -17,6 +17,10 @@ import type { PianoCertificationItemModel } from '../model/piano/PianoCertificat
 import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
 import type { HmInterestPrices } from '../model/interest/InterestModel'
 import type { WrongChoiceRecord } from '../pages/interest/readMusicCards'
+import type {
+  SelfHelpHomeWorkSortItemRowsModel,
+  SelfHelpSubmitHomeWorkItemRowsModel,
+} from '../model/agency/school/SelfHelpHomeWorkModels'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
 export type AnyArgs = Readonly<Record<string, unknown>> | undefined
@@ -56,7 +60,7 @@ export interface RouteArgsOf {
   '/myAccount': undefined
   '/myCourse': undefined
   '/myPromoCode': undefined
-  '/promoCourseList': { id: number; title: string; type: unknown }
+  '/promoCourseList': { id: number; title: string; type: string }
   '/promoCodeDetailed': IdTitleArgs
   '/searchPromoCode': undefined
   '/classPage': undefined
@@ -132,7 +136,7 @@ export interface RouteArgsOf {
   }
   '/studyReport': undefined
   '/readMusicReport': undefined
-  '/homeworkUpload': { upload: unknown }
+  '/homeworkUpload': { upload?: boolean }
   '/bindPhone': { code: string }
   '/treasureBox': undefined
   '/treasureBoxScoreInfo': {
@@ -154,21 +158,21 @@ export interface RouteArgsOf {
   '/testAPP': undefined
   '/selfHelpJob': { classId: number }
   '/selfHelpHomeWork': undefined
-  '/selfHelpHomeWorkSubmit': { classId: number; homeWorkSort: unknown }
+  '/selfHelpHomeWorkSubmit': { classId: number; homeWorkSort: SelfHelpHomeWorkSortItemRowsModel[] } | undefined
   '/selfHelpHomeWorkDetail': { homeWorkId: number }
   '/selfHelpHomeWorkManage': { classId: number }
   '/selfHelpHomeWorkSortManage': { classId: number }
-  '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: unknown }
+  '/selfHelpHomeWorkInspect': { index: number; selfHelpSubmitHomeWork: SelfHelpSubmitHomeWorkItemRowsModel }
   '/myClassList': undefined
   '/registrationRecordInfo': {
-    classHour: unknown
-    endTime: unknown
+    classHour: number
+    endTime: string
     id: number
-    money: unknown
+    money: string
     name: string
-    startTime: unknown
-    time: unknown
-    type: unknown
+    startTime: string
+    time: number
+    type: string
   }
   '/treasureCollection': undefined
   '/treasureCollectionMusic': { categoryId: number; categoryName: string }

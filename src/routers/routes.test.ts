@@ -100,7 +100,7 @@ const allRoutes: Record<RouteName, ArgMode> = {
   '/testAPP': 'none',
   '/selfHelpJob': 'map',
   '/selfHelpHomeWork': 'none',
-  '/selfHelpHomeWorkSubmit': 'map',
+  '/selfHelpHomeWorkSubmit': 'optionalMap',
   '/selfHelpHomeWorkDetail': 'map',
   '/selfHelpHomeWorkManage': 'map',
   '/selfHelpHomeWorkSortManage': 'map',
@@ -132,36 +132,7 @@ const allRoutes: Record<RouteName, ArgMode> = {
 }
 
 /** The routes whose pages are not built yet; each new page takes its name off this list. */
-export const routesNotYetBuilt: readonly RouteName[] = [
-  '/myPromoCode',
-  '/promoCourseList',
-  '/promoCodeDetailed',
-  '/searchPromoCode',
-  '/classSubmitHomeWork',
-  '/classHour',
-  '/chargeRegistration',
-  '/registrationRecord',
-  '/searchRegistrationRecord',
-  '/myDistributor',
-  '/distributor',
-  '/distributorInfo',
-  '/settlementPage',
-  '/promotionProject',
-  '/intendedPartners',
-  '/searchCertificate',
-  '/myHomeWorkList',
-  '/studentHomeWorkDetail',
-  '/studentHomeWorkCheck',
-  '/homeworkUpload',
-  '/selfHelpJob',
-  '/selfHelpHomeWork',
-  '/selfHelpHomeWorkSubmit',
-  '/selfHelpHomeWorkDetail',
-  '/selfHelpHomeWorkManage',
-  '/selfHelpHomeWorkSortManage',
-  '/selfHelpHomeWorkInspect',
-  '/registrationRecordInfo',
-]
+export const routesNotYetBuilt: readonly RouteName[] = []
 
 const built = Object.keys(routes) as RouteName[]
 
@@ -186,7 +157,7 @@ describe('the route table', () => {
 })
 
 describe('a route named by the server', () => {
-  it.each(['/nope', routesNotYetBuilt[0] ?? '/nope', ''])('opens nothing for %j, which has no page', async (name) => {
+  it.each(['/nope', ''])('opens nothing for %j, which has no page', async (name) => {
     const navigator = new NavigatorState({ name: '/' })
     await expect(navigator.pushNamedText(name, { title: '标题' })).resolves.toBeUndefined()
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])

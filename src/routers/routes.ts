@@ -26,6 +26,16 @@ export type ModeFor<A> = [A] extends [undefined]
       ? 'optionalMap'
       : 'map' | 'mapNotPassed'
 
+/** The loader of a named page of a module that holds the pages of one area (they load as one chunk). */
+function pagesOf<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K) =>
+    () =>
+      load().then((m) => m[name])
+}
+
+const feePages = pagesOf(() => import('../pages/agency/feePages'))
+const backOfficePages = pagesOf(() => import('../pages/agency/edu_admin/backOfficePages'))
+
 /** One entry of the route table: the page, loaded on demand, and whether it receives the pushed map. */
 export interface RouteEntry<M extends ArgMode = ArgMode> {
   /** The mode the route is declared with. */
@@ -205,24 +215,30 @@ export const routes: RouteTable = {
   '/classStudentMyHomeWork': route('none', () =>
     import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
-  '/eduAdmin': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.EduAdminPage)),
-  '/chargeManage': route('none', () =>
-    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.ChargeManagePage),
-  ),
-  '/teacherManage': route('none', () =>
-    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherManagePage),
-  ),
-  '/studentManage': route('none', () =>
-    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentManagePage),
-  ),
-  '/teacherInfo': route('map', () =>
-    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.TeacherInfoPage),
-  ),
-  '/studentInfo': route('map', () =>
-    import('../pages/agency/edu_admin/backOfficePages').then((m) => m.StudentInfoPage),
-  ),
-  '/qrCode': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.QrCodePage)),
-  '/affiliates': route('none', () => import('../pages/agency/edu_admin/backOfficePages').then((m) => m.AffiliatesPage)),
+  '/classHour': route('none', feePages('ClassHourPage')),
+  '/chargeRegistration': route('none', feePages('ChargeRegistrationPage')),
+  '/registrationRecord': route('none', feePages('RegistrationRecordPage')),
+  '/searchRegistrationRecord': route('none', feePages('SearchRegistrationRecordPage')),
+  '/registrationRecordInfo': route('map', feePages('RegistrationRecordInfoPage')),
+  '/myPromoCode': route('none', feePages('MyPromoCode')),
+  '/promoCourseList': route('map', feePages('PromoCourseList')),
+  '/promoCodeDetailed': route('map', feePages('PromoCodeDetailedPage')),
+  '/searchPromoCode': route('none', feePages('SearchPromoCodePage')),
+  '/searchCertificate': route('ignored', feePages('SearchCertificatePage')),
+  '/myDistributor': route('none', feePages('MyDistributorPage')),
+  '/distributor': route('none', feePages('DistributorPage')),
+  '/distributorInfo': route('none', feePages('DistributorInfoPage')),
+  '/settlementPage': route('none', feePages('SettlementPage')),
+  '/promotionProject': route('none', feePages('PromotionProjectPage')),
+  '/intendedPartners': route('none', feePages('IntendedPartnersPage')),
+  '/eduAdmin': route('none', backOfficePages('EduAdminPage')),
+  '/chargeManage': route('none', backOfficePages('ChargeManagePage')),
+  '/teacherManage': route('none', backOfficePages('TeacherManagePage')),
+  '/studentManage': route('none', backOfficePages('StudentManagePage')),
+  '/teacherInfo': route('map', backOfficePages('TeacherInfoPage')),
+  '/studentInfo': route('map', backOfficePages('StudentInfoPage')),
+  '/qrCode': route('none', backOfficePages('QrCodePage')),
+  '/affiliates': route('none', backOfficePages('AffiliatesPage')),
   '/createHomeWork': route('optionalMap', () =>
     import('../pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
   ),
@@ -237,5 +253,44 @@ export const routes: RouteTable = {
   ),
   '/homeWorkInspect': route('map', () =>
     import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
+  ),
+  '/selfHelpJob': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpJobPage').then((m) => m.SelfHelpJobPage),
+  ),
+  '/selfHelpHomeWork': route('none', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkListPage').then((m) => m.SelfHelpHomeWorkListPage),
+  ),
+  '/selfHelpHomeWorkManage': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkManagePage').then((m) => m.SelfHelpHomeWorkManagePage),
+  ),
+  '/selfHelpHomeWorkSortManage': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkSortManagePage').then(
+      (m) => m.SelfHelpHomeWorkSortManagePage,
+    ),
+  ),
+  '/selfHelpHomeWorkInspect': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkInspectPage').then((m) => m.SelfHelpHomeWorkInspectPage),
+  ),
+  // The student's side of class homework.
+  '/studentHomeWorkCheck': route('map', () =>
+    import('../pages/agency/school/homework/StudentHomeWorkCheck').then((m) => m.StudentHomeWorkCheck),
+  ),
+  '/classSubmitHomeWork': route('map', () =>
+    import('../pages/agency/school/homework/ClassSubmitHomeWorkPage').then((m) => m.ClassSubmitHomeWorkPage),
+  ),
+  '/myHomeWorkList': route('map', () =>
+    import('../pages/agency/school/homework/MyHomeWorkListPage').then((m) => m.MyHomeWorkListPage),
+  ),
+  '/studentHomeWorkDetail': route('map', () =>
+    import('../pages/agency/school/homework/StudentHomeWorkDetailPage').then((m) => m.StudentHomeWorkDetailPage),
+  ),
+  '/homeworkUpload': route('map', () =>
+    import('../pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
+  ),
+  '/selfHelpHomeWorkSubmit': route('optionalMap', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkSubmitPage').then((m) => m.SelfHelpHomeWorkSubmitPage),
+  ),
+  '/selfHelpHomeWorkDetail': route('map', () =>
+    import('../pages/agency/school/self_help/SelfHelpHomeWorkDetailPage').then((m) => m.SelfHelpHomeWorkDetailPage),
   ),
 }

@@ -9,11 +9,13 @@ export interface AppBarProps {
   title: ReactNode
   /** Drawn at the right end of the bar. */
   right?: ReactNode
+  /** What the back arrow pops the page with (nothing when left out); the system back pops nothing. */
+  backValue?: () => unknown
 }
 
 /** A page's top bar: the back arrow that closes the page (one page per tap; none at the root) and the centred title. */
-export function AppBar({ title, right }: AppBarProps) {
-  const back = useBackTap()
+export function AppBar({ title, right, backValue }: AppBarProps) {
+  const back = useBackTap(backValue)
   // On every pushed page, whatever its load shows; a page at the root of the stack (a tab) has none.
   const canPop = useNavigator().canPop()
   return (

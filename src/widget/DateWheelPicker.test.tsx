@@ -20,3 +20,11 @@ it('gives null on "取消"', async () => {
   await page.getByText('取消').click()
   await expect(chosen).resolves.toBeNull()
 })
+
+it('confirmed untouched keeps the shown instant to the millisecond, also where a turn would zero the seconds', async () => {
+  await expect.poll(() => document.querySelectorAll('.adm-picker').length).toBe(0)
+  const value = new Date(2024, 4, 6, 9, 5, 42, 123)
+  const chosen = DateWheelPicker.show({ fields: DateLayout.date, value, zeroSecondsWhenTurned: true })
+  await page.getByText('确认').click()
+  await expect(chosen).resolves.toEqual(value)
+})

@@ -13,14 +13,24 @@ export interface PageScaffoldProps {
   bodyClassName?: string
   /** Drawn below the body, outside its scrolling (a bottom bar). */
   footer?: ReactNode
+  /** What the bar's back arrow pops the page with. */
+  backValue?: () => unknown
   children: ReactNode
 }
 
 /** The frame of a page: the app bar with its back arrow and title, then the body scrolling below it. */
-export function PageScaffold({ title, actions, className, bodyClassName, footer, children }: PageScaffoldProps) {
+export function PageScaffold({
+  title,
+  actions,
+  className,
+  bodyClassName,
+  footer,
+  backValue,
+  children,
+}: PageScaffoldProps) {
   return (
     <div className={className ? `${styles.page} ${className}` : styles.page}>
-      <AppBar title={title} right={actions} />
+      <AppBar title={title} right={actions} backValue={backValue} />
       <div className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body}>{children}</div>
       {footer}
     </div>

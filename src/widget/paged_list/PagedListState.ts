@@ -42,6 +42,8 @@ export interface PagedListOptions {
   advanceOnEmpty?: boolean
   /** The failure text when the answer has no text of its own, or how a failure reads. */
   failureText?: string | ((error: unknown) => string)
+  /** Whether a later page with rows also takes the answer's total (the first page always does). */
+  totalFromEveryPage?: boolean
 }
 
 /**
@@ -76,6 +78,7 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
       firstPage: 1,
       advanceOnEmpty: false,
       failureText: '加载失败，请稍后重试',
+      totalFromEveryPage: false,
       ...options,
     }
     this.page = this.options.firstPage
@@ -157,6 +160,7 @@ export abstract class PagedListState<Row> extends ChangeNotifier {
       this.count = count
     } else {
       this.rows = [...this.rows, ...rows]
+      if (this.options.totalFromEveryPage) this.count = count
     }
     this.page += 1
     return true

@@ -175,7 +175,7 @@ describe('the stand-in promo codes', () => {
 
   it('pages the 30 unused and 5 redeemed codes of batch 1, each with its own model', async () => {
     expect(await pages((page) => PromoCodeDao.getPromoCodeDetailed(1, page, 'true'))).toEqual({
-      sizes: [10, 10, 10, 0],
+      sizes: [8, 8, 8, 6],
       counts: [30, 30, 30, 30],
     })
     const unused = await PromoCodeDao.getPromoCodeDetailed(1, 1, 'true')

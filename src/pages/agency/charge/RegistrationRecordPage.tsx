@@ -1,0 +1,46 @@
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { SearchIcon } from '/src/widget/SearchIcon'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { RegistrationRecordList } from './RegistrationRecordList'
+import { RegistrationRecordPagrState } from './RegistrationRecordPagrState'
+import { SelectWidget, type MenuItems } from './SelectWidget'
+import styles from './RegistrationRecord.module.css'
+
+const kinds: readonly MenuItems[] = [
+  { label: '课时', value: 'hour' },
+  { label: '学时', value: 'time' },
+]
+
+/** The institution's registrations of one kind, with the kind's drop-down and the total. */
+export function RegistrationRecordPage() {
+  const navigator = useNavigator()
+  const state = usePageState(() => new RegistrationRecordPagrState())
+  useStartOnce(state, (s) => void s.getRegistrationData())
+  return (
+    <PageScaffold
+      title="报名缴费记录"
+      className={styles.page}
+      actions={
+        <button
+          type="button"
+          className={styles.search}
+          aria-label="搜索"
+          onClick={() => void navigator.pushNamed('/searchRegistrationRecord')}
+        >
+          <SearchIcon />
+        </button>
+      }
+    >
+      <div className={styles.bar}>
+        <SelectWidget items={kinds} hint="请选择" onChange={(value) => state.selectChange(value)} />
+        <span className={styles.count}>数量:{state.count ?? 0}</span>
+      </div>
+      <PagedListView state={state}>
+        <RegistrationRecordList state={state} onDeleted={() => void state.getRegistrationData()} />
+      </PagedListView>
+    </PageScaffold>
+  )
+}
