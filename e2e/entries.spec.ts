@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routes } from '../src/routers/routes'
-import { push, startAgreed, topPage, type StartOptions } from './fixtures'
+import { push, topPage, type StartOptions } from './fixtures'
 import { routeArgs } from './routeArgs'
 
 /**
@@ -40,9 +40,12 @@ function markEntries(): string[] {
     element.removeAttribute('data-walk')
     const propsKey = Object.keys(element).find((key) => key.startsWith('__reactProps$'))
     const props = propsKey ? (element as unknown as Record<string, { onClick?: unknown }>)[propsKey] : undefined
-    const tappable =
-      typeof props?.onClick === 'function' || element.matches('a[href], button, [role="button"], [role="tab"]')
-    if (!tappable || element.matches('input, textarea, select, label')) continue
+    const control = element.matches('a[href], button, [role="button"], [role="tab"]')
+    if (!control && typeof props?.onClick !== 'function') continue
+    if (element.matches('input, textarea, select, label')) continue
+    // A plain element holding controls of its own is their frame (it keeps taps from what lies below,
+    // or lowers the keyboard), not an entry.
+    if (!control && element.querySelector('a[href], button, [role="button"], [role="tab"]')) continue
     if (element.closest('[disabled], [aria-disabled="true"], [aria-hidden="true"], [inert]')) continue
     // The tab or option already chosen stays as it is.
     if (element.matches('[aria-selected="true"], [aria-checked="true"], [aria-pressed="true"]')) continue
@@ -66,7 +69,7 @@ async function watch(): Promise<void> {
   const moving = new Set<Node>()
   const look = new MutationObserver((records) => records.forEach((record) => moving.add(record.target)))
   look.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true })
-  await new Promise((resolve) => setTimeout(resolve, 300))
+  await new Promise((resolve) => setTimeout(resolve, 200))
   look.disconnect()
   // The pages on the stack, each drawn as one element: a push adds one, a pop takes one away.
   const pagesOf = () => [...document.querySelectorAll('[data-route]')]
@@ -90,9 +93,23 @@ function effectSeen(): 'page' | 'change' | 'none' {
   return state.changed ? 'change' : 'none'
 }
 
-/** Opens `route` afresh (a full start, so that the stand-in server's data is as at first) and waits for its load. */
-async function openFresh(page: Page, route: string, start: StartOptions, tab?: string): Promise<void> {
-  await startAgreed(page, start)
+/** Every start of the document finds the device's store as `start` says: agreed before, with its token and entries. */
+async function keepStored(page: Page, { token, stored = {} }: StartOptions): Promise<void> {
+  await page.addInitScript(
+    ({ token, stored }) => {
+      localStorage.clear()
+      localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
+      if (token) localStorage.setItem('prefs.token', token)
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`prefs.${key}`, value)
+    },
+    { token, stored },
+  )
+}
+
+/** Opens `route` afresh (a new start, so that the stand-in server's data is as at first) and waits for its load. */
+async function openFresh(page: Page, route: string, tab?: string): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('[data-route="/"]')).toBeAttached()
   if (route !== '/') await push(page, route, routeArgs[route])
   if (tab) await page.getByRole('tab', { name: tab }).click()
   await expect(topPage(page).locator(':scope > [role="status"]')).toHaveCount(0, { timeout: 30_000 })
@@ -109,13 +126,14 @@ async function walk(page: Page, route: string, start: StartOptions, tab?: string
     if (new URL(request.url()).hostname !== '127.0.0.1') requests += 1
   })
   page.on('filechooser', () => (requests += 1))
-  await openFresh(page, route, start, tab)
+  await keepStored(page, start)
+  await openFresh(page, route, tab)
   const labels = await page.evaluate(markEntries)
   const walked: Walked[] = []
   let fresh = true
   for (const [index, label] of labels.entries()) {
     if (!fresh) {
-      await openFresh(page, route, start, tab)
+      await openFresh(page, route, tab)
       await page.evaluate(markEntries)
     }
     await page.evaluate(watch)
@@ -144,8 +162,12 @@ async function walk(page: Page, route: string, start: StartOptions, tab?: string
 const meantInert: Record<string, string[]> = {
   // The phone row shows the number and ignores taps.
   '/myAccount': ['手机号'],
-  // "搜索" does nothing before the field's first change; a tap on the history only lowers the keyboard.
-  '/search': ['搜索', '历史搜索清除记录'],
+  // "搜索" does nothing before the field's first change.
+  '/search': ['搜索'],
+  // The learner's class header: both figures accept taps and do nothing (the teacher's open sheets).
+  '/myClass': ['2位管理员班级管理员'],
+  // The distributor sample's two figures do nothing visible.
+  '/distributorInfo': ['3购买项目'],
   // Opened with no track: the seek bar has nothing to move.
   '/audioPlay': ['<div class="adm-slider-track-container">', '<div class="adm-slider-track">'],
 }
