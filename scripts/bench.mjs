@@ -38,9 +38,20 @@ globalThis.localStorage = {
 // The handlers are TypeScript with the project's import aliases: a dev server (no port) loads them.
 const loader = await createServer({ logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
 const { handlers } = await loader.ssrLoadModule('/mocks/handlers.ts')
-// The stand-in user owns the PDF course, so that its items open.
+// The stand-in user owns the PDF course, is a library member and has bought the games, with a
+// WeChat-bound profile (which the challenge asks for), so that each measured page opens at once.
+const token = 'tok-e2e'
 const { purchases } = await loader.ssrLoadModule('/mocks/course/purchases.ts')
 purchases.add('course', 105)
+const { treasureAccounts } = await loader.ssrLoadModule('/mocks/treasure/accounts.ts')
+treasureAccounts.setMembership(token, { vip: true, type: 'member', date: '4102444800000' })
+const { interestState } = await loader.ssrLoadModule('/mocks/interest/state.ts')
+interestState.buy(token, Date.now())
+const { userRecord } = await loader.ssrLoadModule('/mocks/login/fixtures.ts')
+const userInfo = JSON.stringify({ ...userRecord('13900003333', 'CourseViewing', true), token })
+// The stand-in's profiles start from the record the app caches, which here lives in this process.
+const { HiCache } = await loader.ssrLoadModule('/src/db/HiCache.ts')
+;(await HiCache.preInit()).setString('userInfo', userInfo)
 const server = await preview({
   logLevel: 'warn',
   build: { outDir },
@@ -52,6 +63,16 @@ const origin = `http://127.0.0.1:${port}`
 // gets them under "/bench-media/" instead.
 const mediaFolder = pathToFileURL(join(import.meta.dirname, '..', 'mocks', 'media')).href
 const mediaPath = '/bench-media'
+const mediaTypes = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  wav: 'audio/wav',
+  mp3: 'audio/mpeg',
+}
 
 /** A fresh phone-sized page, throttled, whose API requests the stand-in handlers answer. */
 async function newPage({ agreed = true } = {}) {
@@ -62,9 +83,10 @@ async function newPage({ agreed = true } = {}) {
     localStorage.clear()
     if (agreed) {
       localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-      localStorage.setItem('prefs.token', 'tok-e2e')
+      localStorage.setItem('prefs.token', agreed.token)
+      localStorage.setItem('prefs.userInfo', agreed.userInfo)
     }
-  }, agreed)
+  }, agreed && { token, userInfo })
   await context.route(
     (url) => url.origin !== origin,
     async (route) => {
@@ -84,7 +106,8 @@ async function newPage({ agreed = true } = {}) {
   )
   await context.route(`${origin}${mediaPath}/**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice(mediaPath.length + 1)
-    route.fulfill({ body: readFileSync(fileURLToPath(`${mediaFolder}/${name}`)) })
+    const type = mediaTypes[name.split('.').pop() ?? ''] ?? 'application/octet-stream'
+    route.fulfill({ body: readFileSync(fileURLToPath(`${mediaFolder}/${name}`)), contentType: type })
   })
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('page error:', error.message))
@@ -102,6 +125,14 @@ async function timeUntil(locator, start) {
 }
 
 const top = (page) => page.locator('[data-route]:not([inert])').last()
+
+/** The system back (which closes an open sheet first) until the tab shell is the only page. */
+async function backToTabs(page) {
+  for (let step = 0; step < 12 && (await page.locator('[data-route]').count()) > 1; step += 1) {
+    await page.goBack()
+    await page.waitForTimeout(400)
+  }
+}
 const results = []
 const report = (name, value) => {
   results.push([name, value])
@@ -148,6 +179,33 @@ try {
     report(
       'PDF viewer to its first page',
       `${await timeUntil(page.locator('[data-route="/pdfPlay"] canvas[data-page="1"]'), () => top(page).getByText('练习一').first().click())} ms`,
+    )
+    await backToTabs(page)
+
+    // The score reader: the library from the home tab, a score's 30-page original downloaded, then opened.
+    await home.getByText('乐谱库').click()
+    await top(page).getByText('拜厄《拜厄第12首》').first().click()
+    await top(page).getByRole('button', { name: '下载' }).click()
+    await top(page).getByRole('button', { name: '原版' }).click()
+    await top(page).getByRole('button', { name: '下载', exact: true }).last().click()
+    const downloaded = page.locator('[data-route="/treasureDownloads"]').getByRole('button', { name: 'score 30.pdf' })
+    await downloaded.waitFor({ timeout: 60_000 })
+    report(
+      'score reader to its first page',
+      `${await timeUntil(top(page).locator('canvas[data-page="1"]'), () => downloaded.click())} ms`,
+    )
+    await backToTabs(page)
+
+    // A 60-card challenge: the games from the live courses, a level's leaderboard, "我要上榜".
+    await home.getByText('直播课', { exact: true }).click()
+    await top(page).locator('button', { hasText: '识谱游戏' }).first().click()
+    await top(page)
+      .getByRole('button', { name: /第二关：单音G/ })
+      .click()
+    const challenge = page.locator('[data-route="/recordReadMusic"]')
+    report(
+      '60-card challenge to its first card',
+      `${await timeUntil(challenge.getByText(' 0 / 60 '), () => top(page).getByRole('button', { name: '我要上榜' }).click())} ms`,
     )
     await close()
   }
