@@ -41,7 +41,10 @@ test.describe('a learner practises', () => {
     // The certification's leaderboards: a comprehensive practice run without a fault is handed in and
     // enters its board.
     await topPage(page).getByRole('button', { name: '排行榜' }).click()
-    await topPage(page).getByText('综合练习（三）').click()
+    const practice = topPage(page).getByText('综合练习（三）').locator('..')
+    await expect(practice).toBeVisible()
+    await expect(practice).not.toContainText('琴童小鸣')
+    await practice.click()
     const board = topPage(page)
     await expect(board).toHaveAttribute('data-route', '/examLevelsRankingList')
     await board.getByRole('button', { name: '我要上榜' }).click()
@@ -63,6 +66,9 @@ test.describe('a learner practises', () => {
     await expect(page.getByText('提交成功')).toBeHidden()
     await expect(topPage(page).getByText('琴童小鸣')).toBeVisible()
     await shot(page, 'learner-exam-leaderboard')
+    // The list of boards shows the new holder too.
+    await back(page)
+    await expect(practice).toContainText('琴童小鸣')
     await backToTabs(page)
 
     // The games home is one of the live courses' entries, reached from the home tab.
