@@ -75,3 +75,21 @@ export async function openFirstItem(page: Page): Promise<void> {
 export async function backToTabs(page: Page): Promise<void> {
   while ((await page.locator('[data-route]').count()) > 1) await back(page)
 }
+
+/** From the My tab, signed out: the WeChat one-tap login of the stand-in's bound learner ("琴童小鸣"). */
+export async function signInByWeChat(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByText('登录/注册').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/wxLogin')
+  await topPage(page).getByRole('checkbox').check()
+  await topPage(page).getByRole('button', { name: '微信一键登录' }).click()
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+}
+
+/** Taps the home tab's server-driven entry titled `title` and waits for the page of `route`. */
+export async function openHomeEntry(page: Page, title: string, route: string): Promise<void> {
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.getByRole('region', { name: '首页' }).getByText(title, { exact: true }).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
