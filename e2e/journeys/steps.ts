@@ -93,3 +93,51 @@ export async function openHomeEntry(page: Page, title: string, route: string): P
   await page.getByRole('region', { name: '首页' }).getByText(title, { exact: true }).first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
+
+/** From the My tab, signed out: the account-and-password login with `account`. */
+export async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByText('登录/注册').click()
+  await topPage(page).getByRole('button', { name: '其他登录方式' }).click()
+  await topPage(page).getByRole('button', { name: '账号登录' }).click()
+  await topPage(page).getByRole('textbox', { name: '请输入账号' }).fill(account)
+  await topPage(page).getByLabel('请输入密码').fill(password)
+  await topPage(page).getByRole('checkbox').check()
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+}
+
+/** From the tab shell: the My tab's settings, "退出登录"; ends signed out on the My tab. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '设置' }).click()
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(page.getByRole('region', { name: '我的' }).getByText('登录/注册')).toBeVisible()
+}
+
+/** Waits until the top page has slid fully in (its left edge at the screen's), so that a picture shows it alone. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => topPage(page).evaluate((element) => element.getBoundingClientRect().left)).toBe(0)
+}
+
+/** From the tab shell, signed in: the My tab's "我的班级", then the class titled `title`. */
+export async function openMyClass(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的班级' }).click()
+  await topPage(page).getByText(title).first().click()
+}
+
+/** On the My tab, signed in: the role sheet of "切换身份", switched to `role` (the sheet's entry). */
+export async function switchRole(page: Page, role: string): Promise<void> {
+  await page
+    .getByRole('region', { name: '我的' })
+    .getByRole('button', { name: /切换身份/ })
+    .click()
+  const sheet = page.locator('.adm-action-sheet')
+  await expect(sheet.getByText(role)).toBeVisible()
+  await page.waitForTimeout(500) // the sheet slides in
+  await sheet.getByText(role).click()
+  await expect(page.getByText('切换成功！')).toBeVisible()
+}
