@@ -75,3 +75,32 @@ export async function openFirstItem(page: Page): Promise<void> {
 export async function backToTabs(page: Page): Promise<void> {
   while ((await page.locator('[data-route]').count()) > 1) await back(page)
 }
+
+/** From the My tab, signed out: the password login of the stand-in's account (a teacher). */
+export async function signInByPassword(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByText('登录/注册').click()
+  await topPage(page).getByRole('button', { name: '其他登录方式' }).click()
+  await topPage(page).getByRole('button', { name: '账号登录' }).click()
+  await topPage(page).getByRole('textbox', { name: '请输入账号' }).fill('13800138000')
+  await topPage(page).getByLabel('请输入密码').fill('piano123')
+  await topPage(page).getByRole('checkbox').check()
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+}
+
+/** From the tab shell: the My tab's settings, "退出登录"; ends on the signed-out My tab. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '设置' }).click()
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  await expect(page.getByRole('region', { name: '我的' }).getByText('登录/注册')).toBeVisible()
+}
+
+/** From the tab shell, signed in: the My tab's "我的班级", then the class titled `title`. */
+export async function openMyClass(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的班级' }).click()
+  await topPage(page).getByText(title).first().click()
+}
