@@ -104,3 +104,16 @@ export async function openMyClass(page: Page, title: string): Promise<void> {
   await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的班级' }).click()
   await topPage(page).getByText(title).first().click()
 }
+
+/** On the My tab, signed in: the role sheet of "切换身份", switched to `role` (the sheet's entry). */
+export async function switchRole(page: Page, role: string): Promise<void> {
+  await page
+    .getByRole('region', { name: '我的' })
+    .getByRole('button', { name: /切换身份/ })
+    .click()
+  const sheet = page.locator('.adm-action-sheet')
+  await expect(sheet.getByText(role)).toBeVisible()
+  await page.waitForTimeout(500) // the sheet slides in
+  await sheet.getByText(role).click()
+  await expect(page.getByText('切换成功！')).toBeVisible()
+}
