@@ -44,6 +44,7 @@ test.describe('the head of an institution', () => {
     await expect(page.getByText('绑定成功')).toBeVisible()
     await expect(binding.getByText('已加入')).toBeVisible()
     await expect(binding.getByText('禾鸣琴行')).toBeVisible()
+    await expect(page.getByText('是否加入该机构！')).toHaveCount(0)
     await shot(page, 'principal-bound')
     await back(page)
 
