@@ -17,7 +17,7 @@ test.describe('the head of an institution', () => {
     page,
   }) => {
     await firstStart(page)
-    await signInByPassword(page)
+    await signInByPassword(page, '13800138000', 'piano123')
     await switchRole(page, '机构端')
     await expect(myTab(page).getByText('机构负责人')).toBeVisible()
 

@@ -56,7 +56,7 @@ test.describe('self-help homework', () => {
     await signOut(page)
 
     // The teacher finds it on today's page of the class and grades it.
-    await signInByPassword(page)
+    await signInByPassword(page, '13800138000', 'piano123')
     await openMyClass(page, classTitle)
     await expect(topPage(page)).toHaveAttribute('data-route', '/classInfo')
     await topPage(page).getByRole('button', { name: '自助作业管理' }).click()
