@@ -75,3 +75,33 @@ export async function openFirstItem(page: Page): Promise<void> {
 export async function backToTabs(page: Page): Promise<void> {
   while ((await page.locator('[data-route]').count()) > 1) await back(page)
 }
+
+/** From the My tab, signed out: the account-and-password login with `account`. */
+export async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByText('登录/注册').click()
+  await topPage(page).getByRole('button', { name: '其他登录方式' }).click()
+  await topPage(page).getByRole('button', { name: '账号登录' }).click()
+  await topPage(page).getByRole('textbox', { name: '请输入账号' }).fill(account)
+  await topPage(page).getByLabel('请输入密码').fill(password)
+  await topPage(page).getByRole('checkbox').check()
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+}
+
+/** From the tab shell: the My tab's settings, "退出登录"; ends signed out on the My tab. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '设置' }).click()
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(page.getByRole('region', { name: '我的' }).getByText('登录/注册')).toBeVisible()
+}
+
+/** On the My tab, signed in: the role sheet of "切换身份", switched to `role` (its line in the sheet, e.g. "学生端"). */
+export async function switchRole(page: Page, role: string): Promise<void> {
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: /切换身份/ }).click()
+  await page.locator('.adm-action-sheet').getByText(role).click()
+  await expect(page.getByText('切换成功！')).toBeVisible()
+}
