@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { topPage } from '../fixtures'
-import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from './steps'
+import { backToTabs, firstStart, settled, shot, signInByPassword, signInBySms, signOut } from './steps'
 
 test.describe('a class and its learner', () => {
   test.describe.configure({ timeout: 180_000 })
@@ -25,6 +25,8 @@ test.describe('a class and its learner', () => {
     await form.getByRole('button', { name: '创建' }).click()
     await expect(page.getByText('创建成功')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', '/classPage')
+    // The notice goes before the teacher takes the picture of the code.
+    await expect(page.getByText('创建成功')).toHaveCount(0)
 
     // Its page shows the invitation's QR code; the picture of it is what the learner will scan.
     await topPage(page).getByText('周五视奏班').click()
@@ -34,7 +36,8 @@ test.describe('a class and its learner', () => {
     await expect(code).toBeVisible()
     await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     const picture = testInfo.outputPath('class-qr.png')
-    await code.screenshot({ path: picture })
+    // The code's white ground in the dialog is its quiet zone.
+    await code.locator('..').screenshot({ path: picture })
     await page.mouse.click(5, 5)
     await expect(code).toHaveCount(0)
     await backToTabs(page)
@@ -56,6 +59,7 @@ test.describe('a class and its learner', () => {
 
     await expect(topPage(page)).toHaveAttribute('data-route', '/myClassList')
     await expect(list.getByText('周五视奏班')).toBeVisible()
+    await settled(page)
     await shot(page, 'class-joined')
   })
 })
