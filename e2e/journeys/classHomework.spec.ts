@@ -6,10 +6,8 @@ const teacher = { account: '13800138000', password: 'piano123' }
 const learnerPhone = '13700137000'
 const className = '钢琴进阶班'
 
-/** From the tab shell, signed out: the teacher signs in and opens the homework of the class. */
+/** From the My tab, signed in as the teacher: the homework of the class. */
 async function teacherOpensHomework(page: Page): Promise<void> {
-  await signOut(page)
-  await signInByPassword(page, teacher.account, teacher.password)
   await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
   await topPage(page).getByText(className).click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/classInfo')
@@ -17,10 +15,8 @@ async function teacherOpensHomework(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
 }
 
-/** From the tab shell: the learner signs in (by SMS) and opens "我的作业" of the class. */
+/** From the My tab, signed in as the learner: "我的作业" of the class. */
 async function learnerOpensHomework(page: Page): Promise<void> {
-  await signOut(page)
-  await signInBySms(page, learnerPhone)
   await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/myClassList')
   await topPage(page).getByText(className).click()
@@ -37,7 +33,6 @@ test.describe('homework of a class', () => {
   }) => {
     await firstStart(page)
     await signInByPassword(page, teacher.account, teacher.password)
-    await backToTabs(page)
     await teacherOpensHomework(page)
 
     // The teacher sets a homework with a deadline.
@@ -53,7 +48,9 @@ test.describe('homework of a class', () => {
     await expect(topPage(page).getByText('琶音练习')).toBeVisible()
     await backToTabs(page)
 
-    // The learner finds it unsubmitted and hands in two photos and a video.
+    // The learner signs in on the same phone, finds it unsubmitted and hands in two photos and a video.
+    await signOut(page)
+    await signInBySms(page, learnerPhone)
     await learnerOpensHomework(page)
     const row = () => topPage(page).getByRole('button').filter({ hasText: '琶音练习' })
     await expect(row().getByText('未提交')).toBeVisible()
@@ -88,7 +85,9 @@ test.describe('homework of a class', () => {
     await expect(page.locator('[data-route]')).toHaveCount(4)
     await backToTabs(page)
 
-    // The teacher opens the submission: two photos and a video; grades it.
+    // The teacher signs in again, opens the submission (two photos and a video) and grades it.
+    await signOut(page)
+    await signInByPassword(page, teacher.account, teacher.password)
     await teacherOpensHomework(page)
     await topPage(page).getByRole('button').filter({ hasText: '琶音练习' }).click()
     await topPage(page).getByRole('button', { name: '作业检查' }).click()
@@ -108,7 +107,9 @@ test.describe('homework of a class', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkCheck')
     await backToTabs(page)
 
-    // The learner sees the score on the list.
+    // The learner, signed in again, sees the score on the list.
+    await signOut(page)
+    await signInBySms(page, learnerPhone)
     await learnerOpensHomework(page)
     await expect(row().getByText('分数：92')).toBeVisible()
     await settled(page)

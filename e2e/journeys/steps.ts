@@ -99,16 +99,6 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: '我的' }).getByText('登录/注册')).toBeVisible()
 }
 
-/** On the My tab, signed in: the role sheet of "切换身份", switched to `role` (its line in the sheet, e.g. "学生端"). */
-export async function switchRole(page: Page, role: string): Promise<void> {
-  await page
-    .getByRole('region', { name: '我的' })
-    .getByRole('button', { name: /切换身份/ })
-    .click()
-  await page.locator('.adm-action-sheet').getByText(role).click()
-  await expect(page.getByText('切换成功！')).toBeVisible()
-}
-
 /** Waits until the top page has slid fully in (its left edge at the screen's), so that a picture shows it alone. */
 export async function settled(page: Page): Promise<void> {
   await expect.poll(() => topPage(page).evaluate((element) => element.getBoundingClientRect().left)).toBe(0)
