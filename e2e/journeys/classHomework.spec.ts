@@ -40,9 +40,12 @@ test.describe('homework of a class', () => {
     const form = topPage(page)
     await form.getByRole('textbox', { name: '作业标题' }).fill('琶音练习')
     await form.getByRole('textbox', { name: '作业要求' }).fill('拍下手型，录一遍完整演奏')
+    // The deadline wheel opens on now; the teacher taps next year under it.
+    const nextYear = (await page.evaluate(() => new Date().getFullYear())) + 1
     await form.getByText('请选择时间').click()
+    await form.getByText(`${nextYear}年`, { exact: true }).tap()
     await form.getByRole('button', { name: '确认' }).click()
-    await expect(form.getByText(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d$/)).toBeVisible()
+    await expect(form.getByText(new RegExp(`^${nextYear}-\\d\\d-\\d\\d {2}\\d\\d:\\d\\d$`))).toBeVisible()
     await form.getByRole('button', { name: '创建' }).click()
     await expect(page.getByText('创建成功')).toBeVisible()
     await expect(topPage(page).getByText('琶音练习')).toBeVisible()
