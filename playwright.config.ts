@@ -9,7 +9,7 @@ export default defineConfig({
   // Its own folder: Playwright empties it at the start, and the Vitest report sits beside it.
   outputDir: 'test-results/playwright',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 6 : undefined,
   retries: 0,
   // The dev server compiles each page's modules on its first visit; under parallel journeys that can
   // take several seconds, so expectations wait longer than Playwright's default.
@@ -22,6 +22,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // A failing journey leaves a picture of the screen beside its error.
+    screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {

@@ -18,13 +18,16 @@ export const noStudyToken = 'stand-in-no-study'
 /** The seconds learned on each day, today first, one day back per entry. */
 export const learningSeconds = [1530, 3600, 900, 0, 2700, 600, 1800, 4200, 300]
 
-/** The learning days, latest first, dated from the day of the request (local time). */
-export function learningRows(now: Date = new Date()) {
+/** The seconds each account has reported since the stand-in started, counted to its today. */
+const reportedSeconds = new Map<string, number>()
+
+/** The learning days, latest first, dated from the day of the request (local time); `token`'s reports count to today. */
+export function learningRows(now: Date = new Date(), token?: string) {
   return learningSeconds.map((duration, index) => ({
     id: 900 + index,
     user_id: 1,
     date: format(subDays(now, index), 'yyyy-MM-dd'),
-    duration,
+    duration: index === 0 && token ? duration + (reportedSeconds.get(token) ?? 0) : duration,
     is_minute: 0,
   }))
 }
@@ -91,16 +94,18 @@ function readMusicRecord(query: URLSearchParams): ReceivedReadMusicRecord | unde
 }
 
 export const studyHandlers = [
-  signedPost(
-    '/v2/mobile/history/learningTime',
-    (query) => isCount(query.get('duration')) && query.get('duration') !== '0',
-  ),
+  signed('post', '/v2/mobile/history/learningTime', (query, token) => {
+    const duration = query.get('duration')
+    if (!isCount(duration) || duration === '0') return fail('参数错误')
+    reportedSeconds.set(token, (reportedSeconds.get(token) ?? 0) + Number(duration))
+    return ok()
+  }),
   signedPost(
     '/v2/mobile/history/createCourseHistory',
     (query) => isCount(query.get('id')) && isCount(query.get('section')) && courseKinds.has(query.get('type') ?? ''),
   ),
   signed('get', '/v2/mobile/history/getSameDayLearningTime', (_query, token) => {
-    const rows = token === noStudyToken ? [] : learningRows()
+    const rows = token === noStudyToken ? [] : learningRows(new Date(), token)
     return answer({ count: rows.length, rows })
   }),
   signed('get', '/v2/mobile/history/getStudyHistory', (query, token) => {

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test'
+import { routes } from '../src/routers/routes'
+import { push, topPage, type StartOptions } from './fixtures'
+import { routeArgs } from './routeArgs'
+
+/**
+ * A walk over every tappable entry of every page: each tap must open a page, close one, send a
+ * request, or change what the screen shows (a notice, a sheet, a new state). An entry is anything
+ * the top page draws with a click handler, a link, a button or a tab, inside the screen's width.
+ * Repeated rows (the same path of tags and classes) are tapped once.
+ */
+
+/** What a tap did. */
+type Effect = 'page' | 'request' | 'change' | 'none'
+
+interface Walked {
+  label: string
+  effect: Effect | 'covered'
+}
+
+/** Marks the top page's entries with "data-walk" numbers and returns their labels, in document order. */
+function markEntries(): string[] {
+  const top = [...document.querySelectorAll('[data-route]:not([inert])')].at(-1)
+  if (!top) return []
+  const shapes = new Set<string>()
+  const labels: string[] = []
+  const shapeOf = (element: Element): string => {
+    const steps: string[] = []
+    for (let at: Element | null = element; at && at !== top; at = at.parentElement) {
+      steps.push(`${at.tagName}.${at.getAttribute('class') ?? ''}`)
+    }
+    return steps.join('<')
+  }
+  const labelOf = (element: Element): string =>
+    element.getAttribute('aria-label') ||
+    (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24) ||
+    element.querySelector('img')?.getAttribute('alt') ||
+    `<${element.tagName.toLowerCase()} class="${element.getAttribute('class') ?? ''}">`
+  for (const element of top.querySelectorAll('*')) {
+    element.removeAttribute('data-walk')
+    const propsKey = Object.keys(element).find((key) => key.startsWith('__reactProps$'))
+    const props = propsKey ? (element as unknown as Record<string, { onClick?: unknown }>)[propsKey] : undefined
+    const control = element.matches('a[href], button, [role="button"], [role="tab"]')
+    if (!control && typeof props?.onClick !== 'function') continue
+    if (element.matches('input, textarea, select, label')) continue
+    // A plain element holding controls of its own is their frame (it keeps taps from what lies below,
+    // or lowers the keyboard), not an entry.
+    if (!control && element.querySelector('a[href], button, [role="button"], [role="tab"]')) continue
+    if (element.closest('[disabled], [aria-disabled="true"], [aria-hidden="true"], [inert]')) continue
+    // The tab or option already chosen stays as it is.
+    if (element.matches('[aria-selected="true"], [aria-checked="true"], [aria-pressed="true"]')) continue
+    const box = element.getBoundingClientRect()
+    if (box.width < 1 || box.height < 1 || box.right <= 0 || box.left >= innerWidth) continue
+    if (getComputedStyle(element).visibility === 'hidden') continue
+    const shape = shapeOf(element)
+    if (shapes.has(shape)) continue
+    shapes.add(shape)
+    element.setAttribute('data-walk', String(labels.length))
+    labels.push(labelOf(element))
+  }
+  return labels
+}
+
+/**
+ * Starts watching: nodes that change on their own (clocks, carousels, players) during a short look
+ * are left out, then every later change of the document counts.
+ */
+async function watch(): Promise<void> {
+  const moving = new Set<Node>()
+  const look = new MutationObserver((records) => records.forEach((record) => moving.add(record.target)))
+  look.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true })
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  look.disconnect()
+  // The pages on the stack, each drawn as one element: a push adds one, a pop takes one away.
+  const pagesOf = () => [...document.querySelectorAll('[data-route]')]
+  const pages = pagesOf()
+  const stackChanged = () => {
+    const now = pagesOf()
+    return now.length !== pages.length || now.some((element, index) => element !== pages[index])
+  }
+  const state = { changed: false, stack: stackChanged }
+  const observer = new MutationObserver((records) => {
+    if (records.some((record) => ![...moving].some((node) => node.contains(record.target)))) state.changed = true
+  })
+  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true })
+  Object.assign(window, { walkState: state })
+}
+
+/** What happened since `watch`: a page opened or closed first, then a change on screen. */
+function effectSeen(): 'page' | 'change' | 'none' {
+  const state = (window as unknown as { walkState: { changed: boolean; stack: () => boolean } }).walkState
+  if (state.stack()) return 'page'
+  return state.changed ? 'change' : 'none'
+}
+
+/** Every start of the document finds the device's store as `start` says: agreed before, with its token and entries. */
+async function keepStored(page: Page, { token, stored = {} }: StartOptions): Promise<void> {
+  await page.addInitScript(
+    ({ token, stored }) => {
+      localStorage.clear()
+      localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
+      if (token) localStorage.setItem('prefs.token', token)
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`prefs.${key}`, value)
+    },
+    { token, stored },
+  )
+}
+
+/** Opens `route` afresh (a new start, so that the stand-in server's data is as at first) and waits for its load. */
+async function openFresh(page: Page, route: string, tab?: string): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  if (route !== '/') await push(page, route, routeArgs[route])
+  if (tab) await page.getByRole('tab', { name: tab }).click()
+  await expect(topPage(page).locator(':scope > [role="status"]')).toHaveCount(0, { timeout: 30_000 })
+  // The page's own spinner (a list's "加载中..." footer is a text of the list, not a load in progress).
+  await expect(topPage(page).locator('[role="status"]', { hasText: '加载中' })).toHaveCount(0, { timeout: 20_000 })
+  await page.waitForTimeout(300)
+}
+
+/** Taps every entry of the page once, opening it afresh after each tap that did something. */
+async function walk(page: Page, route: string, start: StartOptions, tab?: string): Promise<Walked[]> {
+  // A request to an API host, or the system's file picker, counts as something done.
+  let requests = 0
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname !== '127.0.0.1') requests += 1
+  })
+  page.on('filechooser', () => (requests += 1))
+  await keepStored(page, start)
+  await openFresh(page, route, tab)
+  const labels = await page.evaluate(markEntries)
+  const walked: Walked[] = []
+  let fresh = true
+  for (const [index, label] of labels.entries()) {
+    if (!fresh) {
+      await openFresh(page, route, tab)
+      await page.evaluate(markEntries)
+    }
+    await page.evaluate(watch)
+    const sentBefore = requests
+    const entry = topPage(page).locator(`[data-walk="${index}"]`)
+    try {
+      await entry.click({ timeout: 2_000 })
+    } catch {
+      // Covered by another part of the page or gone after a reload of the data: not on show to tap.
+      walked.push({ label, effect: 'covered' })
+      continue
+    }
+    let effect: Effect = requests > sentBefore ? 'request' : 'none'
+    for (let waited = 0; waited < 1_200 && effect === 'none'; waited += 100) {
+      await page.waitForTimeout(100)
+      const seen = await page.evaluate(effectSeen)
+      effect = seen === 'none' && requests > sentBefore ? 'request' : seen
+    }
+    walked.push({ label, effect })
+    fresh = effect === 'none'
+  }
+  return walked
+}
+
+/** Entries that do nothing on purpose, with why. */
+const meantInert: Record<string, string[]> = {
+  // The phone row shows the number and ignores taps.
+  '/myAccount': ['手机号'],
+  // "搜索" does nothing before the field's first change.
+  '/search': ['搜索'],
+  // The learner's class header: both figures accept taps and do nothing (the teacher's open sheets).
+  '/myClass': ['2位管理员班级管理员'],
+  // The distributor sample's two figures do nothing visible.
+  '/distributorInfo': ['3购买项目'],
+  // Opened with no track: the seek bar has nothing to move.
+  '/audioPlay': ['<div class="adm-slider-track-container">', '<div class="adm-slider-track">'],
+}
+
+function deadEntries(route: string, walked: Walked[]): string[] {
+  test
+    .info()
+    .annotations.push({ type: 'entries', description: walked.map((w) => `${w.label}: ${w.effect}`).join(' | ') })
+  const allowed = new Set(meantInert[route] ?? [])
+  return walked.filter(({ label, effect }) => effect === 'none' && !allowed.has(label)).map(({ label }) => label)
+}
+
+const signedIn: StartOptions = { token: 'tok-e2e' }
+
+test.describe('every entry of every page leads somewhere', () => {
+  test.describe.configure({ timeout: 240_000 })
+
+  const shellWalks: { name: string; tab: string; start: StartOptions }[] = [
+    ...['首页', '分类', '学习'].map((tab) => ({ name: `the ${tab} tab`, tab, start: signedIn })),
+    { name: 'the signed-out My tab', tab: '我的', start: {} },
+    ...(['CourseViewing', 'Teacher', 'Principal'] as const).map((role) => ({
+      name: `the My tab of a ${role}`,
+      tab: '我的',
+      start: { ...signedIn, stored: { userType: role } },
+    })),
+  ]
+  for (const { name, tab, start } of shellWalks) {
+    test(name, async ({ page }) => {
+      expect(deadEntries('/', await walk(page, '/', start, tab))).toEqual([])
+    })
+  }
+
+  for (const route of Object.keys(routes).filter((name) => name !== '/')) {
+    test(route, async ({ page }) => {
+      expect(deadEntries(route, await walk(page, route, signedIn))).toEqual([])
+    })
+  }
+})
