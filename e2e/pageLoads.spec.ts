@@ -78,10 +78,10 @@ async function untilPageDrawn(page: Page): Promise<void> {
  * would start the calls' time-outs after the move.
  */
 async function passTimeOut(page: Page, lastApiRequest: { at: number }): Promise<void> {
-  // A page made of parts that load their own code (the library's tabs) sends its calls in steps: a
-  // step's calls go out only after the clock has moved once. Two more rounds give them their time-out;
-  // a page that still spins after that spins for ever.
-  for (let round = 0; round < 3; round++) {
+  // A page made of parts that load their own code (the library's tabs, its My tab among them) sends
+  // its calls in steps: a step's calls go out only after the clock has moved once. Three more rounds
+  // give them their time-out; a page that still spins after that spins for ever.
+  for (let round = 0; round < 4; round++) {
     await expect.poll(() => Date.now() - lastApiRequest.at, { intervals: [100] }).toBeGreaterThan(500)
     await page.clock.runFor(15_500)
     if ((await topPage(page).getByText('加载中...').count()) === 0) return
