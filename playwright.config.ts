@@ -9,7 +9,7 @@ export default defineConfig({
   // Its own folder: Playwright empties it at the start, and the Vitest report sits beside it.
   outputDir: 'test-results/playwright',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers: process.env.CI ? 8 : undefined,
   retries: 0,
   // The dev server compiles each page's modules on its first visit; under parallel journeys that can
   // take several seconds, so expectations wait longer than Playwright's default.

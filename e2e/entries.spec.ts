@@ -47,6 +47,9 @@ function markEntries(): string[] {
     // or lowers the keyboard), not an entry.
     if (!control && element.querySelector('a[href], button, [role="button"], [role="tab"]')) continue
     if (element.closest('[disabled], [aria-disabled="true"], [aria-hidden="true"], [inert]')) continue
+    // The back arrow of the one shared app bar closes its page (the navigator tests tap it); every page
+    // must show it, which the page-load table checks.
+    if (element.matches('header [aria-label="返回"]')) continue
     // The tab or option already chosen stays as it is.
     if (element.matches('[aria-selected="true"], [aria-checked="true"], [aria-pressed="true"]')) continue
     const box = element.getBoundingClientRect()
@@ -147,7 +150,7 @@ async function walk(page: Page, route: string, start: StartOptions, tab?: string
       continue
     }
     let effect: Effect = requests > sentBefore ? 'request' : 'none'
-    for (let waited = 0; waited < 1_200 && effect === 'none'; waited += 100) {
+    for (let waited = 0; waited < 3_000 && effect === 'none'; waited += 100) {
       await page.waitForTimeout(100)
       const seen = await page.evaluate(effectSeen)
       effect = seen === 'none' && requests > sentBefore ? 'request' : seen
