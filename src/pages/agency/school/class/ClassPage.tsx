@@ -1,9 +1,9 @@
 import { useNavigator } from '/src/routers/useNavigator'
-import { NumberPeople } from '/src/utils/NumberPeople'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { ClassCardWidget } from './ClassCardWidget'
+import { classCardFields } from './classCardFields'
 import { ClassPageState } from './ClassPageState'
 import { AddCircle } from './classIcons'
 import { ActionListPage } from '../shared/ActionListPage'
@@ -22,11 +22,7 @@ export function ClassPage() {
       {state.rows.map((row) => (
         <ClassCardWidget
           key={row.id}
-          id={row.id}
-          classImg={row.classImg}
-          classTitle={row.classTitle}
-          classNumber={row.classNumber}
-          memberCount={NumberPeople.classNumber(row.classMember)}
+          {...classCardFields(row)}
           isStudent={false}
           onTap={() => void state.openClass(row)}
         />

@@ -1,9 +1,9 @@
 import { useRoute, useNavigator } from '/src/routers/useNavigator'
-import { NumberPeople } from '/src/utils/NumberPeople'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { ClassCardWidget } from './ClassCardWidget'
+import { classCardFields } from './classCardFields'
 import { AddCircle } from './classIcons'
 import { confirmDialog } from './confirmDialog'
 import { MyClassListPageState } from './MyClassListPageState'
@@ -19,15 +19,7 @@ export function MyClassListPage() {
   return (
     <ActionListPage title="班级列表" actionLabel="加入班级" actionIcon={<AddCircle />} onAction={join} state={state}>
       {state.rows.map((row) => (
-        <ClassCardWidget
-          key={row.id}
-          id={row.id}
-          classImg={row.classImg}
-          classTitle={row.classTitle}
-          classNumber={row.classNumber}
-          memberCount={NumberPeople.classNumber(row.classMember)}
-          isStudent
-        />
+        <ClassCardWidget key={row.id} {...classCardFields(row)} isStudent />
       ))}
     </ActionListPage>
   )
