@@ -1,5 +1,6 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { Chevron } from './classIcons'
+import identity from './classIdentity.module.css'
 import styles from './ClassCardWidget.module.css'
 
 export interface ClassCardWidgetProps {
@@ -30,8 +31,8 @@ export function ClassCardWidget({
   }
   return (
     <button type="button" className={styles.card} onClick={tap}>
-      <img className={styles.picture} src={classImg} alt="" />
-      <span className={styles.texts}>
+      <img className={identity.picture} src={classImg} alt="" />
+      <span className={identity.texts}>
         <span className={styles.title}>{classTitle}</span>
         <span className={styles.number}>班级号：{classNumber}</span>
       </span>

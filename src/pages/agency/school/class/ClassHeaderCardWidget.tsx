@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import identity from './classIdentity.module.css'
 import styles from './ClassHeaderCardWidget.module.css'
 
 export interface ClassHeaderCardWidgetProps {
@@ -28,8 +29,8 @@ export function ClassHeaderCardWidget({
   return (
     <div className={styles.card}>
       <div className={styles.head}>
-        <img className={styles.picture} src={classImg} alt="" />
-        <div className={styles.texts}>
+        <img className={identity.picture} src={classImg} alt="" />
+        <div className={identity.texts}>
           <span className={styles.title}>{classTitle}</span>
           <span className={styles.number}>班级号：{classNumber}</span>
         </div>

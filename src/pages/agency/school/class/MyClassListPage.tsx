@@ -1,15 +1,13 @@
 import { useRoute, useNavigator } from '/src/routers/useNavigator'
-import { NumberPeople } from '/src/utils/NumberPeople'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { PageScaffold } from '/src/widget/PageScaffold'
-import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { ClassCardWidget } from './ClassCardWidget'
+import { classCardFields } from './classCardFields'
 import { AddCircle } from './classIcons'
 import { confirmDialog } from './confirmDialog'
 import { MyClassListPageState } from './MyClassListPageState'
-import styles from './ClassPage.module.css'
+import { ActionListPage } from '../shared/ActionListPage'
 
 /** The learner's classes; the plus icon scans a class's QR code to join it. */
 export function MyClassListPage() {
@@ -19,29 +17,10 @@ export function MyClassListPage() {
   useStartOnce(state, (s) => void s.getClassList())
   const join = useSingleFlight(() => state.join())
   return (
-    <PageScaffold
-      title="班级列表"
-      actions={
-        <button type="button" className={styles.add} aria-label="加入班级" onClick={join}>
-          <AddCircle />
-        </button>
-      }
-    >
-      <PagedListView state={state}>
-        <div className={styles.list}>
-          {state.rows.map((row) => (
-            <ClassCardWidget
-              key={row.id}
-              id={row.id}
-              classImg={row.classImg}
-              classTitle={row.classTitle}
-              classNumber={row.classNumber}
-              memberCount={NumberPeople.classNumber(row.classMember)}
-              isStudent
-            />
-          ))}
-        </div>
-      </PagedListView>
-    </PageScaffold>
+    <ActionListPage title="班级列表" actionLabel="加入班级" actionIcon={<AddCircle />} onAction={join} state={state}>
+      {state.rows.map((row) => (
+        <ClassCardWidget key={row.id} {...classCardFields(row)} isStudent />
+      ))}
+    </ActionListPage>
   )
 }

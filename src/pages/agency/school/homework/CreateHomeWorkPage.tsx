@@ -2,12 +2,13 @@ import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
-import { AppDialog, showDialog } from '/src/widget/AppDialog'
+import { showDialog } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CreateClassTitleWidget } from '../class/CreateClassTitleWidget'
 import { CreateHomeWorkPageState } from './CreateHomeWorkPageState'
 import { showPickerDateTimeRoundBg } from './deadlinePicker'
+import { FormDialog } from './FormDialog'
 import styles from './CreateHomeWorkPage.module.css'
 
 /** Asks "提示信息" with `content`; resolves true for "确定". */
@@ -158,42 +159,30 @@ export function CreateHomeWorkPage() {
           +
         </button>
       )}
-      <AppDialog
+      <FormDialog
         visible={dialog !== undefined}
         getContainer={container}
-        onClose={() => state.closeTaskDialog()}
-        header={<div className={styles.dialogHead}>{editing ? '更新任务' : '添加任务'}</div>}
-        content={
-          <div className={styles.dialogBody}>
-            <input
-              className={styles.field}
-              value={state.taskTitle}
-              placeholder="任务标题"
-              aria-label="任务标题"
-              onChange={(event) => state.setTaskTitle(event.target.value)}
-            />
-            <textarea
-              className={styles.area}
-              rows={5}
-              value={state.taskContainer}
-              placeholder="任务内容"
-              aria-label="任务内容"
-              onChange={(event) => state.setTaskContainer(event.target.value)}
-            />
-          </div>
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => state.closeTaskDialog() },
-            {
-              key: 'ok',
-              text: editing ? '更新' : '确认',
-              style: { color: '#ff0000' },
-              onClick: () => state.confirmTaskDialog(),
-            },
-          ],
-        ]}
-      />
+        title={editing ? '更新任务' : '添加任务'}
+        confirmText={editing ? '更新' : '确认'}
+        onCancel={() => state.closeTaskDialog()}
+        onConfirm={() => state.confirmTaskDialog()}
+      >
+        <input
+          className={styles.field}
+          value={state.taskTitle}
+          placeholder="任务标题"
+          aria-label="任务标题"
+          onChange={(event) => state.setTaskTitle(event.target.value)}
+        />
+        <textarea
+          className={styles.area}
+          rows={5}
+          value={state.taskContainer}
+          placeholder="任务内容"
+          aria-label="任务内容"
+          onChange={(event) => state.setTaskContainer(event.target.value)}
+        />
+      </FormDialog>
     </PageScaffold>
   )
 }

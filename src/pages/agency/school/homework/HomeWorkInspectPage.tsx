@@ -3,7 +3,6 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { AppDialog } from '/src/widget/AppDialog'
 import { LoadMessage } from '/src/widget/LoadView'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { MainButton } from '/src/widget/MainButton'
@@ -13,6 +12,7 @@ import { HomeWorkInspectPageState, getLocalNavData } from './HomeWorkInspectPage
 import { homeWorkTimeText } from './homeWorkTexts'
 import { MissingHomeWork } from './MissingHomeWork'
 import { openClipVideoDemo } from './openClipVideoDemo'
+import { FormDialog } from './FormDialog'
 import styles from './HomeWorkInspectPage.module.css'
 
 /** One student's submission: remarks, the files, score and comment, and "点评作业". */
@@ -101,37 +101,30 @@ function HomeWorkInspect({ homeWork, multitasking, taskId }: HomeWorkInspectProp
   return (
     <PageScaffold title="详情" bodyClassName={styles.body}>
       {body}
-      <AppDialog
+      <FormDialog
         visible={state.dialogOpen}
         getContainer={container}
-        onClose={() => state.closeDialog()}
-        header={<div className={styles.dialogHead}>作业评分</div>}
-        content={
-          <div className={styles.dialogBody}>
-            <input
-              className={styles.field}
-              value={state.fraction}
-              placeholder="请输入分值"
-              aria-label="分值"
-              onChange={(event) => state.setFraction(event.target.value)}
-            />
-            <textarea
-              className={styles.field}
-              rows={5}
-              value={state.comment}
-              placeholder="请输入评语"
-              aria-label="评语"
-              onChange={(event) => state.setComment(event.target.value)}
-            />
-          </div>
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => state.closeDialog() },
-            { key: 'ok', text: '确认', style: { color: '#ff0000' }, onClick: confirm },
-          ],
-        ]}
-      />
+        title="作业评分"
+        confirmText="确认"
+        onCancel={() => state.closeDialog()}
+        onConfirm={confirm}
+      >
+        <input
+          className={styles.field}
+          value={state.fraction}
+          placeholder="请输入分值"
+          aria-label="分值"
+          onChange={(event) => state.setFraction(event.target.value)}
+        />
+        <textarea
+          className={styles.field}
+          rows={5}
+          value={state.comment}
+          placeholder="请输入评语"
+          aria-label="评语"
+          onChange={(event) => state.setComment(event.target.value)}
+        />
+      </FormDialog>
     </PageScaffold>
   )
 }

@@ -4,12 +4,10 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { PageScaffold } from '/src/widget/PageScaffold'
-import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { AddCircle } from '../class/classIcons'
 import { ClassHomeWorkCardWidget } from './ClassHomeWorkCardWidget'
 import { HomeWorkManagementPageState } from './HomeWorkManagementPageState'
-import styles from './HomeWorkManagementPage.module.css'
+import { ActionListPage } from '../shared/ActionListPage'
 
 /** The homework form, opened directly (not by its route name) with this page's own map. */
 const CreateHomeWork = lazyPage(() => import('./CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage))
@@ -25,29 +23,18 @@ export function HomeWorkManagementPage() {
     state.reloadWhen(await navigator.push({ element: <CreateHomeWork />, arguments: map })),
   )
   return (
-    <PageScaffold
-      title="作业管理"
-      actions={
-        <button type="button" className={styles.add} aria-label="创建作业" onClick={create}>
-          <AddCircle />
-        </button>
-      }
-    >
-      <PagedListView state={state}>
-        <div className={styles.list}>
-          {state.rows.map((row, index) => (
-            <ClassHomeWorkCardWidget
-              key={row.id ?? `row-${index}`}
-              homeWork={row}
-              onTap={() =>
-                void navigator
-                  .pushNamed('/homeWorkDetail', { homeWorkInfo: row })
-                  .then((result) => state.reloadWhen(result))
-              }
-            />
-          ))}
-        </div>
-      </PagedListView>
-    </PageScaffold>
+    <ActionListPage title="作业管理" actionLabel="创建作业" actionIcon={<AddCircle />} onAction={create} state={state}>
+      {state.rows.map((row, index) => (
+        <ClassHomeWorkCardWidget
+          key={row.id ?? `row-${index}`}
+          homeWork={row}
+          onTap={() =>
+            void navigator
+              .pushNamed('/homeWorkDetail', { homeWorkInfo: row })
+              .then((result) => state.reloadWhen(result))
+          }
+        />
+      ))}
+    </ActionListPage>
   )
 }

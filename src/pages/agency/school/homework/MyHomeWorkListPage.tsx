@@ -4,11 +4,10 @@ import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadMessage } from '/src/widget/LoadView'
-import { PageScaffold } from '/src/widget/PageScaffold'
-import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { MyHomeWorkListPageState } from './MyHomeWorkListPageState'
 import { StudentHomeWorkCard } from './StudentHomeWorkCard'
 import { stateText } from './studentHomeWorkTexts'
+import { ActionListPage } from '../shared/ActionListPage'
 import styles from './MyHomeWorkListPage.module.css'
 
 /** The upload icon: an arrow up out of a tray. */
@@ -35,27 +34,24 @@ export function MyHomeWorkListPage() {
   useStartOnce(state, (s) => void s.getHomeWorkList())
   const openUploads = useSingleFlight(() => state.openUploads())
   return (
-    <PageScaffold
+    <ActionListPage
       title="我的作业"
-      actions={
-        <button type="button" className={styles.upload} aria-label="作业传输" onClick={openUploads}>
-          <UploadIcon />
-        </button>
-      }
+      actionLabel="作业传输"
+      actionIcon={<UploadIcon />}
+      onAction={openUploads}
+      state={state}
+      actionClassName={styles.upload}
+      listClassName={styles.list}
     >
-      <PagedListView state={state}>
-        <div className={styles.list}>
-          {state.count === 0 && state.rows.length === 0 && <LoadMessage text="暂无作业" />}
-          {state.rows.map((row, index) => (
-            <StudentHomeWorkCard
-              key={row.id ?? `row-${index}`}
-              row={row}
-              state={stateText(row)}
-              onTap={() => void state.openDetail(row)}
-            />
-          ))}
-        </div>
-      </PagedListView>
-    </PageScaffold>
+      {state.count === 0 && state.rows.length === 0 && <LoadMessage text="暂无作业" />}
+      {state.rows.map((row, index) => (
+        <StudentHomeWorkCard
+          key={row.id ?? `row-${index}`}
+          row={row}
+          state={stateText(row)}
+          onTap={() => void state.openDetail(row)}
+        />
+      ))}
+    </ActionListPage>
   )
 }

@@ -2,12 +2,9 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { PageScaffold } from '/src/widget/PageScaffold'
-import { SelfHelpDayList } from './SelfHelpDayList'
-import dayStyles from './SelfHelpDayList.module.css'
+import { SelfHelpDayPage } from './SelfHelpDayPage'
 import { SelfHelpJobPageState } from './SelfHelpJobPageState'
 import { PlusIcon, UploadIcon } from './selfHelpIcons'
-import iconStyles from './selfHelpIcons.module.css'
 import styles from './SelfHelpJobPage.module.css'
 
 /** The student's self-help work of a class: pick a day and a category, file work, open a piece. */
@@ -16,22 +13,20 @@ export function SelfHelpJobPage() {
   const args = useRouteArgs<'/selfHelpJob'>()
   const state = usePageState(() => new SelfHelpJobPageState(args.int('classId') ?? 0, navigator))
   useStartOnce(state, (s) => void s.getSelfHelpHomeWorkSort())
-  const upload = (
-    <button type="button" className={iconStyles.action} aria-label="上传列表" onClick={() => state.openUploads()}>
-      <UploadIcon />
-    </button>
-  )
   return (
-    <PageScaffold title="自助作业上传" actions={upload} bodyClassName={dayStyles.body}>
-      <SelfHelpDayList
-        state={state}
-        kind="student"
-        empty="当前没有作业呢，快去提交作业吧！"
-        onCard={(row) => void state.openWork(row)}
-      />
+    <SelfHelpDayPage
+      title="自助作业上传"
+      actionLabel="上传列表"
+      actionIcon={<UploadIcon />}
+      onAction={() => state.openUploads()}
+      state={state}
+      kind="student"
+      empty="当前没有作业呢，快去提交作业吧！"
+      onCard={(row) => void state.openWork(row)}
+    >
       <button type="button" className={styles.add} aria-label="提交作业" onClick={() => void state.addWork()}>
         <PlusIcon />
       </button>
-    </PageScaffold>
+    </SelfHelpDayPage>
   )
 }
