@@ -2,7 +2,7 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { SearchIcon } from '/src/widget/SearchIcon'
+import { SearchBarButton } from '/src/widget/SearchBarButton'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { RegistrationRecordList } from './RegistrationRecordList'
 import { RegistrationRecordPagrState } from './RegistrationRecordPagrState'
@@ -23,16 +23,7 @@ export function RegistrationRecordPage() {
     <PageScaffold
       title="报名缴费记录"
       className={styles.page}
-      actions={
-        <button
-          type="button"
-          className={styles.search}
-          aria-label="搜索"
-          onClick={() => void navigator.pushNamed('/searchRegistrationRecord')}
-        >
-          <SearchIcon />
-        </button>
-      }
+      actions={<SearchBarButton label="搜索" onClick={() => void navigator.pushNamed('/searchRegistrationRecord')} />}
     >
       <div className={styles.bar}>
         <SelectWidget items={kinds} hint="请选择" onChange={(value) => state.selectChange(value)} />

@@ -6,23 +6,22 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
 import {
-  ButtonRow,
   dayPickerIn,
-  RangeRow,
   RecordCard,
   RecordHeaderCard,
+  RecordFilters,
   RecordLine,
   recordStyles as styles,
+  type RecordTab,
 } from './recordParts'
 import { dateLabel, dateTimeLabel, kindText } from './recordRange'
 import { RoundAvatar } from './RoundAvatar'
 import { registrationStatus, sexText, StudentInfoPageState, type StudentTab } from './StudentInfoPageState'
 
-const tabs: readonly { tab: StudentTab; title: string }[] = [
-  { tab: 'classes', title: '上课记录' },
-  { tab: 'payments', title: '报名记录' },
+const tabs: readonly RecordTab<StudentTab>[] = [
+  { value: 'classes', title: '上课记录' },
+  { value: 'payments', title: '报名记录' },
 ]
 
 /** An instant's text, empty when the record has none. */
@@ -91,19 +90,13 @@ export function StudentInfoPage() {
           ],
         ]}
       />
-      <ButtonRow>
-        {tabs.map(({ tab, title }) => (
-          <TitleSelectButtonWidget
-            key={tab}
-            title={title}
-            width={60}
-            height={30}
-            selected={state.selected === tab}
-            onTap={() => void state.selectTab(tab)}
-          />
-        ))}
-      </ButtonRow>
-      <RangeRow state={state} onQuery={() => void state.query()} />
+      <RecordFilters
+        tabs={tabs}
+        selected={state.selected}
+        onSelect={(value) => void state.selectTab(value)}
+        state={state}
+        onQuery={() => void state.query()}
+      />
     </div>
   )
   return (

@@ -5,19 +5,20 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
 import {
-  ButtonRow,
   dayPickerIn,
-  RangeRow,
   RecordCard,
   RecordHeaderCard,
+  RecordFilters,
   RecordLine,
   recordStyles as styles,
+  type RecordTab,
 } from './recordParts'
-import { dateTimeLabel, kindText, lessonKinds } from './recordRange'
+import { dateTimeLabel, kindText, lessonKinds, type LessonKind } from './recordRange'
 import { firstCharacter, RoundAvatar } from './RoundAvatar'
 import { TeacherInfoPageState } from './TeacherInfoPageState'
+
+const kindTabs: readonly RecordTab<LessonKind>[] = lessonKinds.map(({ kind, text }) => ({ value: kind, title: text }))
 
 /** One teacher's lessons by kind in a date range, with the counts of every kind; titled with the name. */
 export function TeacherInfoPage() {
@@ -47,19 +48,13 @@ export function TeacherInfoPage() {
           ],
         ]}
       />
-      <ButtonRow>
-        {lessonKinds.map(({ kind, text }) => (
-          <TitleSelectButtonWidget
-            key={kind}
-            title={text}
-            width={60}
-            height={30}
-            selected={state.selected === kind}
-            onTap={() => void state.selectKind(kind)}
-          />
-        ))}
-      </ButtonRow>
-      <RangeRow state={state} onQuery={() => void state.query()} />
+      <RecordFilters
+        tabs={kindTabs}
+        selected={state.selected}
+        onSelect={(value) => void state.selectKind(value)}
+        state={state}
+        onQuery={() => void state.query()}
+      />
     </div>
   )
   return (

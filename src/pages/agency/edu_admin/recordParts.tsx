@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { DateWheelPicker } from '/src/widget/DateWheelPicker'
 import { DateLayout } from '/src/widget/dateWheelColumns'
+import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
 import styles from './recordParts.module.css'
 import type { DayPicker, RecordRangeState } from './recordRange'
 
@@ -45,13 +46,47 @@ export function RecordHeaderCard({
   )
 }
 
-/** A centred row of select buttons. */
-export function ButtonRow({ children }: { children: ReactNode }) {
-  return <div className={styles.buttons}>{children}</div>
+/** One select button of the filter row: the value it selects and its title. */
+export interface RecordTab<T> {
+  value: T
+  title: string
+}
+
+/** The filters above a record list: a centred row of select buttons, then the date range with "查询". */
+export function RecordFilters<T extends string | number>({
+  tabs,
+  selected,
+  onSelect,
+  state,
+  onQuery,
+}: {
+  tabs: readonly RecordTab<T>[]
+  selected: T
+  onSelect: (value: T) => void
+  state: RecordRangeState
+  onQuery: () => void
+}) {
+  return (
+    <>
+      <div className={styles.buttons}>
+        {tabs.map(({ value, title }) => (
+          <TitleSelectButtonWidget
+            key={value}
+            title={title}
+            width={60}
+            height={30}
+            selected={selected === value}
+            onTap={() => onSelect(value)}
+          />
+        ))}
+      </div>
+      <RangeRow state={state} onQuery={onQuery} />
+    </>
+  )
 }
 
 /** The range row: the start label, "至", the end label and "查询". */
-export function RangeRow({ state, onQuery }: { state: RecordRangeState; onQuery: () => void }) {
+function RangeRow({ state, onQuery }: { state: RecordRangeState; onQuery: () => void }) {
   return (
     <div className={styles.range}>
       <button type="button" className={styles.day} onClick={() => void state.showPickerDateTimeRoundBg('start')}>

@@ -3,7 +3,7 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { SearchIcon } from '/src/widget/SearchIcon'
+import { SearchBarButton } from '/src/widget/SearchBarButton'
 import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
 import { MyPromoCodeState, promoTabs } from './MyPromoCodeState'
 import { PromoCourseCardWidget } from './PromoCourseCardWidget'
@@ -21,16 +21,7 @@ export function MyPromoCode() {
     <PageScaffold
       title="我的优惠码"
       className={styles.page}
-      actions={
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="查询优惠码"
-          onClick={() => void navigator.pushNamed('/searchPromoCode')}
-        >
-          <SearchIcon />
-        </button>
-      }
+      actions={<SearchBarButton label="查询优惠码" onClick={() => void navigator.pushNamed('/searchPromoCode')} />}
     >
       <div className={styles.tabs}>
         {promoTabs.map((tab, at) => (

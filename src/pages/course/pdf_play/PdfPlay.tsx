@@ -5,20 +5,11 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PdfViewer } from '/src/widget/pdf/PdfViewer'
-import { ShareIcon } from '/src/widget/pdf/ShareIcon'
-import { Spinner } from '/src/widget/Spinner'
-import styles from './PdfPlay.module.css'
+import { ReaderCover, readerBodyClassName } from '/src/widget/pdf/ReaderCover'
+import { ReaderShareButton } from '/src/widget/pdf/ReaderShareButton'
 import { pdfPlayArgs, PdfPlayState } from './PdfPlayState'
 
 const load = (state: PdfPlayState) => void state.getPdfInfo()
-
-function CentredSpinner() {
-  return (
-    <div className={styles.centre} role="progressbar" aria-label="加载中">
-      <Spinner color="#ff483c" />
-    </div>
-  )
-}
 
 /** One PDF item of a bought PDF course: the file in a page-by-page viewer, shared to WeChat from the bar. */
 export function PdfPlay() {
@@ -35,12 +26,8 @@ export function PdfPlay() {
   return (
     <PageScaffold
       title={state.args.title}
-      bodyClassName={styles.body}
-      actions={
-        <button type="button" className={styles.share} aria-label="分享" onClick={() => state.share()}>
-          <ShareIcon />
-        </button>
-      }
+      bodyClassName={readerBodyClassName}
+      actions={<ReaderShareButton onClick={() => state.share()} />}
     >
       <LoadView loading={state.bytes === undefined} failure={state.failure} onRetry={() => state.getPdfInfo()}>
         {state.bytes && <Document state={state} bytes={state.bytes} />}
@@ -62,11 +49,7 @@ function Document({ state, bytes }: { state: PdfPlayState; bytes: ArrayBuffer })
         onError={(error) => state.onError(error)}
         onPageError={(page, error) => state.onPageError(page, error)}
       />
-      {state.errorText !== '' ? (
-        <div className={styles.centre}>{state.errorText}</div>
-      ) : state.ready ? null : (
-        <CentredSpinner />
-      )}
+      <ReaderCover errorText={state.errorText} ready={state.ready} />
     </>
   )
 }

@@ -2,11 +2,10 @@ import { lazy, Suspense } from 'react'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { ShareIcon } from '/src/widget/pdf/ShareIcon'
-import { Spinner } from '/src/widget/Spinner'
+import { ReaderCover, readerBodyClassName } from '/src/widget/pdf/ReaderCover'
+import { ReaderShareButton } from '/src/widget/pdf/ReaderShareButton'
 import { PDFScreenState } from './PDFScreenState'
 import type { ScoreFile } from './scoreFolder'
-import styles from './PDFScreen.module.css'
 
 // The reader's library loads only when a reader opens.
 const PdfViewer = lazy(() => import('/src/widget/pdf/PdfViewer').then((m) => ({ default: m.PdfViewer })))
@@ -15,25 +14,11 @@ const PdfViewer = lazy(() => import('/src/widget/pdf/PdfViewer').then((m) => ({ 
 export function PDFScreen({ file }: { file: ScoreFile }) {
   const state = usePageState(() => new PDFScreenState(file))
   useStartOnce(state, (s) => void s.start())
-  const cover =
-    state.errorText !== '' ? (
-      <div className={styles.centre} role="alert">
-        {state.errorText}
-      </div>
-    ) : state.ready ? null : (
-      <div className={styles.centre} role="progressbar" aria-label="加载中">
-        <Spinner color="#ff483c" />
-      </div>
-    )
   return (
     <PageScaffold
       title={file.name}
-      bodyClassName={styles.body}
-      actions={
-        <button type="button" className={styles.share} aria-label="分享" onClick={() => void state.share()}>
-          <ShareIcon />
-        </button>
-      }
+      bodyClassName={readerBodyClassName}
+      actions={<ReaderShareButton onClick={() => void state.share()} />}
     >
       {state.bytes && (
         <Suspense>
@@ -50,7 +35,7 @@ export function PDFScreen({ file }: { file: ScoreFile }) {
           />
         </Suspense>
       )}
-      {cover}
+      <ReaderCover errorText={state.errorText} ready={state.ready} alert />
     </PageScaffold>
   )
 }

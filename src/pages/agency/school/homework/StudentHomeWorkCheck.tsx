@@ -3,38 +3,16 @@ import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
 import { LoadMessage, LoadView } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
+import { showWarning } from '/src/widget/showWarning'
 import { openClipVideoDemo } from './openClipVideoDemo'
 import { PickedAssetsGrid } from './PickedAssetsGrid'
 import { isPhoto, StudentHomeWorkCheckState } from './StudentHomeWorkCheckState'
 import { homeWorkTime } from './studentHomeWorkTexts'
 import styles from './StudentHomeWorkCheck.module.css'
-
-/** "警告" with the text, "取消" and "确定" in the page's own element; true only for "确定". */
-function confirmIn(container: () => HTMLElement, text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = showDialog({
-      getContainer: container,
-      title: '警告',
-      content: <div className={styles.dialogText}>{text}</div>,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', className: styles.cancel },
-          { key: 'ok', text: '确定', className: styles.ok },
-        ],
-      ],
-      onAction: (action) => {
-        resolve(action.key === 'ok')
-        dialog.close()
-      },
-      onClose: () => resolve(false),
-    })
-  })
-}
 
 function FileTile({ file, onOpen, onDelete }: { file: Rows; onOpen: () => void; onDelete: () => void }) {
   const picture = isPhoto(file) ? file.image : file.cover
@@ -71,7 +49,8 @@ export function StudentHomeWorkCheck() {
         },
         {
           navigator,
-          confirm: (text) => confirmIn(route.container, text),
+          confirm: (text) =>
+            showWarning(route.container, text, { text: styles.dialogText, cancel: styles.cancel, ok: styles.ok }),
           openGallery: async (pictures, index) => {
             await navigator.push({
               element: (
