@@ -169,6 +169,8 @@ const meantInert: Record<string, string[]> = {
   '/search': ['搜索'],
   // The learner's class header: both figures accept taps and do nothing (the teacher's open sheets).
   '/myClass': ['2位管理员班级管理员'],
+  // The store asks for a restore; with nothing bought no purchase comes back through its stream.
+  '/testAPP': ['Restore purchases'],
   // The distributor sample's two figures do nothing visible.
   '/distributorInfo': ['3购买项目'],
   // Opened with no track: the seek bar has nothing to move.

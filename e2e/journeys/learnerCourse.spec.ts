@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { topPage } from '../fixtures'
 import {
   back,
@@ -11,6 +11,13 @@ import {
   signInBySms,
 } from './steps'
 
+/** The figure over "今日学习" on the study tab. */
+async function todaysMinutes(page: Page): Promise<number> {
+  const today = page.getByRole('region', { name: '学习' }).getByText('今日学习').locator('..')
+  await expect(today).toContainText(/\d/)
+  return Number(/\d+/.exec((await today.textContent()) ?? '')?.[0])
+}
+
 test.describe('a learner studies', () => {
   test.describe.configure({ timeout: 180_000 })
 
@@ -20,6 +27,10 @@ test.describe('a learner studies', () => {
     await page.clock.install()
     await firstStart(page)
     await signInBySms(page, '13700137000')
+
+    // Today's minutes before studying, as the study tab shows them.
+    await page.getByRole('tab', { name: '学习' }).click()
+    const before = await todaysMinutes(page)
 
     await searchCourse(page, '古典名曲', '古典名曲赏析音频课')
     await expect(topPage(page)).toHaveAttribute('data-route', '/audio')
@@ -70,8 +81,7 @@ test.describe('a learner studies', () => {
 
     // The study tab counts the minutes just studied into today's.
     await page.getByRole('tab', { name: '学习' }).click()
-    const today = page.getByRole('region', { name: '学习' }).getByText('今日学习').locator('..')
-    await expect(today).toContainText('27')
+    await expect.poll(() => todaysMinutes(page)).toBeGreaterThanOrEqual(before + 2)
     await shot(page, 'learner-study-tab')
   })
 })
