@@ -10,7 +10,7 @@ const token = 'tok-games-bench'
 /** A frame longer than this missed at least one display refresh (60 Hz). */
 const refresh = 1000 / 60
 
-const { context, page, close } = await startBench(5407, { width: 812, height: 375 })
+const { context, page, close } = await startBench(5407, { viewport: { width: 812, height: 375 } })
 
 try {
   await page.evaluate((owner) => {

@@ -7,9 +7,9 @@ import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
 
 /**
  * Starts the dev server on BENCH_PORT (else `defaultPort`) and Chromium, and opens the app on a touch
- * page of `viewport`; `close` stops both.
+ * page 375 × 812 (`options` adds to or replaces the browser context's options); `close` stops both.
  */
-export async function startBench(defaultPort, viewport = { width: 375, height: 812 }) {
+export async function startBench(defaultPort, options = {}) {
   const port = Number(process.env.BENCH_PORT ?? defaultPort)
   process.env.VITE_API_HOST = ''
   process.env.VITE_API2_HOST = ''
@@ -21,7 +21,12 @@ export async function startBench(defaultPort, viewport = { width: 375, height: 8
     await server.close()
   }
   try {
-    const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+      ...options,
+    })
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error('page error:', error.message))
     await page.goto(`http://127.0.0.1:${port}/`)
