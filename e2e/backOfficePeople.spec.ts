@@ -1,25 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, startAgreed, topPage } from './fixtures'
-
-/**
- * Signs in through the stand-in (the password account; with `role`, switched to that role as the
- * role switch does) and starts again on the My tab.
- */
-async function signIn(page: Page, role: 'Principal' | 'CourseViewing'): Promise<void> {
-  await startAgreed(page)
-  await page.evaluate(async (type) => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    await HiCache.preInit()
-    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
-    await AccountDao.accountLogin('13800138000', 'piano123')
-    HiCache.getInstance().setString('userType', type)
-    // The cache writes reach the device store in the background.
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }, role)
-  await page.reload()
-  await page.getByRole('tab', { name: '我的' }).click()
-}
+import { apiRequests, signInAs, startAgreed, topPage } from './fixtures'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
 
@@ -45,7 +26,7 @@ async function scannerReads(page: Page, text: string | undefined): Promise<void>
 
 test('a principal goes through the teachers, the students and the institution code', async ({ page }) => {
   test.setTimeout(120_000)
-  await signIn(page, 'Principal')
+  await signInAs(page, 'Principal')
   await myTab(page).getByText('教务管理').click()
   const home = topPage(page)
   await expect(home).toHaveAttribute('data-route', '/eduAdmin')
@@ -96,7 +77,7 @@ test('a principal goes through the teachers, the students and the institution co
 })
 
 test('a learner binds an institution by its code and leaves it', async ({ page }) => {
-  await signIn(page, 'CourseViewing')
+  await signInAs(page, 'CourseViewing')
   await myTab(page).getByText('绑定机构').click()
   const binding = topPage(page)
   await expect(binding).toHaveAttribute('data-route', '/affiliates')
@@ -127,7 +108,7 @@ async function decodeInstitutionCode(page: Page): Promise<string | undefined> {
 
 /** Opens `route` above the tab shell for the signed-in principal of the password account. */
 async function openAsPrincipal(page: Page, route: string): Promise<void> {
-  await signIn(page, 'Principal')
+  await signInAs(page, 'Principal')
   await page.evaluate(async (name) => {
     const { navKey } = await import('/src/routers/navKey.ts')
     void navKey.currentState?.pushNamedText(name)
@@ -252,7 +233,7 @@ test.describe('binding an institution', () => {
     { name: 'a key the server refuses', read: 'bad-key', press: '确定', toast: '绑定失败' },
   ]) {
     test(`${name} leaves the user unbound`, async ({ page }) => {
-      await signIn(page, 'CourseViewing')
+      await signInAs(page, 'CourseViewing')
       await myTab(page).getByText('绑定机构').click()
       const binding = topPage(page)
       await expect(binding.getByText('未加入')).toBeVisible()
@@ -278,7 +259,7 @@ test.describe('the people lists and records', () => {
   const callsTo = (sent: string[], name: string) => sent.filter((line) => line.endsWith(`/v2/mobile/edu/${name}`))
 
   test('25 teachers come in three pages as the list is scrolled, then nothing more is asked', async ({ page }) => {
-    await signIn(page, 'Principal')
+    await signInAs(page, 'Principal')
     const sent = apiRequests(page)
     await page.evaluate(async () => {
       const { navKey } = await import('/src/routers/navKey.ts')

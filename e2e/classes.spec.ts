@@ -1,22 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed, topPage } from './fixtures'
-
-/** Signs in as the stand-in teacher and opens "我的班级" from the My tab. */
-async function openClassList(page: Page): Promise<void> {
-  await startAgreed(page)
-  await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    await HiCache.preInit()
-    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
-    await AccountDao.accountLogin('13800138000', 'piano123')
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  })
-  await page.reload()
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/classPage')
-}
+import { openClassList, topPage } from './fixtures'
 
 /** The decoded text of the invitation's QR code. */
 async function decodeInvitation(page: Page): Promise<string | undefined> {

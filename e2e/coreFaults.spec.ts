@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-/** Starts the app as a user who agreed before, with `token` cached (none when undefined), on the tab shell. */
-async function startWithToken(page: Page, token: string | undefined): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((value) => {
-    localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
-    if (value) localStorage.setItem('prefs.token', value)
-  }, token)
-  await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
-}
+import { expect, test } from '@playwright/test'
+import { startAgreed } from './fixtures'
 
 test('an unreadable stored token starts the app signed out and is removed', async ({ page }) => {
   await page.addInitScript(() => {
@@ -32,7 +22,7 @@ test('an unreadable stored token starts the app signed out and is removed', asyn
 })
 
 test('SMS login on a network error closes the spinner and shows "登录失败，请稍后重试"', async ({ page }) => {
-  await startWithToken(page, undefined)
+  await startAgreed(page)
   await page.evaluate(async () => {
     const { navKey } = await import('/src/routers/navKey.ts')
     void navKey.currentState?.pushNamed('/phoneLogin')
@@ -51,7 +41,7 @@ test('SMS login on a network error closes the spinner and shows "登录失败，
 
 test('six concurrent invalid-token answers leave one "/wxLogin" on top', async ({ page }) => {
   const { expiredToken } = await import('../mocks/tokens.ts')
-  await startWithToken(page, expiredToken)
+  await startAgreed(page, { token: expiredToken })
   await page.evaluate(async () => {
     const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')
     await Promise.allSettled(Array.from({ length: 6 }, () => OnlineServiceDao.heartbeat()))

@@ -78,20 +78,36 @@ export function apiRequests(page: Page): string[] {
 }
 
 /**
- * Signs in through the stand-in's password account, switched to `role` as the role switch does, and
- * starts again on the My tab.
+ * Signs in through the stand-in's password account (with `role`, switched to that role as the role
+ * switch does) and starts again on the My tab.
  */
-export async function signInAs(page: Page, role: 'Principal' | 'CourseViewing'): Promise<void> {
+export async function signInAs(page: Page, role?: 'Principal' | 'CourseViewing'): Promise<void> {
   await startAgreed(page)
   await page.evaluate(async (type) => {
     const { HiCache } = await import('/src/db/HiCache.ts')
     await HiCache.preInit()
     const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
     await AccountDao.accountLogin('13800138000', 'piano123')
-    HiCache.getInstance().setString('userType', type)
+    if (type !== null) HiCache.getInstance().setString('userType', type)
     // The cache writes reach the device store in the background.
     await new Promise((resolve) => setTimeout(resolve, 200))
-  }, role)
+  }, role ?? null)
   await page.reload()
   await page.getByRole('tab', { name: '我的' }).click()
+}
+
+/** Signs in as the stand-in teacher and opens "我的班级" from the My tab. */
+export async function openClassList(page: Page): Promise<void> {
+  await signInAs(page)
+  await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/classPage')
+}
+
+/** Signs in as the stand-in teacher and opens the homework of `className` from its class page. */
+export async function openClassHomeWork(page: Page, className: string): Promise<void> {
+  await openClassList(page)
+  await topPage(page).getByText(className).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/classInfo')
+  await topPage(page).getByRole('button', { name: '作业管理', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
 }

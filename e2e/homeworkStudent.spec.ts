@@ -1,26 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { push, startAgreed, topPage } from './fixtures'
+import { openClassHomeWork, push, startAgreed, topPage } from './fixtures'
 
 const media = (name: string) => fileURLToPath(new URL(`../mocks/media/${name}`, import.meta.url))
-
-/** Signs in as the stand-in teacher and opens the homework of "钢琴进阶班" (class 7) from its class page. */
-async function openHomeWorkManagement(page: Page): Promise<void> {
-  await startAgreed(page)
-  await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    await HiCache.preInit()
-    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
-    await AccountDao.accountLogin('13800138000', 'piano123')
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  })
-  await page.reload()
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
-  await topPage(page).getByText('钢琴进阶班').click()
-  await topPage(page).getByRole('button', { name: '作业管理', exact: true }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
-}
 
 /** Picks files through the picker's system picker (the browser's file chooser) and confirms. */
 async function pickFiles(page: Page, files: string[], confirm: string): Promise<void> {
@@ -40,7 +22,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   page,
 }) => {
   test.setTimeout(180_000)
-  await openHomeWorkManagement(page)
+  await openClassHomeWork(page, '钢琴进阶班')
   const management = topPage(page)
   await management.getByRole('button', { name: '创建作业' }).click()
   const form = topPage(page)

@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed, topPage } from './fixtures'
-
-/** Signs in as the stand-in teacher and opens the homework of "钢琴进阶班" from its class page. */
-async function openHomeWorkList(page: Page): Promise<void> {
-  await startAgreed(page)
-  await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    await HiCache.preInit()
-    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
-    await AccountDao.accountLogin('13800138000', 'piano123')
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  })
-  await page.reload()
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('region', { name: '我的' }).getByText('我的班级').click()
-  await topPage(page).getByText('钢琴进阶班').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/classInfo')
-  await topPage(page).getByRole('button', { name: '作业管理', exact: true }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
-}
+import { openClassHomeWork, topPage } from './fixtures'
 
 /** Adds one task through the "+" dialog. */
 async function addTask(page: Page, title: string, content: string): Promise<void> {
@@ -38,7 +19,7 @@ test('a teacher sets a two-task homework, then grades a submission after watchin
     // The opener is small; the page and its state are the video code.
     if (/\/ClipVideoDemo(State)?\.tsx?/.test(request.url())) videoCode.push(request.url())
   })
-  await openHomeWorkList(page)
+  await openClassHomeWork(page, '钢琴进阶班')
   const list = topPage(page)
   await expect(list.getByText('第25次作业')).toBeVisible()
   await page.screenshot({ path: 'test-results/homework-list.png' })

@@ -2,19 +2,12 @@
 // 100 ms). Starts its own dev server against the stand-in server and drives Debian's Chromium.
 // Run with `npx node scripts/bench-course-open.mjs [route] [course id]` (the project's Node, which
 // loads the TypeScript helper); BENCH_PORT sets the port (5403).
-import { chromium } from 'playwright'
-import { createServer } from 'vite'
-import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { startBench } from './benchKit.mjs'
 
 const [route = '/video', id = '101'] = process.argv.slice(2)
-const port = Number(process.env.BENCH_PORT ?? 5403)
 const runs = 3
 
-process.env.VITE_API_HOST = ''
-process.env.VITE_API2_HOST = ''
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
-await server.listen()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+const { page, close } = await startBench(5403, { locale: 'zh-CN' })
 
 /** Opens the course page once in a fresh load of the app; resolves with the long tasks seen meanwhile. */
 async function openCourse(page, throttle) {
@@ -45,15 +38,6 @@ async function openCourse(page, throttle) {
 }
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(`http://127.0.0.1:${port}/`)
   await page.evaluate(() => {
     localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
     localStorage.setItem('prefs.token', 'tok-e2e')
@@ -68,6 +52,5 @@ try {
   }
   console.log(`${route} ${id} at 4x CPU throttle: longest main-thread task ${Math.max(...longest)} ms (goal < 100 ms)`)
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

@@ -3,25 +3,11 @@
 // stopwatch text ticks. Starts its own dev server against the stand-in server and drives Debian's
 // Chromium. Run with `npx node scripts/bench-exam-run.mjs` (the project's Node, which loads the
 // TypeScript helper); BENCH_PORT sets the port (5404).
-import { chromium } from 'playwright'
-import { createServer } from 'vite'
-import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { percentile, startBench, watchMainThread } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5404)
-
-process.env.VITE_API_HOST = ''
-process.env.VITE_API2_HOST = ''
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
-await server.listen()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-
-const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * share)] ?? 0
+const { context, page, close } = await startBench(5404)
 
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(`http://127.0.0.1:${port}/`)
   await page.evaluate(() => {
     localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
     localStorage.setItem('prefs.token', 'tok-e2e')
@@ -40,23 +26,7 @@ try {
   })
   await run.getByText('1/60').waitFor({ timeout: 60_000 })
 
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const tasks = []
-    const frames = []
-    let last = performance.now()
-    const frame = (now) => {
-      frames.push(now - last)
-      last = now
-      requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration)
-    }).observe({ type: 'longtask' })
-    Object.assign(window, { bench: { tasks, frames } })
-  })
+  const stopWatch = await watchMainThread(context, page)
   for (let index = 0; index < 60; index += 1) {
     await run.getByText(`${index + 1}/60`).waitFor()
     const slide = run.locator('.swiper-slide-active')
@@ -68,14 +38,12 @@ try {
       .click()
   }
   await page.getByRole('dialog', { name: '答题卡' }).waitFor()
-  const { tasks, frames } = await page.evaluate(() => window.bench)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const { tasks, frames } = await stopWatch()
   const round = (value) => Math.round(value)
   console.log(`long tasks (> 50 ms): ${tasks.length}; longest ${round(Math.max(0, ...tasks))} ms`)
   console.log(
     `frames: ${frames.length}; median ${round(percentile(frames, 0.5))} ms, 95th percentile ${round(percentile(frames, 0.95))} ms, longest ${round(Math.max(0, ...frames))} ms`,
   )
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

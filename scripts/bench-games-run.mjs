@@ -4,28 +4,15 @@
 // server against the stand-in server and drives Debian's Chromium. Run with
 // `npx node scripts/bench-games-run.mjs` (the project's Node, which loads the TypeScript helper);
 // BENCH_PORT sets the port (5407).
-import { chromium } from 'playwright'
-import { createServer } from 'vite'
-import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { percentile, startBench, watchMainThread } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5407)
 const token = 'tok-games-bench'
 /** A frame longer than this missed at least one display refresh (60 Hz). */
 const refresh = 1000 / 60
 
-process.env.VITE_API_HOST = ''
-process.env.VITE_API2_HOST = ''
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
-await server.listen()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-
-const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * share)] ?? 0
+const { context, page, close } = await startBench(5407, { viewport: { width: 812, height: 375 } })
 
 try {
-  const context = await browser.newContext({ viewport: { width: 812, height: 375 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(`http://127.0.0.1:${port}/`)
   await page.evaluate((owner) => {
     localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
     localStorage.setItem('prefs.token', owner)
@@ -45,23 +32,7 @@ try {
   const run = page.locator('[data-route="/recordReadMusic"]')
   await run.getByRole('button', { name: '开始' }).waitFor({ timeout: 60_000 })
 
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const tasks = []
-    const frames = []
-    let last = performance.now()
-    const frame = (now) => {
-      frames.push(now - last)
-      last = now
-      requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration)
-    }).observe({ type: 'longtask' })
-    Object.assign(window, { bench: { tasks, frames } })
-  })
+  const stopWatch = await watchMainThread(context, page)
   await run.getByRole('button', { name: '开始' }).tap()
   // The level of one card (G): the same picture stacked 60 times, the key G every time.
   for (let card = 1; card <= 60; card += 1) {
@@ -69,8 +40,7 @@ try {
     await run.getByRole('button', { name: 'G', exact: true }).tap()
   }
   await run.getByRole('heading', { name: '挑战成功' }).waitFor()
-  const { tasks, frames } = await page.evaluate(() => window.bench)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const { tasks, frames } = await stopWatch()
   const round = (value) => Math.round(value)
   const dropped = frames.reduce((sum, duration) => sum + Math.max(0, Math.round(duration / refresh) - 1), 0)
   console.log(`long tasks (> 50 ms): ${tasks.length}; longest ${round(Math.max(0, ...tasks))} ms`)
@@ -78,6 +48,5 @@ try {
     `frames: ${frames.length}, dropped ${dropped}; median ${round(percentile(frames, 0.5))} ms, 95th percentile ${round(percentile(frames, 0.95))} ms, longest ${round(Math.max(0, ...frames))} ms`,
   )
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

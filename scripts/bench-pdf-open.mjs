@@ -2,18 +2,11 @@
 // and the JavaScript the opening loaded (count and bytes, as the dev server sends it: unminified).
 // Starts its own dev server against the stand-in server and drives Debian's Chromium. Run with
 // `npx node scripts/bench-pdf-open.mjs`; BENCH_PORT sets the port (5404).
-import { chromium } from 'playwright'
-import { createServer } from 'vite'
-import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { openingSince, startBench } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5404)
 const runs = 3
 
-process.env.VITE_API_HOST = ''
-process.env.VITE_API2_HOST = ''
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
-await server.listen()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+const { page, close } = await startBench(5404)
 
 /** Opens the PDF item once in a fresh load of the app; resolves with the time to the first drawn page and the JS fetched. */
 async function openPdf(page) {
@@ -34,21 +27,10 @@ async function openPdf(page) {
   })
   await page.locator('[data-route="/pdfPlay"] canvas[data-page="1"]').waitFor({ timeout: 60_000 })
   await page.waitForFunction(() => !document.querySelector('[data-route="/pdfPlay"] [role="progressbar"]'))
-  return page.evaluate((at) => {
-    const drawn = performance.now() - at
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime >= at && /\.(m?js|tsx?)(\?|$)/.test(new URL(entry.name).pathname))
-    const bytes = scripts.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize || 0), 0)
-    return { drawn: Math.round(drawn), scripts: scripts.length, bytes }
-  }, started)
+  return openingSince(page, started)
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(`http://127.0.0.1:${port}/`)
   await page.evaluate(() => {
     localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
     localStorage.setItem('prefs.token', 'tok-e2e')
@@ -62,6 +44,5 @@ try {
     )
   }
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

@@ -3,19 +3,12 @@
 // dev server sends it: unminified). Starts its own dev server against the stand-in server and
 // drives Debian's Chromium. Run with `npx node scripts/bench-score-reader.mjs`; BENCH_PORT sets
 // the port (5405).
-import { chromium } from 'playwright'
-import { createServer } from 'vite'
-import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { openingSince, startBench } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5405)
 const runs = 3
 const name = 'score 30.pdf'
 
-process.env.VITE_API_HOST = ''
-process.env.VITE_API2_HOST = ''
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
-await server.listen()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+const { page, close } = await startBench(5405)
 
 /** Opens the downloads, then the score in the reader, in a fresh load of the app; resolves with the time to the first drawn page and the JS fetched. */
 async function openReader(page) {
@@ -35,21 +28,10 @@ async function openReader(page) {
   const reader = page.locator('[data-route="PDFScreen"]')
   await reader.locator('canvas[data-page="1"]').waitFor({ state: 'attached', timeout: 60_000 })
   await page.waitForFunction(() => !document.querySelector('[data-route="PDFScreen"] [role="progressbar"]'))
-  return page.evaluate((at) => {
-    const drawn = performance.now() - at
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime >= at && /\.(m?js|tsx?)(\?|$)/.test(new URL(entry.name).pathname))
-    const bytes = scripts.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize || 0), 0)
-    return { drawn: Math.round(drawn), scripts: scripts.length, bytes }
-  }, started)
+  return openingSince(page, started)
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(`http://127.0.0.1:${port}/`)
   await page.evaluate(() => localStorage.setItem('prefs.privacyPolicyAgreement', 'true'))
   await page.reload()
   await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
@@ -68,6 +50,5 @@ try {
     )
   }
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

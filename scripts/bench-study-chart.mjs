@@ -2,18 +2,11 @@
 // and a pull to refresh's chart update (it must redraw the chart without re-rendering the page).
 // Starts its own dev server against the stand-in server and drives Debian's Chromium.
 // Run with `npx node scripts/bench-study-chart.mjs`; BENCH_PORT sets the port (5416).
-import { chromium } from 'playwright'
-import { createServer } from 'vite'
-import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { startBench } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5416)
 const runs = 3
 
-process.env.VITE_API_HOST = ''
-process.env.VITE_API2_HOST = ''
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
-await server.listen()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+const { page, close } = await startBench(5416, { locale: 'zh-CN' })
 
 /** Milliseconds until the chart's canvas has been painted with something other than its background. */
 function waitForDrawnChart(page) {
@@ -76,15 +69,6 @@ async function openStudyTab(page, throttle) {
 }
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(`http://127.0.0.1:${port}/`)
   await page.evaluate(() => {
     localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
     localStorage.setItem('prefs.token', 'tok-bench')
@@ -96,6 +80,5 @@ try {
   console.log(`refresh → chart updated (4x throttle), ms: ${results.map((r) => r.ms).join(', ')}`)
   console.log(`chart updated in place (same canvas, no new chart): ${results.every((r) => r.sameCanvas)}`)
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }
