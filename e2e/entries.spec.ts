@@ -169,6 +169,8 @@ const meantInert: Record<string, string[]> = {
   '/search': ['搜索'],
   // The learner's class header: both figures accept taps and do nothing (the teacher's open sheets).
   '/myClass': ['2位管理员班级管理员'],
+  // The sample self-help list's cards do nothing when tapped.
+  '/selfHelpHomeWork': ['测自助作业标题2023年8月11日待点评'],
   // The store asks for a restore; with nothing bought no purchase comes back through its stream.
   '/testAPP': ['Restore purchases'],
   // The distributor sample's two figures do nothing visible.
