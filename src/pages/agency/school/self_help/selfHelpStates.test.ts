@@ -143,11 +143,13 @@ describe('failures and returns', () => {
   ])('the category management popping %s reloads the categories %d times', async (popped, reloads) => {
     const state = new SelfHelpHomeWorkManagePageState(7, navigation(popped), opened)
     await state.getSelfHelpHomeWorkSort()
-    state.selectCategory(2)
-    await settle()
     const sent = listQueries()
+    state.selectCategory(2)
+    // The chosen category's own load goes out first; only what follows it counts.
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await settle()
     await state.manageCategories()
-    expect(sent).toHaveLength(reloads)
+    expect(sent).toHaveLength(1 + reloads)
     expect(state.currentCategory).toBe(reloads ? 0 : 2)
   })
 })
