@@ -173,7 +173,8 @@ const meantInert: Record<string, string[]> = {
   '/selfHelpHomeWork': ['测自助作业标题2023年8月11日待点评'],
   // The store asks for a restore; with nothing bought no purchase comes back through its stream.
   '/testAPP': ['Restore purchases'],
-  // The distributor sample's two figures do nothing visible.
+  // The distributor samples' figures do nothing visible, and their prospective partners lead nowhere.
+  '/intendedPartners': ['悦音琴行地址：浙江省-杭州市-拱墅区姓名：李老师'],
   '/distributorInfo': ['3购买项目'],
   // Opened with no track: the seek bar has nothing to move.
   '/audioPlay': ['<div class="adm-slider-track-container">', '<div class="adm-slider-track">'],

@@ -56,9 +56,9 @@ export async function redeemOnCoursePage(page: Page): Promise<void> {
   const dialog = topPage(page).getByRole('dialog', { name: '优惠码兑换' })
   await dialog.getByRole('textbox', { name: '请输入优惠码' }).fill('HM2026')
   await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('优惠码有效!')).toBeVisible()
+  // The code's notices last a moment only: what stays is the price it leaves and the page it ends on.
+  await expect(topPage(page).getByText('实付：0')).toBeVisible()
   await topPage(page).getByRole('button', { name: '立即购买' }).click()
-  await expect(page.getByText('购买成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/myCourse')
 }
 
