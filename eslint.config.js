@@ -41,6 +41,33 @@ const tokenRead = {
   },
 }
 
+/**
+ * Modules are named from the project's root ("/src/...", "/mocks/...", "/tests/...", "/e2e/..."),
+ * never relative to the importing file: one shape everywhere, and a moved file keeps its imports.
+ */
+const rootImports = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { relative: 'Import "{{name}}" from the project root ("/src/...").' },
+  },
+  create(context) {
+    const check = (source) => {
+      if (source && typeof source.value === 'string' && /^\.\.?\//.test(source.value)) {
+        context.report({ node: source, messageId: 'relative', data: { name: source.value } })
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      'CallExpression[callee.object.name="vi"][callee.property.name=/^(mock|doMock|importActual|unmock)$/]': (node) =>
+        check(node.arguments[0]),
+    }
+  },
+}
+
 const sources = ['src/**/*.{ts,tsx}']
 const tests = ['**/*.test.{ts,tsx}']
 
@@ -65,6 +92,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mocks/**/*.ts', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { local: { rules: { 'root-imports': rootImports } } },
+    rules: { 'local/root-imports': 'error' },
   },
   {
     files: sources,

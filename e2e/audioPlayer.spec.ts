@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 /** The requests that reach the stand-in's study endpoints, as "path?query". */
 function studyRequests(page: Page): string[] {
@@ -17,7 +17,7 @@ async function openLearningPage(page: Page): Promise<void> {
   await startAgreed(page, { token: 'tok-e2e' })
   // The test page is a module of tests/, which the dev server serves like the app's own modules.
   await page.evaluate(async (path) => {
-    const { openAudioTestPage } = (await import(path)) as typeof import('../tests/audioTestPage')
+    const { openAudioTestPage } = (await import(path)) as typeof import('/tests/audioTestPage')
     void openAudioTestPage()
   }, '/tests/audioTestPage.tsx')
   await expect(page.getByRole('heading', { name: '音频测试 1' })).toBeVisible()

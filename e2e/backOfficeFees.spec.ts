@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, signInAs, topPage } from './fixtures'
+import { open, signInAs, topPage } from '/e2e/fixtures'
 
 /** The queries (GET) or JSON bodies (POST) sent to API paths ending in `path`, from now on. */
 function sentTo(page: Page, path: string): string[] {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, signInAs, startAgreed, topPage } from './fixtures'
+import { apiRequests, signInAs, startAgreed, topPage } from '/e2e/fixtures'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
 
@@ -100,7 +100,7 @@ test('a learner binds an institution by its code and leaves it', async ({ page }
 async function decodeInstitutionCode(page: Page): Promise<string | undefined> {
   await expect(topPage(page).getByRole('img', { name: '机构二维码' })).toBeVisible()
   return page.evaluate(async (path) => {
-    const { decodeQrPicture } = (await import(path)) as typeof import('../tests/decodeQr')
+    const { decodeQrPicture } = (await import(path)) as typeof import('/tests/decodeQr')
     const image = document.querySelector<HTMLImageElement>('[data-route="/qrCode"] img[alt="机构二维码"]')
     return image ? decodeQrPicture(image) : undefined
   }, '/tests/decodeQr.ts')

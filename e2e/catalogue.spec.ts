@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, push, pushes, recordPushes, topPage } from './fixtures'
+import { open, push, pushes, recordPushes, topPage } from '/e2e/fixtures'
 
 /** The page numbers asked of a list endpoint. */
 function pagesAsked(page: Page, path: string): string[] {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, on the tab shell; the home tab's update offer is declined whenever it shows. */
 async function start(page: Page): Promise<void> {

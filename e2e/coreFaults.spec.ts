@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 test('an unreadable stored token starts the app signed out and is removed', async ({ page }) => {
   await page.addInitScript(() => {
@@ -40,7 +40,7 @@ test('SMS login on a network error closes the spinner and shows "登录失败，
 })
 
 test('six concurrent invalid-token answers leave one "/wxLogin" on top', async ({ page }) => {
-  const { expiredToken } = await import('../mocks/tokens.ts')
+  const { expiredToken } = await import('/mocks/tokens.ts')
   await startAgreed(page, { token: expiredToken })
   await page.evaluate(async () => {
     const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')

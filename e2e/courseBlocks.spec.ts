@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 /** Starts the app (signed in or not) and pushes the blocks of a stand-in course as a test page. */
 async function openBlocks(page: Page, id: number, kind: string, token?: string): Promise<void> {
@@ -7,7 +7,7 @@ async function openBlocks(page: Page, id: number, kind: string, token?: string):
   // The test page is a module of tests/, which the dev server serves like the app's own modules.
   await page.evaluate(
     async ({ path, id, kind }) => {
-      const { openCourseBlocksTestPage } = (await import(path)) as typeof import('../tests/courseBlocksTestPage')
+      const { openCourseBlocksTestPage } = (await import(path)) as typeof import('/tests/courseBlocksTestPage')
       await openCourseBlocksTestPage(id, kind as 'video')
     },
     { path: '/tests/courseBlocksTestPage.tsx', id, kind },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed } from './fixtures'
+import { push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as the signed-in stand-in user; the status-bar stand-in's log starts empty. */
 async function start(page: Page): Promise<void> {

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, pushes, recordPushes, startAgreed } from './fixtures'
+import { push, pushes, recordPushes, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, with `token` cached (or none); the stand-in user also owns `alsoBought`. */
 async function start(page: Page, token: string | undefined, alsoBought: number[] = []): Promise<void> {
   await startAgreed(page, { token })
   await page.evaluate(async (ids) => {
     // The stand-in server runs in the page: its purchase list is the module the app's handlers use.
-    const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('../mocks/course/purchases')
+    const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('/mocks/course/purchases')
     for (const id of ids) purchases.add('course', id)
   }, alsoBought)
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { routes } from '../src/routers/routes'
-import { push, topPage, type StartOptions } from './fixtures'
-import { routeArgs } from './routeArgs'
+import { routes } from '/src/routers/routes'
+import { push, topPage, type StartOptions } from '/e2e/fixtures'
+import { routeArgs } from '/e2e/routeArgs'
 
 /**
  * A walk over every tappable entry of every page: each tap must open a page, close one, send a

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { push, startAgreed, topPage } from './fixtures'
+import { push, startAgreed, topPage } from '/e2e/fixtures'
 
 /** 2024-08-15 10:00 in China: a Thursday, inside the week of the check-in days. */
 const now = new Date('2024-08-15T10:00:00+08:00')

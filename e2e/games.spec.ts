@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { userRecord } from '../mocks/login/fixtures'
-import { apiRequests, open, push, startAgreed, topPage } from './fixtures'
+import { userRecord } from '/mocks/login/fixtures'
+import { apiRequests, open, push, startAgreed, topPage } from '/e2e/fixtures'
 
 const token = 'tok-games-e2e'
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
@@ -14,7 +14,7 @@ async function signIn(page: Page, bound = true): Promise<void> {
 /** The games purchase, as the stand-in keeps it, made without the dialog. */
 async function buyGames(page: Page): Promise<void> {
   await page.evaluate(async (owner) => {
-    const { interestState } = (await import('/mocks/interest/state.ts')) as typeof import('../mocks/interest/state')
+    const { interestState } = (await import('/mocks/interest/state.ts')) as typeof import('/mocks/interest/state')
     interestState.buy(owner, Date.now())
   }, token)
 }
@@ -23,7 +23,7 @@ async function buyGames(page: Page): Promise<void> {
 const orientationLocks = (page: Page) =>
   page.evaluate(async () => {
     const { webOrientation } =
-      (await import('/src/platform/screenOrientation.ts')) as typeof import('../src/platform/screenOrientation')
+      (await import('/src/platform/screenOrientation.ts')) as typeof import('/src/platform/screenOrientation')
     return webOrientation.log.entries()
   })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed, topPage } from './fixtures'
+import { startAgreed, topPage } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before with the home tab alone on the stack; its update check
@@ -18,9 +18,9 @@ async function openHome(page: Page): Promise<void> {
   await shellChecked
   await page.evaluate(
     async ([testPage, app]) => {
-      const { standInUpdate } = (await import(app)) as typeof import('../mocks/app/handlers')
+      const { standInUpdate } = (await import(app)) as typeof import('/mocks/app/handlers')
       standInUpdate.offered = true
-      const { openHomeTestPage } = (await import(testPage)) as typeof import('../tests/homeTestPage')
+      const { openHomeTestPage } = (await import(testPage)) as typeof import('/tests/homeTestPage')
       openHomeTestPage()
     },
     ['/tests/homeTestPage.tsx', '/mocks/app/handlers.ts'] as const,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { openClassHomeWork, push, startAgreed, topPage } from './fixtures'
+import { openClassHomeWork, push, startAgreed, topPage } from '/e2e/fixtures'
 
 const media = (name: string) => fileURLToPath(new URL(`../mocks/media/${name}`, import.meta.url))
 

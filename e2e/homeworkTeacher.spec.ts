@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openClassHomeWork, topPage } from './fixtures'
+import { openClassHomeWork, topPage } from '/e2e/fixtures'
 
 /** Adds one task through the "+" dialog. */
 async function addTask(page: Page, title: string, content: string): Promise<void> {

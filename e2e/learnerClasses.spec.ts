@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { chromium, expect, test as base, type Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from '../tests/chromium'
-import { push, startAgreed, topPage } from './fixtures'
+import { chromiumArgs, chromiumPath } from '/tests/chromium'
+import { push, startAgreed, topPage } from '/e2e/fixtures'
 
 /** Chromium's fake camera plays one still picture: a class's QR code, or a product bar code. */
 const cameraFolder = join('test-results', 'scan-cameras')

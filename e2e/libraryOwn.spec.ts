@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { userRecord } from '../mocks/login/fixtures'
-import { apiRequests, push, pushes, recordPushes, startAgreed, topPage } from './fixtures'
+import { userRecord } from '/mocks/login/fixtures'
+import { apiRequests, push, pushes, recordPushes, startAgreed, topPage } from '/e2e/fixtures'
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 const overlay = (page: Page) => page.locator('[aria-live="polite"] [role="status"]')
@@ -30,7 +30,7 @@ test.beforeEach(async ({ page }) => {
 async function accounts(page: Page, body: string): Promise<void> {
   await page.evaluate(
     async ([path, code, user]) => {
-      const { treasureAccounts } = (await import(path)) as typeof import('../mocks/treasure/accounts')
+      const { treasureAccounts } = (await import(path)) as typeof import('/mocks/treasure/accounts')
       await new Function('accounts', 'token', code)(treasureAccounts, user)
     },
     ['/mocks/treasure/accounts.ts', body, token] as const,
@@ -47,7 +47,7 @@ async function asMember(page: Page): Promise<void> {
 async function answerFiles(page: Page, pattern: string, status: number, body: string): Promise<void> {
   await page.evaluate(
     async ([path, source, code, text]) => {
-      const { answerMatching } = (await import(path)) as typeof import('../tests/answerMatching')
+      const { answerMatching } = (await import(path)) as typeof import('/tests/answerMatching')
       answerMatching(source, code, text)
     },
     ['/tests/answerMatching.ts', pattern, status, body] as const,
@@ -58,7 +58,7 @@ async function answerFiles(page: Page, pattern: string, status: number, body: st
 async function putScores(page: Page, entries: [name: string, modified: string, content: string][]): Promise<void> {
   await page.evaluate(
     async ([path, list]) => {
-      const { files } = (await import(path)) as typeof import('../src/platform/files')
+      const { files } = (await import(path)) as typeof import('/src/platform/files')
       const now = Date.now
       try {
         for (const [name, modified, content] of list) {
@@ -79,7 +79,7 @@ async function putScores(page: Page, entries: [name: string, modified: string, c
 const readScore = (page: Page, name: string) =>
   page.evaluate(
     async ([path, file]) => {
-      const { files } = (await import(path)) as typeof import('../src/platform/files')
+      const { files } = (await import(path)) as typeof import('/src/platform/files')
       return (await files.read('documents', `downloads/hm_music/${file}`)).text()
     },
     ['/src/platform/files.ts', name] as const,
@@ -375,7 +375,7 @@ test.describe('the membership page', () => {
     await vip.getByPlaceholder('请输入折扣码').fill('VIP2026')
     await page.evaluate(
       async ([path]) => {
-        const { delayMatching } = (await import(path)) as typeof import('../tests/answerMatching')
+        const { delayMatching } = (await import(path)) as typeof import('/tests/answerMatching')
         delayMatching('createMemberOrder', 1500)
       },
       ['/tests/answerMatching.ts'] as const,

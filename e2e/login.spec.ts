@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open } from './fixtures'
+import { open } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. */
 async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise<void> {

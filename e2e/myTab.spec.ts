@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 type Login = 'sms' | 'password' | 'weChat'
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed, push } from './fixtures'
+import { startAgreed, push } from '/e2e/fixtures'
 
 /** Opens the customer-service page above the tab shell, at the given Shanghai time. */
 async function openService(page: Page, time: string): Promise<void> {

@@ -28,7 +28,7 @@ async function start(
     await expect(page.locator('[data-route="/"]')).toBeAttached()
   }
   await page.evaluate(async (ids) => {
-    const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('../mocks/course/purchases')
+    const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('/mocks/course/purchases')
     for (const id of ids) purchases.add('course', id)
   }, bought)
 }

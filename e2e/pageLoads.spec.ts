@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { routes } from '../src/routers/routes'
-import type { ServerFault } from '../tests/serverFaults'
-import { open, push, startAgreed, topPage } from './fixtures'
-import { routeArgs } from './routeArgs'
+import { routes } from '/src/routers/routes'
+import type { ServerFault } from '/tests/serverFaults'
+import { open, push, startAgreed, topPage } from '/e2e/fixtures'
+import { routeArgs } from '/e2e/routeArgs'
 
 /**
  * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
@@ -26,7 +26,7 @@ const faults: { fault: ServerFault; note: string }[] = [
 async function failServer(page: Page, fault: ServerFault): Promise<void> {
   await page.evaluate(
     async ([path, kind]) => {
-      const { failServer } = (await import(path)) as typeof import('../tests/serverFaults')
+      const { failServer } = (await import(path)) as typeof import('/tests/serverFaults')
       failServer(kind)
     },
     ['/tests/serverFaults.ts', fault] as const,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed } from './fixtures'
+import { push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before; records every pdf.js module fetched. */
 async function signIn(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before. */
 async function signIn(page: Page): Promise<void> {

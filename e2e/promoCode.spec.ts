@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from './fixtures'
+import { startAgreed } from '/e2e/fixtures'
 
 /** Starts the app signed in and opens the promo-code page for `args` above the tab shell. */
 async function openPayPage(page: Page, args: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { open, push, topPage } from './fixtures'
+import { open, push, topPage } from '/e2e/fixtures'
 
 /** 07:00 on 11 August 2023 in Shanghai: the day the stand-in's work is filed for. */
 const openedAt = new Date('2023-08-10T23:00:00Z')
@@ -281,7 +281,7 @@ test("the student's category pages swipe; the sample list pages by its tabs", as
     async ([path, at]) => {
       const { SelfHelpHomeWorkDao } = (await import(
         path
-      )) as typeof import('../src/http/dao/agency/school/SelfHelpHomeWorkDao')
+      )) as typeof import('/src/http/dao/agency/school/SelfHelpHomeWorkDao')
       await SelfHelpHomeWorkDao.createSelfHelpHomeWork(7, 62, '练习曲打卡', '', at)
     },
     ['/src/http/dao/agency/school/SelfHelpHomeWorkDao.ts', openedAt.getTime()] as const,

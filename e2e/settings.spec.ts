@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, topPage } from './fixtures'
+import { open, topPage } from '/e2e/fixtures'
 
 const teacher = {
   phone: '13800138000',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, startAgreed } from './fixtures'
+import { apiRequests, startAgreed } from '/e2e/fixtures'
 
 const heartbeat = 'POST api2.stand-in.invalid/v1/app/heartbeat'
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed } from './fixtures'
+import { push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, with no consumables kept. */
 async function start(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { push, startAgreed, topPage } from './fixtures'
+import { push, startAgreed, topPage } from '/e2e/fixtures'
 
 type Prefs = Record<string, string>
 

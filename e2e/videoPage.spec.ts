@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed } from './fixtures'
+import { push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as the signed-in stand-in user (who owns the video course 101) and opens its page. */
 async function openVideoCourse(page: Page): Promise<void> {

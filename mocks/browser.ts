@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { handlers } from '/mocks/handlers'
 
 /** The stand-in server in the browser (development and browser tests only). */
 export const worker = setupWorker(...handlers)

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
-import { settings } from '../src/config/settings'
-import { worker } from './browser'
+import { settings } from '/src/config/settings'
+import { worker } from '/mocks/browser'
 
 /** Faulty answers of the API server, for journeys that drive the app under them. */
 export const faults = {

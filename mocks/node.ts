@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node'
-import { handlers } from './handlers'
+import { handlers } from '/mocks/handlers'
 
 /** The stand-in server for Node tests. */
 export const server = setupServer(...handlers)

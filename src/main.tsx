@@ -1,19 +1,19 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { MyApp } from './app/MyApp'
-import { settings } from './config/settings'
-import { HiCache } from './db/HiCache'
-import { screenOrientation } from './platform/screenOrientation'
-import { statusBar } from './platform/statusBar'
-import { ScreenAdapter } from './utils/ScreenAdapter'
-import { installOverlay } from './widget/installOverlay'
-import './index.css'
+import { MyApp } from '/src/app/MyApp'
+import { settings } from '/src/config/settings'
+import { HiCache } from '/src/db/HiCache'
+import { screenOrientation } from '/src/platform/screenOrientation'
+import { statusBar } from '/src/platform/statusBar'
+import { ScreenAdapter } from '/src/utils/ScreenAdapter'
+import { installOverlay } from '/src/widget/installOverlay'
+import '/src/index.css'
 
 async function main(): Promise<void> {
   installOverlay()
   void screenOrientation.lock('portrait').catch((error: unknown) => console.warn('orientation lock refused', error))
   if (import.meta.env.DEV && settings.standIn) {
-    const { startStandIn } = await import('../mocks/browser')
+    const { startStandIn } = await import('/mocks/browser')
     await startStandIn()
   }
   ScreenAdapter.init()

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react'
-import { CourseDao } from '../src/http/dao/course/CourseDao'
-import { AudioPlayerProvider } from '../src/provider/AudioPlayerProvider'
-import { navKey } from '../src/routers/navKey'
-import { History } from '../src/service/History'
-import { TimerService } from '../src/service/TimerService'
-import { DraggablePlayerWidget } from '../src/widget/DraggablePlayerWidget'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
+import { navKey } from '/src/routers/navKey'
+import { History } from '/src/service/History'
+import { TimerService } from '/src/service/TimerService'
+import { DraggablePlayerWidget } from '/src/widget/DraggablePlayerWidget'
 
 /** The stand-in's audio course. */
 const audioCourseId = 102

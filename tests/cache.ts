@@ -1,4 +1,4 @@
-import { HiCache } from '../src/db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 
 /** Opens the cache and sets (or, with undefined, removes) the login token. */
 export async function cacheToken(token: string | undefined): Promise<void> {

@@ -1,4 +1,4 @@
-import type { RateMediaElement } from '../src/platform/recordingPlayer'
+import type { RateMediaElement } from '/src/platform/recordingPlayer'
 
 /**
  * An audio element for Node tests: it "loads" the addresses it was given a length for (others fail

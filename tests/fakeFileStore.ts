@@ -1,4 +1,4 @@
-import { fetchWithProgress, type FileEntry, type FileStore, type Folder } from '../src/platform/files'
+import { fetchWithProgress, type FileEntry, type FileStore, type Folder } from '/src/platform/files'
 
 interface Stored {
   data?: Blob

@@ -1,4 +1,4 @@
-import type { MediaAccess, MediaAsset, MediaKind, MediaLibrary } from '../src/platform/media'
+import type { MediaAccess, MediaAsset, MediaKind, MediaLibrary } from '/src/platform/media'
 
 /** A fake asset; names ending in "!" cannot be read, those ending in "~" have no frame. */
 export function fakeAsset(kind: MediaKind, name: string, id = name): MediaAsset {

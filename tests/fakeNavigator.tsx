@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { vi } from 'vitest'
-import type { AppNavigator } from '../src/routers/routeTypes'
-import { NavigatorContext } from '../src/routers/useNavigator'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { NavigatorContext } from '/src/routers/useNavigator'
 
 /** A navigator that records what is pushed and opens nothing, and the provider that hands it to components. */
 export function fakeNavigator() {

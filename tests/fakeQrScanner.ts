@@ -1,11 +1,11 @@
-import type { GalleryPicker, PickedPicture } from '../src/platform/galleryPicker'
+import type { GalleryPicker, PickedPicture } from '/src/platform/galleryPicker'
 import {
   cameraPermissionOf,
   type PlatformPermissionState,
   type QrScanController,
   type QrScanner,
   type ScanResult,
-} from '../src/platform/qrScanner'
+} from '/src/platform/qrScanner'
 
 /** A scanner controller for Node tests: it records its calls and delivers the results a test sends. */
 export class FakeScanController implements QrScanController {

@@ -1,4 +1,4 @@
-import type { VideoController, VideoControllerFactory, VideoValue } from '../src/platform/videoPlayer'
+import type { VideoController, VideoControllerFactory, VideoValue } from '/src/platform/videoPlayer'
 
 /**
  * A video controller for Node tests: `value` is set by the test and told to listeners with `emit`;

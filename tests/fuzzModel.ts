@@ -1,5 +1,5 @@
 import * as fc from 'fast-check'
-import { FormatError, type Model } from '../src/model/model'
+import { FormatError, type Model } from '/src/model/model'
 
 /** Random JSON values plus mutations of a valid sample: a parser may fail only with FormatError. */
 export function expectOnlyFormatErrors<V>(model: Model<V>, sample: Record<string, unknown>): void {

@@ -1,5 +1,5 @@
-import { HomePage } from '../src/pages/home/HomePage'
-import { navKey } from '../src/routers/navKey'
+import { HomePage } from '/src/pages/home/HomePage'
+import { navKey } from '/src/routers/navKey'
 
 /** The route name the home tab's journeys see it under while it stands alone on the stack. */
 export const homeTestRoute = '/homeTest'

@@ -1,5 +1,5 @@
-import type { Model } from '../src/model/model'
-import { expectOnlyFormatErrors } from './fuzzModel'
+import type { Model } from '/src/model/model'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 
 /** A model with a valid sample answer, as closures a table of cases can hold whatever the model's type. */
 export interface ModelCase {

@@ -1,4 +1,4 @@
-import { installToast, Loading } from '../src/utils/Loading'
+import { installToast, Loading } from '/src/utils/Loading'
 
 /** One call of the loading overlay, e.g. ['error', '验证码错误'] or ['dismiss']. */
 export type OverlayCall = [kind: 'show' | 'success' | 'error' | 'info' | 'progress' | 'dismiss', text?: string]

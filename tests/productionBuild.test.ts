@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, type PluginOption } from 'vite'
 import { afterAll, expect, it } from 'vitest'
-import { fakeApiHosts, withEnv } from './buildEnv'
+import { fakeApiHosts, withEnv } from '/tests/buildEnv'
 
 // An empty folder of .env files, so that a developer's own .env.local cannot supply the hosts.
 const envDir = mkdtempSync(join(tmpdir(), 'env-'))

@@ -1,4 +1,4 @@
-import type { SoundPlayer } from '../src/platform/soundPlayer'
+import type { SoundPlayer } from '/src/platform/soundPlayer'
 
 /** A sound player for Node tests: records each call, plays nothing. */
 export class RecordedSoundPlayer implements SoundPlayer {

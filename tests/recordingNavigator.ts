@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { AppNavigator, RouteArgs } from '../src/routers/routeTypes'
+import type { AppNavigator, RouteArgs } from '/src/routers/routeTypes'
 
 /** A navigator for state classes in Node: it records the routes pushed by name and opens nothing. */
 export function recordingNavigator() {

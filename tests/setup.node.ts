@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { server } from '../mocks/node'
+import { server } from '/mocks/node'
 
 /** A browser-like localStorage, so the platform's web preferences work in Node. */
 class MemoryStorage implements Storage {

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { expect, it } from 'vitest'
-import { fakeApiHosts, withEnv } from './buildEnv'
+import { fakeApiHosts, withEnv } from '/tests/buildEnv'
 
 /** The most JavaScript (gzip) the app may load before its first screen is shown. */
 const budget = 120 * 1024

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '../fixtures'
+import { topPage } from '/e2e/fixtures'
 import {
   back,
   backToTabs,
@@ -9,7 +9,7 @@ import {
   searchCourse,
   shot,
   signInBySms,
-} from './steps'
+} from '/e2e/journeys/steps'
 
 /** The figure over "今日学习" on the study tab. */
 async function todaysMinutes(page: Page): Promise<number> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '../fixtures'
-import { back, firstStart, shot, signInByPassword, switchRole } from './steps'
+import { topPage } from '/e2e/fixtures'
+import { back, firstStart, shot, signInByPassword, switchRole } from '/e2e/journeys/steps'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
 

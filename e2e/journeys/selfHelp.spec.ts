@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '../fixtures'
-import { backToTabs, firstStart, openMyClass, shot, signInByPassword, signInBySms, signOut } from './steps'
+import { topPage } from '/e2e/fixtures'
+import { backToTabs, firstStart, openMyClass, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 const learner = '13700137000'
 const classTitle = '钢琴进阶班'

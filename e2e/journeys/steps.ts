@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { topPage } from '../fixtures'
+import { topPage } from '/e2e/fixtures'
 
 /**
  * Steps of the users' journeys across the app (this folder): on the stand-in server, each as a user

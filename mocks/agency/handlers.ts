@@ -1,6 +1,6 @@
-import { page } from '../course/catalogue'
-import { fail, notFound, number, ok, refused, signed, text } from '../edu_admin/calls'
-import { batchesOf, itemsOf, promoCodes, type Code } from './promoCodes'
+import { page } from '/mocks/course/catalogue'
+import { fail, notFound, number, ok, refused, signed, text } from '/mocks/edu_admin/calls'
+import { batchesOf, itemsOf, promoCodes, type Code } from '/mocks/agency/promoCodes'
 
 const agency = (name: string) => `/v2/mobile/agency/${name}`
 

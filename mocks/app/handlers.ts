@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '../../src/config/settings'
-import { api } from '../hosts'
+import { settings } from '/src/config/settings'
+import { api } from '/mocks/hosts'
 
 /** The version record the stand-in answers when an update is on offer: newer than the browser's version setting. */
 export const standInVersion = {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { courses } from '../course/catalogue'
-import { api } from '../hosts'
+import { courses } from '/mocks/course/catalogue'
+import { api } from '/mocks/hosts'
 
 /** The stand-in's top categories and the catalogue courses each one lists. */
 const categories = [

@@ -1,6 +1,6 @@
-import { page } from '../course/catalogue'
-import { fail, number, ok, refused, signed, text } from '../edu_admin/calls'
-import { registrations } from './registrations'
+import { page } from '/mocks/course/catalogue'
+import { fail, number, ok, refused, signed, text } from '/mocks/edu_admin/calls'
+import { registrations } from '/mocks/charge/registrations'
 
 const field = (body: Record<string, unknown>, key: string): string => {
   const value = body[key]

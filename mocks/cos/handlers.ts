@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
+import { api } from '/mocks/hosts'
 
 /** Made-up temporary credentials (the stand-in bucket accepts anything). */
 export const standInCredentials = {

@@ -1,5 +1,5 @@
-import { itemTitles } from './itemMedia'
-import { media } from './media'
+import { itemTitles } from '/mocks/course/itemMedia'
+import { media } from '/mocks/course/media'
 
 /*
  * The stand-in's course catalogue, in the answer shapes the app reads: course rows (the fourteen

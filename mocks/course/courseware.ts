@@ -1,5 +1,5 @@
-import { cardSpeeds, noteMedia, type PitchLetter } from '../noteMedia'
-import { discernCode } from './catalogue'
+import { cardSpeeds, noteMedia, type PitchLetter } from '/mocks/noteMedia'
+import { discernCode } from '/mocks/course/catalogue'
 
 /**
  * The slides of the stand-in's courseware chapters: per chapter id, the slides' titles and notes in

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
+import { api } from '/mocks/hosts'
 import {
   archives,
   chapterIds,
@@ -16,15 +16,15 @@ import {
   simpleCourseInfo,
   validPromoCode,
   type CourseRow,
-} from './catalogue'
-import { itemFileHandlers, pdfItems, videoItems, type ItemAnswer } from './itemMedia'
-import { media } from './media'
-import { interestState } from '../interest/state'
-import { pianoState } from '../piano/state'
-import { purchases } from './purchases'
-import { coursewareSlides } from './courseware'
-import { noteMedia } from '../noteMedia'
-import { settings } from '../../src/config/settings'
+} from '/mocks/course/catalogue'
+import { itemFileHandlers, pdfItems, videoItems, type ItemAnswer } from '/mocks/course/itemMedia'
+import { media } from '/mocks/course/media'
+import { interestState } from '/mocks/interest/state'
+import { pianoState } from '/mocks/piano/state'
+import { purchases } from '/mocks/course/purchases'
+import { coursewareSlides } from '/mocks/course/courseware'
+import { noteMedia } from '/mocks/noteMedia'
+import { settings } from '/src/config/settings'
 
 type Query = URLSearchParams
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
-import { media } from './media'
+import { api } from '/mocks/hosts'
+import { media } from '/mocks/course/media'
 
 /*
  * What the media requests answer per chapter item of the stand-in's video course (101) and PDF

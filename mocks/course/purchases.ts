@@ -1,4 +1,4 @@
-import { findCourse, findPackage } from './catalogue'
+import { findCourse, findPackage } from '/mocks/course/catalogue'
 
 type Kind = 'course' | 'package'
 

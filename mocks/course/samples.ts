@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
-import { media } from './media'
+import { api } from '/mocks/hosts'
+import { media } from '/mocks/course/media'
 
 const colours = ['#4a90d9', '#8ed385', '#f5a623', '#d0021b']
 

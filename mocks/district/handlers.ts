@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '../../src/config/settings'
-import { districtPath, regeoPath } from '../../src/http/district/DistrictLookup'
+import { settings } from '/src/config/settings'
+import { districtPath, regeoPath } from '/src/http/district/DistrictLookup'
 
 type Entry = readonly [name: string, adcode: string]
 type City = readonly [...Entry, districts: readonly Entry[]]

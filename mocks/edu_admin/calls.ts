@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
+import { api } from '/mocks/hosts'
 
 /** The back office's answers: "ok" with the record, a change turned down, a server error. */
 export const ok = (data: unknown) => HttpResponse.json({ msg: 'ok', data })

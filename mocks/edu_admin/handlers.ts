@@ -1,7 +1,7 @@
-import { page } from '../course/catalogue'
-import { standInInstitution } from '../user/handlers'
-import { fail, notFound, number, ok, refused, signed, text, type Call } from './calls'
-import { institutionBindings as bindings } from './institution'
+import { page } from '/mocks/course/catalogue'
+import { standInInstitution } from '/mocks/user/handlers'
+import { fail, notFound, number, ok, refused, signed, text, type Call } from '/mocks/edu_admin/calls'
+import { institutionBindings as bindings } from '/mocks/edu_admin/institution'
 import {
   countByKind,
   lessonsOf,
@@ -11,7 +11,7 @@ import {
   students,
   teachers,
   type StudentRow,
-} from './people'
+} from '/mocks/edu_admin/people'
 
 /** The range of a records query, epoch ms; an unreadable bound leaves that side open. */
 function inRange({ query }: Call): (at: number) => boolean {

@@ -1,5 +1,5 @@
-import { HiCache } from '../../src/db/HiCache'
-import { standInInstitution } from '../user/handlers'
+import { HiCache } from '/src/db/HiCache'
+import { standInInstitution } from '/mocks/user/handlers'
 
 /** The account with this phone is a principal without an institution of their own. */
 export const withoutInstitutionPhone = '13700137000'

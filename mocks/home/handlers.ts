@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { courses, packages } from '../course/catalogue'
-import { api } from '../hosts'
+import { courses, packages } from '/mocks/course/catalogue'
+import { api } from '/mocks/hosts'
 
 /** A plain coloured picture with a caption, as a data address (the stand-in ships no picture files for these). */
 function picture(width: number, height: number, colour: string, caption: string): string {

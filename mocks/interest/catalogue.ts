@@ -1,5 +1,5 @@
-import { media } from '../course/media'
-import { noteMedia, pitchLetters, type PitchLetter } from '../noteMedia'
+import { media } from '/mocks/course/media'
+import { noteMedia, pitchLetters, type PitchLetter } from '/mocks/noteMedia'
 
 /** The note-reading game fixtures: two games, their levels and note cards. */
 

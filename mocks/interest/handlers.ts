@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
-import { cardsOf, findLevel, interests, levels } from './catalogue'
-import { interestState, playerOf } from './state'
+import { api } from '/mocks/hosts'
+import { cardsOf, findLevel, interests, levels } from '/mocks/interest/catalogue'
+import { interestState, playerOf } from '/mocks/interest/state'
 
 type Query = URLSearchParams
 

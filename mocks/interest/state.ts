@@ -1,5 +1,5 @@
-import { profileOf } from '../user/handlers'
-import { initialTimes, type Player } from './catalogue'
+import { profileOf } from '/mocks/user/handlers'
+import { initialTimes, type Player } from '/mocks/interest/catalogue'
 
 const day = 86_400_000
 

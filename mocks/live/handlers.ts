@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { media } from '../course/media'
-import { api } from '../hosts'
+import { media } from '/mocks/course/media'
+import { api } from '/mocks/hosts'
 
 /*
  * The stand-in's live package (id 1): three price options, each with its own courses, whose jump

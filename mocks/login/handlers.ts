@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
-import { standInAuthCode } from '../../src/platform/WeChatStandIn'
-import { api } from '../hosts'
-import { passwordAccount, smsCode, unboundUnionId, unboundWxCode, userRecord } from './fixtures'
+import { standInAuthCode } from '/src/platform/WeChatStandIn'
+import { api } from '/mocks/hosts'
+import { passwordAccount, smsCode, unboundUnionId, unboundWxCode, userRecord } from '/mocks/login/fixtures'
 
 /** The parameters of a POST, from its JSON body (the app sends them there and in the query). */
 async function params(request: Request): Promise<Record<string, string | undefined>> {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { media } from '../course/media'
-import { api2 } from '../hosts'
+import { media } from '/mocks/course/media'
+import { api2 } from '/mocks/hosts'
 
 /** Address of the stand-in enterprise-WeChat chat. */
 export const standInChatUrl = 'https://work.weixin.qq.com/kfid/kfc-stand-in'

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { api2 } from '../hosts'
-import { pianoState } from '../piano/state'
+import { api2 } from '/mocks/hosts'
+import { pianoState } from '/mocks/piano/state'
 
 export const orderHandlers = [
   http.get(api2('/v1/app/verifyPurchase'), ({ request }) => {

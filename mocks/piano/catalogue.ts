@@ -1,5 +1,5 @@
-import { media } from '../course/media'
-import { noteMedia, pitchLetters } from '../noteMedia'
+import { media } from '/mocks/course/media'
+import { noteMedia, pitchLetters } from '/mocks/noteMedia'
 
 /** The grade-exam fixtures of the stand-in: certifications, categories, groups and question pools. */
 

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { api2 } from '../hosts'
-import { settings } from '../../src/config/settings'
-import { noteMedia } from '../noteMedia'
-import { categoriesOf, certifications, findGroup, groupPool, groupsOf, practicePool } from './catalogue'
-import { pianoState } from './state'
+import { api2 } from '/mocks/hosts'
+import { settings } from '/src/config/settings'
+import { noteMedia } from '/mocks/noteMedia'
+import { categoriesOf, certifications, findGroup, groupPool, groupsOf, practicePool } from '/mocks/piano/catalogue'
+import { pianoState } from '/mocks/piano/state'
 
 type Query = URLSearchParams
 

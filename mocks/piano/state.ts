@@ -1,4 +1,4 @@
-import { certifications, initiallyBought, initialTimes, rivals } from './catalogue'
+import { certifications, initiallyBought, initialTimes, rivals } from '/mocks/piano/catalogue'
 
 /** The stand-in account as the grade-exam answers show it. */
 export const me = {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '../../src/config/settings'
-import { change, fail, idsOf, idText, int, ok, paged, schoolMedia, signed } from './common'
+import { settings } from '/src/config/settings'
+import { change, fail, idsOf, idText, int, ok, paged, schoolMedia, signed } from '/mocks/school/common'
 
 interface Binding {
   nickname: string

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '../hosts'
+import { api } from '/mocks/hosts'
 
 export type Params = Record<string, string>
 

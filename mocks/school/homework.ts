@@ -1,5 +1,5 @@
-import { classState, me, type Student } from './classes'
-import { change, fail, idText, int, ok, paged, schoolMedia, signed, type Params } from './common'
+import { classState, me, type Student } from '/mocks/school/classes'
+import { change, fail, idText, int, ok, paged, schoolMedia, signed, type Params } from '/mocks/school/common'
 
 interface Task {
   id: number

@@ -1,6 +1,17 @@
-import { classState, me } from './classes'
-import { change, declinedText, fail, int, notOk, ok, paged, schoolMedia, signed, type Params } from './common'
-import { homeWorkState } from './homework'
+import { classState, me } from '/mocks/school/classes'
+import {
+  change,
+  declinedText,
+  fail,
+  int,
+  notOk,
+  ok,
+  paged,
+  schoolMedia,
+  signed,
+  type Params,
+} from '/mocks/school/common'
+import { homeWorkState } from '/mocks/school/homework'
 
 interface Category {
   id: number

@@ -1,7 +1,7 @@
 import { format, subDays } from 'date-fns'
 import { http, HttpResponse } from 'msw'
-import { courses } from '../course/catalogue'
-import { api } from '../hosts'
+import { courses } from '/mocks/course/catalogue'
+import { api } from '/mocks/hosts'
 
 const answer = (data: unknown) => HttpResponse.json({ code: 200, msg: 'ok', data })
 const ok = () => answer(true)

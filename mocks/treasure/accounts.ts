@@ -1,4 +1,4 @@
-import { collectionCover, findScore, validMemberCode, type ScoreRow } from './library'
+import { collectionCover, findScore, validMemberCode, type ScoreRow } from '/mocks/treasure/library'
 
 const year = 365 * 86_400_000
 

@@ -1,10 +1,19 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '../../src/config/settings'
-import { page } from '../course/catalogue'
-import { media } from '../course/media'
-import { api } from '../hosts'
-import { treasureAccounts as accounts } from './accounts'
-import { chapters, findScore, hotScores, pdfAddress, pdfKinds, scores, subChapters, type ScoreRow } from './library'
+import { settings } from '/src/config/settings'
+import { page } from '/mocks/course/catalogue'
+import { media } from '/mocks/course/media'
+import { api } from '/mocks/hosts'
+import { treasureAccounts as accounts } from '/mocks/treasure/accounts'
+import {
+  chapters,
+  findScore,
+  hotScores,
+  pdfAddress,
+  pdfKinds,
+  scores,
+  subChapters,
+  type ScoreRow,
+} from '/mocks/treasure/library'
 
 type Query = URLSearchParams
 

@@ -1,4 +1,4 @@
-import { media } from '../course/media'
+import { media } from '/mocks/course/media'
 
 const day = 86_400_000
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { HiCache } from '../../src/db/HiCache'
-import { api } from '../hosts'
+import { HiCache } from '/src/db/HiCache'
+import { api } from '/mocks/hosts'
 
 export type Profile = Record<string, unknown>
 

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState, type MouseEvent, type ReactNode } from 'react'
-import { settings } from '../config/settings'
-import { useNavigator, useRoute } from '../routers/useNavigator'
-import styles from './ConsentScreen.module.css'
+import { settings } from '/src/config/settings'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import styles from '/src/app/ConsentScreen.module.css'
 
 // The refusal dialog and its UI library parts load when it is first opened.
-const RefusalDialog = lazy(async () => ({ default: (await import('./RefusalDialog')).RefusalDialog }))
-const WebViewPage = lazy(async () => ({ default: (await import('../pages/web_view/WebViewPage')).WebViewPage }))
+const RefusalDialog = lazy(async () => ({ default: (await import('/src/app/RefusalDialog')).RefusalDialog }))
+const WebViewPage = lazy(async () => ({ default: (await import('/src/pages/web_view/WebViewPage')).WebViewPage }))
 
 const permissions: readonly { icon: ReactNode; title: string; subtitle: string }[] = [
   {

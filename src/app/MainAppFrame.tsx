@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
-import { Navigator } from '../routers/Navigator'
-import { NavigatorState } from '../routers/NavigatorState'
-import { startAppServices } from '../service/startAppServices'
+import { Navigator } from '/src/routers/Navigator'
+import { NavigatorState } from '/src/routers/NavigatorState'
+import { startAppServices } from '/src/service/startAppServices'
 
 /**
  * The main app, shown once consent is given: the page stack opened on "/" (the tab shell) and held by

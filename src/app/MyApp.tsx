@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
-import { appLifecycle } from '../platform/appLifecycle'
-import { ErrorBoundary } from '../widget/ErrorBoundary'
-import { MyAppState } from './MyAppState'
-import styles from './MyApp.module.css'
+import { appLifecycle } from '/src/platform/appLifecycle'
+import { ErrorBoundary } from '/src/widget/ErrorBoundary'
+import { MyAppState } from '/src/app/MyAppState'
+import styles from '/src/app/MyApp.module.css'
 
 /** The root view: the consent gate under the app's error boundary; the "left" state in a browser. */
 export function MyApp() {

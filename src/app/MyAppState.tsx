@@ -1,12 +1,12 @@
 import { lazy, useEffect, useState } from 'react'
-import { Navigator } from '../routers/Navigator'
-import { NavigatorState } from '../routers/NavigatorState'
-import { useNotifier } from '../utils/useNotifier'
-import { MainAppFrame } from './MainAppFrame'
-import { MyAppStateState } from './MyAppStateState'
+import { Navigator } from '/src/routers/Navigator'
+import { NavigatorState } from '/src/routers/NavigatorState'
+import { useNotifier } from '/src/utils/useNotifier'
+import { MainAppFrame } from '/src/app/MainAppFrame'
+import { MyAppStateState } from '/src/app/MyAppStateState'
 
 /** Only a user who has not agreed yet sees the consent screen: it loads when it is shown. */
-const ConsentScreen = lazy(async () => ({ default: (await import('./ConsentScreen')).ConsentScreen }))
+const ConsentScreen = lazy(async () => ({ default: (await import('/src/app/ConsentScreen')).ConsentScreen }))
 
 /** The consent gate: the consent screen on a page stack of its own, then the main app frame. */
 export function MyAppState() {

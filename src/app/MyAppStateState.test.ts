@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { KeyValueStore } from '../platform/KeyValueStore'
-import { preferences } from '../platform/preferences'
-import { MyAppStateState, privacyPolicyAgreementKey } from './MyAppStateState'
+import type { KeyValueStore } from '/src/platform/KeyValueStore'
+import { preferences } from '/src/platform/preferences'
+import { MyAppStateState, privacyPolicyAgreementKey } from '/src/app/MyAppStateState'
 
 /** A store whose read of the flag waits until the test lets it answer. */
 function slowStore(stored: string | undefined) {

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../platform/KeyValueStore'
-import { preferences } from '../platform/preferences'
-import { ChangeNotifier } from '../utils/ChangeNotifier'
+import type { KeyValueStore } from '/src/platform/KeyValueStore'
+import { preferences } from '/src/platform/preferences'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The preferences key of the consent flag ("true" once the user agreed; never reset). */
 export const privacyPolicyAgreementKey = 'privacyPolicyAgreement'

@@ -1,6 +1,6 @@
-import { appLifecycle } from '../platform/appLifecycle'
-import { AppDialog } from '../widget/AppDialog'
-import styles from './ConsentScreen.module.css'
+import { appLifecycle } from '/src/platform/appLifecycle'
+import { AppDialog } from '/src/widget/AppDialog'
+import styles from '/src/app/ConsentScreen.module.css'
 
 export interface RefusalDialogProps {
   visible: boolean

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 /** A fresh process: the module's single instance and opened store start anew; the device storage stays. */
-async function restart(): Promise<typeof import('./HiCache')> {
+async function restart(): Promise<typeof import('/src/db/HiCache')> {
   vi.resetModules()
-  return import('./HiCache')
+  return import('/src/db/HiCache')
 }
 
 beforeEach(() => localStorage.clear())
@@ -55,13 +55,13 @@ describe('HiCache', () => {
     localStorage.setItem('prefs.token', 'tok')
     localStorage.setItem('prefs.userType', 'Teacher')
     vi.resetModules()
-    const { preferences } = await import('../platform/preferences')
+    const { preferences } = await import('/src/platform/preferences')
     const read = preferences.get.bind(preferences)
     vi.spyOn(preferences, 'get').mockImplementation((key) =>
       key === 'token' ? Promise.reject(new Error('keystore entry damaged')) : read(key),
     )
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { HiCache } = await import('./HiCache')
+    const { HiCache } = await import('/src/db/HiCache')
     const cache = await HiCache.preInit()
     expect(cache.get('token')).toBeUndefined()
     expect(cache.get('userType')).toBe('Teacher')

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../platform/KeyValueStore'
-import { preferences } from '../platform/preferences'
-import { secureStorage } from '../platform/secureStorage'
+import type { KeyValueStore } from '/src/platform/KeyValueStore'
+import { preferences } from '/src/platform/preferences'
+import { secureStorage } from '/src/platform/secureStorage'
 
 /** The entries of the cache and the type of each value. */
 export interface CacheValues {

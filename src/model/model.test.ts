@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { HiNetError } from '../http/core/HiNetError'
-import { TrueAndFalse } from './course/TrueAndFalse'
-import { FormatError, camelCase, model, t } from './model'
-import { expectOnlyFormatErrors } from '../../tests/fuzzModel'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
+import { FormatError, camelCase, model, t } from '/src/model/model'
+import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 
 const Item = model('strict', { item_id: t.int, title: t.string })
 const Strict = model('strict', {

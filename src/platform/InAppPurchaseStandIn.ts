@@ -1,4 +1,4 @@
-import { settings } from '../config/settings'
+import { settings } from '/src/config/settings'
 import type {
   InAppPurchase,
   ProductDetails,
@@ -8,7 +8,7 @@ import type {
   PurchaseParam,
   PurchaseStatus,
   PurchaseSubscription,
-} from './inAppPurchase'
+} from '/src/platform/inAppPurchase'
 
 /** The coin packs of the stand-in store: identifier = coins = yuan. */
 const coinPacks = ['6', '30', '68', '128', '328', '648']

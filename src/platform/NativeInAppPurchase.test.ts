@@ -1,11 +1,11 @@
 import { PURCHASE_TYPE, type Product, type Transaction } from '@capgo/native-purchases'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { preferences } from './preferences'
+import { preferences } from '/src/platform/preferences'
 import { RechargePageState } from '/src/pages/store/RechargePageState'
 import { TestAPPState } from '/src/pages/store/TestAPPState'
 import { consumablesKey } from '/src/pages/store/ConsumableStore'
-import { NativeInAppPurchase, type BillingPlugin } from './NativeInAppPurchase'
-import type { PurchaseDetails } from './inAppPurchase'
+import { NativeInAppPurchase, type BillingPlugin } from '/src/platform/NativeInAppPurchase'
+import type { PurchaseDetails } from '/src/platform/inAppPurchase'
 
 const product = (identifier: string, priceString: string) =>
   ({ identifier, title: `${identifier} title`, description: `${identifier} text`, priceString }) as Product

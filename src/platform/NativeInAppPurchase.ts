@@ -8,7 +8,7 @@ import type {
   PurchaseParam,
   PurchaseStatus,
   PurchaseSubscription,
-} from './inAppPurchase'
+} from '/src/platform/inAppPurchase'
 
 /** The part of the billing plugin (Play Billing on Android, StoreKit on iOS) the store uses. */
 export type BillingPlugin = Pick<

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings'
-import type { WeChat, WeChatResponse, WeChatScene } from './wechat'
+import { settings } from '/src/config/settings'
+import type { WeChat, WeChatResponse, WeChatScene } from '/src/platform/wechat'
 
 /** The authorisation code the stand-in hands back by default; the stand-in server knows it as a bound account. */
 export const standInAuthCode = 'stand-in-wx-code'

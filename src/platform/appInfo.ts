@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { settings } from '../config/settings'
+import { settings } from '/src/config/settings'
 
 /** Facts about the installed app. */
 export interface AppInfo {

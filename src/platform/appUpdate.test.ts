@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { server } from '../../mocks/node'
-import { settings } from '../config/settings'
-import { FakeFileStore } from '../../tests/fakeFileStore'
-import { createBrowserAppUpdate } from './appUpdate'
-import { Files } from './files'
+import { server } from '/mocks/node'
+import { settings } from '/src/config/settings'
+import { FakeFileStore } from '/tests/fakeFileStore'
+import { createBrowserAppUpdate } from '/src/platform/appUpdate'
+import { Files } from '/src/platform/files'
 
 const packageUrl = settings.updatePackageUrl
 

@@ -1,8 +1,8 @@
 import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener'
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
-import { Loading } from '../utils/Loading'
-import type { DownloadProgress, Files } from './files'
+import { Loading } from '/src/utils/Loading'
+import type { DownloadProgress, Files } from '/src/platform/files'
 
 export type { DownloadProgress }
 
@@ -54,7 +54,7 @@ async function granted(call: () => Promise<boolean>): Promise<boolean> {
 
 /** The given file module, or the app's, loaded with the first download rather than with the update check. */
 function fileModule(given: Files | undefined): () => Promise<Files> {
-  return async () => given ?? (await import('./files')).files
+  return async () => given ?? (await import('/src/platform/files')).files
 }
 
 /**

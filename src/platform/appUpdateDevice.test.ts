@@ -1,7 +1,7 @@
 import type { PermissionState } from '@capacitor/core'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordNotices, type OverlayCall } from '../../tests/notices'
-import { FakeFileStore } from '../../tests/fakeFileStore'
+import { recordNotices, type OverlayCall } from '/tests/notices'
+import { FakeFileStore } from '/tests/fakeFileStore'
 import {
   installFailedText,
   installRefusedText,
@@ -9,8 +9,8 @@ import {
   UploadServer,
   type UpdatePrompts,
 } from '/src/service/UploadServer'
-import { createDeviceAppUpdate, packageMimeType, type DeviceUpdatePlugins } from './appUpdate'
-import { Files } from './files'
+import { createDeviceAppUpdate, packageMimeType, type DeviceUpdatePlugins } from '/src/platform/appUpdate'
+import { Files } from '/src/platform/files'
 
 /** The plugins of the device as recorded: each permission as it is held, and as it is after asking. */
 function fakePlugins(storage: [PermissionState, PermissionState], install: [boolean, boolean]) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { FakeAudioElement } from '../../tests/fakeAudioElement'
-import { AudioLoadError, AudioLoadInterrupted, HtmlAudioPlayer, type PlayerState } from './audioPlayer'
+import { FakeAudioElement } from '/tests/fakeAudioElement'
+import { AudioLoadError, AudioLoadInterrupted, HtmlAudioPlayer, type PlayerState } from '/src/platform/audioPlayer'
 
 const first = 'https://media.test/1.mp3'
 const second = 'https://media.test/2.mp3'

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard'
 import { Capacitor } from '@capacitor/core'
-import { CallLog } from './callLog'
+import { CallLog } from '/src/platform/callLog'
 
 /** Putting a text on the system clipboard. */
 export interface TextClipboard {

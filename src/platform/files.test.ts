@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileNameFromUrl, safeFileName } from './files'
+import { fileNameFromUrl, safeFileName } from '/src/platform/files'
 
 describe('file names', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startStandIn, worker } from '../../mocks/browser'
-import { standInHosts } from '../config/settings'
-import { fileNameFromUrl, files } from './files'
+import { startStandIn, worker } from '/mocks/browser'
+import { standInHosts } from '/src/config/settings'
+import { fileNameFromUrl, files } from '/src/platform/files'
 
 const folder = 'downloads/test'
 const base = `https://${standInHosts.default}/files`

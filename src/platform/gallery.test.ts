@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deviceGallery, galleryAlbumName, type MediaPlugin } from './gallery'
+import { deviceGallery, galleryAlbumName, type MediaPlugin } from '/src/platform/gallery'
 
 /** A media plugin that records its calls, holding `albums` (identifier, name) and making new ones under `path`. */
 function recordedMedia(albums: [string, string][], path = '/storage/Pictures') {

@@ -4,8 +4,8 @@
  * Every save reports whether it succeeded and never rejects: a failure is logged and reported false.
  */
 import { Capacitor } from '@capacitor/core'
-import { CallLog } from './callLog'
-import { base64Of, files, type Files, type Folder } from './files'
+import { CallLog } from '/src/platform/callLog'
+import { base64Of, files, type Files, type Folder } from '/src/platform/files'
 
 /** The gallery album the app saves into on a device. */
 export const galleryAlbumName = '禾鸣韵岚'

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { NativePurchases } from '@capgo/native-purchases'
-import { inAppPurchaseStandIn } from './InAppPurchaseStandIn'
-import { NativeInAppPurchase } from './NativeInAppPurchase'
+import { inAppPurchaseStandIn } from '/src/platform/InAppPurchaseStandIn'
+import { NativeInAppPurchase } from '/src/platform/NativeInAppPurchase'
 
 /** A product for sale in the platform store. */
 export interface ProductDetails {

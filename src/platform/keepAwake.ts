@@ -1,6 +1,6 @@
 import { KeepAwake } from '@capacitor-community/keep-awake'
 import { Capacitor } from '@capacitor/core'
-import { CallLog } from './callLog'
+import { CallLog } from '/src/platform/callLog'
 
 /** Keeping the screen on while a player is open. */
 export interface ScreenKeepAwake {

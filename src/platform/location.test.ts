@@ -1,7 +1,7 @@
 import type { PermissionStatus, Position } from '@capacitor/geolocation'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { regeoUrl } from '../../mocks/district/handlers'
-import { server } from '../../mocks/node'
+import { regeoUrl } from '/mocks/district/handlers'
+import { server } from '/mocks/node'
 import { settings } from '/src/config/settings'
 import { DistrictLookup } from '/src/http/district/DistrictLookup'
 import {
@@ -10,7 +10,7 @@ import {
   type Geolocator,
   type LocationFix,
   type LocationOptions,
-} from './location'
+} from '/src/platform/location'
 
 const options: LocationOptions = {
   onceLocation: false,

@@ -1,8 +1,8 @@
 import { Capacitor, type PermissionState as PluginPermissionState } from '@capacitor/core'
 import { Geolocation, type PermissionStatus, type Position, type PositionOptions } from '@capacitor/geolocation'
-import { settings } from '../config/settings'
-import { DistrictLookup } from '../http/district/DistrictLookup'
-import type { RegeoModel } from '../model/district/RegeoModel'
+import { settings } from '/src/config/settings'
+import { DistrictLookup } from '/src/http/district/DistrictLookup'
+import type { RegeoModel } from '/src/model/district/RegeoModel'
 
 /** One fix of the location client: an error code with its text, or the address of the position. */
 export interface LocationFix {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createWebMediaLibrary, mediaKindOf } from './media'
+import { createWebMediaLibrary, mediaKindOf } from '/src/platform/media'
 
 describe('the media library', () => {
   it.each([

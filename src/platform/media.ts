@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker'
-import { files } from './files'
+import { files } from '/src/platform/files'
 
 /** The access to the phone's photos and videos: all of them, the ones the user granted, or none. */
 export type MediaAccess = 'full' | 'limited' | 'refused'

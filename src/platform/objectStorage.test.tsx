@@ -1,8 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, worker } from '../../mocks/browser'
-import { standInCredentials } from '../../mocks/cos/handlers'
-import { settings } from '../config/settings'
-import { objectStorage, TransferState, type SessionCredentials, type UploadCallbacks } from './objectStorage'
+import { startStandIn, worker } from '/mocks/browser'
+import { standInCredentials } from '/mocks/cos/handlers'
+import { settings } from '/src/config/settings'
+import {
+  objectStorage,
+  TransferState,
+  type SessionCredentials,
+  type UploadCallbacks,
+} from '/src/platform/objectStorage'
 
 beforeAll(startStandIn)
 afterEach(() => worker.resetHandlers())

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import type COS from 'cos-js-sdk-v5'
-import { settings } from '../config/settings'
+import { settings } from '/src/config/settings'
 
 /** The storage SDK's state of one transfer. */
 export enum TransferState {

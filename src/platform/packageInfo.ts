@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { appInfo } from './appInfo'
+import { appInfo } from '/src/platform/appInfo'
 
 /** The installed app's package information; a fact the platform does not give reads "Unknown". */
 export interface PackageInfo {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { androidVersion } from './photoPermission'
+import { androidVersion } from '/src/platform/photoPermission'
 
 describe('the Android version of a WebView', () => {
   it.each([

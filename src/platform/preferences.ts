@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
-import type { KeyValueStore } from './KeyValueStore'
+import type { KeyValueStore } from '/src/platform/KeyValueStore'
 
 /** The Capacitor preferences plugin (SharedPreferences / UserDefaults) on a device. */
 const devicePreferences: KeyValueStore = {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
-import type { PickedPicture } from './galleryPicker'
-import { deviceQrScanner } from './qrScannerDevice'
-import { webQrScanner } from './qrScannerWeb'
+import type { PickedPicture } from '/src/platform/galleryPicker'
+import { deviceQrScanner } from '/src/platform/qrScannerDevice'
+import { webQrScanner } from '/src/platform/qrScannerWeb'
 
 /**
  * The camera permission as the scanner page reads it: "denied" is not granted yet while the system

@@ -1,8 +1,8 @@
 import type { PermissionState } from '@capacitor/core'
 import { BarcodeFormat, type Barcode, type BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning'
 import { describe, expect, it, vi } from 'vitest'
-import type { ScanResult } from './qrScanner'
-import { createDeviceQrScanner, type BarcodePlugin } from './qrScannerDevice'
+import type { ScanResult } from '/src/platform/qrScanner'
+import { createDeviceQrScanner, type BarcodePlugin } from '/src/platform/qrScannerDevice'
 
 const barcode = (format: BarcodeFormat, rawValue?: string) => ({ format, rawValue }) as Barcode
 

@@ -6,7 +6,13 @@ import {
   type Barcode,
   type BarcodeScannerPlugin,
 } from '@capacitor-mlkit/barcode-scanning'
-import { cameraPermissionOf, qrCodeFormat, type QrScanController, type QrScanner, type ScanResult } from './qrScanner'
+import {
+  cameraPermissionOf,
+  qrCodeFormat,
+  type QrScanController,
+  type QrScanner,
+  type ScanResult,
+} from '/src/platform/qrScanner'
 
 /** What the scanner uses of the plugin. */
 export type BarcodePlugin = Pick<

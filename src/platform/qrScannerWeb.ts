@@ -7,7 +7,7 @@ import {
   type QrScanController,
   type QrScanner,
   type ScanResult,
-} from './qrScanner'
+} from '/src/platform/qrScanner'
 
 // The decoder's .wasm is a file of this build, never fetched from a CDN.
 prepareZXingModule({

@@ -1,4 +1,4 @@
-import { HtmlAudioPlayer, type MediaElement, type StreamingAudioPlayer } from './audioPlayer'
+import { HtmlAudioPlayer, type MediaElement, type StreamingAudioPlayer } from '/src/platform/audioPlayer'
 
 /**
  * The sound player of a page that plays one recording (a library score): the streaming player with

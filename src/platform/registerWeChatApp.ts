@@ -1,5 +1,5 @@
-import { settings } from '../config/settings'
-import { weChat } from './wechat'
+import { settings } from '/src/config/settings'
+import { weChat } from '/src/platform/wechat'
 
 /** Registers the app with WeChat (both platforms) before WeChat is used; the result only says whether it was reached. */
 export function registerWeChatApp(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
-import { CallLog } from './callLog'
+import { CallLog } from '/src/platform/callLog'
 
 /**
  * The orientations the app allows: 'portrait' (upright or upside down), 'portrait-primary' (upright

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
-import type { KeyValueStore } from './KeyValueStore'
-import { preferences } from './preferences'
+import type { KeyValueStore } from '/src/platform/KeyValueStore'
+import { preferences } from '/src/platform/preferences'
 
 /** The device's keychain / keystore-backed storage, for the token and the record that carries it. */
 const deviceSecureStorage: KeyValueStore = {

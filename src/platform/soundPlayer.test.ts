@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HtmlSoundPlayer, type SoundElement } from './soundPlayer'
+import { HtmlSoundPlayer, type SoundElement } from '/src/platform/soundPlayer'
 
 /** An element whose `play` settles as the test says. */
 function element(play: () => Promise<void>) {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { startStandIn, worker } from '../../mocks/browser'
-import { settings } from '../config/settings'
-import { HtmlSoundPlayer } from './soundPlayer'
+import { startStandIn, worker } from '/mocks/browser'
+import { settings } from '/src/config/settings'
+import { HtmlSoundPlayer } from '/src/platform/soundPlayer'
 
 beforeAll(async () => {
   await startStandIn()

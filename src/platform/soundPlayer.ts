@@ -1,4 +1,4 @@
-import type { MediaElement } from './audioPlayer'
+import type { MediaElement } from '/src/platform/audioPlayer'
 
 /**
  * Plays short sounds (an answer's tick or buzz, a note card's pitch) one at a time through one HTML

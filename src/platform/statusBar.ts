@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { CallLog } from './callLog'
+import { CallLog } from '/src/platform/callLog'
 
 /** The system bars around the app: the status bar above and the navigation bar below. */
 export interface SystemStatusBar {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStopwatch, type StopwatchMode } from './stopwatch'
+import { createStopwatch, type StopwatchMode } from '/src/platform/stopwatch'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] })

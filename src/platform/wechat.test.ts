@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { weChatResponseOf } from './wechat'
-import { WeChatStandIn } from './WeChatStandIn'
+import { weChatResponseOf } from '/src/platform/wechat'
+import { WeChatStandIn } from '/src/platform/WeChatStandIn'
 
 describe('reading a native WeChat event', () => {
   it.each([

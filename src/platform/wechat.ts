@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { CapacitorWechat, type CapacitorWechatPlugin } from '@capgo/capacitor-wechat'
-import { settings } from '../config/settings'
-import { weChatStandIn } from './WeChatStandIn'
+import { settings } from '/src/config/settings'
+import { weChatStandIn } from '/src/platform/WeChatStandIn'
 
 /** What the app registers with WeChat before using it. */
 export interface WeChatRegistration {

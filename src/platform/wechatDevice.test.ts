@@ -2,9 +2,9 @@ import type { WechatAuthOptions, WechatAuthResponse } from '@capgo/capacitor-wec
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '/src/db/HiCache'
 import { settings } from '/src/config/settings'
-import { asPushNamed } from '../../tests/recordingNavigator'
-import { standInAuthCode } from './WeChatStandIn'
-import type { WeChatExtrasPlugin, WeChatSdkPlugin } from './wechat'
+import { asPushNamed } from '/tests/recordingNavigator'
+import { standInAuthCode } from '/src/platform/WeChatStandIn'
+import type { WeChatExtrasPlugin, WeChatSdkPlugin } from '/src/platform/wechat'
 
 /** The WeChat plugin and the app's own extras plugin as recorded; each authorisation waits for `answer`. */
 const device = vi.hoisted(() => {
@@ -41,13 +41,13 @@ const device = vi.hoisted(() => {
   return { calls, pending, sdk, extras }
 })
 
-vi.mock('./wechat', async (importOriginal) => {
-  const module = await importOriginal<typeof import('./wechat')>()
+vi.mock('/src/platform/wechat', async (importOriginal) => {
+  const module = await importOriginal<typeof import('/src/platform/wechat')>()
   return { ...module, weChat: module.createDeviceWeChat(device.sdk, device.extras) }
 })
 
-const { weChat } = await import('./wechat')
-const { registerWeChatApp } = await import('./registerWeChatApp')
+const { weChat } = await import('/src/platform/wechat')
+const { registerWeChatApp } = await import('/src/platform/registerWeChatApp')
 const { WxLoginPageState } = await import('/src/pages/login/WxLoginPageState')
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))

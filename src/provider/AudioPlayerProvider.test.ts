@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '../../mocks/hosts'
-import { server } from '../../mocks/node'
-import { cacheToken } from '../../tests/cache'
-import { FakeAudioElement } from '../../tests/fakeAudioElement'
-import { HtmlAudioPlayer } from '../platform/audioPlayer'
-import { installToast, Loading, type OverlayPresenter } from '../utils/Loading'
-import { AudioPlayerProvider, type AudioItem } from './AudioPlayerProvider'
+import { api } from '/mocks/hosts'
+import { server } from '/mocks/node'
+import { cacheToken } from '/tests/cache'
+import { FakeAudioElement } from '/tests/fakeAudioElement'
+import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
+import { installToast, Loading, type OverlayPresenter } from '/src/utils/Loading'
+import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
 
 const courseId = 7
 const items: AudioItem[] = [1, 2, 3, 4].map((n) => ({

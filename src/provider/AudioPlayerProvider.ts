@@ -1,7 +1,7 @@
-import { HiNetError } from '../http/core/HiNetError'
-import { AudioResourcesDao } from '../http/dao/course/AudioResourcesDao'
-import type { HmAudios } from '../model/course/AudioCourseInfoModel'
-import { appInfo } from '../platform/appInfo'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { AudioResourcesDao } from '/src/http/dao/course/AudioResourcesDao'
+import type { HmAudios } from '/src/model/course/AudioCourseInfoModel'
+import { appInfo } from '/src/platform/appInfo'
 import {
   AudioLoadError,
   AudioLoadInterrupted,
@@ -10,11 +10,11 @@ import {
   type ProcessingState,
   type StreamingAudioPlayer,
   type Subscription,
-} from '../platform/audioPlayer'
-import { History } from '../service/History'
-import { ChangeNotifier } from '../utils/ChangeNotifier'
-import { Loading, showToast } from '../utils/Loading'
-import { errorText } from '../utils/errorText'
+} from '/src/platform/audioPlayer'
+import { History } from '/src/service/History'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading, showToast } from '/src/utils/Loading'
+import { errorText } from '/src/utils/errorText'
 
 /** What the player reads of a playlist entry (a chapter item of an audio course). */
 export type AudioItem = Pick<HmAudios, 'id' | 'title' | 'cid' | 'discernCode'>

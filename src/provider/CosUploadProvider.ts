@@ -1,5 +1,5 @@
-import type { CosUploadDto } from '../service/cos/CosUploadDto'
-import { ChangeNotifier } from '../utils/ChangeNotifier'
+import type { CosUploadDto } from '/src/service/cos/CosUploadDto'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /**
  * The homework upload queue of the process. Items are appended by the submitting pages (which

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The sheet-music library's membership flag, read by every score card; false until the library says otherwise. */
 export class TreasureBoxVipProvider extends ChangeNotifier {

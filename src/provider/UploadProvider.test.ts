@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest'
-import { UploadProvider } from './UploadProvider'
+import { UploadProvider } from '/src/provider/UploadProvider'
 
 it('turns loop over on each call and tells the listeners of every change', () => {
   const provider = new UploadProvider()

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The video course page's chosen chapter item and loop flag, shared with the chapter list. */
 export class UploadProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react'
-import { AudioPlayerProvider } from './AudioPlayerProvider'
+import { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
 
 /** Hands a provider of its own to the components below it (tests); without one they get the process's provider. */
 export const AudioPlayerContext = createContext<AudioPlayerProvider | null>(null)

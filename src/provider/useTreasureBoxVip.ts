@@ -1,5 +1,5 @@
-import { useNotifier } from '../utils/useNotifier'
-import { TreasureBoxVipProvider } from './TreasureBoxVipProvider'
+import { useNotifier } from '/src/utils/useNotifier'
+import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 
 /** The library membership flag's notifier; the component redraws whenever the flag is set. */
 export function useTreasureBoxVip(): TreasureBoxVipProvider {

@@ -1,13 +1,13 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react'
-import { appLifecycle } from '../platform/appLifecycle'
-import { useNotifier } from '../utils/useNotifier'
-import { LoadingWidget } from '../widget/LoadingWidget'
-import { PageErrorBoundary } from '../widget/PageErrorBoundary'
-import { navKey } from './navKey'
-import type { PageRoute } from './routeTypes'
-import type { NavigatorState, StackEntry } from './NavigatorState'
-import { NavigatorContext, RouteContext } from './useNavigator'
-import styles from './Navigator.module.css'
+import { appLifecycle } from '/src/platform/appLifecycle'
+import { useNotifier } from '/src/utils/useNotifier'
+import { LoadingWidget } from '/src/widget/LoadingWidget'
+import { PageErrorBoundary } from '/src/widget/PageErrorBoundary'
+import { navKey } from '/src/routers/navKey'
+import type { PageRoute } from '/src/routers/routeTypes'
+import type { NavigatorState, StackEntry } from '/src/routers/NavigatorState'
+import { NavigatorContext, RouteContext } from '/src/routers/useNavigator'
+import styles from '/src/routers/Navigator.module.css'
 
 export interface NavigatorProps {
   state: NavigatorState

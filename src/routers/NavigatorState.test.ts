@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteArgs } from './routeTypes'
-import { leaveMillis, NavigatorState } from './NavigatorState'
-import { onGenerateRoute } from './onGenerateRoute'
-import { route, type ArgMode, type RouteEntry } from './routes'
+import type { RouteArgs } from '/src/routers/routeTypes'
+import { leaveMillis, NavigatorState } from '/src/routers/NavigatorState'
+import { onGenerateRoute } from '/src/routers/onGenerateRoute'
+import { route, type ArgMode, type RouteEntry } from '/src/routers/routes'
 
 const Page: ComponentType = () => null
 

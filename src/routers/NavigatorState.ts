@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react'
-import { ChangeNotifier } from '../utils/ChangeNotifier'
-import type { RouteName } from './routeArgs'
-import type { AppNavigator, DirectPage, PushArgs, RouteArgs } from './routeTypes'
-import { onGenerateRoute, type GeneratedRoute } from './onGenerateRoute'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import type { RouteName } from '/src/routers/routeArgs'
+import type { AppNavigator, DirectPage, PushArgs, RouteArgs } from '/src/routers/routeTypes'
+import { onGenerateRoute, type GeneratedRoute } from '/src/routers/onGenerateRoute'
 
 /** One live page of the stack. */
 export interface StackEntry {

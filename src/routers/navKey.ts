@@ -1,4 +1,4 @@
-import type { AppNavigator } from './routeTypes'
+import type { AppNavigator } from '/src/routers/routeTypes'
 
 /**
  * The global navigator key: the page stack fills `currentState` when it mounts, so that code without

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react'
-import type { RouteArgs } from './routeTypes'
-import { routes, type RouteTable } from './routes'
+import type { RouteArgs } from '/src/routers/routeTypes'
+import { routes, type RouteTable } from '/src/routers/routes'
 
 /** A page made from a push by name: the page to show and the arguments it receives. */
 export interface GeneratedRoute {

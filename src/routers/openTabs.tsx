@@ -1,5 +1,5 @@
-import { Tabs } from '../pages/tabs/Tabs'
-import { navKey } from './navKey'
+import { Tabs } from '/src/pages/tabs/Tabs'
+import { navKey } from '/src/routers/navKey'
 
 /** Puts the tab shell alone on the main stack, on the given tab (3: My, after a login or logout). */
 export function openTabs(index: number): void {

@@ -5,22 +5,22 @@
  * then puts the model type here. An optional map is written `Shape | undefined`.
  */
 
-import type { StudentListItemRowsModel } from '../model/agency/edu_admin/StudentListItemRowsModel'
-import type { TeacherDataListItemRowsModel } from '../model/agency/edu_admin/TeacherDataListItemRowsModel'
+import type { StudentListItemRowsModel } from '/src/model/agency/edu_admin/StudentListItemRowsModel'
+import type { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
 import type {
   ClassHomeWorkListItemRowsModel,
   HmHomeWorkMultitaskings,
-} from '../model/agency/school/ClassHomeWorkListModel'
-import type { SubmitStudentHomeworkItemRowsModel } from '../model/agency/school/SubmitStudentHomeworkModel'
-import type { PianoCertificationQuestionItem, WrongAnswerItem } from '../model/piano/PianoCertificationQuestion'
-import type { PianoCertificationItemModel } from '../model/piano/PianoCertificationModel'
-import type { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
-import type { HmInterestPrices } from '../model/interest/InterestModel'
-import type { WrongChoiceRecord } from '../pages/interest/readMusicCards'
+} from '/src/model/agency/school/ClassHomeWorkListModel'
+import type { SubmitStudentHomeworkItemRowsModel } from '/src/model/agency/school/SubmitStudentHomeworkModel'
+import type { PianoCertificationQuestionItem, WrongAnswerItem } from '/src/model/piano/PianoCertificationQuestion'
+import type { PianoCertificationItemModel } from '/src/model/piano/PianoCertificationModel'
+import type { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import type { HmInterestPrices } from '/src/model/interest/InterestModel'
+import type { WrongChoiceRecord } from '/src/pages/interest/readMusicCards'
 import type {
   SelfHelpHomeWorkSortItemRowsModel,
   SelfHelpSubmitHomeWorkItemRowsModel,
-} from '../model/agency/school/SelfHelpHomeWorkModels'
+} from '/src/model/agency/school/SelfHelpHomeWorkModels'
 
 /** What a page that ignores its arguments accepts: any map, or none. */
 export type AnyArgs = Readonly<Record<string, unknown>> | undefined

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import type { RouteArgsOf, RouteName } from './routeArgs'
+import type { RouteArgsOf, RouteName } from '/src/routers/routeArgs'
 
 /** Arguments of a pushed route as they travel: a map read by key; values may be anything, model objects included. */
 export type RouteArgs = Readonly<Record<string, unknown>>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { recordingNavigator } from '../../tests/recordingNavigator'
-import { NavigatorState } from './NavigatorState'
-import type { RouteName } from './routeArgs'
-import { route, routes, type ArgMode, type RouteTable } from './routes'
-import { readRouteArgs } from './useRouteArgs'
+import { recordingNavigator } from '/tests/recordingNavigator'
+import { NavigatorState } from '/src/routers/NavigatorState'
+import type { RouteName } from '/src/routers/routeArgs'
+import { route, routes, type ArgMode, type RouteTable } from '/src/routers/routes'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 /**
  * Every route name of the app with the way its page treats the pushed map. Typed as a record over

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react'
-import { lazyPage } from './lazyPage'
-import type { RouteArgsOf, RouteName } from './routeArgs'
+import { lazyPage } from '/src/routers/lazyPage'
+import type { RouteArgsOf, RouteName } from '/src/routers/routeArgs'
 
 /**
  * How a route's page treats the pushed arguments, as recorded per route:
@@ -33,8 +33,8 @@ function pagesOf<M>(load: () => Promise<M>) {
       load().then((m) => m[name])
 }
 
-const feePages = pagesOf(() => import('../pages/agency/feePages'))
-const backOfficePages = pagesOf(() => import('../pages/agency/edu_admin/backOfficePages'))
+const feePages = pagesOf(() => import('/src/pages/agency/feePages'))
+const backOfficePages = pagesOf(() => import('/src/pages/agency/edu_admin/backOfficePages'))
 
 /** One entry of the route table: the page, loaded on demand, and whether it receives the pushed map. */
 export interface RouteEntry<M extends ArgMode = ArgMode> {
@@ -63,157 +63,161 @@ export type RouteTable = { readonly [N in RouteName]?: RouteEntry<ModeFor<RouteA
  * `routesNotYetBuilt` in routes.test.ts. Pages read their arguments with `useRouteArgs` (useRouteArgs.ts).
  */
 export const routes: RouteTable = {
-  '/': route('none', () => import('../pages/tabs/Tabs').then((m) => m.Tabs)),
-  '/wxLogin': route('none', () => import('../pages/login/WxLoginPage').then((m) => m.WxLoginPage)),
-  '/phoneLogin': route('none', () => import('../pages/login/PhoneLogin').then((m) => m.PhoneLogin)),
-  '/bindPhone': route('map', () => import('../pages/login/BindPhonePage').then((m) => m.BindPhonePage)),
-  '/webView': route('map', () => import('../pages/web_view/WebViewPage').then((m) => m.WebViewPage)),
-  '/setup': route('none', () => import('../pages/setup/SetupPage').then((m) => m.SetupPage)),
-  '/myAccount': route('none', () => import('../pages/setup/MyAccountPage').then((m) => m.MyAccountPage)),
-  '/aboutUs': route('none', () => import('../pages/setup/AboutUsPage').then((m) => m.AboutUsPage)),
-  '/messageCenter': route('none', () => import('../pages/message/MessageCenterPage').then((m) => m.MessageCenterPage)),
-  '/user': route('none', () => import('../pages/user/MyPage').then((m) => m.MyPage)),
-  '/userInfo': route('none', () => import('../pages/user/UserInfoPage').then((m) => m.UserInfoPage)),
-  '/editUserInfo': route('map', () => import('../pages/user/EditUserInfoPage').then((m) => m.EditUserInfoPage)),
-  '/set_meal': route('mapNotPassed', () => import('../pages/course/set_meal/SetMealPage').then((m) => m.SetMealPage)),
+  '/': route('none', () => import('/src/pages/tabs/Tabs').then((m) => m.Tabs)),
+  '/wxLogin': route('none', () => import('/src/pages/login/WxLoginPage').then((m) => m.WxLoginPage)),
+  '/phoneLogin': route('none', () => import('/src/pages/login/PhoneLogin').then((m) => m.PhoneLogin)),
+  '/bindPhone': route('map', () => import('/src/pages/login/BindPhonePage').then((m) => m.BindPhonePage)),
+  '/webView': route('map', () => import('/src/pages/web_view/WebViewPage').then((m) => m.WebViewPage)),
+  '/setup': route('none', () => import('/src/pages/setup/SetupPage').then((m) => m.SetupPage)),
+  '/myAccount': route('none', () => import('/src/pages/setup/MyAccountPage').then((m) => m.MyAccountPage)),
+  '/aboutUs': route('none', () => import('/src/pages/setup/AboutUsPage').then((m) => m.AboutUsPage)),
+  '/messageCenter': route('none', () =>
+    import('/src/pages/message/MessageCenterPage').then((m) => m.MessageCenterPage),
+  ),
+  '/user': route('none', () => import('/src/pages/user/MyPage').then((m) => m.MyPage)),
+  '/userInfo': route('none', () => import('/src/pages/user/UserInfoPage').then((m) => m.UserInfoPage)),
+  '/editUserInfo': route('map', () => import('/src/pages/user/EditUserInfoPage').then((m) => m.EditUserInfoPage)),
+  '/set_meal': route('mapNotPassed', () => import('/src/pages/course/set_meal/SetMealPage').then((m) => m.SetMealPage)),
   '/hotPackage': route('none', () =>
-    import('../pages/course/package/all_package/AllPackagePage').then((m) => m.AllPackagePage),
+    import('/src/pages/course/package/all_package/AllPackagePage').then((m) => m.AllPackagePage),
   ),
   '/packageCourse': route('map', () =>
-    import('../pages/course/package/package_course/PackageCoursePage').then((m) => m.PackageCoursePage),
+    import('/src/pages/course/package/package_course/PackageCoursePage').then((m) => m.PackageCoursePage),
   ),
-  '/search': route('none', () => import('../pages/search/SearchPage').then((m) => m.SearchPage)),
-  '/video': route('map', () => import('../pages/course/video/VideoPage').then((m) => m.VideoPage)),
-  '/audio': route('map', () => import('../pages/course/audio/AudioPage').then((m) => m.AudioPage)),
-  '/answer': route('map', () => import('../pages/course/answer/AnswerPage').then((m) => m.AnswerPage)),
-  '/pdfCourse': route('map', () => import('../pages/course/pdf_course/PdfCourse').then((m) => m.PdfCourse)),
+  '/search': route('none', () => import('/src/pages/search/SearchPage').then((m) => m.SearchPage)),
+  '/video': route('map', () => import('/src/pages/course/video/VideoPage').then((m) => m.VideoPage)),
+  '/audio': route('map', () => import('/src/pages/course/audio/AudioPage').then((m) => m.AudioPage)),
+  '/answer': route('map', () => import('/src/pages/course/answer/AnswerPage').then((m) => m.AnswerPage)),
+  '/pdfCourse': route('map', () => import('/src/pages/course/pdf_course/PdfCourse').then((m) => m.PdfCourse)),
   '/course_ware': route('map', () =>
-    import('../pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
+    import('/src/pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
   ),
   '/courseHeader': route('map', () =>
-    import('../pages/course/widgets/CourseHeaderTestPage').then((m) => m.CourseHeaderTestPage),
+    import('/src/pages/course/widgets/CourseHeaderTestPage').then((m) => m.CourseHeaderTestPage),
   ),
   '/courseHeaders': route('none', () =>
-    import('../pages/course/widgets/CourseHeadersWidget').then((m) => m.CourseHeadersWidget),
+    import('/src/pages/course/widgets/CourseHeadersWidget').then((m) => m.CourseHeadersWidget),
   ),
-  '/allCourse': route('none', () => import('../pages/course/all_course/AllCoursePage').then((m) => m.AllCoursePage)),
-  '/myCourse': route('none', () => import('../pages/course/my_course/MyCoursePage').then((m) => m.MyCoursePage)),
-  '/liveCourse': route('none', () => import('../pages/live/LiveCoursePage').then((m) => m.LiveCoursePage)),
-  '/payPage': route('map', () => import('../pages/pay/PayPage').then((m) => m.PayPage)),
-  '/recharge': route('none', () => import('../pages/store/RechargePage').then((m) => m.RechargePage)),
-  '/testAPP': route('none', () => import('../pages/store/TestAPP').then((m) => m.TestAPP)),
-  '/onlineService': route('none', () => import('../pages/online_service/OnlineService').then((m) => m.OnlineService)),
-  '/audioPlay': route('map', () => import('../pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
+  '/allCourse': route('none', () => import('/src/pages/course/all_course/AllCoursePage').then((m) => m.AllCoursePage)),
+  '/myCourse': route('none', () => import('/src/pages/course/my_course/MyCoursePage').then((m) => m.MyCoursePage)),
+  '/liveCourse': route('none', () => import('/src/pages/live/LiveCoursePage').then((m) => m.LiveCoursePage)),
+  '/payPage': route('map', () => import('/src/pages/pay/PayPage').then((m) => m.PayPage)),
+  '/recharge': route('none', () => import('/src/pages/store/RechargePage').then((m) => m.RechargePage)),
+  '/testAPP': route('none', () => import('/src/pages/store/TestAPP').then((m) => m.TestAPP)),
+  '/onlineService': route('none', () => import('/src/pages/online_service/OnlineService').then((m) => m.OnlineService)),
+  '/audioPlay': route('map', () => import('/src/pages/course/audio_play/AudioPlayPage').then((m) => m.AudioPlayPage)),
   '/courseWarePlay': route('map', () =>
-    import('../pages/course/course_ware_play/CourseWarePlayPage').then((m) => m.CourseWarePlayPage),
+    import('/src/pages/course/course_ware_play/CourseWarePlayPage').then((m) => m.CourseWarePlayPage),
   ),
-  '/answerPlay': route('map', () => import('../pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage)),
+  '/answerPlay': route('map', () =>
+    import('/src/pages/course/answer_play/AnswerPlayPage').then((m) => m.AnswerPlayPage),
+  ),
   '/treasureBox': route('none', () =>
-    import('../pages/treasure_box/index/TreasureBoxIndexPage').then((m) => m.TreasureBoxIndexPage),
+    import('/src/pages/treasure_box/index/TreasureBoxIndexPage').then((m) => m.TreasureBoxIndexPage),
   ),
   '/treasureChapterMusic': route('map', () =>
-    import('../pages/treasure_box/chapter_music/TreasureChapterMusicPage').then((m) => m.TreasureChapterMusicPage),
+    import('/src/pages/treasure_box/chapter_music/TreasureChapterMusicPage').then((m) => m.TreasureChapterMusicPage),
   ),
   '/treasureAllMusic': route('none', () =>
-    import('../pages/treasure_box/all_music/TreasureAllMusicPage').then((m) => m.TreasureAllMusicPage),
+    import('/src/pages/treasure_box/all_music/TreasureAllMusicPage').then((m) => m.TreasureAllMusicPage),
   ),
   '/treasureSearch': route('none', () =>
-    import('../pages/treasure_box/search/TreasureSearchPage').then((m) => m.TreasureSearchPage),
+    import('/src/pages/treasure_box/search/TreasureSearchPage').then((m) => m.TreasureSearchPage),
   ),
   '/treasureBoxScoreInfo': route('map', () =>
-    import('../pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
+    import('/src/pages/treasure_box/score_info/TreasureBoxScoreInfoPage').then((m) => m.TreasureBoxScoreInfoPage),
   ),
   '/treasureDownloads': route('none', () =>
-    import('../pages/treasure_box/downloads/TreasureBoxDownloads').then((m) => m.TreasureBoxDownloads),
+    import('/src/pages/treasure_box/downloads/TreasureBoxDownloads').then((m) => m.TreasureBoxDownloads),
   ),
   '/treasureVip': route('map', () =>
-    import('../pages/treasure_box/vip/TreasureBoxVipPage').then((m) => m.TreasureBoxVipPage),
+    import('/src/pages/treasure_box/vip/TreasureBoxVipPage').then((m) => m.TreasureBoxVipPage),
   ),
   '/treasureCollection': route('none', () =>
-    import('../pages/treasure_box/collection/TreasureCollection').then((m) => m.TreasureCollection),
+    import('/src/pages/treasure_box/collection/TreasureCollection').then((m) => m.TreasureCollection),
   ),
   '/treasureCollectionMusic': route('map', () =>
-    import('../pages/treasure_box/collection/TreasureCollectionMusic').then((m) => m.TreasureCollectionMusic),
+    import('/src/pages/treasure_box/collection/TreasureCollectionMusic').then((m) => m.TreasureCollectionMusic),
   ),
-  '/pdfPlay': route('map', () => import('../pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
+  '/pdfPlay': route('map', () => import('/src/pages/course/pdf_play/PdfPlay').then((m) => m.PdfPlay)),
   '/learningHistory': route('none', () =>
-    import('../pages/study/LearningHistoryPage').then((m) => m.LearningHistoryPage),
+    import('/src/pages/study/LearningHistoryPage').then((m) => m.LearningHistoryPage),
   ),
-  '/studyReport': route('none', () => import('../pages/study/StudyReportPage').then((m) => m.StudyReportPage)),
+  '/studyReport': route('none', () => import('/src/pages/study/StudyReportPage').then((m) => m.StudyReportPage)),
   '/readMusicReport': route('none', () =>
-    import('../pages/study/ReadMusicReportPage').then((m) => m.ReadMusicReportPage),
+    import('/src/pages/study/ReadMusicReportPage').then((m) => m.ReadMusicReportPage),
   ),
-  '/medal': route('none', () => import('../pages/study/MedalPage').then((m) => m.MedalPage)),
-  '/onlineCourse': route('map', () => import('../pages/online_course/OnlineCourse').then((m) => m.OnlineCourse)),
+  '/medal': route('none', () => import('/src/pages/study/MedalPage').then((m) => m.MedalPage)),
+  '/onlineCourse': route('map', () => import('/src/pages/online_course/OnlineCourse').then((m) => m.OnlineCourse)),
   '/onlineCourseDetail': route('map', () =>
-    import('../pages/online_course/OnlineCourseDetail').then((m) => m.OnlineCourseDetail),
+    import('/src/pages/online_course/OnlineCourseDetail').then((m) => m.OnlineCourseDetail),
   ),
   '/seriesCourses': route('map', () =>
-    import('../pages/online_course/SeriesCoursesPage').then((m) => m.SeriesCoursesPage),
+    import('/src/pages/online_course/SeriesCoursesPage').then((m) => m.SeriesCoursesPage),
   ),
-  '/cooperate': route('map', () => import('../pages/online_course/CooperatePage').then((m) => m.CooperatePage)),
+  '/cooperate': route('map', () => import('/src/pages/online_course/CooperatePage').then((m) => m.CooperatePage)),
   '/nationalCompetition': route('ignored', () =>
-    import('../pages/sample/NationalCompetitionPage').then((m) => m.NationalCompetitionPage),
+    import('/src/pages/sample/NationalCompetitionPage').then((m) => m.NationalCompetitionPage),
   ),
   '/nationalCompetitionInfo': route('ignored', () =>
-    import('../pages/sample/NationalCompetitionInfoPage').then((m) => m.NationalCompetitionInfoPage),
+    import('/src/pages/sample/NationalCompetitionInfoPage').then((m) => m.NationalCompetitionInfoPage),
   ),
   '/musicalAlphabet': route('ignored', () =>
-    import('../pages/sample/MusicalAlphabetPage').then((m) => m.MusicalAlphabetPage),
+    import('/src/pages/sample/MusicalAlphabetPage').then((m) => m.MusicalAlphabetPage),
   ),
   '/myClassList': route('none', () =>
-    import('../pages/agency/school/class/MyClassListPage').then((m) => m.MyClassListPage),
+    import('/src/pages/agency/school/class/MyClassListPage').then((m) => m.MyClassListPage),
   ),
-  '/myClass': route('map', () => import('../pages/agency/school/class/MyClassPage').then((m) => m.MyClassPage)),
-  '/scanQr': route('none', () => import('../pages/agency/edu_admin/scan/ScanQrPage').then((m) => m.ScanQrPage)),
-  '/examLevels': route('ignored', () => import('../pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome)),
+  '/myClass': route('map', () => import('/src/pages/agency/school/class/MyClassPage').then((m) => m.MyClassPage)),
+  '/scanQr': route('none', () => import('/src/pages/agency/edu_admin/scan/ScanQrPage').then((m) => m.ScanQrPage)),
+  '/examLevels': route('ignored', () => import('/src/pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome)),
   '/examLevelsDetail': route('map', () =>
-    import('../pages/exam_levels/ExamLevelsDetail').then((m) => m.ExamLevelsDetail),
+    import('/src/pages/exam_levels/ExamLevelsDetail').then((m) => m.ExamLevelsDetail),
   ),
   '/examLevelsPractice': route('map', () =>
-    import('../pages/exam_levels/ExamLevelsPractice').then((m) => m.ExamLevelsPractice),
+    import('/src/pages/exam_levels/ExamLevelsPractice').then((m) => m.ExamLevelsPractice),
   ),
   '/examLevelsPracticeReport': route('map', () =>
-    import('../pages/exam_levels/ExamLevelsPracticeReport').then((m) => m.ExamLevelsPracticeReport),
+    import('/src/pages/exam_levels/ExamLevelsPracticeReport').then((m) => m.ExamLevelsPracticeReport),
   ),
   '/comprehensiveCatalog': route('map', () =>
-    import('../pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
+    import('/src/pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
   ),
-  '/funRanking': route('ignored', () => import('../pages/interest/FunRankingPage').then((m) => m.FunRankingPage)),
+  '/funRanking': route('ignored', () => import('/src/pages/interest/FunRankingPage').then((m) => m.FunRankingPage)),
   '/detailsRanking': route('map', () =>
-    import('../pages/interest/DetailsRankingPage').then((m) => m.DetailsRankingPage),
+    import('/src/pages/interest/DetailsRankingPage').then((m) => m.DetailsRankingPage),
   ),
-  '/recordReadMusic': route('map', () => import('../pages/interest/RecordReadMusic').then((m) => m.RecordReadMusic)),
-  '/wrongChoice': route('map', () => import('../pages/interest/WrongChoicePage').then((m) => m.WrongChoicePage)),
+  '/recordReadMusic': route('map', () => import('/src/pages/interest/RecordReadMusic').then((m) => m.RecordReadMusic)),
+  '/wrongChoice': route('map', () => import('/src/pages/interest/WrongChoicePage').then((m) => m.WrongChoicePage)),
   '/examLevelsRankingList': route('map', () =>
-    import('../pages/exam_levels/RankingListPage').then((m) => m.RankingListPage),
+    import('/src/pages/exam_levels/RankingListPage').then((m) => m.RankingListPage),
   ),
   '/questionRecord': route('map', () =>
-    import('../pages/exam_levels/QuestionRecordPage').then((m) => m.QuestionRecordPage),
+    import('/src/pages/exam_levels/QuestionRecordPage').then((m) => m.QuestionRecordPage),
   ),
   '/questionCollection': route('mapNotPassed', () =>
-    import('../pages/exam_levels/QuestionCollectionPage').then((m) => m.QuestionCollectionPage),
+    import('/src/pages/exam_levels/QuestionCollectionPage').then((m) => m.QuestionCollectionPage),
   ),
   '/pianoDataReport': route('map', () =>
-    import('../pages/exam_levels/PianoDataReportPage').then((m) => m.PianoDataReportPage),
+    import('/src/pages/exam_levels/PianoDataReportPage').then((m) => m.PianoDataReportPage),
   ),
-  '/classPage': route('none', () => import('../pages/agency/school/class/ClassPage').then((m) => m.ClassPage)),
+  '/classPage': route('none', () => import('/src/pages/agency/school/class/ClassPage').then((m) => m.ClassPage)),
   '/createClass': route('map', () =>
-    import('../pages/agency/school/class/CreateClassPage').then((m) => m.CreateClassPage),
+    import('/src/pages/agency/school/class/CreateClassPage').then((m) => m.CreateClassPage),
   ),
-  '/classInfo': route('map', () => import('../pages/agency/school/class/ClassInfoPage').then((m) => m.ClassInfoPage)),
+  '/classInfo': route('map', () => import('/src/pages/agency/school/class/ClassInfoPage').then((m) => m.ClassInfoPage)),
   '/classStudentManagement': route('map', () =>
-    import('../pages/agency/school/class/ClassStudentManagementPage').then((m) => m.ClassStudentManagementPage),
+    import('/src/pages/agency/school/class/ClassStudentManagementPage').then((m) => m.ClassStudentManagementPage),
   ),
-  '/classSign': route('map', () => import('../pages/agency/school/class/ClassSignPage').then((m) => m.ClassSignPage)),
+  '/classSign': route('map', () => import('/src/pages/agency/school/class/ClassSignPage').then((m) => m.ClassSignPage)),
   '/classLeaderboardPage': route('optionalMap', () =>
-    import('../pages/agency/school/class/ClassLeaderboardPage').then((m) => m.ClassLeaderboardPage),
+    import('/src/pages/agency/school/class/ClassLeaderboardPage').then((m) => m.ClassLeaderboardPage),
   ),
   '/classStudentInfo': route('none', () =>
-    import('../pages/agency/school/class/ClassStudentInfoPage').then((m) => m.ClassStudentInfoPage),
+    import('/src/pages/agency/school/class/ClassStudentInfoPage').then((m) => m.ClassStudentInfoPage),
   ),
   '/classStudentMyHomeWork': route('none', () =>
-    import('../pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
+    import('/src/pages/agency/school/class/ClassStudentMyHomeWorkPage').then((m) => m.ClassStudentMyHomeWorkPage),
   ),
   '/classHour': route('none', feePages('ClassHourPage')),
   '/chargeRegistration': route('none', feePages('ChargeRegistrationPage')),
@@ -240,57 +244,57 @@ export const routes: RouteTable = {
   '/qrCode': route('none', backOfficePages('QrCodePage')),
   '/affiliates': route('none', backOfficePages('AffiliatesPage')),
   '/createHomeWork': route('optionalMap', () =>
-    import('../pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
+    import('/src/pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
   ),
   '/homeWorkManagement': route('map', () =>
-    import('../pages/agency/school/homework/HomeWorkManagementPage').then((m) => m.HomeWorkManagementPage),
+    import('/src/pages/agency/school/homework/HomeWorkManagementPage').then((m) => m.HomeWorkManagementPage),
   ),
   '/homeWorkDetail': route('map', () =>
-    import('../pages/agency/school/homework/HomeWorkDetailPage').then((m) => m.HomeWorkDetailPage),
+    import('/src/pages/agency/school/homework/HomeWorkDetailPage').then((m) => m.HomeWorkDetailPage),
   ),
   '/homeWorkCheck': route('map', () =>
-    import('../pages/agency/school/homework/HomeWorkCheckPage').then((m) => m.HomeWorkCheckPage),
+    import('/src/pages/agency/school/homework/HomeWorkCheckPage').then((m) => m.HomeWorkCheckPage),
   ),
   '/homeWorkInspect': route('map', () =>
-    import('../pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
+    import('/src/pages/agency/school/homework/HomeWorkInspectPage').then((m) => m.HomeWorkInspectPage),
   ),
   '/selfHelpJob': route('map', () =>
-    import('../pages/agency/school/self_help/SelfHelpJobPage').then((m) => m.SelfHelpJobPage),
+    import('/src/pages/agency/school/self_help/SelfHelpJobPage').then((m) => m.SelfHelpJobPage),
   ),
   '/selfHelpHomeWork': route('none', () =>
-    import('../pages/agency/school/self_help/SelfHelpHomeWorkListPage').then((m) => m.SelfHelpHomeWorkListPage),
+    import('/src/pages/agency/school/self_help/SelfHelpHomeWorkListPage').then((m) => m.SelfHelpHomeWorkListPage),
   ),
   '/selfHelpHomeWorkManage': route('map', () =>
-    import('../pages/agency/school/self_help/SelfHelpHomeWorkManagePage').then((m) => m.SelfHelpHomeWorkManagePage),
+    import('/src/pages/agency/school/self_help/SelfHelpHomeWorkManagePage').then((m) => m.SelfHelpHomeWorkManagePage),
   ),
   '/selfHelpHomeWorkSortManage': route('map', () =>
-    import('../pages/agency/school/self_help/SelfHelpHomeWorkSortManagePage').then(
+    import('/src/pages/agency/school/self_help/SelfHelpHomeWorkSortManagePage').then(
       (m) => m.SelfHelpHomeWorkSortManagePage,
     ),
   ),
   '/selfHelpHomeWorkInspect': route('map', () =>
-    import('../pages/agency/school/self_help/SelfHelpHomeWorkInspectPage').then((m) => m.SelfHelpHomeWorkInspectPage),
+    import('/src/pages/agency/school/self_help/SelfHelpHomeWorkInspectPage').then((m) => m.SelfHelpHomeWorkInspectPage),
   ),
   // The student's side of class homework.
   '/studentHomeWorkCheck': route('map', () =>
-    import('../pages/agency/school/homework/StudentHomeWorkCheck').then((m) => m.StudentHomeWorkCheck),
+    import('/src/pages/agency/school/homework/StudentHomeWorkCheck').then((m) => m.StudentHomeWorkCheck),
   ),
   '/classSubmitHomeWork': route('map', () =>
-    import('../pages/agency/school/homework/ClassSubmitHomeWorkPage').then((m) => m.ClassSubmitHomeWorkPage),
+    import('/src/pages/agency/school/homework/ClassSubmitHomeWorkPage').then((m) => m.ClassSubmitHomeWorkPage),
   ),
   '/myHomeWorkList': route('map', () =>
-    import('../pages/agency/school/homework/MyHomeWorkListPage').then((m) => m.MyHomeWorkListPage),
+    import('/src/pages/agency/school/homework/MyHomeWorkListPage').then((m) => m.MyHomeWorkListPage),
   ),
   '/studentHomeWorkDetail': route('map', () =>
-    import('../pages/agency/school/homework/StudentHomeWorkDetailPage').then((m) => m.StudentHomeWorkDetailPage),
+    import('/src/pages/agency/school/homework/StudentHomeWorkDetailPage').then((m) => m.StudentHomeWorkDetailPage),
   ),
   '/homeworkUpload': route('map', () =>
-    import('../pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
+    import('/src/pages/agency/school/homework/HomeWorkUploadPage').then((m) => m.HomeWorkUploadPage),
   ),
   '/selfHelpHomeWorkSubmit': route('optionalMap', () =>
-    import('../pages/agency/school/self_help/SelfHelpHomeWorkSubmitPage').then((m) => m.SelfHelpHomeWorkSubmitPage),
+    import('/src/pages/agency/school/self_help/SelfHelpHomeWorkSubmitPage').then((m) => m.SelfHelpHomeWorkSubmitPage),
   ),
   '/selfHelpHomeWorkDetail': route('map', () =>
-    import('../pages/agency/school/self_help/SelfHelpHomeWorkDetailPage').then((m) => m.SelfHelpHomeWorkDetailPage),
+    import('/src/pages/agency/school/self_help/SelfHelpHomeWorkDetailPage').then((m) => m.SelfHelpHomeWorkDetailPage),
   ),
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react'
-import type { AppNavigator, PageRoute } from './routeTypes'
+import type { AppNavigator, PageRoute } from '/src/routers/routeTypes'
 
 export const NavigatorContext = createContext<AppNavigator | null>(null)
 export const RouteContext = createContext<PageRoute | null>(null)

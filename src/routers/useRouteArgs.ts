@@ -1,6 +1,6 @@
-import type { ArgsShape, RouteName } from './routeArgs'
-import type { RouteArgs } from './routeTypes'
-import { useRoute } from './useNavigator'
+import type { ArgsShape, RouteName } from '/src/routers/routeArgs'
+import type { RouteArgs } from '/src/routers/routeTypes'
+import { useRoute } from '/src/routers/useNavigator'
 
 /** The keys of `A` whose values are of type `V` (or may be left out). */
 type KeysOf<A, V> = { [K in keyof A]-?: NonNullable<A[K]> extends V ? K : never }[keyof A] & string

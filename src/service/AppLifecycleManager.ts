@@ -1,5 +1,5 @@
-import { appLifecycle, type AppLifecycle } from '../platform/appLifecycle'
-import { HeartbeatService } from './HeartbeatService'
+import { appLifecycle, type AppLifecycle } from '/src/platform/appLifecycle'
+import { HeartbeatService } from '/src/service/HeartbeatService'
 
 /** The app's lifecycle states as the observer sees them. */
 export type AppLifecycleState = 'resumed' | 'paused'

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../tests/cache'
-import { recordRequests } from '../../tests/recording'
-import { HiNetError } from '../http/core/HiNetError'
-import { Loading } from '../utils/Loading'
-import { AppLifecycleManager } from './AppLifecycleManager'
-import { heartbeatPeriod, HeartbeatService } from './HeartbeatService'
-import type { AppLifecycle } from '../platform/appLifecycle'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { Loading } from '/src/utils/Loading'
+import { AppLifecycleManager } from '/src/service/AppLifecycleManager'
+import { heartbeatPeriod, HeartbeatService } from '/src/service/HeartbeatService'
+import type { AppLifecycle } from '/src/platform/appLifecycle'
 
 describe('HeartbeatService rhythm', () => {
   let sent: number

@@ -1,6 +1,6 @@
-import { HiNetError } from '../http/core/HiNetError'
-import { OnlineServiceDao } from '../http/dao/online_service/OnlineServiceDao'
-import { isSignedIn } from '../session/session'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { OnlineServiceDao } from '/src/http/dao/online_service/OnlineServiceDao'
+import { isSignedIn } from '/src/session/session'
 
 /** Milliseconds between two heartbeats of the periodic timer. */
 export const heartbeatPeriod = 300_000

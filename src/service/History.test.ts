@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../tests/cache'
-import { recordRequests } from '../../tests/recording'
-import { History } from './History'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
+import { History } from '/src/service/History'
 
 beforeEach(async () => {
   await cacheToken('tok-history')

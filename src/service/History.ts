@@ -1,5 +1,5 @@
-import { HiNetError } from '../http/core/HiNetError'
-import { StudyDao } from '../http/dao/study/StudyDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
 
 /** The kinds of course whose opened lessons are recorded. */
 export type HistoryKind = 'video' | 'audio' | 'courseware'

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cacheToken } from '../../tests/cache'
-import { recordRequests } from '../../tests/recording'
-import { HiNetError } from '../http/core/HiNetError'
-import { StudyDao } from '../http/dao/study/StudyDao'
-import { TimerService } from './TimerService'
+import { cacheToken } from '/tests/cache'
+import { recordRequests } from '/tests/recording'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
+import { TimerService } from '/src/service/TimerService'
 
 beforeEach(async () => {
   await cacheToken('tok-timer')

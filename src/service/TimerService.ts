@@ -1,5 +1,5 @@
-import { HiNetError } from '../http/core/HiNetError'
-import { StudyDao } from '../http/dao/study/StudyDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
 
 /**
  * Counts the whole seconds a learning page stays open and reports them when the page closes. Each

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standInUpdate } from '../../mocks/app/handlers'
-import { api } from '../../mocks/hosts'
-import { server } from '../../mocks/node'
-import { recordNotices, type OverlayCall } from '../../tests/notices'
-import { settings } from '../config/settings'
-import type { AppVersionItemModel } from '../model/app/AppVersionModel'
-import type { AppUpdate, DownloadProgress } from '../platform/appUpdate'
+import { standInUpdate } from '/mocks/app/handlers'
+import { api } from '/mocks/hosts'
+import { server } from '/mocks/node'
+import { recordNotices, type OverlayCall } from '/tests/notices'
+import { settings } from '/src/config/settings'
+import type { AppVersionItemModel } from '/src/model/app/AppVersionModel'
+import type { AppUpdate, DownloadProgress } from '/src/platform/appUpdate'
 import {
   belowLowestText,
   downloadFailedText,
@@ -14,7 +14,7 @@ import {
   storageRefusedText,
   UploadServer,
   type UpdatePrompts,
-} from './UploadServer'
+} from '/src/service/UploadServer'
 
 const installed = settings.appVersion
 
@@ -200,7 +200,7 @@ describe('UploadServer.alertDialog', () => {
       ],
     })
     const progress: number[] = []
-    const { Loading } = await import('../utils/Loading')
+    const { Loading } = await import('/src/utils/Loading')
     vi.spyOn(Loading, 'showProgress').mockImplementation((value, text) => {
       progress.push(value)
       overlay.push(['progress', text])

@@ -1,10 +1,10 @@
-import { settings } from '../config/settings'
-import { AppDao } from '../http/dao/app/AppDao'
-import { HiNetError } from '../http/core/HiNetError'
-import type { AppVersionItemModel } from '../model/app/AppVersionModel'
-import { appInfo } from '../platform/appInfo'
-import { appUpdate, type AppUpdate } from '../platform/appUpdate'
-import { Loading } from '../utils/Loading'
+import { settings } from '/src/config/settings'
+import { AppDao } from '/src/http/dao/app/AppDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import type { AppVersionItemModel } from '/src/model/app/AppVersionModel'
+import { appInfo } from '/src/platform/appInfo'
+import { appUpdate, type AppUpdate } from '/src/platform/appUpdate'
+import { Loading } from '/src/utils/Loading'
 
 /** Where the update's dialog and bar are shown: the opening page's own element. */
 export interface UpdateContext {
@@ -32,7 +32,7 @@ const packageFile = 'qel.apk'
 
 /** The dialog and the bar are drawn with the UI library, loaded only when the check has something to show. */
 async function pagePrompts(): Promise<UpdatePrompts> {
-  return (await import('./updatePrompts')).updatePrompts
+  return (await import('/src/service/updatePrompts')).updatePrompts
 }
 
 /**

@@ -1,5 +1,5 @@
-import { AppLifecycleManager } from './AppLifecycleManager'
-import { HeartbeatService } from './HeartbeatService'
+import { AppLifecycleManager } from '/src/service/AppLifecycleManager'
+import { HeartbeatService } from '/src/service/HeartbeatService'
 
 let started = false
 

@@ -1,8 +1,8 @@
-import { showDialog } from '../widget/AppDialog'
-import type { AppVersionItemModel } from '../model/app/AppVersionModel'
-import { showToast } from '../utils/Loading'
-import type { UpdatePrompts } from './UploadServer'
-import styles from './updatePrompts.module.css'
+import { showDialog } from '/src/widget/AppDialog'
+import type { AppVersionItemModel } from '/src/model/app/AppVersionModel'
+import { showToast } from '/src/utils/Loading'
+import type { UpdatePrompts } from '/src/service/UploadServer'
+import styles from '/src/service/updatePrompts.module.css'
 
 /** The update dialog and the bottom bar, drawn into the opening page's element. */
 export const updatePrompts: UpdatePrompts = {

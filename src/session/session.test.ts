@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { recordingNavigator } from '../../tests/recordingNavigator'
-import { HiCache } from '../db/HiCache'
-import { TreasureBoxVipProvider } from '../provider/TreasureBoxVipProvider'
-import { currentUser, isSignedIn, logout, requireLogin, token, userRecord, userType } from './session'
+import { recordingNavigator } from '/tests/recordingNavigator'
+import { HiCache } from '/src/db/HiCache'
+import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
+import { currentUser, isSignedIn, logout, requireLogin, token, userRecord, userType } from '/src/session/session'
 
 let cache: HiCache
 

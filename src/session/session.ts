@@ -1,11 +1,11 @@
-import { HiCache } from '../db/HiCache'
-import { FormatError } from '../model/model'
-import { NewUserInfoDataModel } from '../model/user/NewUserInfoModel'
-import { UserModel } from '../model/user/UserModel'
-import { UserNotBindModel } from '../model/user/UserNotBindModel'
-import { TreasureBoxVipProvider } from '../provider/TreasureBoxVipProvider'
-import { navKey } from '../routers/navKey'
-import type { AppNavigator } from '../routers/routeTypes'
+import { HiCache } from '/src/db/HiCache'
+import { FormatError } from '/src/model/model'
+import { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import { UserModel } from '/src/model/user/UserModel'
+import { UserNotBindModel } from '/src/model/user/UserNotBindModel'
+import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
+import { navKey } from '/src/routers/navKey'
+import type { AppNavigator } from '/src/routers/routeTypes'
 
 /**
  * The signed-in user on this device: the token, the role and the user record, all kept in `HiCache`.

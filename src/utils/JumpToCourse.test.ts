@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AppNavigator } from '../routers/routeTypes'
-import { JumpToCourse } from './JumpToCourse'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { JumpToCourse } from '/src/utils/JumpToCourse'
 
 function fakeNavigator() {
   const pushNamed = vi.fn(() => Promise.resolve<unknown>(true))

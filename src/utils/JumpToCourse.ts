@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../routers/routeTypes'
+import type { AppNavigator } from '/src/routers/routeTypes'
 
 /** The course page's route of each course kind. */
 const courseRoutes: Readonly<

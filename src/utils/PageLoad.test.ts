@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { FormatError } from '/src/model/model'
-import { errorText } from './errorText'
-import { PageLoad } from './PageLoad'
+import { errorText } from '/src/utils/errorText'
+import { PageLoad } from '/src/utils/PageLoad'
 
 describe('errorText', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { errorText } from './errorText'
+import { errorText } from '/src/utils/errorText'
 
 /**
  * How a page's load stands: running, ended with a failure text, or done. `run` always ends the

@@ -1,4 +1,4 @@
-import { HiCache } from '../db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 
 /**
  * A search history kept in the cache under its key: newest first, no duplicates (a term searched

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { ScreenAdapter } from './ScreenAdapter'
+import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 
 function box(style: string): HTMLElement {
   const element = document.createElement('div')

@@ -1,4 +1,4 @@
-import { HiNetError } from '../http/core/HiNetError'
+import { HiNetError } from '/src/http/core/HiNetError'
 
 /** What the user reads for a failed call that has no text of its own and no page text. */
 export const networkFailureText = '网络异常，请稍后重试'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { eventBus, TbDownload, TbVipEvent, type Subscription } from './eventBus'
+import { eventBus, TbDownload, TbVipEvent, type Subscription } from '/src/utils/eventBus'
 
 const subscriptions: Subscription[] = []
 afterEach(() => {

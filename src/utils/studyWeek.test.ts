@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { bestDayIndex, minutesText, secondsOfDays, todayMinutes, weekDays } from './studyWeek'
+import { bestDayIndex, minutesText, secondsOfDays, todayMinutes, weekDays } from '/src/utils/studyWeek'
 
 const zone = process.env.TZ
 beforeAll(() => {

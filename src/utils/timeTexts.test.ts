@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatReportTime, functionMillisecondToSecond, millisecondsToTime, stopwatchText } from './timeTexts'
+import { formatReportTime, functionMillisecondToSecond, millisecondsToTime, stopwatchText } from '/src/utils/timeTexts'
 
 const hour = 3_600_000
 

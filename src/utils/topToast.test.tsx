@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { showToast, topToast } from './Loading'
+import { showToast, topToast } from '/src/utils/Loading'
 
 describe('the toast in Chromium', () => {
   it('at the top shows near the top of the screen and closes after 2 s', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
-import type { ChangeNotifier } from './ChangeNotifier'
-import { useNotifier } from './useNotifier'
+import type { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { useNotifier } from '/src/utils/useNotifier'
 
 /**
  * A page's state: created once with the page, subscribed to, and disposed when the page goes away.

@@ -1,9 +1,9 @@
 import { useEffect } from 'react'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { createStopwatch, type Stopwatch } from '../platform/stopwatch'
-import { millisecondsToTime } from './timeTexts'
-import { useStopwatchValue } from './useStopwatchValue'
+import { createStopwatch, type Stopwatch } from '/src/platform/stopwatch'
+import { millisecondsToTime } from '/src/utils/timeTexts'
+import { useStopwatchValue } from '/src/utils/useStopwatchValue'
 
 function TimeText({ stopwatch }: { stopwatch: Stopwatch }) {
   return <span data-testid="time">{millisecondsToTime(useStopwatchValue(stopwatch))}</span>

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react'
-import type { Stopwatch } from '../platform/stopwatch'
+import type { Stopwatch } from '/src/platform/stopwatch'
 
 /**
  * The stopwatch's latest published value, re-rendering only the component that reads it (the

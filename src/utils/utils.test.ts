@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PriceChange, RankingsChange, eventBus } from './eventBus'
-import { NumberPeople } from './NumberPeople'
-import { ScreenAdapter } from './ScreenAdapter'
-import { Uploads } from './Uploads'
+import { PriceChange, RankingsChange, eventBus } from '/src/utils/eventBus'
+import { NumberPeople } from '/src/utils/NumberPeople'
+import { ScreenAdapter } from '/src/utils/ScreenAdapter'
+import { Uploads } from '/src/utils/Uploads'
 
 describe('NumberPeople', () => {
   it.each([

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
-import { AppBarTitleWidget } from './AppBarTitleWidget'
+import { AppBarTitleWidget } from '/src/widget/AppBarTitleWidget'
 import { useNavigator } from '/src/routers/useNavigator'
-import styles from './AppBar.module.css'
-import { useBackTap } from './useBackTap'
+import styles from '/src/widget/AppBar.module.css'
+import { useBackTap } from '/src/widget/useBackTap'
 
 export interface AppBarProps {
   /** A text becomes the page's `AppBarTitleWidget`; any other node is drawn as given. */

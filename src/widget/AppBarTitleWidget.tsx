@@ -1,4 +1,4 @@
-import styles from './AppBarTitleWidget.module.css'
+import styles from '/src/widget/AppBarTitleWidget.module.css'
 
 export interface AppBarTitleWidgetProps {
   title: string

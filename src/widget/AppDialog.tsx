@@ -1,6 +1,6 @@
 import { Dialog, type DialogProps, type DialogShowProps } from 'antd-mobile'
-import { installAntdRender } from './antdRender'
-import { onBackWhileOpen, useBackHandler } from './useBackHandler'
+import { installAntdRender } from '/src/widget/antdRender'
+import { onBackWhileOpen, useBackHandler } from '/src/widget/useBackHandler'
 
 /** antd-mobile's dialog whose back action closes it (as `onClose`), leaving the page under it. */
 export function AppDialog(props: DialogProps) {

@@ -1,6 +1,6 @@
-import { useNavigator } from '../routers/useNavigator'
-import { SearchIcon } from './SearchIcon'
-import styles from './CategoryNavigationBar.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { SearchIcon } from '/src/widget/SearchIcon'
+import styles from '/src/widget/CategoryNavigationBar.module.css'
 
 /** The category tab's top bar: a search box that holds no field; a tap opens the course search. */
 export function CategoryNavigationBar() {

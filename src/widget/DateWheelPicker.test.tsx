@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { DateLayout } from './dateWheelColumns'
-import { DateWheelPicker } from './DateWheelPicker'
+import { DateLayout } from '/src/widget/dateWheelColumns'
+import { DateWheelPicker } from '/src/widget/DateWheelPicker'
 
 it('opens a bottom sheet with "取消" and "确认" and the suffixed wheels, and gives the shown date on "确认"', async () => {
   const value = new Date(2024, 4, 6, 9, 5)

@@ -1,8 +1,8 @@
 import { Picker, type PickerProps } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
-import { dateWheelColumns, wheelDate, wheelValues, type DateField } from './dateWheelColumns'
-import { mountSheet } from './mountSheet'
-import { useBackHandler } from './useBackHandler'
+import { dateWheelColumns, wheelDate, wheelValues, type DateField } from '/src/widget/dateWheelColumns'
+import { mountSheet } from '/src/widget/mountSheet'
+import { useBackHandler } from '/src/widget/useBackHandler'
 
 type PickerValue = NonNullable<PickerProps['value']>[number]
 

@@ -1,4 +1,4 @@
-import styles from './DividingLine.module.css'
+import styles from '/src/widget/DividingLine.module.css'
 
 /** A full-width light-grey bar between the blocks of the study tab. */
 export function DividingLine() {

@@ -1,11 +1,11 @@
 import { Slider } from 'antd-mobile'
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react'
-import { useAudioPlayerProvider } from '../provider/useAudioPlayerProvider'
-import { useNotifier } from '../utils/useNotifier'
-import { DraggablePlayerWidgetState, type Offset, type ScreenSize } from './DraggablePlayerWidgetState'
-import { formatTime } from '../utils/timeTexts'
-import { PlayerIcon } from './PlayerIcon'
-import styles from './DraggablePlayerWidget.module.css'
+import { useAudioPlayerProvider } from '/src/provider/useAudioPlayerProvider'
+import { useNotifier } from '/src/utils/useNotifier'
+import { DraggablePlayerWidgetState, type Offset, type ScreenSize } from '/src/widget/DraggablePlayerWidgetState'
+import { formatTime } from '/src/utils/timeTexts'
+import { PlayerIcon } from '/src/widget/PlayerIcon'
+import styles from '/src/widget/DraggablePlayerWidget.module.css'
 
 export interface DraggablePlayerWidgetProps {
   /** Where the button is first placed; by default at the left edge, half-way down the screen. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { FakeAudioElement } from '../../tests/fakeAudioElement'
-import { HtmlAudioPlayer } from '../platform/audioPlayer'
-import { AudioPlayerProvider } from '../provider/AudioPlayerProvider'
-import { installToast } from '../utils/Loading'
-import { DraggablePlayerWidgetState, type Offset } from './DraggablePlayerWidgetState'
-import { formatTime } from '../utils/timeTexts'
+import { FakeAudioElement } from '/tests/fakeAudioElement'
+import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
+import { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
+import { installToast } from '/src/utils/Loading'
+import { DraggablePlayerWidgetState, type Offset } from '/src/widget/DraggablePlayerWidgetState'
+import { formatTime } from '/src/utils/timeTexts'
 
 const screen = { width: 375, height: 812 }
 const track = 'https://media.test/a.mp3'

@@ -1,6 +1,6 @@
-import type { AudioPlayerProvider } from '../provider/AudioPlayerProvider'
-import { ChangeNotifier } from '../utils/ChangeNotifier'
-import { showToast } from '../utils/Loading'
+import type { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { showToast } from '/src/utils/Loading'
 
 export interface Offset {
   x: number

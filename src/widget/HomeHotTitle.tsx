@@ -1,4 +1,4 @@
-import styles from './HomeHotTitle.module.css'
+import styles from '/src/widget/HomeHotTitle.module.css'
 
 export interface HomeHotTitleProps {
   title: string

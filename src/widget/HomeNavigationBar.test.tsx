@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { fakeNavigator } from '../../tests/fakeNavigator'
-import { expectShanghaiTimeZone } from '../../tests/timeZone'
-import { HiCache } from '../db/HiCache'
-import { HomeNavigationBar } from './HomeNavigationBar'
+import { fakeNavigator } from '/tests/fakeNavigator'
+import { expectShanghaiTimeZone } from '/tests/timeZone'
+import { HiCache } from '/src/db/HiCache'
+import { HomeNavigationBar } from '/src/widget/HomeNavigationBar'
 
 let cache: HiCache
 

@@ -1,7 +1,7 @@
-import { useNavigator } from '../routers/useNavigator'
-import { monthDayText, weekdayName } from '../utils/dateTexts'
-import styles from './HomeNavigationBar.module.css'
-import { homeGreeting } from './homeGreeting'
+import { useNavigator } from '/src/routers/useNavigator'
+import { monthDayText, weekdayName } from '/src/utils/dateTexts'
+import styles from '/src/widget/HomeNavigationBar.module.css'
+import { homeGreeting } from '/src/widget/homeGreeting'
 
 /**
  * The home tab's top bar: today's date with the English weekday, the greeting of the cached user

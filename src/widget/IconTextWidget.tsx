@@ -1,4 +1,4 @@
-import styles from './IconTextWidget.module.css'
+import styles from '/src/widget/IconTextWidget.module.css'
 
 export interface IconTextWidgetProps {
   /** Picture path, e.g. "/assets/images/...". */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { LoadingWidget } from './LoadingWidget'
-import styles from './LoadView.module.css'
+import { LoadingWidget } from '/src/widget/LoadingWidget'
+import styles from '/src/widget/LoadView.module.css'
 
 export interface LoadViewProps {
   /** True while the first load runs and nothing can be shown yet. */

@@ -1,9 +1,9 @@
 import { ProgressCircle } from 'antd-mobile'
 import { useEffect, type ReactNode } from 'react'
-import { useNotifier } from '../utils/useNotifier'
-import type { OverlayNotice, OverlayState } from './OverlayState'
-import { Spinner } from './Spinner'
-import styles from './LoadingOverlay.module.css'
+import { useNotifier } from '/src/utils/useNotifier'
+import type { OverlayNotice, OverlayState } from '/src/widget/OverlayState'
+import { Spinner } from '/src/widget/Spinner'
+import styles from '/src/widget/LoadingOverlay.module.css'
 
 const marks: Record<'success' | 'error' | 'info', ReactNode> = {
   success: <path d="M5 12.5 10 17.5 19 7.5" />,

@@ -1,5 +1,5 @@
-import { Spinner } from './Spinner'
-import styles from './LoadingWidget.module.css'
+import { Spinner } from '/src/widget/Spinner'
+import styles from '/src/widget/LoadingWidget.module.css'
 
 /** The placeholder a page shows while its data loads: a red spinner over "加载中...", centred in its space. */
 export function LoadingWidget() {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { MainButton } from './MainButton'
+import { MainButton } from '/src/widget/MainButton'
 
 function backgroundOf(element: Element): string {
   return getComputedStyle(element).backgroundImage

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
-import styles from './MainButton.module.css'
+import styles from '/src/widget/MainButton.module.css'
 
 export interface MainButtonProps {
   text: string

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { noticeMillis, OverlayState } from './OverlayState'
+import { noticeMillis, OverlayState } from '/src/widget/OverlayState'
 
 describe('OverlayState', () => {
   beforeEach(() => vi.useFakeTimers())

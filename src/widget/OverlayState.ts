@@ -1,5 +1,5 @@
-import type { OverlayPresenter } from '../utils/Loading'
-import { ChangeNotifier } from '../utils/ChangeNotifier'
+import type { OverlayPresenter } from '/src/utils/Loading'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 export type OverlayNotice =
   | { kind: 'loading'; text: string | undefined; dismissOnTap: boolean }

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react'
 import { reloadFailedPages } from '/src/routers/lazyPage'
 import { NavigatorContext } from '/src/routers/useNavigator'
-import { ErrorBoundary } from './ErrorBoundary'
-import styles from './PageErrorBoundary.module.css'
+import { ErrorBoundary } from '/src/widget/ErrorBoundary'
+import styles from '/src/widget/PageErrorBoundary.module.css'
 
 /**
  * Around each page: a page that throws (or whose code failed to load) shows an error text, "重试"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { AppBar } from './AppBar'
-import styles from './PageScaffold.module.css'
+import { AppBar } from '/src/widget/AppBar'
+import styles from '/src/widget/PageScaffold.module.css'
 
 export interface PageScaffoldProps {
   /** The app bar's title: a text becomes the page's title widget. */

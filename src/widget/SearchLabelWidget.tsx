@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import styles from './SearchLabelWidget.module.css'
+import styles from '/src/widget/SearchLabelWidget.module.css'
 
 export interface SearchLabelWidgetProps {
   text: string

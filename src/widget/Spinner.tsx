@@ -1,4 +1,4 @@
-import styles from './Spinner.module.css'
+import styles from '/src/widget/Spinner.module.css'
 
 export interface SpinnerProps {
   /** The arc's colour. */

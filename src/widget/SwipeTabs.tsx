@@ -1,9 +1,9 @@
 import { Suspense, lazy, useRef, useState, type ComponentType, type LazyExoticComponent, type TouchEvent } from 'react'
-import type { TabsState } from '../pages/tabs/TabsState'
-import { useNotifier } from '../utils/useNotifier'
-import { LoadingWidget } from './LoadingWidget'
-import { PageErrorBoundary } from './PageErrorBoundary'
-import styles from './SwipeTabs.module.css'
+import type { TabsState } from '/src/pages/tabs/TabsState'
+import { useNotifier } from '/src/utils/useNotifier'
+import { LoadingWidget } from '/src/widget/LoadingWidget'
+import { PageErrorBoundary } from '/src/widget/PageErrorBoundary'
+import styles from '/src/widget/SwipeTabs.module.css'
 
 /** One tab: its bar label and pictures, and its page, loaded on demand. */
 export interface SwipeTab {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateWheelColumns, DateLayout, wheelDate, wheelValues } from './dateWheelColumns'
+import { dateWheelColumns, DateLayout, wheelDate, wheelValues } from '/src/widget/dateWheelColumns'
 
 const labels = (column: unknown[] | undefined) => column?.map((item) => (item as { label: string }).label)
 

@@ -1,5 +1,5 @@
-import { FormatError } from '../model/model'
-import { currentProfile, userRecord } from '../session/session'
+import { FormatError } from '/src/model/model'
+import { currentProfile, userRecord } from '/src/session/session'
 
 /** What `read` gives, or undefined when the cached record does not fit it. */
 function readable<T>(read: () => T): T | undefined {

@@ -1,17 +1,17 @@
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
-import { installSnackBar, installToast, Loading } from '../utils/Loading'
-import { LoadingOverlay } from './LoadingOverlay'
-import { OverlayState } from './OverlayState'
+import { installSnackBar, installToast, Loading } from '/src/utils/Loading'
+import { LoadingOverlay } from '/src/widget/LoadingOverlay'
+import { OverlayState } from '/src/widget/OverlayState'
 
 /** Draws the app's notices: the toast with antd-mobile (the only place it is used), the snack bar, the loading overlay in a layer of its own (called once at start-up and in the browser tests). */
 export function installOverlay(): void {
   // The toast's UI library parts load with the first toast.
   installToast((text, placement) => {
-    void import('./presentToast').then(({ presentToast }) => presentToast(text, placement))
+    void import('/src/widget/presentToast').then(({ presentToast }) => presentToast(text, placement))
   })
   installSnackBar((text, placement) => {
-    void import('./presentSnackBar').then(({ presentSnackBar }) => presentSnackBar(text, placement))
+    void import('/src/widget/presentSnackBar').then(({ presentSnackBar }) => presentSnackBar(text, placement))
   })
   const state = new OverlayState()
   const layer = document.createElement('div')

@@ -1,5 +1,5 @@
-import type { SnackBarPlacement } from '../utils/Loading'
-import styles from './presentSnackBar.module.css'
+import type { SnackBarPlacement } from '/src/utils/Loading'
+import styles from '/src/widget/presentSnackBar.module.css'
 
 /** Draws a snack bar along the bottom of its container; it takes no taps and goes after its time. */
 export function presentSnackBar(text: string, { duration = 4000, container }: SnackBarPlacement): void {

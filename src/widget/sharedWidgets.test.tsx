@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { AppBarTitleWidget } from './AppBarTitleWidget'
-import { HomeHotTitle } from './HomeHotTitle'
-import { IconTextWidget } from './IconTextWidget'
+import { AppBarTitleWidget } from '/src/widget/AppBarTitleWidget'
+import { HomeHotTitle } from '/src/widget/HomeHotTitle'
+import { IconTextWidget } from '/src/widget/IconTextWidget'
 
 describe('AppBarTitleWidget', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { showDialog } from './AppDialog'
-import styles from './showSearchHistoryDialog.module.css'
+import { showDialog } from '/src/widget/AppDialog'
+import styles from '/src/widget/showSearchHistoryDialog.module.css'
 
 /**
  * Asks whether to delete a search-history term ("全部" for the whole history) in the page's own

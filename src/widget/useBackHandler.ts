@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { appLifecycle } from '../platform/appLifecycle'
+import { appLifecycle } from '/src/platform/appLifecycle'
 
 /**
  * While `active`, the system back action (the Android back key, the browser's back) calls `handler`

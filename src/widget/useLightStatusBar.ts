@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { statusBar } from '../platform/statusBar'
+import { statusBar } from '/src/platform/statusBar'
 
 /** Light status-bar icons over a page's dark or coloured top while the page is open; dark ones again when it closes. */
 export function useLightStatusBar(): void {

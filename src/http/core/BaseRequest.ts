@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings'
-import { textForm } from './HiNetResponse'
-import type { HttpMethod } from './HttpMethod'
-import { token as sessionToken } from '../../session/session'
+import { settings } from '/src/config/settings'
+import { textForm } from '/src/http/core/HiNetResponse'
+import type { HttpMethod } from '/src/http/core/HttpMethod'
+import { token as sessionToken } from '/src/session/session'
 
 const hosts: Record<string, string> = {
   default: settings.apiHost,

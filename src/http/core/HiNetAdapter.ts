@@ -1,5 +1,5 @@
-import type { BaseRequest } from './BaseRequest'
-import type { HiNetResponse } from './HiNetResponse'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import type { HiNetResponse } from '/src/http/core/HiNetResponse'
 
 /** The transport: one exchange with the server per call. */
 export interface HiNetAdapter {

@@ -1,4 +1,4 @@
-import { HiNetResponse } from './HiNetResponse'
+import { HiNetResponse } from '/src/http/core/HiNetResponse'
 
 /** Shown for a failure whose answer carries no text of the server's. */
 export const plainFailureNotice = '网络异常，请稍后重试'

@@ -1,10 +1,10 @@
-import type { BaseRequest } from './BaseRequest'
-import type { HiNetAdapter } from './HiNetAdapter'
-import { HiNetError } from './HiNetError'
-import { HiNetResponse } from './HiNetResponse'
-import { HttpMethod } from './HttpMethod'
-import { platformTransport, type Transport } from './transport'
-import { withTimeout } from './withTimeout'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import type { HiNetAdapter } from '/src/http/core/HiNetAdapter'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { HiNetResponse } from '/src/http/core/HiNetResponse'
+import { HttpMethod } from '/src/http/core/HttpMethod'
+import { platformTransport, type Transport } from '/src/http/core/transport'
+import { withTimeout } from '/src/http/core/withTimeout'
 
 interface Answer {
   status: number

@@ -3,12 +3,18 @@ import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '/tests/recording'
 import { cacheToken } from '/tests/cache'
-import { request } from './BaseRequest'
-import { HiNet } from './HiNet'
-import { HiNetError, NeedAuth, NeedLogin } from './HiNetError'
-import { HttpMethod } from './HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
+import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 import { errorText, networkFailureText } from '/src/utils/errorText'
-import { capacitorHttp, fetchTransport, nativeTransport, NetworkFailure, platformTransport } from './transport'
+import {
+  capacitorHttp,
+  fetchTransport,
+  nativeTransport,
+  NetworkFailure,
+  platformTransport,
+} from '/src/http/core/transport'
 
 const SignedPost = request(HttpMethod.POST, '/v2/mobile/test/save', true)
 const html = '<html><body>Bad Gateway</body></html>'

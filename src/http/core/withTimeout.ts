@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings'
+import { settings } from '/src/config/settings'
 
 /** Raised when a server call has not been answered in full within its time. */
 export class RequestTimeout extends Error {

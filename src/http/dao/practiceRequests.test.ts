@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { settings } from '../../config/settings'
-import { FormatError } from '../../model/model'
-import { InterestDao } from './interest/InterestDao'
-import { PianoDao } from './piano/PianoDao'
+import { settings } from '/src/config/settings'
+import { FormatError } from '/src/model/model'
+import { InterestDao } from '/src/http/dao/interest/InterestDao'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
 
 interface RequestCase {
   name: string

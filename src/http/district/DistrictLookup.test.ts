@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { districtUrl } from '/mocks/district/handlers'
 import { server } from '/mocks/node'
 import { recordRequests } from '/tests/recording'
-import { settings } from '../../config/settings'
-import { FormatError } from '../../model/model'
-import { DistrictLookup } from './DistrictLookup'
-import { DistrictLookupError } from './DistrictLookupError'
+import { settings } from '/src/config/settings'
+import { FormatError } from '/src/model/model'
+import { DistrictLookup } from '/src/http/district/DistrictLookup'
+import { DistrictLookupError } from '/src/http/district/DistrictLookupError'
 
 describe('DistrictLookup.getDistrict', () => {
   it('sends one plain GET with the key, "中国" and three levels, and nothing else', async () => {

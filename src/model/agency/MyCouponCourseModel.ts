@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One item (course, package, game or certification) that has promo-code batches. */
 export const MyCouponCourseItemModel = model('strict', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { answerOf, pageOf } from './answers'
+import { model, t, type Infer } from '/src/model/model'
+import { answerOf, pageOf } from '/src/model/agency/answers'
 
 /** One redeemed code of a batch; every key is required. */
 export const PromoCodeUsedItemRowsModel = model('strict', {

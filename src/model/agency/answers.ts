@@ -1,4 +1,4 @@
-import { model, t, type Model } from '../model'
+import { model, t, type Model } from '/src/model/model'
 
 type Mode = 'strict' | 'lenient'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { standInVersion } from '/mocks/app/handlers'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../model'
-import { AppVersionItemModel, AppVersionModel } from './AppVersionModel'
+import { FormatError } from '/src/model/model'
+import { AppVersionItemModel, AppVersionModel } from '/src/model/app/AppVersionModel'
 
 describe('AppVersionModel', () => {
   it('reads every key of the record and writes them back in the same order', () => {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The server's record of the latest Android version; every key is optional. */
 export const AppVersionItemModel = model('lenient', {

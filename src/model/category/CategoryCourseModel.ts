@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { courseKeys } from '../course/courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /** A course of a category; every key is required. */
 export const CategoryCourseItemModel = model('strict', courseKeys)

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A top category; every key is required. */
 export const CategoryItemModel = model('strict', {

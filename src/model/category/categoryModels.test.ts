@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError, type Model } from '../model'
-import { CategoryCourseModel } from './CategoryCourseModel'
-import { CategoryModel } from './CategoryModel'
+import { FormatError, type Model } from '/src/model/model'
+import { CategoryCourseModel } from '/src/model/category/CategoryCourseModel'
+import { CategoryModel } from '/src/model/category/CategoryModel'
 
 type Json = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 const Credentials = model('strict', {
   tmpSecretId: t.string,

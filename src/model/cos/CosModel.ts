@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The signature answer: `data` is the Authorization header of a PUT of the asked key. */
 export const CosModel = model('lenient', {

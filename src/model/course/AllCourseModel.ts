@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { courseKeys } from './courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /** A course of the all-courses list and of the search results; every key is required. */
 export const AllCourseItemRowsModel = model('strict', courseKeys)

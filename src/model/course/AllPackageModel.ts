@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A package of the package list; `course_id` holds the ids of its courses. Every key is required. */
 export const AllPackageItemRowsModel = model('strict', {

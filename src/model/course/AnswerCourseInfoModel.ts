@@ -1,6 +1,6 @@
-import { model, t, type Infer } from '../model'
-import { chapterKeys, courseInfoFamily, courseMediaKeys, itemKeys } from './courseInfoFamily'
-import { courseKeys } from './courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { chapterKeys, courseInfoFamily, courseMediaKeys, itemKeys } from '/src/model/course/courseInfoFamily'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /** One answer sheet of a chapter. */
 export const HmAnswers = model('strict', { ...itemKeys, discern_code: t.string, orderby: t.int })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The address of one answer-sheet picture; every key is optional. */
 export const AnswerUrlItemModel = model('lenient', { answer_path: t.string, file_id: t.string })

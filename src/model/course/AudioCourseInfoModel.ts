@@ -1,6 +1,6 @@
-import { model, t, type Infer } from '../model'
-import { chapterKeys, courseInfoFamily, courseMediaKeys, itemKeys } from './courseInfoFamily'
-import { courseKeys } from './courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { chapterKeys, courseInfoFamily, courseMediaKeys, itemKeys } from '/src/model/course/courseInfoFamily'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /** One audio track of a chapter, with its picture address. */
 export const HmAudios = model('strict', {

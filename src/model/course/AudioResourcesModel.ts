@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The address of one audio track and of its picture; every key is required. */
 export const AudioResourcesItemModel = model('strict', {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One online-course archive; `course_id` lists its course ids as text, separated by commas. */
 export const CourseArchiveItemRows = model('lenient', {

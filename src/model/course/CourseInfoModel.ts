@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /**
  * The simple course info of the promo-code order page. Every key is optional; its number keys take

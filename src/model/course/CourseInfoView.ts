@@ -1,6 +1,6 @@
-import type { CourseInfoAnswer } from './courseInfoModels'
-import type { HmCourseIntroduces } from './HmCourseIntroduces'
-import type { HmCoursePrices } from './HmCoursePrices'
+import type { CourseInfoAnswer } from '/src/model/course/courseInfoModels'
+import type { HmCourseIntroduces } from '/src/model/course/HmCourseIntroduces'
+import type { HmCoursePrices } from '/src/model/course/HmCoursePrices'
 
 /** A chapter item of any kind, as pages that read across kinds see it. */
 export interface ItemView {

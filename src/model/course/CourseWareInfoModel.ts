@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One recording of a slide; `type` is its speed: 1 slow, 2 medium, 3 fast. */
 export const HmCoursewareAudios = model('lenient', { courseware_id: t.int, type: t.int, audio_path: t.string })

@@ -1,6 +1,6 @@
-import { model, t, type Infer } from '../model'
-import { chapterKeys, courseInfoFamily, courseMediaKeys } from './courseInfoFamily'
-import { courseKeys } from './courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { chapterKeys, courseInfoFamily, courseMediaKeys } from '/src/model/course/courseInfoFamily'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /**
  * A courseware chapter. It has no item list: its slides come from their own request.

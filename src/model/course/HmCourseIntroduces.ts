@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /**
  * One introduction medium of a course's detail-page header: a picture when `type` is 1, any other

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One price option of a course (its chip label and price text). Every key is optional in every course kind. */
 export const HmCoursePrices = model('lenient', {

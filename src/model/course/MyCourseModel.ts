@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /**
  * A course or package the user has bought. `expire_time` is the end of the purchase as decimal text

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The record of one package; every key is optional, and no `course_id` gives an empty id list. */
 export const PackageInfoItemModel = model('lenient', {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The address of one PDF file; every key is optional. */
 export const PdfResourcesItemModel = model('lenient', { pdf_path: t.string, file_id: t.string, title: t.string })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The generic answer of a change or a yes/no question: success when `data` is true. */
 export const TrueAndFalse = model('strict', {

@@ -1,6 +1,6 @@
-import { model, t, type Infer } from '../model'
-import { chapterKeys, courseInfoFamily, courseMediaKeys, itemKeys } from './courseInfoFamily'
-import { courseKeys } from './courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { chapterKeys, courseInfoFamily, courseMediaKeys, itemKeys } from '/src/model/course/courseInfoFamily'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /** One video of a chapter; unlike the other kinds' items it sends `orderby` before `discern_code`. */
 export const HmVideos = model('strict', { ...itemKeys, orderby: t.int, discern_code: t.string })

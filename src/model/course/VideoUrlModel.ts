@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The address of one video item, handed out to a logged-in user; every key is required. */
 export const VideoUrlItemModel = model('strict', { video_path: t.string, file_id: t.string, title: t.string })

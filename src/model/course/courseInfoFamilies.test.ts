@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { HiNetError } from '../../http/core/HiNetError'
-import { FormatError, type Model } from '../model'
-import { CourseInfoItemModel, CourseInfoModel } from './CourseInfoModel'
-import { courseInfoView } from './CourseInfoView'
-import { courseInfoModels, isCourseKind, type CourseKind } from './courseInfoModels'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { FormatError, type Model } from '/src/model/model'
+import { CourseInfoItemModel, CourseInfoModel } from '/src/model/course/CourseInfoModel'
+import { courseInfoView } from '/src/model/course/CourseInfoView'
+import { courseInfoModels, isCourseKind, type CourseKind } from '/src/model/course/courseInfoModels'
 
 type Json = Record<string, unknown>
 

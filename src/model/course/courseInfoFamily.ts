@@ -1,6 +1,6 @@
-import { model, t, type Model } from '../model'
-import { HmCourseIntroduces } from './HmCourseIntroduces'
-import { HmCoursePrices } from './HmCoursePrices'
+import { model, t, type Model } from '/src/model/model'
+import { HmCourseIntroduces } from '/src/model/course/HmCourseIntroduces'
+import { HmCoursePrices } from '/src/model/course/HmCoursePrices'
 
 /*
  * The building blocks shared by the five course-info families (video, audio, answer, PDF,

@@ -1,9 +1,9 @@
-import type { Infer } from '../model'
-import { AnswerCourseInfoModel } from './AnswerCourseInfoModel'
-import { AudioCourseInfoModel } from './AudioCourseInfoModel'
-import { CoursewareCourseInfoModel } from './CoursewareCourseInfoModel'
-import { PdfCourseInfoModel } from './PdfCourseInfoModel'
-import { VideoCourseInfoModel } from './VideoCourseInfoModel'
+import type { Infer } from '/src/model/model'
+import { AnswerCourseInfoModel } from '/src/model/course/AnswerCourseInfoModel'
+import { AudioCourseInfoModel } from '/src/model/course/AudioCourseInfoModel'
+import { CoursewareCourseInfoModel } from '/src/model/course/CoursewareCourseInfoModel'
+import { PdfCourseInfoModel } from '/src/model/course/PdfCourseInfoModel'
+import { VideoCourseInfoModel } from '/src/model/course/VideoCourseInfoModel'
 
 /** The course-info answer model of each learnable course kind, by the kind's `type` text. */
 export const courseInfoModels = {

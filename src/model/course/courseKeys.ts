@@ -1,4 +1,4 @@
-import { t } from '../model'
+import { t } from '/src/model/model'
 
 /**
  * The fourteen keys of a course, in the server's order, as every course list row and every

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { HomeCourseModel } from '../home/HomeCourseModel'
-import { FormatError, type Model } from '../model'
-import { AllCourseModel } from './AllCourseModel'
-import { AllPackageModel } from './AllPackageModel'
-import { CourseArchive } from './CourseArchive'
-import { MyCourseModel } from './MyCourseModel'
-import { PackageCourseModel } from './PackageCourseModel'
-import { PackageInfoModel } from './PackageInfoModel'
+import { HomeCourseModel } from '/src/model/home/HomeCourseModel'
+import { FormatError, type Model } from '/src/model/model'
+import { AllCourseModel } from '/src/model/course/AllCourseModel'
+import { AllPackageModel } from '/src/model/course/AllPackageModel'
+import { CourseArchive } from '/src/model/course/CourseArchive'
+import { MyCourseModel } from '/src/model/course/MyCourseModel'
+import { PackageCourseModel } from '/src/model/course/PackageCourseModel'
+import { PackageInfoModel } from '/src/model/course/PackageInfoModel'
 
 type Json = Record<string, unknown>
 

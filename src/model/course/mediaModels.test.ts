@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError, type Model } from '../model'
-import { AnswerUrlModel } from './AnswerUrlModel'
-import { AudioResourcesModel } from './AudioResourcesModel'
-import { CourseWareInfoModel } from './CourseWareInfoModel'
-import { PdfResourcesModel } from './PdfResourcesModel'
-import { VideoUrlModel } from './VideoUrlModel'
+import { FormatError, type Model } from '/src/model/model'
+import { AnswerUrlModel } from '/src/model/course/AnswerUrlModel'
+import { AudioResourcesModel } from '/src/model/course/AudioResourcesModel'
+import { CourseWareInfoModel } from '/src/model/course/CourseWareInfoModel'
+import { PdfResourcesModel } from '/src/model/course/PdfResourcesModel'
+import { VideoUrlModel } from '/src/model/course/VideoUrlModel'
 
 type Json = Record<string, unknown>
 

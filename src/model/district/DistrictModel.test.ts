@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { districtAnswer } from '/mocks/district/handlers'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../model'
-import { DistrictModel } from './DistrictModel'
+import { FormatError } from '/src/model/model'
+import { DistrictModel } from '/src/model/district/DistrictModel'
 
 const answerWith = (provinces: unknown[]) => ({
   districts: [{ name: '中华人民共和国', adcode: '100000', districts: provinces }],

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A district, the lowest level the picker shows. */
 const area = model('strict', {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A cooperating institution's logo. */
 export const CooperateLogoUrlItemRowsModel = model('lenient', { id: t.int, logo_url: t.string })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /**
  * One entry of a home block. `path` is a route name of the app, or a web address when `path_type`

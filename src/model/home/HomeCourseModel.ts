@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { courseKeys } from '../course/courseKeys'
+import { model, t, type Infer } from '/src/model/model'
+import { courseKeys } from '/src/model/course/courseKeys'
 
 /** One course of the home, archive and series course lists; every key is required. */
 export const HomeCourseItemModel = model('strict', courseKeys)

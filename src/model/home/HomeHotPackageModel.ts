@@ -1,5 +1,5 @@
-import { AllPackageItemRowsModel } from '../course/AllPackageModel'
-import { model, t, type Infer } from '../model'
+import { AllPackageItemRowsModel } from '/src/model/course/AllPackageModel'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A hot package: the same eight required keys as a row of the package list. */
 export const HomeHotPackageItemModel = AllPackageItemRowsModel

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../model'
+import { FormatError } from '/src/model/model'
 import {
   CooperateLogoUrlItemModel,
   CooperateLogoUrlItemRowsModel,
   CooperateLogoUrlModel,
-} from './CooperateLogoUrlModel'
-import { HomeBlockItemModel, HomeBlockModel } from './HomeBlockModel'
-import { HomeHotPackageItemModel, HomeHotPackageModel } from './HomeHotPackageModel'
+} from '/src/model/home/CooperateLogoUrlModel'
+import { HomeBlockItemModel, HomeBlockModel } from '/src/model/home/HomeBlockModel'
+import { HomeHotPackageItemModel, HomeHotPackageModel } from '/src/model/home/HomeHotPackageModel'
 
 const entry = {
   id: 11,

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One sound of a note card; the challenge plays the first one's `audio_path`. */
 export const HmInterestMusicAudios = model('lenient', {

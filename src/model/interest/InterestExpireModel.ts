@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** When the member's games purchase runs out: text of epoch milliseconds (a number fails the parse). */
 export const InterestExpireItemModel = model('lenient', { expire_time: t.string })

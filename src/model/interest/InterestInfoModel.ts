@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The WeChat binding of a level's record holder. */
 export const InterestInfoUserBindModel = model('lenient', { nickname: t.string, avatar: t.string })

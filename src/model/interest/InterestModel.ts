@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One price option of a game, shown in the purchase dialog ("price" decimal text such as "108.00"). */
 export const HmInterestPrices = model('lenient', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { HmUserBind } from './HmUserBind'
+import { model, t, type Infer } from '/src/model/model'
+import { HmUserBind } from '/src/model/interest/HmUserBind'
 
 /** The signed-in member as the ranking answer carries them. */
 export const User = model('lenient', { name: t.string, hm_user_bind: HmUserBind.field })

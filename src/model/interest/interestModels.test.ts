@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { modelCase, parser, type ModelCase } from '/tests/modelCases'
-import { FormatError } from '../model'
-import { InterestCoursewareModel } from './InterestCoursewareModel'
-import { InterestExpireModel } from './InterestExpireModel'
-import { InterestInfoItemRowsModel, InterestInfoModel } from './InterestInfoModel'
-import { InterestModel } from './InterestModel'
-import { InterestMyRankingModel } from './InterestMyRankingModel'
-import { InterestReadMusicTime } from './InterestReadMusicTime'
+import { FormatError } from '/src/model/model'
+import { InterestCoursewareModel } from '/src/model/interest/InterestCoursewareModel'
+import { InterestExpireModel } from '/src/model/interest/InterestExpireModel'
+import { InterestInfoItemRowsModel, InterestInfoModel } from '/src/model/interest/InterestInfoModel'
+import { InterestModel } from '/src/model/interest/InterestModel'
+import { InterestMyRankingModel } from '/src/model/interest/InterestMyRankingModel'
+import { InterestReadMusicTime } from '/src/model/interest/InterestReadMusicTime'
 
 const bind = { nickname: '五线谱达人', avatar: 'a.png' }
 const level = { created_time: 1, updated_time: 2, id: 11, title: '第一关', interest_id: 1, status: 1, first: 1 }

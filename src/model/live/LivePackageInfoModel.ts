@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A price option of the live package; its `package_id` and `price_type` select its courses. */
 export const HmLivePackagePrices = model('lenient', {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../model'
-import { LivePackageCourseModel } from './LivePackageCourseModel'
-import { LivePackageInfoModel } from './LivePackageInfoModel'
+import { FormatError } from '/src/model/model'
+import { LivePackageCourseModel } from '/src/model/live/LivePackageCourseModel'
+import { LivePackageInfoModel } from '/src/model/live/LivePackageInfoModel'
 
 const option = { id: 11, title: '月卡', price: '99.00', package_id: 1, price_type: 'month' }
 const info = {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One entry of the area-code list; "CN" is the home entry, whose numbers are sent without a prefix. */
 export const Countries = model('lenient', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { Countries } from './Countries'
+import { model, t, type Infer } from '/src/model/model'
+import { Countries } from '/src/model/login/Countries'
 
 /** The area-code list of the app's asset; no list when "countries" is missing or null. */
 export const CountriesModel = model('lenient', {

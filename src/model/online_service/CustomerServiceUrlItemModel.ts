@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The enterprise-WeChat customer-service chat record. */
 export const CustomerServiceUrlItemModel = model('lenient', {

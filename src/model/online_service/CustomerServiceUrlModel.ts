@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { CustomerServiceUrlItemModel } from './CustomerServiceUrlItemModel'
+import { model, t, type Infer } from '/src/model/model'
+import { CustomerServiceUrlItemModel } from '/src/model/online_service/CustomerServiceUrlItemModel'
 
 /** The answer with the address of the customer-service chat; `code` 200 on success. */
 export const CustomerServiceUrlModel = model('lenient', {

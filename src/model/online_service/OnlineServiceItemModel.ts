@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One frequently asked question with its stored answer (text, picture or video, with an optional caption). */
 export const OnlineServiceItemModel = model('lenient', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { OnlineServiceItemModel } from './OnlineServiceItemModel'
+import { model, t, type Infer } from '/src/model/model'
+import { OnlineServiceItemModel } from '/src/model/online_service/OnlineServiceItemModel'
 
 /** The list of frequently asked questions, in the server's order; `code` 200 on success. */
 export const OnlineServiceModel = model('lenient', {

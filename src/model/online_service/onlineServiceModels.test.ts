@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { CosCredentialsModel } from '../cos/CosCredentialsModel'
-import { CosModel } from '../cos/CosModel'
-import { FormatError, type Model } from '../model'
-import { CustomerServiceUrlModel } from './CustomerServiceUrlModel'
-import { OnlineServiceModel } from './OnlineServiceModel'
+import { CosCredentialsModel } from '/src/model/cos/CosCredentialsModel'
+import { CosModel } from '/src/model/cos/CosModel'
+import { FormatError, type Model } from '/src/model/model'
+import { CustomerServiceUrlModel } from '/src/model/online_service/CustomerServiceUrlModel'
+import { OnlineServiceModel } from '/src/model/online_service/OnlineServiceModel'
 
 const entry = {
   id: 2,

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One special practice of a category; its "ID" is the question call's "id" and a record's "cert_cat_id". */
 export const Children = model('lenient', {

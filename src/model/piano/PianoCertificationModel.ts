@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One grade-exam certification; its `id` is the "p_id" of every later call. */
 export const PianoCertificationItemModel = model('lenient', {

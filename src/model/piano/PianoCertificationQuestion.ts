@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One answer option; the first option marked correct is a question's answer. */
 export const PianoOptions = model('lenient', { id: t.int, content: t.string, image_url: t.string, is_correct: t.bool })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The user of a leaderboard row. */
 export const User = model('lenient', { id: t.int, nickname: t.string, avatar: t.string, name: t.string })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The user's practice at a glance: days with practice, ms and questions today. */
 export const PianoPracticeStatisticsItemModel = model('lenient', {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One saved practice record; "accuracy" is required ("duration" in ms, "created_at" epoch ms). */
 export const PianoPracticeRecordsItemModel = model('lenient', {

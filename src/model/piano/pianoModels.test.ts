@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { modelCase, parser, type ModelCase } from '/tests/modelCases'
-import { FormatError } from '../model'
-import { PianoCertificationCategoryModel } from './PianoCertificationCategoryModel'
-import { PianoCertificationModel } from './PianoCertificationModel'
-import { PianoCertificationQuestion, PianoCertificationQuestionItem } from './PianoCertificationQuestion'
-import { PianoGroupUserTimeModel } from './PianoGroupUserTimeModel'
+import { FormatError } from '/src/model/model'
+import { PianoCertificationCategoryModel } from '/src/model/piano/PianoCertificationCategoryModel'
+import { PianoCertificationModel } from '/src/model/piano/PianoCertificationModel'
+import { PianoCertificationQuestion, PianoCertificationQuestionItem } from '/src/model/piano/PianoCertificationQuestion'
+import { PianoGroupUserTimeModel } from '/src/model/piano/PianoGroupUserTimeModel'
 import {
   PianoPracticeChartModel,
   PianoPracticeReportModel,
   PianoPracticeStatisticsModel,
   PracticeStats,
-} from './PianoPracticeModels'
-import { PianoPracticeRecordsItemModel, PianoPracticeRecordsModel } from './PianoPracticeRecordsModel'
+} from '/src/model/piano/PianoPracticeModels'
+import { PianoPracticeRecordsItemModel, PianoPracticeRecordsModel } from '/src/model/piano/PianoPracticeRecordsModel'
 
 const user = { id: 0, nickname: '黑白键', avatar: '', name: '' }
 const record = {

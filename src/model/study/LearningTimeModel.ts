@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One day on which the user learned: `date` is the calendar day (yyyy-MM-dd), `duration` its seconds. */
 export const LearningTimeItemRowsModel = model('lenient', {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One opened course: `learned` holds the ids of its opened lessons joined by commas, `total` its number of lessons. */
 export const StudyHistoryItemRowsModel = model('lenient', {

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A top chapter of the library. */
 export const TreasureChapterItemModel = model('lenient', { id: t.int, chapter_name: t.string })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A collection category of the user. */
 export const TreasureCollectionListItemRowsModel = model('lenient', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../model'
-import { scoreKeys } from './TreasureHomeRecommendModel'
+import { model, t, type Infer } from '/src/model/model'
+import { scoreKeys } from '/src/model/treasure/TreasureHomeRecommendModel'
 
 /** A collected score: the keys of a score row with `updated_time` after `created_time`. */
 export const HmTbMusic = model('lenient', { created_time: t.int, updated_time: t.int, ...scoreKeys })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The keys of a score after its times, shared by the score row and the collected score. */
 export const scoreKeys = {

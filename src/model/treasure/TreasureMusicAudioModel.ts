@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The recording of a score (`mid`); `audio` is its address. */
 export const TreasureMusicAudioItemModel = model('lenient', { id: t.int, title: t.string, mid: t.int, audio: t.string })

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** Which PDF kinds a score has: high definition and the original edition. */
 export const TreasureMusicPdfTypeItemModel = model('lenient', { hd: t.bool, original: t.bool })

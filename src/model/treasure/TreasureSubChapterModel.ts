@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** A sub-chapter: its `id` is the chapter-music list's `sub_id`; `icon` is its picture's address. */
 export const TreasureSubChapterItemModel = model('lenient', {

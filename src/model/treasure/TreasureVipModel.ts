@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /**
  * The user's library membership: `date` is the end of a time membership as epoch milliseconds in

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError, type Model } from '../model'
-import { TreasureChapterModel } from './TreasureChapterModel'
-import { TreasureCollectionListModel } from './TreasureCollectionListModel'
-import { HmTbMusic, TreasureCollectionMusicListModel } from './TreasureCollectionMusicListModel'
-import { TreasureHomeRecommendItemRowsModel, TreasureHomeRecommendModel } from './TreasureHomeRecommendModel'
-import { TreasureMusicAudioModel } from './TreasureMusicAudioModel'
-import { TreasureMusicPdfModel } from './TreasureMusicPdfModel'
-import { TreasureMusicPdfTypeModel } from './TreasureMusicPdfTypeModel'
-import { TreasureSubChapterModel } from './TreasureSubChapterModel'
-import { TreasureVipModel } from './TreasureVipModel'
+import { FormatError, type Model } from '/src/model/model'
+import { TreasureChapterModel } from '/src/model/treasure/TreasureChapterModel'
+import { TreasureCollectionListModel } from '/src/model/treasure/TreasureCollectionListModel'
+import { HmTbMusic, TreasureCollectionMusicListModel } from '/src/model/treasure/TreasureCollectionMusicListModel'
+import {
+  TreasureHomeRecommendItemRowsModel,
+  TreasureHomeRecommendModel,
+} from '/src/model/treasure/TreasureHomeRecommendModel'
+import { TreasureMusicAudioModel } from '/src/model/treasure/TreasureMusicAudioModel'
+import { TreasureMusicPdfModel } from '/src/model/treasure/TreasureMusicPdfModel'
+import { TreasureMusicPdfTypeModel } from '/src/model/treasure/TreasureMusicPdfTypeModel'
+import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
+import { TreasureVipModel } from '/src/model/treasure/TreasureVipModel'
 
 type Json = Record<string, unknown>
 

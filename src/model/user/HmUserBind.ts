@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The WeChat binding carried by the user record; "openid" and "unionid" may be null or missing. */
 export const HmUserBind = model('strict', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../model'
-import { NewUserInfoDataModel, NewUserInfoModel } from './NewUserInfoModel'
+import { FormatError } from '/src/model/model'
+import { NewUserInfoDataModel, NewUserInfoModel } from '/src/model/user/NewUserInfoModel'
 
 const binding = {
   id: 31,

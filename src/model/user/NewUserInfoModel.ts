@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The WeChat binding inside the profile record, read leniently ("sex" is text here). */
 const HmUserBind = model('lenient', {

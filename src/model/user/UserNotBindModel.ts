@@ -1,6 +1,6 @@
 import { z } from 'zod/mini'
-import { Field, model, type Infer } from '../model'
-import { userRecordShape } from './userRecordShape'
+import { Field, model, type Infer } from '/src/model/model'
+import { userRecordShape } from '/src/model/user/userRecordShape'
 
 /** A binding that must be absent: null or missing parses to nothing, any other value (even {}) fails; written as null. */
 const noBinding = new Field(z.never(), (value: never) => value, false, 'opt')

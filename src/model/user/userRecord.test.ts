@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { HiCache } from '../../db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../model'
-import { HmUserBind } from './HmUserBind'
-import { currentUser } from '../../session/session'
-import { UserModel } from './UserModel'
-import { UserNotBindModel } from './UserNotBindModel'
+import { FormatError } from '/src/model/model'
+import { HmUserBind } from '/src/model/user/HmUserBind'
+import { currentUser } from '/src/session/session'
+import { UserModel } from '/src/model/user/UserModel'
+import { UserNotBindModel } from '/src/model/user/UserNotBindModel'
 
 const binding = {
   id: 7,

@@ -1,4 +1,4 @@
-import { t, type model } from '../model'
+import { t, type model } from '/src/model/model'
 
 /** Any field a model declaration takes. */
 type ModelField = Parameters<typeof model>[1][string]

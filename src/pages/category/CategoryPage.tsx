@@ -1,11 +1,11 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { JumpToCourse } from '../../utils/JumpToCourse'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { CategoryNavigationBar } from '../../widget/CategoryNavigationBar'
-import { CategoryCard } from '../../widget/course/CategoryCard'
-import { CategoryPageState } from './CategoryPageState'
-import styles from './CategoryPage.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { JumpToCourse } from '/src/utils/JumpToCourse'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { CategoryNavigationBar } from '/src/widget/CategoryNavigationBar'
+import { CategoryCard } from '/src/widget/course/CategoryCard'
+import { CategoryPageState } from '/src/pages/category/CategoryPageState'
+import styles from '/src/pages/category/CategoryPage.module.css'
 
 /** The category tab: the top categories on the left, the courses of the selected one on the right. */
 export function CategoryPage() {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiNetError } from '../../http/core/HiNetError'
-import { CategoryDao } from '../../http/dao/category/CategoryDao'
-import type { CategoryCourseItemModel, CategoryCourseModel } from '../../model/category/CategoryCourseModel'
-import type { CategoryItemModel } from '../../model/category/CategoryModel'
-import { FormatError } from '../../model/model'
-import { CategoryPageState } from './CategoryPageState'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { CategoryDao } from '/src/http/dao/category/CategoryDao'
+import type { CategoryCourseItemModel, CategoryCourseModel } from '/src/model/category/CategoryCourseModel'
+import type { CategoryItemModel } from '/src/model/category/CategoryModel'
+import { FormatError } from '/src/model/model'
+import { CategoryPageState } from '/src/pages/category/CategoryPageState'
 
 const category = (id: number) => ({ id, cateName: `分类${id}` }) as CategoryItemModel
 const course = (id: number) => ({ id, title: `课程${id}` }) as CategoryCourseItemModel

@@ -1,8 +1,8 @@
-import { CategoryDao } from '../../http/dao/category/CategoryDao'
-import { HiNetError } from '../../http/core/HiNetError'
-import type { CategoryCourseItemModel } from '../../model/category/CategoryCourseModel'
-import type { CategoryItemModel } from '../../model/category/CategoryModel'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { CategoryDao } from '/src/http/dao/category/CategoryDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import type { CategoryCourseItemModel } from '/src/model/category/CategoryCourseModel'
+import type { CategoryItemModel } from '/src/model/category/CategoryModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /**
  * The category tab: the top categories, the selected row and its courses. Failed loads are only

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiNetError, NeedAuth, NeedLogin } from '../../http/core/HiNetError'
-import { AllCourseDao } from '../../http/dao/course/AllCourseDao'
-import { AllPackageDao } from '../../http/dao/course/AllPackageDao'
-import { FormatError } from '../../model/model'
-import type { AllCourseItemRowsModel } from '../../model/course/AllCourseModel'
-import type { AllPackageItemRowsModel } from '../../model/course/AllPackageModel'
-import { AllCoursePageState } from './all_course/AllCoursePageState'
-import { AllPackagePageState } from './package/all_package/AllPackagePageState'
+import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
+import { AllCourseDao } from '/src/http/dao/course/AllCourseDao'
+import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
+import { FormatError } from '/src/model/model'
+import type { AllCourseItemRowsModel } from '/src/model/course/AllCourseModel'
+import type { AllPackageItemRowsModel } from '/src/model/course/AllPackageModel'
+import { AllCoursePageState } from '/src/pages/course/all_course/AllCoursePageState'
+import { AllPackagePageState } from '/src/pages/course/package/all_package/AllPackagePageState'
 
 const course = (id: number) => ({ id, title: `课程${id}` }) as AllCourseItemRowsModel
 const pack = (id: number) => ({ id, title: `套餐${id}`, courseId: [1] }) as AllPackageItemRowsModel

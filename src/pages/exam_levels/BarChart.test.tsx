@@ -1,8 +1,8 @@
 import { Chart } from 'chart.js'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { PianoPracticeChartItemsDataModel } from '../../model/piano/PianoPracticeModels'
-import { BarChart } from './BarChart'
+import { PianoPracticeChartItemsDataModel } from '/src/model/piano/PianoPracticeModels'
+import { BarChart } from '/src/pages/exam_levels/BarChart'
 
 const items = [
   { week_day: '周一', label: '8/12', question_count: 30 },

@@ -10,10 +10,10 @@ import {
 } from 'chart.js'
 import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef } from 'react'
-import type { PracticePeriod } from '../../http/dao/piano/PianoDao'
-import type { PianoPracticeChartItemsDataModel } from '../../model/piano/PianoPracticeModels'
-import { axisMax, getQuestionCount, getTitles } from './PianoDataReportPageState'
-import styles from './PianoDataReportPage.module.css'
+import type { PracticePeriod } from '/src/http/dao/piano/PianoDao'
+import type { PianoPracticeChartItemsDataModel } from '/src/model/piano/PianoPracticeModels'
+import { axisMax, getQuestionCount, getTitles } from '/src/pages/exam_levels/PianoDataReportPageState'
+import styles from '/src/pages/exam_levels/PianoDataReportPage.module.css'
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip)
 

@@ -1,10 +1,10 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { ComprehensiveCatalogPageState, holderOf } from './ComprehensiveCatalogPageState'
-import { RankingHeader } from './RankingHeader'
-import styles from './rankings.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { ComprehensiveCatalogPageState, holderOf } from '/src/pages/exam_levels/ComprehensiveCatalogPageState'
+import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
+import styles from '/src/pages/exam_levels/rankings.module.css'
 
 const start = (state: ComprehensiveCatalogPageState) => state.initState()
 

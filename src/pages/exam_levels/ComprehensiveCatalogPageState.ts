@@ -1,10 +1,10 @@
-import { PianoDao } from '../../http/dao/piano/PianoDao'
-import type { PianoCertificationCategoryItemModel } from '../../model/piano/PianoCertificationCategoryModel'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { eventBus, RankingsChange, type Subscription } from '../../utils/eventBus'
-import { examCall } from './examFailures'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
+import type { PianoCertificationCategoryItemModel } from '/src/model/piano/PianoCertificationCategoryModel'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus'
+import { examCall } from '/src/pages/exam_levels/examFailures'
 
 /** The record holder shown beside a group: a picture (maybe none) and a name. */
 export interface Holder {

@@ -1,11 +1,11 @@
 import { CenterPopup } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { useRoute } from '../../routers/useNavigator'
-import { useNotifier } from '../../utils/useNotifier'
-import { MainButton } from '../../widget/MainButton'
-import { useBackHandler } from '../../widget/useBackHandler'
-import type { CouponDialogState } from './CouponDialogState'
-import styles from './CouponDialog.module.css'
+import { useRoute } from '/src/routers/useNavigator'
+import { useNotifier } from '/src/utils/useNotifier'
+import { MainButton } from '/src/widget/MainButton'
+import { useBackHandler } from '/src/widget/useBackHandler'
+import type { CouponDialogState } from '/src/pages/exam_levels/CouponDialogState'
+import styles from '/src/pages/exam_levels/CouponDialog.module.css'
 
 /** The centred "兑换课程" card: what the page puts above the field (`children`), a borderless code field and the full-width "兑换". */
 export function CouponDialog({ state, children }: { state: CouponDialogState; children?: ReactNode }) {

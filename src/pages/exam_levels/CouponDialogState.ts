@@ -1,7 +1,7 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { PayDao, type CourseOrder } from '../../http/dao/course/PayDao'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading, showToast, topToast } from '../../utils/Loading'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { PayDao, type CourseOrder } from '/src/http/dao/course/PayDao'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading, showToast, topToast } from '/src/utils/Loading'
 
 /** The order that redeems a promo code for grade-exam certification `id` titled `title`. */
 export function certificationOrder(code: string, id: number, title: string): CourseOrder {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import styles from './examWidgets.module.css'
+import styles from '/src/pages/exam_levels/examWidgets.module.css'
 
 /**
  * A category row that unfolds its children over 200 ms (ease-in); the leading picture turns half a

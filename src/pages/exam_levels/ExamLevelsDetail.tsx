@@ -1,13 +1,13 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { CouponDialog } from './CouponDialog'
-import { CustomExpansionTile, ExamLevelsMenuWidget, ProgressListTile } from './CustomExpansionTile'
-import { ExamLevelsDetailState } from './ExamLevelsDetailState'
-import { SvgTitleWidget } from './SvgTitleWidget'
-import styles from './ExamLevelsDetail.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
+import { CustomExpansionTile, ExamLevelsMenuWidget, ProgressListTile } from '/src/pages/exam_levels/CustomExpansionTile'
+import { ExamLevelsDetailState } from '/src/pages/exam_levels/ExamLevelsDetailState'
+import { SvgTitleWidget } from '/src/pages/exam_levels/SvgTitleWidget'
+import styles from '/src/pages/exam_levels/ExamLevelsDetail.module.css'
 
 const start = (state: ExamLevelsDetailState) => state.initState()
 

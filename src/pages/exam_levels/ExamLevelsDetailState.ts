@@ -1,12 +1,12 @@
-import { OrderDao } from '../../http/dao/order/OrderDao'
-import { PianoDao } from '../../http/dao/piano/PianoDao'
-import type { PianoCertificationCategoryItemModel } from '../../model/piano/PianoCertificationCategoryModel'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { token } from '../../session/session'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { CouponDialogState, certificationOrder } from './CouponDialogState'
-import { examCall } from './examFailures'
+import { OrderDao } from '/src/http/dao/order/OrderDao'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
+import type { PianoCertificationCategoryItemModel } from '/src/model/piano/PianoCertificationCategoryModel'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { token } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
+import { examCall } from '/src/pages/exam_levels/examFailures'
 
 /** Whether the user has bought certification `id`; any failure counts as not bought. */
 export async function hasBought(id: number): Promise<boolean> {

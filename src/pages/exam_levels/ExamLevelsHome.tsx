@@ -1,12 +1,12 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { checkInDates, ExamLevelsHomeState } from './ExamLevelsHomeState'
-import { PianoCertificationCardWidget } from './PianoCertificationCardWidget'
-import { SvgTitleWidget } from './SvgTitleWidget'
-import { WeeklyCalendar } from './WeeklyCalendar'
-import styles from './ExamLevelsHome.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { checkInDates, ExamLevelsHomeState } from '/src/pages/exam_levels/ExamLevelsHomeState'
+import { PianoCertificationCardWidget } from '/src/pages/exam_levels/PianoCertificationCardWidget'
+import { SvgTitleWidget } from '/src/pages/exam_levels/SvgTitleWidget'
+import { WeeklyCalendar } from '/src/pages/exam_levels/WeeklyCalendar'
+import styles from '/src/pages/exam_levels/ExamLevelsHome.module.css'
 
 const start = (state: ExamLevelsHomeState) => state.initState()
 

@@ -1,11 +1,11 @@
-import { PianoDao } from '../../http/dao/piano/PianoDao'
-import type { PianoCertificationItemModel } from '../../model/piano/PianoCertificationModel'
-import type { PianoPracticeStatisticsItemModel } from '../../model/piano/PianoPracticeModels'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { token } from '../../session/session'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { eventBus, PracticeRecordsChange, type Subscription } from '../../utils/eventBus'
-import { examCall } from './examFailures'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
+import type { PianoCertificationItemModel } from '/src/model/piano/PianoCertificationModel'
+import type { PianoPracticeStatisticsItemModel } from '/src/model/piano/PianoPracticeModels'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { token } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { eventBus, PracticeRecordsChange, type Subscription } from '/src/utils/eventBus'
+import { examCall } from '/src/pages/exam_levels/examFailures'
 
 export interface Greeting {
   text: string

@@ -1,12 +1,12 @@
-import { useRoute } from '../../routers/useNavigator'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { formatReportTime } from '../../utils/timeTexts'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { AppDialog } from '../../widget/AppDialog'
-import { ExamLevelsPracticeReportState } from './ExamLevelsPracticeReportState'
-import styles from './ExamLevelsPracticeReport.module.css'
+import { useRoute } from '/src/routers/useNavigator'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { formatReportTime } from '/src/utils/timeTexts'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { AppDialog } from '/src/widget/AppDialog'
+import { ExamLevelsPracticeReportState } from '/src/pages/exam_levels/ExamLevelsPracticeReportState'
+import styles from '/src/pages/exam_levels/ExamLevelsPracticeReport.module.css'
 
 const start = (state: ExamLevelsPracticeReportState) => state.initState()
 

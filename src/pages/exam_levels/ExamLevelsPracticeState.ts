@@ -1,20 +1,20 @@
-import { settings } from '../../config/settings'
-import { PianoDao } from '../../http/dao/piano/PianoDao'
+import { settings } from '/src/config/settings'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
 import type {
   PianoCertificationQuestionItem,
   PianoOptions,
   WrongAnswerItem,
-} from '../../model/piano/PianoCertificationQuestion'
-import { createSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer'
-import { createStopwatch, type Stopwatch } from '../../platform/stopwatch'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { PageLoad } from '../../utils/PageLoad'
-import { drawRun, type RandomSource } from './drawRun'
-import { examCall } from './examFailures'
-import { correctAnswerOf, isCorrect } from './practiceAnswers'
+} from '/src/model/piano/PianoCertificationQuestion'
+import { createSoundPlayer, type SoundPlayer } from '/src/platform/soundPlayer'
+import { createStopwatch, type Stopwatch } from '/src/platform/stopwatch'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading } from '/src/utils/Loading'
+import { PageLoad } from '/src/utils/PageLoad'
+import { drawRun, type RandomSource } from '/src/pages/exam_levels/drawRun'
+import { examCall } from '/src/pages/exam_levels/examFailures'
+import { correctAnswerOf, isCorrect } from '/src/pages/exam_levels/practiceAnswers'
 
 /** The devices and the chance a run uses; tests hand in fakes. */
 export interface PracticeFacilities {

@@ -1,4 +1,4 @@
-import styles from './examWidgets.module.css'
+import styles from '/src/pages/exam_levels/examWidgets.module.css'
 
 /** A certification card: a tilted card behind, the cover and the title in front. */
 export function PianoCertificationCardWidget({

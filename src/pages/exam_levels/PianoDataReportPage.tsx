@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react'
-import type { PracticePeriod } from '../../http/dao/piano/PianoDao'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { LoadMessage } from '../../widget/LoadView'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { BarChart } from './BarChart'
-import { PianoDataReportPageState, trendText, type TrendForm } from './PianoDataReportPageState'
-import styles from './PianoDataReportPage.module.css'
+import type { PracticePeriod } from '/src/http/dao/piano/PianoDao'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadMessage } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { BarChart } from '/src/pages/exam_levels/BarChart'
+import { PianoDataReportPageState, trendText, type TrendForm } from '/src/pages/exam_levels/PianoDataReportPageState'
+import styles from '/src/pages/exam_levels/PianoDataReportPage.module.css'
 
 const start = (state: PianoDataReportPageState) => void state.loadData()
 

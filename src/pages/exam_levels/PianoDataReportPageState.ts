@@ -1,13 +1,13 @@
-import { PianoDao, type PracticePeriod } from '../../http/dao/piano/PianoDao'
-import type { PianoCertificationItemModel } from '../../model/piano/PianoCertificationModel'
+import { PianoDao, type PracticePeriod } from '/src/http/dao/piano/PianoDao'
+import type { PianoCertificationItemModel } from '/src/model/piano/PianoCertificationModel'
 import type {
   PianoPracticeChartItemsDataModel,
   PianoPracticeReportItemStatsModel,
-} from '../../model/piano/PianoPracticeModels'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import { HiNetError } from '../../http/core/HiNetError'
+} from '/src/model/piano/PianoPracticeModels'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading } from '/src/utils/Loading'
+import { HiNetError } from '/src/http/core/HiNetError'
 
 /** Rounds halves away from zero (−1.5 gives −2, where `Math.round` gives −1). */
 export const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value))

@@ -1,6 +1,6 @@
-import { LoadMessage } from '../../widget/LoadView'
-import { PageScaffold } from '../../widget/PageScaffold'
-import styles from './QuestionRecordPage.module.css'
+import { LoadMessage } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import styles from '/src/pages/exam_levels/QuestionRecordPage.module.css'
 
 /** The question collection: nothing collected yet. */
 export function QuestionCollectionPage() {

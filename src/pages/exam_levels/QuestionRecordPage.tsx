@@ -1,14 +1,14 @@
 import { SpinLoading } from 'antd-mobile'
 import { format } from 'date-fns'
-import type { PianoPracticeRecordsItemModel } from '../../model/piano/PianoPracticeRecordsModel'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { formatReportTime } from '../../utils/timeTexts'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { PagedListView } from '../../widget/paged_list/PagedListView'
-import { QuestionRecordPageState } from './QuestionRecordPageState'
-import styles from './QuestionRecordPage.module.css'
+import type { PianoPracticeRecordsItemModel } from '/src/model/piano/PianoPracticeRecordsModel'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { formatReportTime } from '/src/utils/timeTexts'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { QuestionRecordPageState } from '/src/pages/exam_levels/QuestionRecordPageState'
+import styles from '/src/pages/exam_levels/QuestionRecordPage.module.css'
 
 const start = (state: QuestionRecordPageState) => state.initState()
 

@@ -1,10 +1,10 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { PianoDao } from '../../http/dao/piano/PianoDao'
-import type { PianoPracticeRecordsItemModel } from '../../model/piano/PianoPracticeRecordsModel'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import { isSignedIn } from '../../session/session'
-import { Loading } from '../../utils/Loading'
-import { pageAnswered, PagedListState, type PagedAnswer } from '../../widget/paged_list/PagedListState'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
+import type { PianoPracticeRecordsItemModel } from '/src/model/piano/PianoPracticeRecordsModel'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { isSignedIn } from '/src/session/session'
+import { Loading } from '/src/utils/Loading'
+import { pageAnswered, PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /**
  * The saved practice records of a certification, ten or so a page: the first page on opening and

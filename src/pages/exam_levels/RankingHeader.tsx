@@ -1,6 +1,6 @@
 import { format } from 'date-fns'
-import { useNavigator } from '../../routers/useNavigator'
-import styles from './rankings.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import styles from '/src/pages/exam_levels/rankings.module.css'
 
 /** The leaderboards' top: a transparent bar with the white title, then "更新时间:" with today's date. */
 export function RankingHeader({ title }: { title: string }) {

@@ -1,13 +1,13 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { millisecondsToTime } from '../../utils/timeTexts'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { CouponDialog } from './CouponDialog'
-import { RankingHeader } from './RankingHeader'
-import { medalOf, RankingListPageState, rowUser } from './RankingListPageState'
-import { useLightStatusBar } from '../../widget/useLightStatusBar'
-import styles from './rankings.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { millisecondsToTime } from '/src/utils/timeTexts'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
+import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
+import { medalOf, RankingListPageState, rowUser } from '/src/pages/exam_levels/RankingListPageState'
+import { useLightStatusBar } from '/src/widget/useLightStatusBar'
+import styles from '/src/pages/exam_levels/rankings.module.css'
 
 const start = (state: RankingListPageState) => state.initState()
 

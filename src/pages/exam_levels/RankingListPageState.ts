@@ -1,13 +1,13 @@
-import { PianoDao } from '../../http/dao/piano/PianoDao'
-import type { PianoGroupUserTimeItemModel, User } from '../../model/piano/PianoGroupUserTimeModel'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { token } from '../../session/session'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { eventBus, RankingsChange, type Subscription } from '../../utils/eventBus'
-import { CouponDialogState, certificationOrder } from './CouponDialogState'
-import { hasBought } from './ExamLevelsDetailState'
-import { examCall } from './examFailures'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
+import type { PianoGroupUserTimeItemModel, User } from '/src/model/piano/PianoGroupUserTimeModel'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { token } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus'
+import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
+import { hasBought } from '/src/pages/exam_levels/ExamLevelsDetailState'
+import { examCall } from '/src/pages/exam_levels/examFailures'
 
 /** A name of more than `length` characters (code points, five by default) cut to that many and "...". */
 export function shortName(name: string, length = 5): string {

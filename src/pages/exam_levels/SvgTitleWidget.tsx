@@ -1,4 +1,4 @@
-import styles from './examWidgets.module.css'
+import styles from '/src/pages/exam_levels/examWidgets.module.css'
 
 /** A section title: its picture and its text. */
 export function SvgTitleWidget({ svg, title }: { svg: string; title: string }) {

@@ -1,5 +1,5 @@
-import { isSelected, weekDays } from './weekDays'
-import styles from './examWidgets.module.css'
+import { isSelected, weekDays } from '/src/pages/exam_levels/weekDays'
+import styles from '/src/pages/exam_levels/examWidgets.module.css'
 
 const headers = ['一', '二', '三', '四', '五', '六', '日']
 

@@ -1,6 +1,6 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { isSignedIn } from '../../session/session'
-import { Loading } from '../../utils/Loading'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { isSignedIn } from '/src/session/session'
+import { Loading } from '/src/utils/Loading'
 
 /** Which text of a failed answer's body a page shows: "msg" (most calls) or "data" (the catalogue lists). */
 export type FailureText = 'msg' | 'data'

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { PianoPracticeChartItemsDataModel } from '../../model/piano/PianoPracticeModels'
-import { drawRun } from './drawRun'
-import { checkInDates, greetingAt, wholeMinutes } from './ExamLevelsHomeState'
-import { accuracyText } from './ExamLevelsPracticeReportState'
-import { axisMax, durationText, getQuestionCount, getTitles, trendText } from './PianoDataReportPageState'
-import { medalOf, rowUser, shortName } from './RankingListPageState'
-import { isSelected, weekDays } from './weekDays'
+import { PianoPracticeChartItemsDataModel } from '/src/model/piano/PianoPracticeModels'
+import { drawRun } from '/src/pages/exam_levels/drawRun'
+import { checkInDates, greetingAt, wholeMinutes } from '/src/pages/exam_levels/ExamLevelsHomeState'
+import { accuracyText } from '/src/pages/exam_levels/ExamLevelsPracticeReportState'
+import {
+  axisMax,
+  durationText,
+  getQuestionCount,
+  getTitles,
+  trendText,
+} from '/src/pages/exam_levels/PianoDataReportPageState'
+import { medalOf, rowUser, shortName } from '/src/pages/exam_levels/RankingListPageState'
+import { isSelected, weekDays } from '/src/pages/exam_levels/weekDays'
 
 /** A seeded random source (a linear congruential generator), so a failing draw can be replayed. */
 function seeded(seed: number): () => number {

@@ -1,4 +1,4 @@
-import type { PianoCertificationQuestionItem, PianoOptions } from '../../model/piano/PianoCertificationQuestion'
+import type { PianoCertificationQuestionItem, PianoOptions } from '/src/model/piano/PianoCertificationQuestion'
 
 /** The answer of a question: the id (as text) of its first option marked correct; none without one. */
 export function correctAnswerOf(question: PianoCertificationQuestionItem): string | undefined {

@@ -2,8 +2,8 @@ import { Autoplay, EffectCreative } from 'swiper/modules'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
 import 'swiper/css/effect-creative'
-import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
-import styles from './HomeBanner.module.css'
+import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
+import styles from '/src/pages/home/HomeBanner.module.css'
 
 export interface HomeBannerProps {
   bannerList: HomeBlockItemModel[]

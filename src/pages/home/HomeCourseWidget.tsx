@@ -1,5 +1,5 @@
-import type { HomeCourseItemModel } from '../../model/home/HomeCourseModel'
-import { CourseRowCard } from '../../widget/course/CourseRowCard'
+import type { HomeCourseItemModel } from '/src/model/home/HomeCourseModel'
+import { CourseRowCard } from '/src/widget/course/CourseRowCard'
 
 export interface HomeCourseWidgetProps {
   homeCourseList: HomeCourseItemModel[]

@@ -1,7 +1,7 @@
 import type { TouchEvent } from 'react'
-import type { HomeHotPackageItemModel } from '../../model/home/HomeHotPackageModel'
-import { SetmealCard } from '../../widget/course/SetmealCard'
-import styles from './HomeHotSetMenu.module.css'
+import type { HomeHotPackageItemModel } from '/src/model/home/HomeHotPackageModel'
+import { SetmealCard } from '/src/widget/course/SetmealCard'
+import styles from '/src/pages/home/HomeHotSetMenu.module.css'
 
 export interface HomeHotSetMenuProps {
   hotPackageList: HomeHotPackageItemModel[]

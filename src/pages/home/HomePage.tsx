@@ -1,27 +1,27 @@
 import { Suspense, lazy, useEffect } from 'react'
-import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { openTabs } from '../../routers/openTabs'
-import { useNavigator, useRoute } from '../../routers/useNavigator'
-import { appLifecycle } from '../../platform/appLifecycle'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { HomeHotTitle } from '../../widget/HomeHotTitle'
-import { HomeNavigationBar } from '../../widget/HomeNavigationBar'
-import { TabIndex } from '../tabs/TabsState'
-import bannerStyles from './HomeBanner.module.css'
-import { HomeCourseWidget } from './HomeCourseWidget'
-import { HomeHotSetMenu } from './HomeHotSetMenu'
-import { HomePageState, type HomeEntryTarget } from './HomePageState'
-import { LocalNav } from './LocalNav'
-import { PorcelainWidget } from './PorcelainWidget'
-import styles from './HomePage.module.css'
+import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { openTabs } from '/src/routers/openTabs'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { appLifecycle } from '/src/platform/appLifecycle'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { HomeHotTitle } from '/src/widget/HomeHotTitle'
+import { HomeNavigationBar } from '/src/widget/HomeNavigationBar'
+import { TabIndex } from '/src/pages/tabs/TabsState'
+import bannerStyles from '/src/pages/home/HomeBanner.module.css'
+import { HomeCourseWidget } from '/src/pages/home/HomeCourseWidget'
+import { HomeHotSetMenu } from '/src/pages/home/HomeHotSetMenu'
+import { HomePageState, type HomeEntryTarget } from '/src/pages/home/HomePageState'
+import { LocalNav } from '/src/pages/home/LocalNav'
+import { PorcelainWidget } from '/src/pages/home/PorcelainWidget'
+import styles from '/src/pages/home/HomePage.module.css'
 
 // The carousel library is loaded after the first screen; until then the banner's box stands empty.
-const HomeBanner = lazy(() => import('./HomeBanner').then((m) => ({ default: m.HomeBanner })))
+const HomeBanner = lazy(() => import('/src/pages/home/HomeBanner').then((m) => ({ default: m.HomeBanner })))
 // The floating player shows nothing until course audio plays, so it need not hold up the first screen.
 const DraggablePlayerWidget = lazy(() =>
-  import('../../widget/DraggablePlayerWidget').then((m) => ({ default: m.DraggablePlayerWidget })),
+  import('/src/widget/DraggablePlayerWidget').then((m) => ({ default: m.DraggablePlayerWidget })),
 )
 
 function open(target: HomeEntryTarget | undefined, navigator: AppNavigator): void {
@@ -79,7 +79,7 @@ function useExitConfirmation(state: HomePageState, isTop: boolean, container: ()
     if (!isTop) return
     return appLifecycle.onBackButton(() => {
       void state.onBackPressed(
-        async () => (await import('./confirmExit')).confirmExit(container),
+        async () => (await import('/src/pages/home/confirmExit')).confirmExit(container),
         () => appLifecycle.exitApp(),
       )
     })

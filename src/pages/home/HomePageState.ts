@@ -1,10 +1,10 @@
-import { HomeDao } from '../../http/dao/home/HomeDao'
-import type { HomeBlockItemModel, HomeBlockModel } from '../../model/home/HomeBlockModel'
-import type { HomeCourseItemModel } from '../../model/home/HomeCourseModel'
-import type { HomeHotPackageItemModel } from '../../model/home/HomeHotPackageModel'
-import type { RouteArgs } from '../../routers/routeTypes'
-import type { UpdateContext } from '../../service/UploadServer'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { HomeDao } from '/src/http/dao/home/HomeDao'
+import type { HomeBlockItemModel, HomeBlockModel } from '/src/model/home/HomeBlockModel'
+import type { HomeCourseItemModel } from '/src/model/home/HomeCourseModel'
+import type { HomeHotPackageItemModel } from '/src/model/home/HomeHotPackageModel'
+import type { RouteArgs } from '/src/routers/routeTypes'
+import type { UpdateContext } from '/src/service/UploadServer'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** Where a tap on a home entry leads: a named route with its arguments, or the category tab of a new tab shell. */
 export type HomeEntryTarget = { route: string; args: RouteArgs } | 'categoryTab'
@@ -19,7 +19,7 @@ const webTarget = (entry: HomeBlockItemModel): HomeEntryTarget => ({
 
 /** The update check with its dialog and download, loaded after the first screen. */
 async function checkWithHomeUpdateServer(context: UpdateContext): Promise<void> {
-  const { HomeUpdateServer } = await import('./HomeUpdateServer')
+  const { HomeUpdateServer } = await import('/src/pages/home/HomeUpdateServer')
   await new HomeUpdateServer().getAppVersion(context)
 }
 

@@ -1,13 +1,13 @@
-import type { AppVersionItemModel } from '../../model/app/AppVersionModel'
-import { appUpdate, type AppUpdate } from '../../platform/appUpdate'
-import { UploadServer, type UpdateContext, type UpdatePrompts } from '../../service/UploadServer'
-import { Loading } from '../../utils/Loading'
+import type { AppVersionItemModel } from '/src/model/app/AppVersionModel'
+import { appUpdate, type AppUpdate } from '/src/platform/appUpdate'
+import { UploadServer, type UpdateContext, type UpdatePrompts } from '/src/service/UploadServer'
+import { Loading } from '/src/utils/Loading'
 
 export const homeBelowLowestText = '您当前版本已低于最低要求，请尽快更新App,或去应用商店更新'
 
 /** The update dialog, drawn with the UI library, loaded only when there is an update to offer. */
 async function updateDialog(): Promise<UpdatePrompts> {
-  return (await import('../../service/updatePrompts')).updatePrompts
+  return (await import('/src/service/updatePrompts')).updatePrompts
 }
 
 /**

@@ -1,5 +1,5 @@
-import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
-import styles from './LocalNav.module.css'
+import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
+import styles from '/src/pages/home/LocalNav.module.css'
 
 export interface LocalNavProps {
   localNavList: HomeBlockItemModel[]

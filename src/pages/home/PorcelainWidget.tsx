@@ -1,5 +1,5 @@
-import type { HomeBlockItemModel } from '../../model/home/HomeBlockModel'
-import styles from './PorcelainWidget.module.css'
+import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
+import styles from '/src/pages/home/PorcelainWidget.module.css'
 
 export interface PorcelainWidgetProps {
   porcelainList: HomeBlockItemModel[]

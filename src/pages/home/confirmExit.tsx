@@ -1,5 +1,5 @@
-import { showDialog } from '../../widget/AppDialog'
-import styles from './confirmExit.module.css'
+import { showDialog } from '/src/widget/AppDialog'
+import styles from '/src/pages/home/confirmExit.module.css'
 
 /** Asks before the back action leaves the app: true for "退出"; "取消" and a tap outside give false. */
 export function confirmExit(container: () => HTMLElement): Promise<boolean> {

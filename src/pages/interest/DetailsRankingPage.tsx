@@ -10,8 +10,13 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { useBackHandler } from '/src/widget/useBackHandler'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
-import { DetailsRankingPageState, expiryText, myRankingTexts, rowMember } from './DetailsRankingPageState'
-import styles from './games.module.css'
+import {
+  DetailsRankingPageState,
+  expiryText,
+  myRankingTexts,
+  rowMember,
+} from '/src/pages/interest/DetailsRankingPageState'
+import styles from '/src/pages/interest/games.module.css'
 
 const start = (state: DetailsRankingPageState) => state.initState()
 

@@ -13,7 +13,7 @@ import type { RouteReader } from '/src/routers/useRouteArgs'
 import { token } from '/src/session/session'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { interestCall, showInterestFailure } from './interestFailures'
+import { interestCall, showInterestFailure } from '/src/pages/interest/interestFailures'
 
 /** The games' own price list: the order's `total_price` by the chosen box (季度, 半年, 一年). */
 export const builtInPrices = [

@@ -6,8 +6,8 @@ import { LoadView } from '/src/widget/LoadView'
 import { useBackTap } from '/src/widget/useBackTap'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
 import ranking from '/src/pages/exam_levels/rankings.module.css'
-import { FunRankingPageState } from './FunRankingPageState'
-import styles from './games.module.css'
+import { FunRankingPageState } from '/src/pages/interest/FunRankingPageState'
+import styles from '/src/pages/interest/games.module.css'
 
 const start = (state: FunRankingPageState) => void state.initState()
 

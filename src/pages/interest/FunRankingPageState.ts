@@ -4,7 +4,7 @@ import type { InterestItemRowsModel } from '/src/model/interest/InterestModel'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { PageLoad } from '/src/utils/PageLoad'
-import { showInterestFailure } from './interestFailures'
+import { showInterestFailure } from '/src/pages/interest/interestFailures'
 
 /**
  * The games home: the games as tabs and the levels of the selected one, each with its record

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react'
-import { pitchKeys } from './readMusicCards'
-import styles from './readMusic.module.css'
+import { pitchKeys } from '/src/pages/interest/readMusicCards'
+import styles from '/src/pages/interest/readMusic.module.css'
 
 /** The header row of the challenge and the replay: the back arrow, " i / n " and what stands at the right. */
 export function ReadMusicHeader({

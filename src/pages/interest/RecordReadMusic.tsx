@@ -6,9 +6,15 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { useStopwatchValue } from '/src/utils/useStopwatchValue'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { CardStack, PitchKeys, ReadMusicButton, ReadMusicHeader, ReadMusicNotice } from './ReadMusicFrame'
-import { RecordReadMusicState } from './RecordReadMusicState'
-import styles from './readMusic.module.css'
+import {
+  CardStack,
+  PitchKeys,
+  ReadMusicButton,
+  ReadMusicHeader,
+  ReadMusicNotice,
+} from '/src/pages/interest/ReadMusicFrame'
+import { RecordReadMusicState } from '/src/pages/interest/RecordReadMusicState'
+import styles from '/src/pages/interest/readMusic.module.css'
 
 const start = (state: RecordReadMusicState) => void state.initState()
 

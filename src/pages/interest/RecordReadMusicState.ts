@@ -8,8 +8,8 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import type { RouteReader } from '/src/routers/useRouteArgs'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { interestCall, showInterestFailure } from './interestFailures'
-import { cardPool, drawCards, type DrawnCard, type WrongChoiceRecord } from './readMusicCards'
+import { interestCall, showInterestFailure } from '/src/pages/interest/interestFailures'
+import { cardPool, drawCards, type DrawnCard, type WrongChoiceRecord } from '/src/pages/interest/readMusicCards'
 
 /** What a challenge uses of the device and of chance; tests hand in fakes. */
 export interface ChallengeDevices {

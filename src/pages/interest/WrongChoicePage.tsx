@@ -2,9 +2,15 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { useBackTap } from '/src/widget/useBackTap'
-import { CardStack, PitchKeys, ReadMusicButton, ReadMusicHeader, ReadMusicNotice } from './ReadMusicFrame'
-import { WrongChoicePageState } from './WrongChoicePageState'
-import styles from './readMusic.module.css'
+import {
+  CardStack,
+  PitchKeys,
+  ReadMusicButton,
+  ReadMusicHeader,
+  ReadMusicNotice,
+} from '/src/pages/interest/ReadMusicFrame'
+import { WrongChoicePageState } from '/src/pages/interest/WrongChoicePageState'
+import styles from '/src/pages/interest/readMusic.module.css'
 
 const start = (state: WrongChoicePageState) => state.initState()
 

@@ -3,7 +3,7 @@ import { createSoundPlayer, type SoundPlayer } from '/src/platform/soundPlayer'
 import type { RouteReader } from '/src/routers/useRouteArgs'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { isWrongChoiceRecord, type WrongChoiceRecord } from './readMusicCards'
+import { isWrongChoiceRecord, type WrongChoiceRecord } from '/src/pages/interest/readMusicCards'
 
 /** What the replay uses of the device; tests hand in fakes. */
 export interface ReplayDevices {

@@ -15,11 +15,16 @@ import { createStopwatch, type FrameClock } from '/src/platform/stopwatch'
 import type { OrientationLock } from '/src/platform/screenOrientation'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
-import { DetailsRankingPageState, interestOrder, myRankingTexts, rowMember } from './DetailsRankingPageState'
-import { FunRankingPageState } from './FunRankingPageState'
-import { RecordReadMusicState } from './RecordReadMusicState'
-import { WrongChoicePageState } from './WrongChoicePageState'
-import type { WrongChoiceRecord } from './readMusicCards'
+import {
+  DetailsRankingPageState,
+  interestOrder,
+  myRankingTexts,
+  rowMember,
+} from '/src/pages/interest/DetailsRankingPageState'
+import { FunRankingPageState } from '/src/pages/interest/FunRankingPageState'
+import { RecordReadMusicState } from '/src/pages/interest/RecordReadMusicState'
+import { WrongChoicePageState } from '/src/pages/interest/WrongChoicePageState'
+import type { WrongChoiceRecord } from '/src/pages/interest/readMusicCards'
 
 const bound = 'tok-games-bound'
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { InterestCoursewareItemModel } from '/src/model/interest/InterestCoursewareModel'
-import { cardPool, drawCards, drawIndexes } from './readMusicCards'
+import { cardPool, drawCards, drawIndexes } from '/src/pages/interest/readMusicCards'
 
 /** A random source giving `values` in turn (then the last one again). */
 const sequence =

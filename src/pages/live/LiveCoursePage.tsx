@@ -1,8 +1,8 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { LiveCoursePageState } from './LiveCoursePageState'
-import styles from './LiveCoursePage.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { LiveCoursePageState } from '/src/pages/live/LiveCoursePageState'
+import styles from '/src/pages/live/LiveCoursePage.module.css'
 
 const unreadable = (error: unknown) => console.error('live answer unreadable', error)
 

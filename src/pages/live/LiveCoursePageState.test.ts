@@ -2,10 +2,10 @@ import { HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
-import { LiveDao } from '../../http/dao/live/LiveDao'
-import type { LivePackageCourseItemModel } from '../../model/live/LivePackageCourseModel'
-import { Loading } from '../../utils/Loading'
-import { LiveCoursePageState } from './LiveCoursePageState'
+import { LiveDao } from '/src/http/dao/live/LiveDao'
+import type { LivePackageCourseItemModel } from '/src/model/live/LivePackageCourseModel'
+import { Loading } from '/src/utils/Loading'
+import { LiveCoursePageState } from '/src/pages/live/LiveCoursePageState'
 
 afterEach(() => vi.restoreAllMocks())
 

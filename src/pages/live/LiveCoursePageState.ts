@@ -1,12 +1,12 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { LiveDao } from '../../http/dao/live/LiveDao'
-import type { LivePackageCourseItemModel } from '../../model/live/LivePackageCourseModel'
-import type { HmLivePackagePrices, LivePackageInfoItemModel } from '../../model/live/LivePackageInfoModel'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { JumpToCourse } from '../../utils/JumpToCourse'
-import { Loading } from '../../utils/Loading'
-import { errorText } from '../../utils/errorText'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { LiveDao } from '/src/http/dao/live/LiveDao'
+import type { LivePackageCourseItemModel } from '/src/model/live/LivePackageCourseModel'
+import type { HmLivePackagePrices, LivePackageInfoItemModel } from '/src/model/live/LivePackageInfoModel'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { JumpToCourse } from '/src/utils/JumpToCourse'
+import { Loading } from '/src/utils/Loading'
+import { errorText } from '/src/utils/errorText'
 
 /** The live package, its price options and the courses of the chosen option. */
 export class LiveCoursePageState extends ChangeNotifier {

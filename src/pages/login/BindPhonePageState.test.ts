@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiCache } from '../../db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 import { smsCode, unboundUnionId } from '/mocks/login/fixtures'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { BindPhonePageState, missingUnionIdText } from './BindPhonePageState'
+import { BindPhonePageState, missingUnionIdText } from '/src/pages/login/BindPhonePageState'
 
 let openMyTab: ReturnType<typeof vi.fn<() => void>>
 let state: BindPhonePageState

@@ -1,10 +1,10 @@
-import { HiNetError, NeedLogin } from '../../http/core/HiNetError'
-import { LoginDao } from '../../http/dao/login/LoginDao'
-import { SmsDao } from '../../http/dao/login/SmsDao'
-import { Loading, showToast } from '../../utils/Loading'
-import { dialNumber } from './dialNumber'
-import { failureText, loginTexts } from './loginTexts'
-import { SmsCodeFormState } from './SmsCodeFormState'
+import { HiNetError, NeedLogin } from '/src/http/core/HiNetError'
+import { LoginDao } from '/src/http/dao/login/LoginDao'
+import { SmsDao } from '/src/http/dao/login/SmsDao'
+import { Loading, showToast } from '/src/utils/Loading'
+import { dialNumber } from '/src/pages/login/dialNumber'
+import { failureText, loginTexts } from '/src/pages/login/loginTexts'
+import { SmsCodeFormState } from '/src/pages/login/SmsCodeFormState'
 
 /** Shown when the page was opened without the WeChat account's union id; nothing can be bound then. */
 export const missingUnionIdText = '微信授权信息缺失，请返回重新登录'

@@ -5,8 +5,8 @@ import { render } from 'vitest-browser-react'
 import { api } from '/mocks/hosts'
 import { startStandIn, worker } from '/mocks/browser'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { settings } from '../../config/settings'
-import { CheckbokRead } from './CheckbokRead'
+import { settings } from '/src/config/settings'
+import { CheckbokRead } from '/src/pages/login/CheckbokRead'
 
 beforeAll(startStandIn)
 afterAll(() => worker.stop())

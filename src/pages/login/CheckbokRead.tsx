@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react'
 import { useEffect, useRef } from 'react'
-import { settings } from '../../config/settings'
-import { HiNetError } from '../../http/core/HiNetError'
-import { AppDao } from '../../http/dao/app/AppDao'
-import { useNavigator } from '../../routers/useNavigator'
-import { Loading } from '../../utils/Loading'
-import { WeChatMark } from './WeChatMark'
-import styles from './CheckbokRead.module.css'
+import { settings } from '/src/config/settings'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { AppDao } from '/src/http/dao/app/AppDao'
+import { useNavigator } from '/src/routers/useNavigator'
+import { Loading } from '/src/utils/Loading'
+import { WeChatMark } from '/src/pages/login/WeChatMark'
+import styles from '/src/pages/login/CheckbokRead.module.css'
 
 export interface CheckbokReadProps {
   /** Shows the round WeChat badge above the row. */

@@ -1,5 +1,5 @@
-import { MainButton } from '../../widget/MainButton'
-import styles from './CodeButton.module.css'
+import { MainButton } from '/src/widget/MainButton'
+import styles from '/src/pages/login/CodeButton.module.css'
 
 export interface CodeButtonProps {
   isCounting: boolean

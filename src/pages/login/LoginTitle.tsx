@@ -1,4 +1,4 @@
-import styles from './LoginTitle.module.css'
+import styles from '/src/pages/login/LoginTitle.module.css'
 
 /** The title block of the login pages: the title in bold over a smaller grey line. */
 export function LoginTitle({ title, subTitle }: { title: string; subTitle: string }) {

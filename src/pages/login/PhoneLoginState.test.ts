@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiCache } from '../../db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 import { passwordAccount, smsCode } from '/mocks/login/fixtures'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { PhoneLoginState } from './PhoneLoginState'
+import { PhoneLoginState } from '/src/pages/login/PhoneLoginState'
 
 const hongKong = { name: '中国香港', code: 'HK', dialCode: '+852' }
 const china = { name: '中国', code: 'CN', dialCode: '+86' }

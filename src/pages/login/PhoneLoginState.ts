@@ -1,11 +1,11 @@
-import { HiNetError, NeedAuth } from '../../http/core/HiNetError'
-import { AccountDao } from '../../http/dao/login/AccountDao'
-import { LoginDao } from '../../http/dao/login/LoginDao'
-import { SmsDao } from '../../http/dao/login/SmsDao'
-import { Loading, showToast } from '../../utils/Loading'
-import { dialNumber } from './dialNumber'
-import { failureText, loginTexts, signInFailureText } from './loginTexts'
-import { SmsCodeFormState } from './SmsCodeFormState'
+import { HiNetError, NeedAuth } from '/src/http/core/HiNetError'
+import { AccountDao } from '/src/http/dao/login/AccountDao'
+import { LoginDao } from '/src/http/dao/login/LoginDao'
+import { SmsDao } from '/src/http/dao/login/SmsDao'
+import { Loading, showToast } from '/src/utils/Loading'
+import { dialNumber } from '/src/pages/login/dialNumber'
+import { failureText, loginTexts, signInFailureText } from '/src/pages/login/loginTexts'
+import { SmsCodeFormState } from '/src/pages/login/SmsCodeFormState'
 
 /**
  * The phone-login page: login by phone number and SMS code (the mode it opens in) or by account and

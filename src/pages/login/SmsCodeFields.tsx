@@ -1,6 +1,6 @@
-import { LoginInput } from '../../widget/login_input/LoginInput'
-import { CodeButton } from './CodeButton'
-import type { SmsCodeFormState } from './SmsCodeFormState'
+import { LoginInput } from '/src/widget/login_input/LoginInput'
+import { CodeButton } from '/src/pages/login/CodeButton'
+import type { SmsCodeFormState } from '/src/pages/login/SmsCodeFormState'
 
 /** The phone field with its area code and the code field with the code button. */
 export function SmsCodeFields({ state, canRequest }: { state: SmsCodeFormState; canRequest: boolean }) {

@@ -1,9 +1,9 @@
-import type { Countries } from '../../model/login/Countries'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { showToast } from '../../utils/Loading'
-import { dialNumber, mainlandNumber } from './dialNumber'
-import { loginTexts } from './loginTexts'
-import { ResendCountdown } from './ResendCountdown'
+import type { Countries } from '/src/model/login/Countries'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { showToast } from '/src/utils/Loading'
+import { dialNumber, mainlandNumber } from '/src/pages/login/dialNumber'
+import { loginTexts } from '/src/pages/login/loginTexts'
+import { ResendCountdown } from '/src/pages/login/ResendCountdown'
 
 /**
  * What the pages that ask for an SMS code share: the phone and code fields, the chosen area code

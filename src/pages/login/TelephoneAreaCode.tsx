@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect } from 'react'
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { TelephoneAreaCodeState } from './TelephoneAreaCodeState'
-import styles from './TelephoneAreaCode.module.css'
+import { TelephoneAreaCodeState } from '/src/pages/login/TelephoneAreaCodeState'
+import styles from '/src/pages/login/TelephoneAreaCode.module.css'
 
 /** The list of countries and regions; a tap closes the page and hands back the entry. */
 export function TelephoneAreaCode() {

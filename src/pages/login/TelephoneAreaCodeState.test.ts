@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Countries } from '../../model/login/Countries'
-import { CountriesModel } from '../../model/login/CountriesModel'
+import { Countries } from '/src/model/login/Countries'
+import { CountriesModel } from '/src/model/login/CountriesModel'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { TelephoneAreaCodeState } from './TelephoneAreaCodeState'
+import { TelephoneAreaCodeState } from '/src/pages/login/TelephoneAreaCodeState'
 
 const asset: unknown = JSON.parse(readFileSync('public/assets/json/countries.json', 'utf8'))
 

@@ -1,5 +1,5 @@
-import { CountriesModel } from '../../model/login/CountriesModel'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { CountriesModel } from '/src/model/login/CountriesModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The decoded area-code asset shipped with the app. */
 async function fetchCountries(): Promise<unknown> {

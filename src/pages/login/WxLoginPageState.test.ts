@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiCache } from '../../db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 import { unboundUnionId, unboundWxCode } from '/mocks/login/fixtures'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { weChatStandIn, type WeChatStandIn } from '../../platform/WeChatStandIn'
-import { WxLoginPageState } from './WxLoginPageState'
+import { weChatStandIn, type WeChatStandIn } from '/src/platform/WeChatStandIn'
+import { WxLoginPageState } from '/src/pages/login/WxLoginPageState'
 import { asPushNamed } from '/tests/recordingNavigator'
 
 const defaultAuthorise = weChatStandIn.authorise

@@ -1,11 +1,11 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { LoginDao } from '../../http/dao/login/LoginDao'
-import { registerWeChatApp } from '../../platform/registerWeChatApp'
-import { weChat, type WeChatResponse } from '../../platform/wechat'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading, showToast } from '../../utils/Loading'
-import { failureText, loginTexts } from './loginTexts'
-import type { AppNavigator } from '../../routers/routeTypes'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { LoginDao } from '/src/http/dao/login/LoginDao'
+import { registerWeChatApp } from '/src/platform/registerWeChatApp'
+import { weChat, type WeChatResponse } from '/src/platform/wechat'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading, showToast } from '/src/utils/Loading'
+import { failureText, loginTexts } from '/src/pages/login/loginTexts'
+import type { AppNavigator } from '/src/routers/routeTypes'
 
 /** What the WeChat login page needs of the navigator. */
 export interface WxLoginNavigation {

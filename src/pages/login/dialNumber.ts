@@ -1,4 +1,4 @@
-import type { Countries } from '../../model/login/Countries'
+import type { Countries } from '/src/model/login/Countries'
 
 /** How a typed phone number goes to the server, given the area-code entry chosen (if any). */
 export interface DialNumber {

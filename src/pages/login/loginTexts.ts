@@ -1,5 +1,5 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { FormatError } from '../../model/model'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { FormatError } from '/src/model/model'
 
 /** Notices shared by the login pages. */
 export const loginTexts = {

@@ -1,7 +1,7 @@
-import { usePageState } from '../../utils/usePageState'
+import { usePageState } from '/src/utils/usePageState'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { MessageCenterPageState } from './MessageCenterPageState'
-import styles from './MessageCenterPage.module.css'
+import { MessageCenterPageState } from '/src/pages/message/MessageCenterPageState'
+import styles from '/src/pages/message/MessageCenterPage.module.css'
 
 /** The message centre: one built-in notice card, which takes no tap. */
 export function MessageCenterPage() {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** One notice of the message centre. */
 export interface MessageCard {

@@ -1,10 +1,10 @@
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { PagedListView } from '../../widget/paged_list/PagedListView'
-import { CooperatePageState } from './CooperatePageState'
-import styles from './OnlineCourse.module.css'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { CooperatePageState } from '/src/pages/online_course/CooperatePageState'
+import styles from '/src/pages/online_course/OnlineCourse.module.css'
 
 /** The wall of cooperating institutions' logos, four round columns, paged; it needs a login. */
 export function CooperatePage() {

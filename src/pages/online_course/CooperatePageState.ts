@@ -1,8 +1,8 @@
-import { HomeDao } from '../../http/dao/home/HomeDao'
-import type { CooperateLogoUrlItemRowsModel } from '../../model/home/CooperateLogoUrlModel'
-import { isSignedIn } from '../../session/session'
-import { lenientPage } from '../../widget/paged_list/lenientPage'
-import { PagedListState, type PagedAnswer } from '../../widget/paged_list/PagedListState'
+import { HomeDao } from '/src/http/dao/home/HomeDao'
+import type { CooperateLogoUrlItemRowsModel } from '/src/model/home/CooperateLogoUrlModel'
+import { isSignedIn } from '/src/session/session'
+import { lenientPage } from '/src/widget/paged_list/lenientPage'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /** The logos of the cooperating institutions, 20 a page; without a login the wall stays empty and asks nothing. */
 export class CooperatePageState extends PagedListState<CooperateLogoUrlItemRowsModel> {

@@ -1,8 +1,8 @@
-import { CourseCard } from '../../widget/course/CourseCard'
-import { LoadView } from '../../widget/LoadView'
-import { PageScaffold } from '../../widget/PageScaffold'
-import type { CourseListState } from './CourseListState'
-import styles from './OnlineCourse.module.css'
+import { CourseCard } from '/src/widget/course/CourseCard'
+import { LoadView } from '/src/widget/LoadView'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import type { CourseListState } from '/src/pages/online_course/CourseListState'
+import styles from '/src/pages/online_course/OnlineCourse.module.css'
 
 /** A titled page of courses in server order, with the load's spinner, failure text and "重试", or "暂无课程". */
 export function CourseListPage({ title, state }: { title: string; state: CourseListState }) {

@@ -1,7 +1,7 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import type { HomeCourseItemModel, HomeCourseModel } from '../../model/home/HomeCourseModel'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { PageLoad } from '../../utils/PageLoad'
+import { HiNetError } from '/src/http/core/HiNetError'
+import type { HomeCourseItemModel, HomeCourseModel } from '/src/model/home/HomeCourseModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { PageLoad } from '/src/utils/PageLoad'
 
 /**
  * A course list loaded once (an archive's or a series'): the courses held and how the load stands.

@@ -1,11 +1,11 @@
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { PagedListView } from '../../widget/paged_list/PagedListView'
-import { OnlineCourseState, archiveCourseCount } from './OnlineCourseState'
-import styles from './OnlineCourse.module.css'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { OnlineCourseState, archiveCourseCount } from '/src/pages/online_course/OnlineCourseState'
+import styles from '/src/pages/online_course/OnlineCourse.module.css'
 
 /** The online courses: a paged two-column grid of archives; a card opens the archive's courses. */
 export function OnlineCourse() {

@@ -1,7 +1,7 @@
-import { CourseDao } from '../../http/dao/course/CourseDao'
-import type { CourseArchiveItemRows } from '../../model/course/CourseArchive'
-import { lenientPage } from '../../widget/paged_list/lenientPage'
-import { PagedListState, type PagedAnswer } from '../../widget/paged_list/PagedListState'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import type { CourseArchiveItemRows } from '/src/model/course/CourseArchive'
+import { lenientPage } from '/src/widget/paged_list/lenientPage'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /** The online-course archives, paged by the server. */
 export class OnlineCourseState extends PagedListState<CourseArchiveItemRows> {

@@ -1,10 +1,10 @@
 import { useState } from 'react'
-import { CourseDao } from '../../http/dao/course/CourseDao'
-import { useRouteArgs } from '../../routers/useRouteArgs'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { CourseListPage } from './CourseListPage'
-import { CourseListState } from './CourseListState'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { CourseListPage } from '/src/pages/online_course/CourseListPage'
+import { CourseListState } from '/src/pages/online_course/CourseListState'
 
 /** The courses of the series whose name is the page title (sent to the server unchanged). */
 export function SeriesCoursesPage() {

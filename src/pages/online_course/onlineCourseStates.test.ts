@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { settings } from '../../config/settings'
+import { settings } from '/src/config/settings'
 import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { CooperatePageState } from './CooperatePageState'
-import { OnlineCourseState, archiveCourseCount } from './OnlineCourseState'
+import { CooperatePageState } from '/src/pages/online_course/CooperatePageState'
+import { OnlineCourseState, archiveCourseCount } from '/src/pages/online_course/OnlineCourseState'
 
 beforeEach(async () => {
   await cacheToken('tok-archive')

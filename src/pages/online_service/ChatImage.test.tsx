@@ -4,9 +4,9 @@ import { render } from 'vitest-browser-react'
 import { startStandIn, worker } from '/mocks/browser'
 import { media } from '/mocks/course/media'
 import { recordingNavigator } from '/tests/recordingNavigator'
-import { NavigatorContext } from '../../routers/useNavigator'
-import { PhotoPreview, type PhotoPreviewProps } from '../../widget/photo_preview/PhotoPreview'
-import { ChatImage } from './ChatImage'
+import { NavigatorContext } from '/src/routers/useNavigator'
+import { PhotoPreview, type PhotoPreviewProps } from '/src/widget/photo_preview/PhotoPreview'
+import { ChatImage } from '/src/pages/online_service/ChatImage'
 
 beforeAll(startStandIn)
 afterAll(() => worker.stop())

@@ -1,8 +1,8 @@
 import { ProgressCircle } from 'antd-mobile'
 import { useContext, useEffect, useState } from 'react'
-import { NavigatorContext } from '../../routers/useNavigator'
-import { PhotoPreview } from '../../widget/photo_preview/PhotoPreview'
-import styles from './OnlineService.module.css'
+import { NavigatorContext } from '/src/routers/useNavigator'
+import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
+import styles from '/src/pages/online_service/OnlineService.module.css'
 
 export interface ChatImageProps {
   url: string

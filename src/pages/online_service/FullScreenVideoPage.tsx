@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect, useReducer } from 'react'
-import { useNavigator } from '../../routers/useNavigator'
-import { PauseIcon, PlayIcon } from './VideoIcons'
-import { VideoProgressBar } from './VideoProgressBar'
-import { useVideo } from './useVideo'
-import { videoTime } from './videoTime'
-import styles from './FullScreenVideoPage.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { PauseIcon, PlayIcon } from '/src/pages/online_service/VideoIcons'
+import { VideoProgressBar } from '/src/pages/online_service/VideoProgressBar'
+import { useVideo } from '/src/pages/online_service/useVideo'
+import { videoTime } from '/src/pages/online_service/videoTime'
+import styles from '/src/pages/online_service/FullScreenVideoPage.module.css'
 
 export interface FullScreenVideoPageProps {
   url: string

@@ -3,10 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serviceQuestions, standInChatUrl } from '/mocks/online_service/handlers'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { settings } from '../../config/settings'
-import type { OnlineServiceItemModel } from '../../model/online_service/OnlineServiceItemModel'
-import { WeChatStandIn } from '../../platform/WeChatStandIn'
-import { answerDelayMillis, greeting, OnlineServiceState, type OnlineServiceDeps } from './OnlineServiceState'
+import { settings } from '/src/config/settings'
+import type { OnlineServiceItemModel } from '/src/model/online_service/OnlineServiceItemModel'
+import { WeChatStandIn } from '/src/platform/WeChatStandIn'
+import {
+  answerDelayMillis,
+  greeting,
+  OnlineServiceState,
+  type OnlineServiceDeps,
+} from '/src/pages/online_service/OnlineServiceState'
 
 const entry = (fields: Partial<OnlineServiceItemModel>): OnlineServiceItemModel => ({
   id: 1,

@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
-import { useNavigator } from '../../routers/useNavigator'
-import { FullScreenVideoPage } from './FullScreenVideoPage'
-import { PauseIcon, PlayIcon } from './VideoIcons'
-import { VideoProgressBar } from './VideoProgressBar'
-import { useVideo } from './useVideo'
-import styles from './VideoPlayerWidget.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { FullScreenVideoPage } from '/src/pages/online_service/FullScreenVideoPage'
+import { PauseIcon, PlayIcon } from '/src/pages/online_service/VideoIcons'
+import { VideoProgressBar } from '/src/pages/online_service/VideoProgressBar'
+import { useVideo } from '/src/pages/online_service/useVideo'
+import styles from '/src/pages/online_service/VideoPlayerWidget.module.css'
 
 export interface VideoPlayerWidgetProps {
   url: string

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type PointerEvent } from 'react'
-import styles from './VideoProgressBar.module.css'
+import styles from '/src/pages/online_service/VideoProgressBar.module.css'
 
 export interface VideoProgressBarProps {
   video: HTMLVideoElement

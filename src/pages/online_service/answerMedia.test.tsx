@@ -3,9 +3,9 @@ import { render } from 'vitest-browser-react'
 import { media } from '/mocks/course/media'
 import { startStandIn, worker } from '/mocks/browser'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { ChatImage } from './ChatImage'
-import { VideoPlayerWidget } from './VideoPlayerWidget'
-import { videoTime } from './videoTime'
+import { ChatImage } from '/src/pages/online_service/ChatImage'
+import { VideoPlayerWidget } from '/src/pages/online_service/VideoPlayerWidget'
+import { videoTime } from '/src/pages/online_service/videoTime'
 
 beforeAll(startStandIn)
 afterAll(() => worker.stop())

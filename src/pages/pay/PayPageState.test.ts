@@ -5,17 +5,11 @@ import { purchases } from '/mocks/course/purchases'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { UserDao } from '../../http/dao/user/UserDao'
-import { settings } from '../../config/settings'
-import { readRouteArgs } from '../../routers/useRouteArgs'
-import type {
-  LocationClient,
-  LocationFix,
-  LocationOptions,
-  LocationSdk,
-  PermissionState,
-} from '../../platform/location'
-import { areaCode, fixErrorText, PayPageState } from './PayPageState'
+import { UserDao } from '/src/http/dao/user/UserDao'
+import { settings } from '/src/config/settings'
+import { readRouteArgs } from '/src/routers/useRouteArgs'
+import type { LocationClient, LocationFix, LocationOptions, LocationSdk, PermissionState } from '/src/platform/location'
+import { areaCode, fixErrorText, PayPageState } from '/src/pages/pay/PayPageState'
 
 /** A location SDK with one client that records the calls made to it and delivers the fixes a test hands it. */
 class FakeLocation implements LocationSdk, LocationClient {

@@ -1,22 +1,22 @@
-import { settings } from '../../config/settings'
-import { HiNetError } from '../../http/core/HiNetError'
-import { AllPackageDao } from '../../http/dao/course/AllPackageDao'
-import { CourseDao } from '../../http/dao/course/CourseDao'
-import { PayDao, type CourseOrder } from '../../http/dao/course/PayDao'
-import type { CourseInfoItemModel } from '../../model/course/CourseInfoModel'
-import type { PackageInfoItemModel } from '../../model/course/PackageInfoModel'
-import { FormatError } from '../../model/model'
+import { settings } from '/src/config/settings'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import { PayDao, type CourseOrder } from '/src/http/dao/course/PayDao'
+import type { CourseInfoItemModel } from '/src/model/course/CourseInfoModel'
+import type { PackageInfoItemModel } from '/src/model/course/PackageInfoModel'
+import { FormatError } from '/src/model/model'
 import {
   location,
   locationRefused,
   type LocationClient,
   type LocationFix,
   type LocationSdk,
-} from '../../platform/location'
-import type { RouteReader } from '../../routers/useRouteArgs'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading, showToast } from '../../utils/Loading'
-import { errorText } from '../../utils/errorText'
+} from '/src/platform/location'
+import type { RouteReader } from '/src/routers/useRouteArgs'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading, showToast } from '/src/utils/Loading'
+import { errorText } from '/src/utils/errorText'
 import { PageLoad } from '/src/utils/PageLoad'
 
 /** Notices of the promo-code order page. */

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../routers/useNavigator'
-import styles from './SamplePages.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import styles from '/src/pages/sample/SamplePages.module.css'
 
 export interface MatchCardWidgetProps {
   title: string

@@ -1,5 +1,5 @@
-import { PageScaffold } from '../../widget/PageScaffold'
-import styles from './SamplePages.module.css'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import styles from '/src/pages/sample/SamplePages.module.css'
 
 /** A sample entry of the note-name quiz; nothing on it reacts to taps. */
 export function MusicalAlphabetPage() {

@@ -1,10 +1,10 @@
-import { settings } from '../../config/settings'
-import { useNavigator, useRoute } from '../../routers/useNavigator'
-import { Loading } from '../../utils/Loading'
-import { showDialog } from '../../widget/AppDialog'
-import { DividingLine } from '../../widget/DividingLine'
-import { MainButton } from '../../widget/MainButton'
-import styles from './SamplePages.module.css'
+import { settings } from '/src/config/settings'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { Loading } from '/src/utils/Loading'
+import { showDialog } from '/src/widget/AppDialog'
+import { DividingLine } from '/src/widget/DividingLine'
+import { MainButton } from '/src/widget/MainButton'
+import styles from '/src/pages/sample/SamplePages.module.css'
 
 const facts: readonly [string, string][] = [
   ['时间', '2023-03-01至2023-03-05'],

@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { MatchCardWidget } from './MatchCardWidget'
-import styles from './SamplePages.module.css'
+import { settings } from '/src/config/settings'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { MatchCardWidget } from '/src/pages/sample/MatchCardWidget'
+import styles from '/src/pages/sample/SamplePages.module.css'
 
 /** A sample list of four identical competitions. */
 export function NationalCompetitionPage() {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiCache } from '../../db/HiCache'
-import { HiNetError } from '../../http/core/HiNetError'
-import { HiNetResponse } from '../../http/core/HiNetResponse'
-import { CourseDao } from '../../http/dao/course/CourseDao'
-import type { AllCourseItemRowsModel } from '../../model/course/AllCourseModel'
-import { Loading } from '../../utils/Loading'
-import { SearchPageState } from './SearchPageState'
+import { HiCache } from '/src/db/HiCache'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { HiNetResponse } from '/src/http/core/HiNetResponse'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import type { AllCourseItemRowsModel } from '/src/model/course/AllCourseModel'
+import { Loading } from '/src/utils/Loading'
+import { SearchPageState } from '/src/pages/search/SearchPageState'
 
 const course = (id: number) => ({ id, title: `课程${id}` }) as AllCourseItemRowsModel
 

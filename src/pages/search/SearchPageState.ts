@@ -1,10 +1,10 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { CourseDao } from '../../http/dao/course/CourseDao'
-import type { AllCourseItemRowsModel } from '../../model/course/AllCourseModel'
-import { Loading } from '../../utils/Loading'
-import { SearchHistory } from '../../utils/SearchHistory'
-import { errorText } from '../../utils/errorText'
-import { PagedListState, type PagedAnswer } from '../../widget/paged_list/PagedListState'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import type { AllCourseItemRowsModel } from '/src/model/course/AllCourseModel'
+import { Loading } from '/src/utils/Loading'
+import { SearchHistory } from '/src/utils/SearchHistory'
+import { errorText } from '/src/utils/errorText'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
 export type ConfirmDeletion = (term: string) => Promise<boolean>

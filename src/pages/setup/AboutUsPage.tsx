@@ -1,12 +1,12 @@
-import { useNavigator, useRoute } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { ForwardArrow } from '../user/ForwardArrow'
-import { AboutUsPageState } from './AboutUsPageState'
-import { legalPages } from './legalPages'
-import styles from './AboutUsPage.module.css'
+import { ForwardArrow } from '/src/pages/user/ForwardArrow'
+import { AboutUsPageState } from '/src/pages/setup/AboutUsPageState'
+import { legalPages } from '/src/pages/setup/legalPages'
+import styles from '/src/pages/setup/AboutUsPage.module.css'
 
 const startPage = (state: AboutUsPageState) => void state.initPackageInfo()
 

@@ -1,6 +1,6 @@
-import { packageInfo, type PackageInfo, type PackageInfoSource } from '../../platform/packageInfo'
-import { UploadServer, type UpdateContext } from '../../service/UploadServer'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { packageInfo, type PackageInfo, type PackageInfoSource } from '/src/platform/packageInfo'
+import { UploadServer, type UpdateContext } from '/src/service/UploadServer'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 const unknown = 'Unknown'
 

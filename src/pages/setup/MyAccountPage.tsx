@@ -1,11 +1,11 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { MyAccountPageState } from './MyAccountPageState'
-import { SetupMenuWidget } from './SetupMenuWidget'
-import { Unsubscribe } from './Unsubscribe'
-import styles from './SetupPage.module.css'
+import { MyAccountPageState } from '/src/pages/setup/MyAccountPageState'
+import { SetupMenuWidget } from '/src/pages/setup/SetupMenuWidget'
+import { Unsubscribe } from '/src/pages/setup/Unsubscribe'
+import styles from '/src/pages/setup/SetupPage.module.css'
 
 const startPage = (state: MyAccountPageState) => void state.getUserInfo()
 

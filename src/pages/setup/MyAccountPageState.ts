@@ -1,7 +1,7 @@
-import { HiCache } from '../../db/HiCache'
-import { FormatError } from '../../model/model'
-import { userRecord } from '../../session/session'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { HiCache } from '/src/db/HiCache'
+import { FormatError } from '/src/model/model'
+import { userRecord } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The account page: the cached user record, read once when the page opens. */
 export class MyAccountPageState extends ChangeNotifier {

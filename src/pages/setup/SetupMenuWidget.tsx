@@ -1,5 +1,5 @@
-import { ForwardArrow } from '../user/ForwardArrow'
-import styles from './SetupMenuWidget.module.css'
+import { ForwardArrow } from '/src/pages/user/ForwardArrow'
+import styles from '/src/pages/setup/SetupMenuWidget.module.css'
 
 export interface SetupMenuWidgetProps {
   title: string

@@ -1,11 +1,11 @@
-import { openTabs } from '../../routers/openTabs'
-import { useNavigator } from '../../routers/useNavigator'
+import { openTabs } from '/src/routers/openTabs'
+import { useNavigator } from '/src/routers/useNavigator'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { TabIndex } from '../tabs/TabsState'
-import { legalPages } from './legalPages'
-import { logout } from './logout'
-import { SetupMenuWidget } from './SetupMenuWidget'
-import styles from './SetupPage.module.css'
+import { TabIndex } from '/src/pages/tabs/TabsState'
+import { legalPages } from '/src/pages/setup/legalPages'
+import { logout } from '/src/pages/setup/logout'
+import { SetupMenuWidget } from '/src/pages/setup/SetupMenuWidget'
+import styles from '/src/pages/setup/SetupPage.module.css'
 
 /** The settings page: the account, the legal pages, the about page and the logout. */
 export function SetupPage() {

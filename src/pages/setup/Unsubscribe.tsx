@@ -1,10 +1,10 @@
 import { useState } from 'react'
-import { useNavigator, useRoute } from '../../routers/useNavigator'
-import { AppDialog } from '../../widget/AppDialog'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { AppDialog } from '/src/widget/AppDialog'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { MainButton } from '../../widget/MainButton'
-import { PhoneLogin } from '../login/PhoneLogin'
-import styles from './Unsubscribe.module.css'
+import { MainButton } from '/src/widget/MainButton'
+import { PhoneLogin } from '/src/pages/login/PhoneLogin'
+import styles from '/src/pages/setup/Unsubscribe.module.css'
 
 /**
  * The account-cancellation page. It only warns: no server call cancels an account and nothing is

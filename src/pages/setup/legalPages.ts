@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings'
+import { settings } from '/src/config/settings'
 
 /** The two legal web pages, opened on "/webView" with their title and address. */
 export const legalPages: readonly { title: string; url: string }[] = [

@@ -1,4 +1,4 @@
-import { logout as signOut } from '../../session/session'
+import { logout as signOut } from '/src/session/session'
 
 /**
  * Signs out on the device at once, without a server call (see the session's `logout` for what is

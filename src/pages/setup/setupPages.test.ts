@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HiCache } from '../../db/HiCache'
-import type { PackageInfo } from '../../platform/packageInfo'
-import type { UploadServer } from '../../service/UploadServer'
-import { AboutUsPageState } from './AboutUsPageState'
-import { logout } from './logout'
-import { MyAccountPageState } from './MyAccountPageState'
+import { HiCache } from '/src/db/HiCache'
+import type { PackageInfo } from '/src/platform/packageInfo'
+import type { UploadServer } from '/src/service/UploadServer'
+import { AboutUsPageState } from '/src/pages/setup/AboutUsPageState'
+import { logout } from '/src/pages/setup/logout'
+import { MyAccountPageState } from '/src/pages/setup/MyAccountPageState'
 
 async function cacheLogin(values: { userInfo?: string; token?: string; userType?: string }) {
   const cache = await HiCache.preInit()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { preferences } from '../../platform/preferences'
-import { ConsumableStore, consumablesKey } from './ConsumableStore'
+import { preferences } from '/src/platform/preferences'
+import { ConsumableStore, consumablesKey } from '/src/pages/store/ConsumableStore'
 
 beforeEach(async () => {
   await preferences.remove(consumablesKey)

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences'
+import { preferences } from '/src/platform/preferences'
 
 /** The preferences key of the purchased consumables: a JSON list of purchase identifiers. */
 export const consumablesKey = 'consumables'

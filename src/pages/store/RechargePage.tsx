@@ -1,9 +1,9 @@
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { MainButton } from '../../widget/MainButton'
-import { RechargePageState } from './RechargePageState'
-import styles from './RechargePage.module.css'
+import { MainButton } from '/src/widget/MainButton'
+import { RechargePageState } from '/src/pages/store/RechargePageState'
+import styles from '/src/pages/store/RechargePage.module.css'
 
 const notes = [
   '1.充值后可用于直接购买APP内虚拟内容，比如课程。',

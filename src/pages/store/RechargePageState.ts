@@ -1,12 +1,12 @@
-import { settings } from '../../config/settings'
+import { settings } from '/src/config/settings'
 import {
   inAppPurchase,
   type InAppPurchase,
   type ProductDetails,
   type PurchaseDetails,
-} from '../../platform/inAppPurchase'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
+} from '/src/platform/inAppPurchase'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading } from '/src/utils/Loading'
 
 /**
  * The coin recharge page: the store's coin packs as tiles, the chosen one bought as a consumable.

@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect } from 'react'
-import type { ProductDetails } from '../../platform/inAppPurchase'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { AppBar } from '../../widget/AppBar'
-import { TestAPPState } from './TestAPPState'
-import styles from './TestAPP.module.css'
+import type { ProductDetails } from '/src/platform/inAppPurchase'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { AppBar } from '/src/widget/AppBar'
+import { TestAPPState } from '/src/pages/store/TestAPPState'
+import styles from '/src/pages/store/TestAPP.module.css'
 
 /** The store test page, in US English: the store's state, the test products, the kept consumables and the restore. */
 export function TestAPP() {

@@ -1,13 +1,13 @@
-import { settings } from '../../config/settings'
+import { settings } from '/src/config/settings'
 import {
   inAppPurchase,
   type InAppPurchase,
   type ProductDetails,
   type PurchaseDetails,
   type PurchaseParam,
-} from '../../platform/inAppPurchase'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { ConsumableStore } from './ConsumableStore'
+} from '/src/platform/inAppPurchase'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { ConsumableStore } from '/src/pages/store/ConsumableStore'
 
 /** The products the store test page asks for. */
 export interface TestProducts {

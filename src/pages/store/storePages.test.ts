@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordNotices } from '/tests/notices'
-import type { PurchaseDetails } from '../../platform/inAppPurchase'
-import { InAppPurchaseStandIn } from '../../platform/InAppPurchaseStandIn'
-import { preferences } from '../../platform/preferences'
-import { ConsumableStore, consumablesKey } from './ConsumableStore'
-import { RechargePageState } from './RechargePageState'
-import { TestAPPState } from './TestAPPState'
+import type { PurchaseDetails } from '/src/platform/inAppPurchase'
+import { InAppPurchaseStandIn } from '/src/platform/InAppPurchaseStandIn'
+import { preferences } from '/src/platform/preferences'
+import { ConsumableStore, consumablesKey } from '/src/pages/store/ConsumableStore'
+import { RechargePageState } from '/src/pages/store/RechargePageState'
+import { TestAPPState } from '/src/pages/store/TestAPPState'
 
 /** Lets the stand-in store's later turns run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5))

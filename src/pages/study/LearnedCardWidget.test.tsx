@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { LearnedCardWidget } from './LearnedCardWidget'
+import { LearnedCardWidget } from '/src/pages/study/LearnedCardWidget'
 
 describe('a recently learned course card', () => {
   it.each([

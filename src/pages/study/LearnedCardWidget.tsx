@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react'
-import { useNavigator } from '../../routers/useNavigator'
-import { JumpToCourse } from '../../utils/JumpToCourse'
-import { CourseLabel } from '../../widget/course/CourseLabel'
-import { buildLearned } from './learnedText'
-import styles from './StudyPage.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { JumpToCourse } from '/src/utils/JumpToCourse'
+import { CourseLabel } from '/src/widget/course/CourseLabel'
+import { buildLearned } from '/src/pages/study/learnedText'
+import styles from '/src/pages/study/StudyPage.module.css'
 
 export interface LearnedCardWidgetProps {
   id: number | undefined

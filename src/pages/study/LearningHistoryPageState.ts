@@ -1,7 +1,7 @@
-import { StudyDao } from '../../http/dao/study/StudyDao'
-import type { StudyHistoryItemRowsModel, StudyHistoryModel } from '../../model/study/StudyHistoryModel'
-import { lenientPage } from '../../widget/paged_list/lenientPage'
-import { PagedListState, type PagedAnswer } from '../../widget/paged_list/PagedListState'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
+import type { StudyHistoryItemRowsModel, StudyHistoryModel } from '/src/model/study/StudyHistoryModel'
+import { lenientPage } from '/src/widget/paged_list/lenientPage'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /** Entries a page. */
 export const historyPageSize = 10

@@ -1,9 +1,9 @@
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { MedalPageState, medals } from './MedalPageState'
-import { UserAvatar } from './UserAvatar'
-import styles from './MedalPage.module.css'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { MedalPageState, medals } from '/src/pages/study/MedalPageState'
+import { UserAvatar } from '/src/pages/study/UserAvatar'
+import styles from '/src/pages/study/MedalPage.module.css'
 
 /** The medal page: days since joining, two fixed figures and the five level medals. */
 export function MedalPage() {

@@ -1,6 +1,6 @@
-import { userRecord } from '../../session/session'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { rowInstant } from '../../utils/studyWeek'
+import { userRecord } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { rowInstant } from '/src/utils/studyWeek'
 
 const day = 24 * 60 * 60 * 1000
 

@@ -1,5 +1,5 @@
 import { useState, type PointerEvent } from 'react'
-import styles from './ReadMusicReportPage.module.css'
+import styles from '/src/pages/study/ReadMusicReportPage.module.css'
 
 /** The error-rate sections: value, label, colour and note letter of the legend. */
 export const pieSections = [

@@ -1,9 +1,9 @@
-import { usePageState } from '../../utils/usePageState'
-import { PageScaffold } from '../../widget/PageScaffold'
-import { PieChartSample2 } from './PieChartSample2'
-import { ReadingBarChart } from './ReadingBarChart'
-import { ReadMusicReportPageState } from './ReadMusicReportPageState'
-import styles from './ReadMusicReportPage.module.css'
+import { usePageState } from '/src/utils/usePageState'
+import { PageScaffold } from '/src/widget/PageScaffold'
+import { PieChartSample2 } from '/src/pages/study/PieChartSample2'
+import { ReadingBarChart } from '/src/pages/study/ReadingBarChart'
+import { ReadMusicReportPageState } from '/src/pages/study/ReadMusicReportPageState'
+import styles from '/src/pages/study/ReadMusicReportPage.module.css'
 
 /** A built-in figure: a small bar in its accent colour beside the label (and grey sub-title) over the bold value. */
 function buildTrainingTiming(label: string, value: string, accent: string, subtitle?: string) {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { todayStart, weekDays } from '../../utils/studyWeek'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { todayStart, weekDays } from '/src/utils/studyWeek'
 
 const weekdayCharacters = ['一', '二', '三', '四', '五', '六', '日']
 

@@ -1,4 +1,4 @@
-import styles from './ReadMusicReportPage.module.css'
+import styles from '/src/pages/study/ReadMusicReportPage.module.css'
 
 const heights = [8, 10, 14, 15, 13, 10, 16]
 const labels = ['Mn', 'Te', 'Wd', 'Tu', 'Fr', 'St', 'Sn']

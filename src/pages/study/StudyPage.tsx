@@ -1,21 +1,21 @@
 import { PullToRefresh } from 'antd-mobile'
 import { Suspense, lazy } from 'react'
-import type { RouteName } from '../../routers/routeArgs'
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { DividingLine } from '../../widget/DividingLine'
-import { HomeHotTitle } from '../../widget/HomeHotTitle'
-import { IconTextWidget } from '../../widget/IconTextWidget'
-import { MainButton } from '../../widget/MainButton'
-import { LearnedCardWidget } from './LearnedCardWidget'
-import { StudyPageState } from './StudyPageState'
-import { StudyTimeWidget } from './StudyTimeWidget'
-import styles from './StudyPage.module.css'
+import type { RouteName } from '/src/routers/routeArgs'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { DividingLine } from '/src/widget/DividingLine'
+import { HomeHotTitle } from '/src/widget/HomeHotTitle'
+import { IconTextWidget } from '/src/widget/IconTextWidget'
+import { MainButton } from '/src/widget/MainButton'
+import { LearnedCardWidget } from '/src/pages/study/LearnedCardWidget'
+import { StudyPageState } from '/src/pages/study/StudyPageState'
+import { StudyTimeWidget } from '/src/pages/study/StudyTimeWidget'
+import styles from '/src/pages/study/StudyPage.module.css'
 
 // The chart library is loaded only when a chart is first drawn.
 const LineChartWidget = lazy(() =>
-  import('../../widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
+  import('/src/widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
 )
 
 const studyData: readonly { text: string; picture: string; route: '/myClassList' | '/readMusicReport' }[] = [

@@ -1,10 +1,10 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { StudyDao } from '../../http/dao/study/StudyDao'
-import type { LearningTimeItemModel } from '../../model/study/LearningTimeModel'
-import type { StudyHistoryItemRowsModel } from '../../model/study/StudyHistoryModel'
-import { token, userType, UserType } from '../../session/session'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { todayMinutes } from '../../utils/studyWeek'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
+import type { LearningTimeItemModel } from '/src/model/study/LearningTimeModel'
+import type { StudyHistoryItemRowsModel } from '/src/model/study/StudyHistoryModel'
+import { token, userType, UserType } from '/src/session/session'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { todayMinutes } from '/src/utils/studyWeek'
 
 /** Ignores the request layer's errors (the tab keeps what it shows); anything else is a fault and is logged. */
 function ignoreServerErrors(error: unknown): void {

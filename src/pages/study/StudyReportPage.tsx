@@ -1,14 +1,14 @@
 import { Suspense, lazy } from 'react'
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { StudyReportPageState } from './StudyReportPageState'
-import { UserAvatar } from './UserAvatar'
-import { useLightStatusBar } from '../../widget/useLightStatusBar'
-import styles from './StudyReportPage.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { StudyReportPageState } from '/src/pages/study/StudyReportPageState'
+import { UserAvatar } from '/src/pages/study/UserAvatar'
+import { useLightStatusBar } from '/src/widget/useLightStatusBar'
+import styles from '/src/pages/study/StudyReportPage.module.css'
 
 const LineChartWidget = lazy(() =>
-  import('../../widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
+  import('/src/widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
 )
 
 /** The weekly study report: this week's minutes, the total, the best day and the chart. */

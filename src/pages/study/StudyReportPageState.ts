@@ -1,12 +1,12 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { StudyDao } from '../../http/dao/study/StudyDao'
-import { UserDao } from '../../http/dao/user/UserDao'
-import type { LearningTimeItemModel, LearningTimeItemRowsModel } from '../../model/study/LearningTimeModel'
-import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { errorText } from '../../utils/errorText'
-import { Loading } from '../../utils/Loading'
-import { bestDayIndex, dayText, minutesText, secondsOfDays, weekDays } from '../../utils/studyWeek'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
+import { UserDao } from '/src/http/dao/user/UserDao'
+import type { LearningTimeItemModel, LearningTimeItemRowsModel } from '/src/model/study/LearningTimeModel'
+import type { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { errorText } from '/src/utils/errorText'
+import { Loading } from '/src/utils/Loading'
+import { bestDayIndex, dayText, minutesText, secondsOfDays, weekDays } from '/src/utils/studyWeek'
 
 /** The weekly study report: the user record, this week's learning days and the seconds of each day. */
 export class StudyReportPageState extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import styles from './StudyPage.module.css'
+import styles from '/src/pages/study/StudyPage.module.css'
 
 export interface StudyTimeWidgetProps {
   figure: string

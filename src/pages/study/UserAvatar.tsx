@@ -1,4 +1,4 @@
-import styles from './UserAvatar.module.css'
+import styles from '/src/pages/study/UserAvatar.module.css'
 
 export interface UserAvatarProps {
   /** Nothing until the record is read; then "unbound" or the binding's picture address. */

@@ -1,5 +1,5 @@
-import { AppBar } from '../../widget/AppBar'
-import styles from './PlaceholderPage.module.css'
+import { AppBar } from '/src/widget/AppBar'
+import styles from '/src/pages/system/PlaceholderPage.module.css'
 
 /** A plain page titled with its label, for a screen that is not there yet (also a tab: no scaffold, no back arrow). */
 export function PlaceholderPage({ title }: { title: string }) {

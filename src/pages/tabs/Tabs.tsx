@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react'
-import { SwipeTabs, swipeTab } from '../../widget/SwipeTabs'
-import { TabsState, TabIndex } from './TabsState'
+import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
+import { TabsState, TabIndex } from '/src/pages/tabs/TabsState'
 
 const tab = (label: string, picture: string, load: () => Promise<ComponentType>, fresh = false) =>
   swipeTab(label, `/assets/images/${picture}.png`, `/assets/images/${picture}_select.png`, load, fresh)
@@ -10,10 +10,10 @@ const tab = (label: string, picture: string, load: () => Promise<ComponentType>,
  * which is created anew each time it comes into view.
  */
 const tabs = [
-  tab('首页', 'home', () => import('../home/HomePage').then((m) => m.HomePage)),
-  tab('分类', 'catrgory', () => import('../category/CategoryPage').then((m) => m.CategoryPage)),
-  tab('学习', 'study', () => import('../study/StudyPage').then((m) => m.StudyPage), true),
-  tab('我的', 'my', () => import('../user/MyPage').then((m) => m.MyPage)),
+  tab('首页', 'home', () => import('/src/pages/home/HomePage').then((m) => m.HomePage)),
+  tab('分类', 'catrgory', () => import('/src/pages/category/CategoryPage').then((m) => m.CategoryPage)),
+  tab('学习', 'study', () => import('/src/pages/study/StudyPage').then((m) => m.StudyPage), true),
+  tab('我的', 'my', () => import('/src/pages/user/MyPage').then((m) => m.MyPage)),
 ]
 
 export interface TabsProps {

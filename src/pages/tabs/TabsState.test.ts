@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { TabsState } from './TabsState'
+import { TabsState } from '/src/pages/tabs/TabsState'
 
 const width = 375
 

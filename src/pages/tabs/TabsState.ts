@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The tab indices of the shell. */
 export const TabIndex = { home: 0, category: 1, study: 2, my: 3 } as const

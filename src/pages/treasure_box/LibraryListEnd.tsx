@@ -1,5 +1,5 @@
 import type { PagedListState } from '/src/widget/paged_list/PagedListState'
-import styles from './LibraryListEnd.module.css'
+import styles from '/src/pages/treasure_box/LibraryListEnd.module.css'
 
 export interface LibraryListEndProps {
   state: PagedListState<unknown>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { TreasureHomeRecommendModel } from '/src/model/treasure/TreasureHomeRecommendModel'
-import { TreasureScoreListState } from './TreasureScoreListState'
+import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
 
 /** An answer as the server sends it, read by the list's model. */
 type Answer = (page: number) => Promise<unknown>

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { HiCache } from '../../db/HiCache'
-import { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import type { AddressSelection } from '../../widget/address_selector/addressSelection'
-import { EditUserInfoPageState, badAnswer, birthMonthText } from './EditUserInfoPageState'
+import { HiCache } from '/src/db/HiCache'
+import { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import type { AddressSelection } from '/src/widget/address_selector/addressSelection'
+import { EditUserInfoPageState, badAnswer, birthMonthText } from '/src/pages/user/EditUserInfoPageState'
 
 let pickMonth: ReturnType<typeof vi.fn<() => Promise<Date | null>>>
 let pickRegion: ReturnType<typeof vi.fn<() => Promise<AddressSelection | undefined>>>

@@ -1,11 +1,11 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { UserDao } from '../../http/dao/user/UserDao'
-import { FormatError } from '../../model/model'
-import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
-import type { AddressSelection } from '../../widget/address_selector/addressSelection'
-import { errorText } from '../../utils/errorText'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { UserDao } from '/src/http/dao/user/UserDao'
+import { FormatError } from '/src/model/model'
+import type { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading } from '/src/utils/Loading'
+import type { AddressSelection } from '/src/widget/address_selector/addressSelection'
+import { errorText } from '/src/utils/errorText'
 
 /** What the edit page needs of its surroundings. */
 export interface EditUserInfoSurroundings {

@@ -1,12 +1,12 @@
-import { useNavigator, useRoute } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import { MyPageState } from './MyPageState'
-import { UserIconTextWidget } from './UserIconTextWidget'
-import { UserInfoWidget } from './UserInfoWidget'
-import { UserLogin } from './UserLogin'
-import { UserMenuListWidget } from './UserMenuListWidget'
-import styles from './MyPage.module.css'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import { MyPageState } from '/src/pages/user/MyPageState'
+import { UserIconTextWidget } from '/src/pages/user/UserIconTextWidget'
+import { UserInfoWidget } from '/src/pages/user/UserInfoWidget'
+import { UserLogin } from '/src/pages/user/UserLogin'
+import { UserMenuListWidget } from '/src/pages/user/UserMenuListWidget'
+import styles from '/src/pages/user/MyPage.module.css'
 
 const start = (state: MyPageState) => state.start()
 
@@ -19,7 +19,7 @@ export function MyPage() {
       new MyPageState({
         pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
         // The sheet and its UI library parts load when it is first opened.
-        chooseRole: async () => (await import('./showRoleSheet')).showRoleSheet(container),
+        chooseRole: async () => (await import('/src/pages/user/showRoleSheet')).showRoleSheet(container),
       }),
   )
   useStartOnce(state, start)

@@ -4,10 +4,10 @@ import { userRecord } from '/mocks/login/fixtures'
 import { standInInstitution } from '/mocks/user/handlers'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { HiCache } from '../../db/HiCache'
+import { HiCache } from '/src/db/HiCache'
 import { asPushNamed } from '/tests/recordingNavigator'
-import type { RouteArgs } from '../../routers/routeTypes'
-import { MyPageState, type MenuEntry } from './MyPageState'
+import type { RouteArgs } from '/src/routers/routeTypes'
+import { MyPageState, type MenuEntry } from '/src/pages/user/MyPageState'
 
 let cache: HiCache
 let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: RouteArgs) => void>>

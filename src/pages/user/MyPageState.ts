@@ -1,18 +1,18 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { PartnersDao } from '../../http/dao/agency/edu_admin/PartnersDao'
-import { UserDao } from '../../http/dao/user/UserDao'
-import type { PartnersInfoItemModel } from '../../model/agency/edu_admin/PartnersInfoModel'
-import { StudentListItemRowsModel } from '../../model/agency/edu_admin/StudentListItemRowsModel'
-import { TeacherDataListItemRowsModel } from '../../model/agency/edu_admin/TeacherDataListItemRowsModel'
-import { FormatError } from '../../model/model'
-import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import type { UserModel } from '../../model/user/UserModel'
-import type { UserNotBindModel } from '../../model/user/UserNotBindModel'
-import type { RouteName } from '../../routers/routeArgs'
-import type { AppNavigator, PushArgs } from '../../routers/routeTypes'
-import { HeartbeatService } from '../../service/HeartbeatService'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { Loading } from '../../utils/Loading'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
+import { UserDao } from '/src/http/dao/user/UserDao'
+import type { PartnersInfoItemModel } from '/src/model/agency/edu_admin/PartnersInfoModel'
+import { StudentListItemRowsModel } from '/src/model/agency/edu_admin/StudentListItemRowsModel'
+import { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
+import { FormatError } from '/src/model/model'
+import type { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import type { UserModel } from '/src/model/user/UserModel'
+import type { UserNotBindModel } from '/src/model/user/UserNotBindModel'
+import type { RouteName } from '/src/routers/routeArgs'
+import type { AppNavigator, PushArgs } from '/src/routers/routeTypes'
+import { HeartbeatService } from '/src/service/HeartbeatService'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { Loading } from '/src/utils/Loading'
 import {
   currentProfile,
   currentUser,
@@ -22,7 +22,7 @@ import {
   userRecord,
   userType,
   UserType,
-} from '../../session/session'
+} from '/src/session/session'
 
 /** What the My tab needs of its page: opening routes and the role sheet. */
 export interface MyPageNavigation {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import styles from './UserAvatar.module.css'
+import styles from '/src/pages/user/UserAvatar.module.css'
 
 export interface UserAvatarProps {
   /** The picture's network address; without one a light grey disc shows `text`. */

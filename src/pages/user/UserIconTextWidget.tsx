@@ -1,4 +1,4 @@
-import styles from './UserIconTextWidget.module.css'
+import styles from '/src/pages/user/UserIconTextWidget.module.css'
 
 export interface UserIconTextWidgetProps {
   /** Picture path, e.g. "/assets/images/my_course.png". */

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
+import { useNavigator } from '/src/routers/useNavigator'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { UserAvatar } from './UserAvatar'
-import { UserInfoPageState, regionText, sexText } from './UserInfoPageState'
-import styles from './UserInfoPage.module.css'
+import { UserAvatar } from '/src/pages/user/UserAvatar'
+import { UserInfoPageState, regionText, sexText } from '/src/pages/user/UserInfoPageState'
+import styles from '/src/pages/user/UserInfoPage.module.css'
 
 const load = (state: UserInfoPageState) => void state.getUserInfo()
 

@@ -1,13 +1,13 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { PartnersDao } from '../../http/dao/agency/edu_admin/PartnersDao'
-import { UserDao } from '../../http/dao/user/UserDao'
-import { FormatError } from '../../model/model'
-import type { NewUserInfoDataModel } from '../../model/user/NewUserInfoModel'
-import type { AppNavigator } from '../../routers/routeTypes'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
+import { UserDao } from '/src/http/dao/user/UserDao'
+import { FormatError } from '/src/model/model'
+import type { NewUserInfoDataModel } from '/src/model/user/NewUserInfoModel'
+import type { AppNavigator } from '/src/routers/routeTypes'
 import { PageLoad } from '/src/utils/PageLoad'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { showToast } from '../../utils/Loading'
-import { errorText } from '../../utils/errorText'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { showToast } from '/src/utils/Loading'
+import { errorText } from '/src/utils/errorText'
 
 /** What the profile page needs of the navigator. */
 export interface UserInfoNavigation {

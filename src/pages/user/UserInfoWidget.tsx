@@ -1,10 +1,10 @@
-import type { PartnersInfoItemModel } from '../../model/agency/edu_admin/PartnersInfoModel'
-import type { UserModel } from '../../model/user/UserModel'
-import type { UserNotBindModel } from '../../model/user/UserNotBindModel'
-import { useNavigator } from '../../routers/useNavigator'
-import { ForwardArrow } from './ForwardArrow'
-import { UserAvatar } from './UserAvatar'
-import styles from './UserInfoWidget.module.css'
+import type { PartnersInfoItemModel } from '/src/model/agency/edu_admin/PartnersInfoModel'
+import type { UserModel } from '/src/model/user/UserModel'
+import type { UserNotBindModel } from '/src/model/user/UserNotBindModel'
+import { useNavigator } from '/src/routers/useNavigator'
+import { ForwardArrow } from '/src/pages/user/ForwardArrow'
+import { UserAvatar } from '/src/pages/user/UserAvatar'
+import styles from '/src/pages/user/UserInfoWidget.module.css'
 
 export interface UserInfoWidgetProps {
   userList: readonly UserModel[]

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { ForwardArrow } from './ForwardArrow'
-import { UserAvatar } from './UserAvatar'
-import styles from './UserInfoWidget.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { ForwardArrow } from '/src/pages/user/ForwardArrow'
+import { UserAvatar } from '/src/pages/user/UserAvatar'
+import styles from '/src/pages/user/UserInfoWidget.module.css'
 
 /** The My tab's header while nobody is signed in; a tap opens the login page. */
 export function UserLogin() {

@@ -1,5 +1,5 @@
-import { ForwardArrow } from './ForwardArrow'
-import styles from './UserMenuListWidget.module.css'
+import { ForwardArrow } from '/src/pages/user/ForwardArrow'
+import styles from '/src/pages/user/UserMenuListWidget.module.css'
 
 export interface UserMenuListWidgetProps {
   /** Picture path, e.g. "/assets/images/toggle.png". */

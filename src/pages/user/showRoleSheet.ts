@@ -1,8 +1,8 @@
 import { ActionSheet } from 'antd-mobile'
-import { UserType } from '../../session/session'
-import { installAntdRender } from '../../widget/antdRender'
-import { onBackWhileOpen } from '../../widget/useBackHandler'
-import styles from './showRoleSheet.module.css'
+import { UserType } from '/src/session/session'
+import { installAntdRender } from '/src/widget/antdRender'
+import { onBackWhileOpen } from '/src/widget/useBackHandler'
+import styles from '/src/pages/user/showRoleSheet.module.css'
 
 const roles = [
   { key: UserType.student, text: '学生端' },

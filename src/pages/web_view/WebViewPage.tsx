@@ -1,7 +1,7 @@
-import { useRouteArgs } from '../../routers/useRouteArgs'
+import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { webPageAddress } from './webPageAddress'
-import styles from './WebViewPage.module.css'
+import { webPageAddress } from '/src/pages/web_view/webPageAddress'
+import styles from '/src/pages/web_view/WebViewPage.module.css'
 
 /**
  * One web page under a title bar, from the arguments {title, url}. The page runs in a sandboxed

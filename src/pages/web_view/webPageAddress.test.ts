@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { webPageAddress } from './webPageAddress'
+import { webPageAddress } from '/src/pages/web_view/webPageAddress'
 
 const app = 'http://127.0.0.1:5401'
 

@@ -1,4 +1,4 @@
-import { TransferState, type TransferTask } from '../../platform/objectStorage'
+import { TransferState, type TransferTask } from '/src/platform/objectStorage'
 
 /** One file of the homework upload queue. */
 export interface CosUploadDto {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordNotices } from '/tests/notices'
-import { HiNetError } from '../../http/core/HiNetError'
+import { HiNetError } from '/src/http/core/HiNetError'
 import {
   TransferState,
   type ObjectStorage,
   type TransferManager,
   type UploadCallbacks,
   type UploadRequest,
-} from '../../platform/objectStorage'
-import { CosUploadProvider } from '../../provider/CosUploadProvider'
-import { newCosUploadDto, type CosUploadDto } from './CosUploadDto'
-import { CosUploadServer, maxRetries, type HomeWorkReports } from './CosUploadServer'
+} from '/src/platform/objectStorage'
+import { CosUploadProvider } from '/src/provider/CosUploadProvider'
+import { newCosUploadDto, type CosUploadDto } from '/src/service/cos/CosUploadDto'
+import { CosUploadServer, maxRetries, type HomeWorkReports } from '/src/service/cos/CosUploadServer'
 
 const baseUrl = 'https://bucket.example.com/'
 const config = { region: 'ap-guangzhou', isHttps: true, isDebuggable: true }

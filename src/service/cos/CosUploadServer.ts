@@ -1,4 +1,4 @@
-import { HiNetError } from '../../http/core/HiNetError'
+import { HiNetError } from '/src/http/core/HiNetError'
 import {
   defaultTransferConfig,
   objectStorage,
@@ -7,10 +7,10 @@ import {
   type ObjectStorage,
   type TransferManager,
   type UploadCallbacks,
-} from '../../platform/objectStorage'
-import type { CosUploadProvider } from '../../provider/CosUploadProvider'
-import { Loading } from '../../utils/Loading'
-import type { CosUploadDto } from './CosUploadDto'
+} from '/src/platform/objectStorage'
+import type { CosUploadProvider } from '/src/provider/CosUploadProvider'
+import { Loading } from '/src/utils/Loading'
+import type { CosUploadDto } from '/src/service/cos/CosUploadDto'
 
 /**
  * The reports of a finished file to the server, given by the homework pages (the DAOs of class and

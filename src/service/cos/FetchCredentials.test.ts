@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { standInCredentials } from '/mocks/cos/handlers'
 import { recordRequests } from '/tests/recording'
-import { settings } from '../../config/settings'
-import { FetchCredentials } from './FetchCredentials'
+import { settings } from '/src/config/settings'
+import { FetchCredentials } from '/src/service/cos/FetchCredentials'
 
 const data = {
   credentials: { tmpSecretId: 'id', tmpSecretKey: 'key', sessionToken: 'tok' },

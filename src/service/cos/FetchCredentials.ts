@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings'
-import { withTimeout } from '../../http/core/withTimeout'
-import { CosCredentialsModel } from '../../model/cos/CosCredentialsModel'
-import type { CredentialProvider, SessionCredentials } from '../../platform/objectStorage'
+import { settings } from '/src/config/settings'
+import { withTimeout } from '/src/http/core/withTimeout'
+import { CosCredentialsModel } from '/src/model/cos/CosCredentialsModel'
+import type { CredentialProvider, SessionCredentials } from '/src/platform/objectStorage'
 
 const utf8 = new TextDecoder('utf-8', { fatal: true })
 

@@ -1,7 +1,7 @@
-import { ClassDao } from '../../http/dao/agency/school/ClassDao'
-import { SelfHelpHomeWorkDao } from '../../http/dao/agency/school/SelfHelpHomeWorkDao'
-import { Loading } from '../../utils/Loading'
-import type { HomeWorkReports } from './CosUploadServer'
+import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
+import { SelfHelpHomeWorkDao } from '/src/http/dao/agency/school/SelfHelpHomeWorkDao'
+import { Loading } from '/src/utils/Loading'
+import type { HomeWorkReports } from '/src/service/cos/CosUploadServer'
 
 /** How a finished file of each queue category is reported to the server. */
 export interface HomeWorkReporters {

@@ -4,8 +4,8 @@ import { cdp, page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { districtUrl } from '/mocks/district/handlers'
 import { startStandIn, worker } from '/mocks/browser'
-import { AddressSelector } from './AddressSelector'
-import { showAddressSelector } from './showAddressSelector'
+import { AddressSelector } from '/src/widget/address_selector/AddressSelector'
+import { showAddressSelector } from '/src/widget/address_selector/showAddressSelector'
 
 beforeAll(startStandIn)
 afterEach(() => worker.resetHandlers())

@@ -1,10 +1,10 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile'
 import { useEffect, useMemo, useRef } from 'react'
-import { usePageState } from '../../utils/usePageState'
-import { useStartOnce } from '../../utils/useStartOnce'
-import styles from './AddressSelector.module.css'
-import type { AddressSelectorProps } from './addressSelection'
-import { AddressSelectorState } from './AddressSelectorState'
+import { usePageState } from '/src/utils/usePageState'
+import { useStartOnce } from '/src/utils/useStartOnce'
+import styles from '/src/widget/address_selector/AddressSelector.module.css'
+import type { AddressSelectorProps } from '/src/widget/address_selector/addressSelection'
+import { AddressSelectorState } from '/src/widget/address_selector/AddressSelectorState'
 
 type PickerColumn = PickerViewProps['columns'] extends (infer C)[] | ((...args: never[]) => unknown) ? C : never
 type PickerValue = NonNullable<PickerViewProps['value']>[number]

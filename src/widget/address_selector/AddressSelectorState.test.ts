@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { districtUrl } from '/mocks/district/handlers'
 import { server } from '/mocks/node'
-import { settings } from '../../config/settings'
-import type { DistrictModel } from '../../model/district/DistrictModel'
-import { AddressSelectorState } from './AddressSelectorState'
+import { settings } from '/src/config/settings'
+import type { DistrictModel } from '/src/model/district/DistrictModel'
+import { AddressSelectorState } from '/src/widget/address_selector/AddressSelectorState'
 
 const level = (name: string, code: string) => ({ name, code })
 const empty = level('', '')

@@ -1,7 +1,7 @@
-import { DistrictLookup } from '../../http/district/DistrictLookup'
-import type { DistrictArea, DistrictCity, DistrictModel, DistrictProvince } from '../../model/district/DistrictModel'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import type { AddressSelection } from './addressSelection'
+import { DistrictLookup } from '/src/http/district/DistrictLookup'
+import type { DistrictArea, DistrictCity, DistrictModel, DistrictProvince } from '/src/model/district/DistrictModel'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import type { AddressSelection } from '/src/widget/address_selector/addressSelection'
 
 /** Stands in for a missing level, so that every level can always be read. */
 const emptyCity = (): DistrictCity => ({ name: '', adcode: '', districts: [] })

@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile'
 import { useState } from 'react'
-import { mountSheet } from '../mountSheet'
-import { useBackHandler } from '../useBackHandler'
-import { AddressSelector } from './AddressSelector'
-import styles from './AddressSelector.module.css'
-import type { AddressSelection } from './addressSelection'
+import { mountSheet } from '/src/widget/mountSheet'
+import { useBackHandler } from '/src/widget/useBackHandler'
+import { AddressSelector } from '/src/widget/address_selector/AddressSelector'
+import styles from '/src/widget/address_selector/AddressSelector.module.css'
+import type { AddressSelection } from '/src/widget/address_selector/addressSelection'
 
 interface AddressSheetProps {
   onChange: (text: string) => void

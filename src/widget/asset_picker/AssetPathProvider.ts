@@ -1,5 +1,5 @@
-import type { MediaAsset, MediaKind } from '../../platform/media'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import type { MediaAsset, MediaKind } from '/src/platform/media'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The kinds a tab lists: photos and videos, photos, or videos. */
 export type RequestType = 'common' | 'image' | 'video'

@@ -1,6 +1,6 @@
-import { media, type MediaAsset } from '../../platform/media'
-import styles from './AssetPicker.module.css'
-import { useThumbnail } from './useThumbnail'
+import { media, type MediaAsset } from '/src/platform/media'
+import styles from '/src/widget/asset_picker/AssetPicker.module.css'
+import { useThumbnail } from '/src/widget/asset_picker/useThumbnail'
 
 /** A video's mark over its picture. */
 function VideoMark() {

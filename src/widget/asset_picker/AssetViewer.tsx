@@ -1,8 +1,8 @@
 import { useRef, useState, type TouchEvent } from 'react'
-import { media, type MediaAsset } from '../../platform/media'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { useNavigator } from '../../routers/useNavigator'
-import styles from './AssetPicker.module.css'
+import { media, type MediaAsset } from '/src/platform/media'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { useNavigator } from '/src/routers/useNavigator'
+import styles from '/src/widget/asset_picker/AssetPicker.module.css'
 
 export interface AssetViewerProps {
   assets: readonly MediaAsset[]

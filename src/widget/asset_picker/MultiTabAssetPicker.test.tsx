@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { userEvent } from 'vitest/browser'
-import type { MediaAsset } from '../../platform/media'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { NavigatorContext } from '../../routers/useNavigator'
+import type { MediaAsset } from '/src/platform/media'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { NavigatorContext } from '/src/routers/useNavigator'
 import { FakeMediaLibrary, fakeAsset } from '/tests/fakeMediaLibrary'
-import { AssetPathProvider } from './AssetPathProvider'
-import { callPicker } from './callPicker'
-import { MultiTabAssetPicker } from './MultiTabAssetPicker'
-import { MultiTabAssetPickerBuilder } from './MultiTabAssetPickerBuilder'
+import { AssetPathProvider } from '/src/widget/asset_picker/AssetPathProvider'
+import { callPicker } from '/src/widget/asset_picker/callPicker'
+import { MultiTabAssetPicker } from '/src/widget/asset_picker/MultiTabAssetPicker'
+import { MultiTabAssetPickerBuilder } from '/src/widget/asset_picker/MultiTabAssetPickerBuilder'
 
 const photos = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => fakeAsset('image', `p${from + index}.jpg`))

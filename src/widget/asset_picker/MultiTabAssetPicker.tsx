@@ -1,13 +1,18 @@
 import { useRef, type TouchEvent } from 'react'
-import { useNavigator } from '../../routers/useNavigator'
-import { showToast } from '../../utils/Loading'
-import { useNotifier } from '../../utils/useNotifier'
-import { useBackHandler } from '../useBackHandler'
-import type { AssetPathProvider } from './AssetPathProvider'
-import { AssetPicture } from './AssetPicture'
-import styles from './AssetPicker.module.css'
-import { openAssetViewer } from './AssetViewer'
-import { pickerResult, pickerTexts, tabTitles, type MultiTabAssetPickerBuilder } from './MultiTabAssetPickerBuilder'
+import { useNavigator } from '/src/routers/useNavigator'
+import { showToast } from '/src/utils/Loading'
+import { useNotifier } from '/src/utils/useNotifier'
+import { useBackHandler } from '/src/widget/useBackHandler'
+import type { AssetPathProvider } from '/src/widget/asset_picker/AssetPathProvider'
+import { AssetPicture } from '/src/widget/asset_picker/AssetPicture'
+import styles from '/src/widget/asset_picker/AssetPicker.module.css'
+import { openAssetViewer } from '/src/widget/asset_picker/AssetViewer'
+import {
+  pickerResult,
+  pickerTexts,
+  tabTitles,
+  type MultiTabAssetPickerBuilder,
+} from '/src/widget/asset_picker/MultiTabAssetPickerBuilder'
 
 /** Swipes shorter than this (CSS pixels) do not change the tab. */
 const swipeDistance = 60

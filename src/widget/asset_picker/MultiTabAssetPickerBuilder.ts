@@ -1,6 +1,6 @@
-import type { MediaAccess, MediaAsset, MediaLibrary } from '../../platform/media'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { AssetPathProvider } from './AssetPathProvider'
+import type { MediaAccess, MediaAsset, MediaLibrary } from '/src/platform/media'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { AssetPathProvider } from '/src/widget/asset_picker/AssetPathProvider'
 
 export const tabTitles = ['全部', '视频', '图片'] as const
 

@@ -1,8 +1,8 @@
-import { media as deviceMedia, type MediaAsset, type MediaLibrary } from '../../platform/media'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { AssetPathProvider } from './AssetPathProvider'
-import { MultiTabAssetPicker } from './MultiTabAssetPicker'
-import { MultiTabAssetPickerBuilder } from './MultiTabAssetPickerBuilder'
+import { media as deviceMedia, type MediaAsset, type MediaLibrary } from '/src/platform/media'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { AssetPathProvider } from '/src/widget/asset_picker/AssetPathProvider'
+import { MultiTabAssetPicker } from '/src/widget/asset_picker/MultiTabAssetPicker'
+import { MultiTabAssetPickerBuilder } from '/src/widget/asset_picker/MultiTabAssetPickerBuilder'
 
 /** The picking limit of the homework pages. */
 export const maxPickedAssets = 99

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { media as deviceMedia, type MediaAsset, type MediaLibrary } from '../../platform/media'
+import { media as deviceMedia, type MediaAsset, type MediaLibrary } from '/src/platform/media'
 
 const made = new WeakMap<MediaAsset, Map<number, Promise<string | undefined>>>()
 

@@ -2,7 +2,7 @@ import { Chart } from 'chart.js'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { expectShanghaiTimeZone } from '/tests/timeZone'
-import { LineChartWidget } from './LineChartWidget'
+import { LineChartWidget } from '/src/widget/chart/LineChartWidget'
 
 /** Wednesday 8 May 2024 in Shanghai. */
 const now = new Date('2024-05-08T15:30:00+08:00')

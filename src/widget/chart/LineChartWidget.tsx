@@ -11,8 +11,8 @@ import {
   type ScriptableContext,
 } from 'chart.js'
 import { useEffect, useMemo, useRef } from 'react'
-import { minutesText, secondsOfDays, weekDays, type LearningRow } from '../../utils/studyWeek'
-import styles from './LineChartWidget.module.css'
+import { minutesText, secondsOfDays, weekDays, type LearningRow } from '/src/utils/studyWeek'
+import styles from '/src/widget/chart/LineChartWidget.module.css'
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { BuyNowWidget } from './BuyNowWidget'
+import { BuyNowWidget } from '/src/widget/course/BuyNowWidget'
 
 describe('BuyNowWidget', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { MainButton } from '../MainButton'
-import styles from './BuyNowWidget.module.css'
+import { MainButton } from '/src/widget/MainButton'
+import styles from '/src/widget/course/BuyNowWidget.module.css'
 
 export interface BuyNowWidgetProps {
   /** The server's decimal text; "0.00" means free. */

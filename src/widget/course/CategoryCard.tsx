@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
-import { CourseLabel } from './CourseLabel'
-import styles from './CategoryCard.module.css'
+import { CourseLabel } from '/src/widget/course/CourseLabel'
+import styles from '/src/widget/course/CategoryCard.module.css'
 
 export interface CategoryCardProps {
   cover: string

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { fakeNavigator } from '/tests/fakeNavigator'
 import { expectShanghaiTimeZone } from '/tests/timeZone'
-import { CourseCard, type CourseCardProps } from './CourseCard'
+import { CourseCard, type CourseCardProps } from '/src/widget/course/CourseCard'
 
 const base: CourseCardProps = { id: 7, cover: '', title: '乐理入门', type: 'video', price: '99.00' }
 const now = new Date('2026-12-16T10:00:00+08:00').getTime()

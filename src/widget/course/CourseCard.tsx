@@ -1,8 +1,8 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { JumpToCourse } from '../../utils/JumpToCourse'
-import { dayText } from '../../utils/dateTexts'
-import { CourseLabel } from './CourseLabel'
-import styles from './CourseCard.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { JumpToCourse } from '/src/utils/JumpToCourse'
+import { dayText } from '/src/utils/dateTexts'
+import { CourseLabel } from '/src/widget/course/CourseLabel'
+import styles from '/src/widget/course/CourseCard.module.css'
 
 export interface CourseCardProps {
   id: number

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { CategoryCard } from './CategoryCard'
-import { CourseLabel } from './CourseLabel'
+import { CategoryCard } from '/src/widget/course/CategoryCard'
+import { CourseLabel } from '/src/widget/course/CourseLabel'
 
 /** The label element (the box with its text) of what was rendered. */
 async function labelOf(ui: ReactElement, text: string) {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import styles from './CourseLabel.module.css'
+import styles from '/src/widget/course/CourseLabel.module.css'
 
 /** A label component: its text in the look (class of the stylesheet) of its kind. */
 function label(text: string, look: string): () => ReactElement {

@@ -1,4 +1,4 @@
-import { CourseCard } from './CourseCard'
+import { CourseCard } from '/src/widget/course/CourseCard'
 
 /** The fields of a course-list row that its card shows. */
 export interface CourseRow {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { SetmealCard } from './SetmealCard'
+import { SetmealCard } from '/src/widget/course/SetmealCard'
 
 describe('SetmealCard', () => {
   it.each(['cover', 'title', 'label', 'course count'] as const)(

@@ -1,6 +1,6 @@
-import { useNavigator } from '../../routers/useNavigator'
-import { CourseLabel } from './CourseLabel'
-import styles from './SetmealCard.module.css'
+import { useNavigator } from '/src/routers/useNavigator'
+import { CourseLabel } from '/src/widget/course/CourseLabel'
+import styles from '/src/widget/course/SetmealCard.module.css'
 
 export interface SetmealCardProps {
   id: number

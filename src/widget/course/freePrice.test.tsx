@@ -2,10 +2,10 @@ import type { ReactElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { BuyNowWidget } from './BuyNowWidget'
-import { CategoryCard } from './CategoryCard'
-import { CourseCard } from './CourseCard'
-import { SetmealCard } from './SetmealCard'
+import { BuyNowWidget } from '/src/widget/course/BuyNowWidget'
+import { CategoryCard } from '/src/widget/course/CategoryCard'
+import { CourseCard } from '/src/widget/course/CourseCard'
+import { SetmealCard } from '/src/widget/course/SetmealCard'
 
 // "0.00" alone means free: the course and category cards and the buy bar drop the price, the package card keeps it.
 describe('a price of "0.00"', () => {

@@ -2,10 +2,10 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import type { Countries } from '../../model/login/Countries'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { NavigatorContext } from '../../routers/useNavigator'
-import { LoginInput, type LoginInputProps } from './LoginInput'
+import type { Countries } from '/src/model/login/Countries'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { NavigatorContext } from '/src/routers/useNavigator'
+import { LoginInput, type LoginInputProps } from '/src/widget/login_input/LoginInput'
 
 const hongKong = { name: '中国香港', code: 'HK', dialCode: '+852' }
 

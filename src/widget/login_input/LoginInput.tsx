@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import type { Countries } from '../../model/login/Countries'
-import { TelephoneAreaCode } from '../../pages/login/TelephoneAreaCode'
-import { useNavigator } from '../../routers/useNavigator'
-import styles from './LoginInput.module.css'
+import type { Countries } from '/src/model/login/Countries'
+import { TelephoneAreaCode } from '/src/pages/login/TelephoneAreaCode'
+import { useNavigator } from '/src/routers/useNavigator'
+import styles from '/src/widget/login_input/LoginInput.module.css'
 
 interface CommonProps {
   hintText: string

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { HiNetError } from '../../http/core/HiNetError'
-import { HiNetResponse } from '../../http/core/HiNetResponse'
-import { FormatError } from '../../model/model'
-import { pageAnswered, PagedListState, type PagedAnswer, type PagedListOptions } from './PagedListState'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { HiNetResponse } from '/src/http/core/HiNetResponse'
+import { FormatError } from '/src/model/model'
+import {
+  pageAnswered,
+  PagedListState,
+  type PagedAnswer,
+  type PagedListOptions,
+} from '/src/widget/paged_list/PagedListState'
 
 /** What the fake server does with the next request. */
 type Next = 'page' | 'empty' | 'refused' | 'netError' | 'serverError' | 'unreadable'

@@ -1,6 +1,6 @@
-import { HiNetError } from '../../http/core/HiNetError'
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
-import { errorText } from '../../utils/errorText'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { errorText } from '/src/utils/errorText'
 
 /**
  * One page of a list answer: the server's total and the page's rows, with "msg" "ok" on the main

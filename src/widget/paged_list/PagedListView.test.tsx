@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { HiNetError } from '../../http/core/HiNetError'
-import { useNotifier } from '../../utils/useNotifier'
-import { PagedListState, type PagedAnswer } from './PagedListState'
-import { PagedListView } from './PagedListView'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { useNotifier } from '/src/utils/useNotifier'
+import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
+import { PagedListView } from '/src/widget/paged_list/PagedListView'
 
 /** A list whose first answer is a network failure and whose later answers hold two rows. */
 class FlakyList extends PagedListState<string> {

@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile'
 import type { ReactNode, UIEvent } from 'react'
 import { LoadMessage, LoadView } from '/src/widget/LoadView'
-import type { PagedListState } from './PagedListState'
-import styles from './PagedListView.module.css'
+import type { PagedListState } from '/src/widget/paged_list/PagedListState'
+import styles from '/src/widget/paged_list/PagedListView.module.css'
 
 export interface PagedListViewProps {
   state: PagedListState<unknown>

@@ -1,4 +1,4 @@
-import type { PagedAnswer } from './PagedListState'
+import type { PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
 /** A page answer whose keys are all optional, as a model of the lenient kind gives it. */
 export interface LenientPage<Row> {

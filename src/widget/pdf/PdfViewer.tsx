@@ -8,7 +8,7 @@ import {
   type RenderTask,
 } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
-import styles from './PdfViewer.module.css'
+import styles from '/src/widget/pdf/PdfViewer.module.css'
 
 GlobalWorkerOptions.workerSrc = workerSrc
 

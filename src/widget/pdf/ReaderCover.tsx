@@ -1,5 +1,5 @@
 import { Spinner } from '/src/widget/Spinner'
-import styles from './reader.module.css'
+import styles from '/src/widget/pdf/reader.module.css'
 
 /**
  * What lies over a reader's viewer: its error text, or the spinner until the

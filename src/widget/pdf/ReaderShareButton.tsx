@@ -1,4 +1,4 @@
-import styles from './reader.module.css'
+import styles from '/src/widget/pdf/reader.module.css'
 
 /** The share button of a reader's app bar. */
 export function ReaderShareButton({ onClick }: { onClick: () => void }) {

@@ -2,9 +2,9 @@ import type { Swiper } from 'swiper'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { media } from '/mocks/course/media'
-import type { AppNavigator } from '../../routers/routeTypes'
-import { NavigatorContext } from '../../routers/useNavigator'
-import { PhotoPreview } from './PhotoPreview'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { NavigatorContext } from '/src/routers/useNavigator'
+import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
 
 async function open(count: number, startIndex: number) {
   const pop = vi.fn()

@@ -3,10 +3,10 @@ import { Zoom } from 'swiper/modules'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
 import 'swiper/css/zoom'
-import { useNavigator } from '../../routers/useNavigator'
-import { useNotifier } from '../../utils/useNotifier'
-import styles from './PhotoPreview.module.css'
-import { PhotoPreviewState } from './PhotoPreviewState'
+import { useNavigator } from '/src/routers/useNavigator'
+import { useNotifier } from '/src/utils/useNotifier'
+import styles from '/src/widget/photo_preview/PhotoPreview.module.css'
+import { PhotoPreviewState } from '/src/widget/photo_preview/PhotoPreviewState'
 
 export interface PhotoPreviewProps {
   /** The picture addresses in gallery order; at least one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { PhotoPreviewState } from './PhotoPreviewState'
+import { PhotoPreviewState } from '/src/widget/photo_preview/PhotoPreviewState'
 
 describe('PhotoPreviewState', () => {
   it('counts from the start index and follows each page change, then tells the opener', () => {

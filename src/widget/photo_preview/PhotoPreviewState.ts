@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier'
+import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** The gallery's counter: the 1-based number of the picture shown. */
 export class PhotoPreviewState extends ChangeNotifier {

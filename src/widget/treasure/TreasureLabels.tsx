@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react'
-import type { TreasureLabelKind } from './treasureCard'
-import styles from './TreasureLabels.module.css'
+import type { TreasureLabelKind } from '/src/widget/treasure/treasureCard'
+import styles from '/src/widget/treasure/TreasureLabels.module.css'
 
 function label(text: string, className: string | undefined) {
   return function TreasureLabel() {

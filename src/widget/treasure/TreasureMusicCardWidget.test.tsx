@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { TreasureMusicCardWidget } from './TreasureMusicCardWidget'
-import { TreasureScoreCards } from './TreasureScoreCards'
-import type { TreasureCard } from './treasureCard'
+import { TreasureMusicCardWidget } from '/src/widget/treasure/TreasureMusicCardWidget'
+import { TreasureScoreCards } from '/src/widget/treasure/TreasureScoreCards'
+import type { TreasureCard } from '/src/widget/treasure/treasureCard'
 
 const card = (id: number, title: string, name: string): TreasureCard => ({
   id,

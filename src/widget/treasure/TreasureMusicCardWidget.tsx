@@ -1,9 +1,9 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { useTreasureBoxVip } from '/src/provider/useTreasureBoxVip'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
-import { TreasureLabel } from './TreasureLabels'
-import { buildLabel, scoreInfoArgs, shownName, type TreasureCard } from './treasureCard'
-import styles from './TreasureMusicCardWidget.module.css'
+import { TreasureLabel } from '/src/widget/treasure/TreasureLabels'
+import { buildLabel, scoreInfoArgs, shownName, type TreasureCard } from '/src/widget/treasure/treasureCard'
+import styles from '/src/widget/treasure/TreasureMusicCardWidget.module.css'
 
 export interface TreasureMusicCardWidgetProps {
   card: TreasureCard

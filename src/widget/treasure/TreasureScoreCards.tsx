@@ -1,5 +1,5 @@
-import { TreasureMusicCardWidget } from './TreasureMusicCardWidget'
-import { cardOf, type TreasureScoreFields } from './treasureCard'
+import { TreasureMusicCardWidget } from '/src/widget/treasure/TreasureMusicCardWidget'
+import { cardOf, type TreasureScoreFields } from '/src/widget/treasure/treasureCard'
 
 /** One card per score in list order, without the more button; a score without `id` is left out. */
 export function TreasureScoreCards({ rows }: { rows: readonly TreasureScoreFields[] }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildLabel, cardOf, scoreInfoArgs, shownName, type TreasureLabelKind } from './treasureCard'
+import { buildLabel, cardOf, scoreInfoArgs, shownName, type TreasureLabelKind } from '/src/widget/treasure/treasureCard'
 
 const now = Date.UTC(2026, 11, 26, 12)
 const day = 86_400_000

@@ -5,15 +5,15 @@ import { PromoCodeUsedModel } from '/src/model/agency/PromoCodeUsedModel'
 import { PromoCourseListModel } from '/src/model/agency/PromoCourseListModel'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import type { Model } from '/src/model/model'
-import type { BaseRequest } from '../../core/BaseRequest'
-import { HiNet } from '../../core/HiNet'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   PromoCodeDetailedRequest,
   PromoCodeFindRequest,
   PromoCodeRequest,
   PromoCourseListRequest,
   UpdatePromoCodeRemarkRequest,
-} from '../../request/agency/promoCodeRequests'
+} from '/src/http/request/agency/promoCodeRequests'
 
 async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
   return record.fromJson(await HiNet.getInstance().fire(request))

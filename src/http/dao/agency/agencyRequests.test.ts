@@ -3,10 +3,10 @@ import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { RegistrationDao } from './charge/RegistrationDao'
-import { EduDao } from './edu_admin/EduDao'
-import { PartnersDao } from './edu_admin/PartnersDao'
-import { PromoCodeDao } from './PromoCodeDao'
+import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
+import { EduDao } from '/src/http/dao/agency/edu_admin/EduDao'
+import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
+import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
 
 interface RequestCase {
   name: string

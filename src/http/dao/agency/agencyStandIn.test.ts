@@ -5,11 +5,11 @@ import { standInCertificate } from '/mocks/edu_admin/handlers'
 import { institutionBindings, unknownInstitutionKey, withoutInstitutionPhone } from '/mocks/edu_admin/institution'
 import { cacheToken } from '/tests/cache'
 import { HiCache } from '/src/db/HiCache'
-import type { HiNetError } from '../../core/HiNetError'
-import { RegistrationDao } from './charge/RegistrationDao'
-import { EduDao } from './edu_admin/EduDao'
-import { PartnersDao } from './edu_admin/PartnersDao'
-import { PromoCodeDao } from './PromoCodeDao'
+import type { HiNetError } from '/src/http/core/HiNetError'
+import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
+import { EduDao } from '/src/http/dao/agency/edu_admin/EduDao'
+import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
+import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
 
 const serverText = async (call: Promise<unknown>) => ((await call.catch((e: unknown) => e)) as HiNetError).serverText
 

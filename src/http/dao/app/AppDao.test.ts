@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '/src/config/settings'
 import { standInUpdate } from '/mocks/app/handlers'
 import { recordRequests } from '/tests/recording'
-import { AppDao } from './AppDao'
+import { AppDao } from '/src/http/dao/app/AppDao'
 
 describe('AppDao.getAppVersion', () => {
   it('asks for the android record, without the token', async () => {

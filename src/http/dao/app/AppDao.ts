@@ -1,8 +1,8 @@
 import { AppVersionModel } from '/src/model/app/AppVersionModel'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { appInfo } from '/src/platform/appInfo'
-import { HiNet } from '../../core/HiNet'
-import { AppVersionRequest, IosAppRequest } from '../../request/app/appRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { AppVersionRequest, IosAppRequest } from '/src/http/request/app/appRequests'
 
 /** App settings kept by the server. */
 export class AppDao {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { CategoryDao } from './CategoryDao'
+import { CategoryDao } from '/src/http/dao/category/CategoryDao'
 
 describe('CategoryDao', () => {
   it.each([

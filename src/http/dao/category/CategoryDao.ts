@@ -1,7 +1,7 @@
 import { CategoryCourseModel } from '/src/model/category/CategoryCourseModel'
 import { CategoryModel } from '/src/model/category/CategoryModel'
-import { HiNet } from '../../core/HiNet'
-import { CategoryCourseRequest, CategoryRequest } from '../../request/category/categoryRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { CategoryCourseRequest, CategoryRequest } from '/src/http/request/category/categoryRequests'
 
 /** The category tab's calls on the main host. Request-layer errors and format errors reach the caller unchanged. */
 export class CategoryDao {

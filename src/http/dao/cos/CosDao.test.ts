@@ -4,7 +4,7 @@ import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { CosDao } from './CosDao'
+import { CosDao } from '/src/http/dao/cos/CosDao'
 
 beforeEach(async () => {
   await cacheToken('tok-cos')

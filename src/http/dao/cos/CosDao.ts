@@ -1,6 +1,6 @@
 import { CosModel } from '/src/model/cos/CosModel'
-import { HiNet } from '../../core/HiNet'
-import { CosSignRequest } from '../../request/cos/cosRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { CosSignRequest } from '/src/http/request/cos/cosRequests'
 
 /** Signatures for direct uploads into object storage. */
 export class CosDao {

@@ -1,6 +1,6 @@
 import { AllCourseModel } from '/src/model/course/AllCourseModel'
-import { HiNet } from '../../core/HiNet'
-import { AllCourseRequest } from '../../request/course/courseListRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { AllCourseRequest } from '/src/http/request/course/courseListRequests'
 
 /** The all-courses list; errors reach the caller unchanged. */
 export class AllCourseDao {

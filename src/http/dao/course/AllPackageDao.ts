@@ -1,8 +1,12 @@
 import { AllPackageModel } from '/src/model/course/AllPackageModel'
 import { PackageCourseModel } from '/src/model/course/PackageCourseModel'
 import { PackageInfoModel } from '/src/model/course/PackageInfoModel'
-import { HiNet } from '../../core/HiNet'
-import { AllPackageRequest, PackageCourseRequest, PackageInfoRequest } from '../../request/course/courseListRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import {
+  AllPackageRequest,
+  PackageCourseRequest,
+  PackageInfoRequest,
+} from '/src/http/request/course/courseListRequests'
 
 /** Packages: the package list, a package's courses and its record; errors reach the caller unchanged. */
 export class AllPackageDao {

@@ -1,6 +1,6 @@
 import { AudioResourcesModel } from '/src/model/course/AudioResourcesModel'
-import { HiNet } from '../../core/HiNet'
-import { AudioResourcesRequest } from '../../request/course/mediaRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { AudioResourcesRequest } from '/src/http/request/course/mediaRequests'
 
 /** Addresses of audio tracks; errors reach the caller unchanged. */
 export class AudioResourcesDao {

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { FormatError } from '/src/model/model'
-import { HiNetError, NeedAuth, NeedLogin } from '../../core/HiNetError'
-import { AllCourseDao } from './AllCourseDao'
-import { AllPackageDao } from './AllPackageDao'
-import { AudioResourcesDao } from './AudioResourcesDao'
-import { CourseDao } from './CourseDao'
-import { CourseWareDao } from './CourseWareDao'
+import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
+import { AllCourseDao } from '/src/http/dao/course/AllCourseDao'
+import { AllPackageDao } from '/src/http/dao/course/AllPackageDao'
+import { AudioResourcesDao } from '/src/http/dao/course/AudioResourcesDao'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
+import { CourseWareDao } from '/src/http/dao/course/CourseWareDao'
 
 /** A PDF answer that leaves out most keys. */
 const sparse = { msg: 'ok', data: { rows: [{ chapter_name: '第1章' }], courseinfo: [{ id: 105, title: '曲谱' }] } }

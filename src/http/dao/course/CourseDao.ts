@@ -13,8 +13,12 @@ import {
 import { PdfResourcesModel } from '/src/model/course/PdfResourcesModel'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { VideoUrlModel } from '/src/model/course/VideoUrlModel'
-import { HiNet } from '../../core/HiNet'
-import { ArchiveCourseRequest, SearchCourseRequest, SeriesCourseRequest } from '../../request/course/courseListRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import {
+  ArchiveCourseRequest,
+  SearchCourseRequest,
+  SeriesCourseRequest,
+} from '/src/http/request/course/courseListRequests'
 import {
   AnswerResourcesRequest,
   CourseInfoRequest,
@@ -22,9 +26,9 @@ import {
   SimpleCourseInfoRequest,
   UserPurchasePackageRequest,
   UserPurchaseRequest,
-} from '../../request/course/courseRequests'
-import { QueryVideoRequest } from '../../request/course/mediaRequests'
-import { CourseArchiveRequest } from '../../request/home/CourseArchiveRequest'
+} from '/src/http/request/course/courseRequests'
+import { QueryVideoRequest } from '/src/http/request/course/mediaRequests'
+import { CourseArchiveRequest } from '/src/http/request/home/CourseArchiveRequest'
 
 /**
  * Single courses on the main host: info by kind, purchase state, media addresses, search and the

@@ -1,6 +1,6 @@
 import { CourseWareInfoModel } from '/src/model/course/CourseWareInfoModel'
-import { HiNet } from '../../core/HiNet'
-import { CourseWareInfoRequest } from '../../request/course/mediaRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { CourseWareInfoRequest } from '/src/http/request/course/mediaRequests'
 
 /** The slides of courseware chapters; errors reach the caller unchanged. */
 export class CourseWareDao {

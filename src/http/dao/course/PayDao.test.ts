@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { PayDao } from './PayDao'
+import { PayDao } from '/src/http/dao/course/PayDao'
 
 /** The twelve required keys of a course order, as the promo-code order page fills them. */
 const order = {

@@ -1,6 +1,6 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '../../core/HiNet'
-import { FoundCourseOrderRequest, QueryDiscountCodeRequest } from '../../request/course/payRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { FoundCourseOrderRequest, QueryDiscountCodeRequest } from '/src/http/request/course/payRequests'
 
 /** The keys an order map must hold, in the order they are sent. */
 const requiredOrderKeys = [

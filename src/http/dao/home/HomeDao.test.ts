@@ -5,8 +5,8 @@ import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { HiNetError } from '../../core/HiNetError'
-import { HomeDao } from './HomeDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { HomeDao } from '/src/http/dao/home/HomeDao'
 
 afterEach(() => cacheToken(undefined))
 

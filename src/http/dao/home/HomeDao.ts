@@ -2,13 +2,13 @@ import { CooperateLogoUrlModel } from '/src/model/home/CooperateLogoUrlModel'
 import { HomeBlockModel } from '/src/model/home/HomeBlockModel'
 import { HomeCourseModel } from '/src/model/home/HomeCourseModel'
 import { HomeHotPackageModel } from '/src/model/home/HomeHotPackageModel'
-import { HiNet } from '../../core/HiNet'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   CooperateLogoRequest,
   HomeBlockRequest,
   HomeCourseRequest,
   HomeHotPackageRequest,
-} from '../../request/home/homeRequests'
+} from '/src/http/request/home/homeRequests'
 
 /** The home tab's server calls; `msg` is left for the caller to judge. */
 export class HomeDao {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { interestState } from '/mocks/interest/state'
 import { cacheToken } from '/tests/cache'
 import { HiCache } from '/src/db/HiCache'
-import { HiNetError } from '../../core/HiNetError'
-import { PayDao } from '../course/PayDao'
-import { InterestDao } from './InterestDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { PayDao } from '/src/http/dao/course/PayDao'
+import { InterestDao } from '/src/http/dao/interest/InterestDao'
 
 const day = 86_400_000
 

@@ -6,8 +6,8 @@ import { InterestModel } from '/src/model/interest/InterestModel'
 import { InterestMyRankingModel } from '/src/model/interest/InterestMyRankingModel'
 import { InterestReadMusicTime } from '/src/model/interest/InterestReadMusicTime'
 import type { Model } from '/src/model/model'
-import type { BaseRequest } from '../../core/BaseRequest'
-import { HiNet } from '../../core/HiNet'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   CheckBindWxRequest,
   GetInterestCourseWareRequest,
@@ -18,7 +18,7 @@ import {
   GetInterestTimeInfoRequest,
   InterestIsBuyRequest,
   UploadInterestTimeRequest,
-} from '../../request/interest/interestRequests'
+} from '/src/http/request/interest/interestRequests'
 
 async function fire<V>(request: BaseRequest, answer: Model<V>): Promise<V> {
   return answer.fromJson(await HiNet.getInstance().fire(request))

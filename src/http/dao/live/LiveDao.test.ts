@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { HiNetError } from '../../core/HiNetError'
-import { LiveDao } from './LiveDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { LiveDao } from '/src/http/dao/live/LiveDao'
 
 describe('LiveDao requests', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { LivePackageCourseModel } from '/src/model/live/LivePackageCourseModel'
 import { LivePackageInfoModel } from '/src/model/live/LivePackageInfoModel'
-import { HiNet } from '../../core/HiNet'
-import { GetLivePackageCourseRequest, GetLivePackageInfoRequest } from '../../request/live/liveRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { GetLivePackageCourseRequest, GetLivePackageInfoRequest } from '/src/http/request/live/liveRequests'
 
 /** The app's live package (always id 1) and the courses of its price options; errors reach the caller unchanged. */
 export class LiveDao {

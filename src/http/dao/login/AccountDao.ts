@@ -1,6 +1,6 @@
-import { AccountRequest } from '../../request/login/loginRequests'
-import type { LoginAnswer } from './LoginAnswer'
-import { sendLogin } from './sendLogin'
+import { AccountRequest } from '/src/http/request/login/loginRequests'
+import type { LoginAnswer } from '/src/http/dao/login/LoginAnswer'
+import { sendLogin } from '/src/http/dao/login/sendLogin'
 
 /** Login by account and password; writes the login state on "ok". */
 export class AccountDao {

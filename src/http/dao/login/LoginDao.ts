@@ -1,6 +1,6 @@
-import { BindPhoneRequest, VerifyCodeRequest, WxLoginRequest } from '../../request/login/loginRequests'
-import type { LoginAnswer } from './LoginAnswer'
-import { sendLogin } from './sendLogin'
+import { BindPhoneRequest, VerifyCodeRequest, WxLoginRequest } from '/src/http/request/login/loginRequests'
+import type { LoginAnswer } from '/src/http/dao/login/LoginAnswer'
+import { sendLogin } from '/src/http/dao/login/sendLogin'
 
 /** SMS-code login, WeChat login and WeChat phone binding; each writes the login state on "ok". */
 export class LoginDao {

@@ -1,6 +1,6 @@
-import { HiNet } from '../../core/HiNet'
-import { SmsRequest } from '../../request/login/loginRequests'
-import { loginAnswer, type LoginAnswer } from './LoginAnswer'
+import { HiNet } from '/src/http/core/HiNet'
+import { SmsRequest } from '/src/http/request/login/loginRequests'
+import { loginAnswer, type LoginAnswer } from '/src/http/dao/login/LoginAnswer'
 
 /** The verification code by SMS; on "ok" the answer's data is a notice for the user. */
 export class SmsDao {

@@ -6,10 +6,10 @@ import { FormatError } from '/src/model/model'
 import { recordRequests } from '/tests/recording'
 import { passwordAccount, smsCode, unboundUnionId, unboundWxCode } from '/mocks/login/fixtures'
 import { standInAuthCode } from '/src/platform/WeChatStandIn'
-import { HiNetError, NeedAuth } from '../../core/HiNetError'
-import { AccountDao } from './AccountDao'
-import { LoginDao } from './LoginDao'
-import { SmsDao } from './SmsDao'
+import { HiNetError, NeedAuth } from '/src/http/core/HiNetError'
+import { AccountDao } from '/src/http/dao/login/AccountDao'
+import { LoginDao } from '/src/http/dao/login/LoginDao'
+import { SmsDao } from '/src/http/dao/login/SmsDao'
 
 let cache: HiCache
 

@@ -5,8 +5,8 @@ import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { HiNetError } from '../../core/HiNetError'
-import { OnlineServiceDao } from './OnlineServiceDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { OnlineServiceDao } from '/src/http/dao/online_service/OnlineServiceDao'
 
 beforeEach(async () => {
   await cacheToken(undefined)

@@ -1,12 +1,12 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { CustomerServiceUrlModel } from '/src/model/online_service/CustomerServiceUrlModel'
 import { OnlineServiceModel } from '/src/model/online_service/OnlineServiceModel'
-import { HiNet } from '../../core/HiNet'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   CustomerServiceURlRequest,
   HeartbeatRequest,
   OnlineServiceRequest,
-} from '../../request/online_service/onlineServiceRequests'
+} from '/src/http/request/online_service/onlineServiceRequests'
 
 /** Customer-service calls on the second API host. */
 export class OnlineServiceDao {

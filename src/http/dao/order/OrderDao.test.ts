@@ -4,8 +4,8 @@ import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
-import { HiNetError, NeedAuth } from '../../core/HiNetError'
-import { OrderDao } from './OrderDao'
+import { HiNetError, NeedAuth } from '/src/http/core/HiNetError'
+import { OrderDao } from '/src/http/dao/order/OrderDao'
 
 beforeEach(async () => {
   await cacheToken('tok-order')

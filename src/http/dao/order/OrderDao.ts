@@ -1,6 +1,6 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '../../core/HiNet'
-import { VerifyPurchaseRequest } from '../../request/order/orderRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { VerifyPurchaseRequest } from '/src/http/request/order/orderRequests'
 
 /** Purchase questions on the second API host. */
 export class OrderDao {

@@ -5,10 +5,10 @@ import { twoCorrectQuestionId } from '/mocks/piano/catalogue'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { FormatError } from '/src/model/model'
-import { PayDao } from '../course/PayDao'
-import { OrderDao } from '../order/OrderDao'
-import { HiNetError, NeedLogin, plainFailureNotice } from '../../core/HiNetError'
-import { PianoDao } from './PianoDao'
+import { PayDao } from '/src/http/dao/course/PayDao'
+import { OrderDao } from '/src/http/dao/order/OrderDao'
+import { HiNetError, NeedLogin, plainFailureNotice } from '/src/http/core/HiNetError'
+import { PianoDao } from '/src/http/dao/piano/PianoDao'
 
 beforeEach(async () => {
   await cacheToken('tok-exam')

@@ -14,8 +14,8 @@ import {
   PianoPracticeStatisticsModel,
 } from '/src/model/piano/PianoPracticeModels'
 import { PianoPracticeRecordsModel } from '/src/model/piano/PianoPracticeRecordsModel'
-import type { BaseRequest } from '../../core/BaseRequest'
-import { HiNet } from '../../core/HiNet'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   GetPianoPracticeChartRequest,
   GetPianoPracticeRecordRequest,
@@ -30,7 +30,7 @@ import {
   PianoQuestionRequest,
   PianoSavePracticeRecordRequest,
   pianoHost,
-} from '../../request/piano/pianoRequests'
+} from '/src/http/request/piano/pianoRequests'
 
 /** The period of the chart and the report. */
 export type PracticePeriod = 'week' | 'month'

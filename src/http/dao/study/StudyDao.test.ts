@@ -10,8 +10,8 @@ import { modelCase } from '/tests/modelCases'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { readMusicRecords } from '/mocks/study/handlers'
-import { HiNetError, NeedLogin } from '../../core/HiNetError'
-import { StudyDao } from './StudyDao'
+import { HiNetError, NeedLogin } from '/src/http/core/HiNetError'
+import { StudyDao } from '/src/http/dao/study/StudyDao'
 
 beforeEach(async () => {
   await cacheToken('tok-study')

@@ -1,5 +1,5 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '../../core/HiNet'
+import { HiNet } from '/src/http/core/HiNet'
 import { LearningTimeModel } from '/src/model/study/LearningTimeModel'
 import { StudyHistoryModel } from '/src/model/study/StudyHistoryModel'
 import {
@@ -9,7 +9,7 @@ import {
   GetStudyHistoryRequest,
   LearningDurationRequest,
   LearningTimeRequest,
-} from '../../request/study/studyRequests'
+} from '/src/http/request/study/studyRequests'
 
 /** One note-reading run as it is posted: the texts are sent as they stand. */
 export interface ReadMusicRecord {

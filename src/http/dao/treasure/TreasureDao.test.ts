@@ -9,8 +9,8 @@ import { cacheToken } from '/tests/cache'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { TreasureChapterModel } from '/src/model/treasure/TreasureChapterModel'
 import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
-import { HiNetError } from '../../core/HiNetError'
-import { TreasureDao } from './TreasureDao'
+import { HiNetError } from '/src/http/core/HiNetError'
+import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 
 const read = (address: string | undefined): Buffer => readFileSync(fileURLToPath(address ?? 'file:///missing'))
 const serverText = async (call: Promise<unknown>) => ((await call.catch((e: unknown) => e)) as HiNetError).serverText

@@ -9,8 +9,8 @@ import { TreasureMusicPdfModel } from '/src/model/treasure/TreasureMusicPdfModel
 import { TreasureMusicPdfTypeModel } from '/src/model/treasure/TreasureMusicPdfTypeModel'
 import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
 import { TreasureVipModel } from '/src/model/treasure/TreasureVipModel'
-import type { BaseRequest } from '../../core/BaseRequest'
-import { HiNet } from '../../core/HiNet'
+import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { HiNet } from '/src/http/core/HiNet'
 import {
   TreasureAddCollectionMusicRequest,
   TreasureAllMusicRequest,
@@ -30,7 +30,7 @@ import {
   TreasureSearchRequest,
   TreasureUpdateCollectionNameRequest,
   TreasureVipRequest,
-} from '../../request/treasure/treasureRequests'
+} from '/src/http/request/treasure/treasureRequests'
 
 /** Sends the request and parses the decoded answer with the model. */
 async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {

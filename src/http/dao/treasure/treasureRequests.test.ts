@@ -6,7 +6,7 @@ import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { FormatError } from '/src/model/model'
 import { TreasureChapterModel } from '/src/model/treasure/TreasureChapterModel'
 import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
-import { TreasureDao } from './TreasureDao'
+import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 
 interface RequestCase {
   name: string

@@ -5,9 +5,9 @@ import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { HiCache } from '/src/db/HiCache'
 import { FormatError } from '/src/model/model'
-import { NeedLogin } from '../../core/HiNetError'
-import { PartnersDao } from '../agency/edu_admin/PartnersDao'
-import { UserDao } from './UserDao'
+import { NeedLogin } from '/src/http/core/HiNetError'
+import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
+import { UserDao } from '/src/http/dao/user/UserDao'
 
 interface RequestCase {
   name: string

@@ -2,9 +2,9 @@ import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { MyCourseModel } from '/src/model/course/MyCourseModel'
 import { NewUserInfoModel } from '/src/model/user/NewUserInfoModel'
 import { writeUserRecord } from '/src/session/session'
-import { HiNet } from '../../core/HiNet'
-import { MyCourseRequest } from '../../request/course/courseListRequests'
-import { SwitchUserTypeRequest, UpdateUserInfoRequest, UserInfoRequest } from '../../request/user/userRequests'
+import { HiNet } from '/src/http/core/HiNet'
+import { MyCourseRequest } from '/src/http/request/course/courseListRequests'
+import { SwitchUserTypeRequest, UpdateUserInfoRequest, UserInfoRequest } from '/src/http/request/user/userRequests'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The server's record of the latest Android version of the app. */
 export const AppVersionRequest = request(HttpMethod.GET, '/v2/mobile/version/getAppVersion', false)

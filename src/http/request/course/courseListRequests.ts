@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** One page of all courses: `page` (from 1). */
 export const AllCourseRequest = request(HttpMethod.GET, '/v1/mobile/queryAllCourse', false)

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** A course's info of one kind: `id`, `type`. */
 export const CourseInfoRequest = request(HttpMethod.GET, '/v1/mobile/queryCourseInfo', false)

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The address of a video item. */
 export const QueryVideoRequest = request(HttpMethod.GET, '/v1/mobile/course/queryVideoInfo', true)

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** Whether a promo code redeems an item at the user's location. */
 export const QueryDiscountCodeRequest = request(HttpMethod.POST, '/v1/mobile/order/queryDiscountCode', true)

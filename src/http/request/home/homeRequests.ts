@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The entries of one home block: `block` (1 banner, 2 navigation grid, 3 tile area), `type` "app". */
 export const HomeBlockRequest = request(HttpMethod.GET, '/v2/mobile/home/getBlock', false)

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The note-reading game calls on the main host. */
 const path = (name: string) => `/v2/mobile/interest/${name}`

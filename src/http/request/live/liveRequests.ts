@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The live package: `id`. */
 export const GetLivePackageInfoRequest = request(HttpMethod.GET, '/v2/mobile/live/getLivePackage', false)

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** Login by phone number and SMS code. */
 export const VerifyCodeRequest = request(HttpMethod.POST, '/v1/mobile/reg', false)

@@ -1,5 +1,5 @@
-import { BaseRequest, request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { BaseRequest, request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The grade-exam calls live on the second API host: build every one with `{ apiKey: 'api2' }`. */
 export const pianoHost = { apiKey: 'api2' } as const

@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The seconds a learning page stayed open. */
 export const LearningTimeRequest = request(HttpMethod.POST, '/v2/mobile/history/learningTime', true)

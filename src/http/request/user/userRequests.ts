@@ -1,5 +1,5 @@
-import { request } from '../../core/BaseRequest'
-import { HttpMethod } from '../../core/HttpMethod'
+import { request } from '/src/http/core/BaseRequest'
+import { HttpMethod } from '/src/http/core/HttpMethod'
 
 /** The signed-in user's profile. */
 export const UserInfoRequest = request(HttpMethod.GET, '/v2/mobile/user/getUserInfo', true)

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One partner institution ("mechanism" on the server); every key is optional. */
 export const PartnersInfoItemModel = model('lenient', {

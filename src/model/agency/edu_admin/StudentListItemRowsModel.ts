@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The binding inside a student row: only the avatar is read. */
 const HmUserBinds = model('lenient', { avatar: t.string })

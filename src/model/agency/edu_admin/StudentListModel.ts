@@ -1,6 +1,6 @@
-import { type Infer } from '../../model'
-import { answerOf, pageOf } from '../answers'
-import { StudentListItemRowsModel } from './StudentListItemRowsModel'
+import { type Infer } from '/src/model/model'
+import { answerOf, pageOf } from '/src/model/agency/answers'
+import { StudentListItemRowsModel } from '/src/model/agency/edu_admin/StudentListItemRowsModel'
 
 /** One page of the institution's students. */
 export const StudentListItemModel = pageOf('lenient', StudentListItemRowsModel)

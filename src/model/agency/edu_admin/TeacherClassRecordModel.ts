@@ -1,6 +1,6 @@
-import { model, t, type Infer } from '../../model'
-import { answerOf } from '../answers'
-import { lessonCountShape, lessonRowShape } from './lessonRows'
+import { model, t, type Infer } from '/src/model/model'
+import { answerOf } from '/src/model/agency/answers'
+import { lessonCountShape, lessonRowShape } from '/src/model/agency/edu_admin/lessonRows'
 
 /** One lesson the teacher gave. */
 export const TeacherClassRecordItemRowsModel = model('lenient', lessonRowShape)

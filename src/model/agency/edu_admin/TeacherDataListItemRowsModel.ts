@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The WeChat binding inside a teacher row. */
 const HmUserBindss = model('lenient', {

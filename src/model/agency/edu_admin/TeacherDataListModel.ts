@@ -1,6 +1,6 @@
-import { type Infer } from '../../model'
-import { answerOf, pageOf } from '../answers'
-import { TeacherDataListItemRowsModel } from './TeacherDataListItemRowsModel'
+import { type Infer } from '/src/model/model'
+import { answerOf, pageOf } from '/src/model/agency/answers'
+import { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
 
 /** One page of the institution's teachers. */
 export const TeacherDataListItemModel = pageOf('lenient', TeacherDataListItemRowsModel)

@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** The teacher list's own copy of the WeChat binding. */
 export const HmUserBind = model('lenient', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../../model'
-import { answerOf } from '../answers'
+import { model, t, type Infer } from '/src/model/model'
+import { answerOf } from '/src/model/agency/answers'
 
 /** One training certificate; every key is optional. */
 export const TrainingCertificateItemModel = model('lenient', {

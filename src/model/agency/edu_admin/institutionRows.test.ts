@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError, type Model } from '../../model'
-import { PartnersInfoModel } from './PartnersInfoModel'
-import { StudentListItemRowsModel } from './StudentListItemRowsModel'
-import { TeacherDataListItemRowsModel } from './TeacherDataListItemRowsModel'
+import { FormatError, type Model } from '/src/model/model'
+import { PartnersInfoModel } from '/src/model/agency/edu_admin/PartnersInfoModel'
+import { StudentListItemRowsModel } from '/src/model/agency/edu_admin/StudentListItemRowsModel'
+import { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
 
 const institution = { id: 5, name: '禾鸣', mechanism_name: '禾鸣琴行', superior_id: 1.5, key: 'k', image: '' }
 const student = {

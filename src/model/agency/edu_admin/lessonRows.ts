@@ -1,4 +1,4 @@
-import { t } from '../../model'
+import { t } from '/src/model/model'
 
 /** The keys of one lesson record, the same in a teacher's and a student's lesson lists. */
 export const lessonRowShape = {

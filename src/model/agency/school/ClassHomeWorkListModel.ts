@@ -1,5 +1,5 @@
-import { model, t, type Infer, type Model } from '../../model'
-import { envelope, page } from './answerShapes'
+import { model, t, type Infer, type Model } from '/src/model/model'
+import { envelope, page } from '/src/model/agency/school/answerShapes'
 
 /** The twelve keys of one task of a homework. */
 export const taskKeys = {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../../model'
-import { envelope } from './answerShapes'
+import { model, t, type Infer } from '/src/model/model'
+import { envelope } from '/src/model/agency/school/answerShapes'
 
 /** The keys a student sees of a class, in the order of that answer. */
 const classKeys = {

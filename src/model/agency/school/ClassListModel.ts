@@ -1,4 +1,4 @@
-import { model, t, type Infer } from '../../model'
+import { model, t, type Infer } from '/src/model/model'
 
 /** One class of a list; every key required. */
 export const ClassListRowsItemModel = model('strict', {

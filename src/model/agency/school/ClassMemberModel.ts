@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../../model'
-import { envelope, page } from './answerShapes'
+import { model, t, type Infer } from '/src/model/model'
+import { envelope, page } from '/src/model/agency/school/answerShapes'
 
 /** A member's WeChat binding. */
 export const ClassMemberItemHmBindModel = model('lenient', {

@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../../model'
-import { envelope, page } from './answerShapes'
+import { model, t, type Infer } from '/src/model/model'
+import { envelope, page } from '/src/model/agency/school/answerShapes'
 
 /** The ranking's own copy of the WeChat binding. */
 export const HmUserBind = model('lenient', {

@@ -1,6 +1,6 @@
-import { model, t, type Infer } from '../../model'
-import { envelope, page } from './answerShapes'
-import { homeWorkKeys, taskKeys } from './ClassHomeWorkListModel'
+import { model, t, type Infer } from '/src/model/model'
+import { envelope, page } from '/src/model/agency/school/answerShapes'
+import { homeWorkKeys, taskKeys } from '/src/model/agency/school/ClassHomeWorkListModel'
 
 /** The signed-in student's own submission of a homework or task. */
 export const Fraction = model('lenient', {

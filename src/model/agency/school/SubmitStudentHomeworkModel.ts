@@ -1,5 +1,5 @@
-import { model, t, type Infer } from '../../model'
-import { envelope, page } from './answerShapes'
+import { model, t, type Infer } from '/src/model/model'
+import { envelope, page } from '/src/model/agency/school/answerShapes'
 
 /** The homework answers' own two-key copy of the WeChat binding. */
 export const HmUserBind = model('lenient', {

@@ -1,4 +1,4 @@
-import { model, t, type Model } from '../../model'
+import { model, t, type Model } from '/src/model/model'
 
 /** The lenient answer envelope: "msg" ("ok" on success) and the record under "data". */
 export const envelope = <V>(data: Model<V>) => model('lenient', { msg: t.string, data: data.field })

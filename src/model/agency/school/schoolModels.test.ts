@@ -1,26 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
-import { FormatError } from '../../model'
-import { TeacherListModel } from '../edu_admin/TeacherListModel'
-import { ClassHomeWorkListModel, HmHomeWorkMultitaskings } from './ClassHomeWorkListModel'
-import { ClassInfoModel, StudentClassInfoModel } from './ClassInfoModel'
-import { ClassCreateAuthorityModel, ClassListModel } from './ClassListModel'
-import { ClassMemberModel } from './ClassMemberModel'
-import { ClassSignListModel } from './ClassSignListModel'
-import { ClassStudyTimeModel } from './ClassStudyTimeModel'
-import { HomeWorkDetailDataModel, StudentSubmitHomeWorkModel } from './HomeWorkDetailDataModel'
+import { FormatError } from '/src/model/model'
+import { TeacherListModel } from '/src/model/agency/edu_admin/TeacherListModel'
+import { ClassHomeWorkListModel, HmHomeWorkMultitaskings } from '/src/model/agency/school/ClassHomeWorkListModel'
+import { ClassInfoModel, StudentClassInfoModel } from '/src/model/agency/school/ClassInfoModel'
+import { ClassCreateAuthorityModel, ClassListModel } from '/src/model/agency/school/ClassListModel'
+import { ClassMemberModel } from '/src/model/agency/school/ClassMemberModel'
+import { ClassSignListModel } from '/src/model/agency/school/ClassSignListModel'
+import { ClassStudyTimeModel } from '/src/model/agency/school/ClassStudyTimeModel'
+import { HomeWorkDetailDataModel, StudentSubmitHomeWorkModel } from '/src/model/agency/school/HomeWorkDetailDataModel'
 import {
   SelfHelpHomeWorkDataModel,
   SelfHelpHomeWorkModel,
   SelfHelpHomeWorkSortModel,
   SelfHelpSubmitHomeWorkModel,
-} from './SelfHelpHomeWorkModels'
+} from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import {
   HmHomeWorkMultitaskings as StudentTask,
   StudentHomeWorkListItemRowsModel,
   StudentHomeWorkListModel,
-} from './StudentHomeWorkListModel'
-import { StudentNotSubmitHomeWorkModel, SubmitStudentHomeworkModel } from './SubmitStudentHomeworkModel'
+} from '/src/model/agency/school/StudentHomeWorkListModel'
+import {
+  StudentNotSubmitHomeWorkModel,
+  SubmitStudentHomeworkModel,
+} from '/src/model/agency/school/SubmitStudentHomeworkModel'
 
 const classRow = {
   class_member: '5,8,13',

@@ -6,9 +6,9 @@ import { LoadMessage } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { showAddressSelector } from '/src/widget/address_selector/showAddressSelector'
-import { SearchCertificatePageState } from './SearchCertificatePageState'
-import { showCertificateDialog } from './showCertificateDialog'
-import styles from './SearchCertificatePage.module.css'
+import { SearchCertificatePageState } from '/src/pages/agency/certificate/SearchCertificatePageState'
+import { showCertificateDialog } from '/src/pages/agency/certificate/showCertificateDialog'
+import styles from '/src/pages/agency/certificate/SearchCertificatePage.module.css'
 
 function buildTitle(text: string) {
   return <span className={styles.title}>{text}</span>

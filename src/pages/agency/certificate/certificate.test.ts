@@ -4,8 +4,8 @@ import { TrainingCertificateItemModel } from '/src/model/agency/edu_admin/Traini
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { certificateLayout, issueDateText, MyPainter } from './MyPainter'
-import { SearchCertificatePageState } from './SearchCertificatePageState'
+import { certificateLayout, issueDateText, MyPainter } from '/src/pages/agency/certificate/MyPainter'
+import { SearchCertificatePageState } from '/src/pages/agency/certificate/SearchCertificatePageState'
 
 const zone = process.env.TZ
 afterEach(() => {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react'
 import type { TrainingCertificateItemModel } from '/src/model/agency/edu_admin/TrainingCertificateModel'
 import { mountSheet } from '/src/widget/mountSheet'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { MyPainter } from './MyPainter'
-import styles from './SearchCertificatePage.module.css'
+import { MyPainter } from '/src/pages/agency/certificate/MyPainter'
+import styles from '/src/pages/agency/certificate/SearchCertificatePage.module.css'
 
 interface CertificateDialogProps {
   painter: MyPainter

@@ -8,9 +8,9 @@ import {
   endLabelText,
   startLabelText,
   type PeriodEnd,
-} from './ChargeRegistrationPageState'
-import { RegistrationForm } from './RegistrationForm'
-import styles from './RegistrationForm.module.css'
+} from '/src/pages/agency/charge/ChargeRegistrationPageState'
+import { RegistrationForm } from '/src/pages/agency/charge/RegistrationForm'
+import styles from '/src/pages/agency/charge/RegistrationForm.module.css'
 
 /** Registers a period from a first to a last day for a student of a class. */
 export function ChargeRegistrationPage() {

@@ -1,8 +1,8 @@
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
 import type { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { showToast } from '/src/utils/Loading'
-import { RegistrationFormState } from './RegistrationFormState'
-import { dayText, localMidnight } from './registrationTexts'
+import { RegistrationFormState } from '/src/pages/agency/charge/RegistrationFormState'
+import { dayText, localMidnight } from '/src/pages/agency/charge/registrationTexts'
 
 export const startLabelText = '开始时间'
 export const endLabelText = '结束时间'

@@ -1,8 +1,8 @@
 import { usePageState } from '/src/utils/usePageState'
-import { ClassHourPageState, lessonKinds } from './ClassHourPageState'
-import { FromInputWidget } from './FromInputWidget'
-import { RegistrationForm } from './RegistrationForm'
-import styles from './RegistrationForm.module.css'
+import { ClassHourPageState, lessonKinds } from '/src/pages/agency/charge/ClassHourPageState'
+import { FromInputWidget } from '/src/pages/agency/charge/FromInputWidget'
+import { RegistrationForm } from '/src/pages/agency/charge/RegistrationForm'
+import styles from '/src/pages/agency/charge/RegistrationForm.module.css'
 
 /** Registers a number of lessons of one lesson kind for a student of a class. */
 export function ClassHourPage() {

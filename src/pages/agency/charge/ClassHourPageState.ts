@@ -1,7 +1,7 @@
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
 import type { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import { showToast } from '/src/utils/Loading'
-import { RegistrationFormState } from './RegistrationFormState'
+import { RegistrationFormState } from '/src/pages/agency/charge/RegistrationFormState'
 
 /** The lesson kinds of the radio row, in order. */
 export const lessonKinds = [

@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile'
 import type { UIEvent } from 'react'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { ClassTeacherCardWidget } from '../school/class/ClassTeacherCardWidget'
-import type { RegistrationFormState } from './RegistrationFormState'
-import styles from './RegistrationForm.module.css'
+import { ClassTeacherCardWidget } from '/src/pages/agency/school/class/ClassTeacherCardWidget'
+import type { RegistrationFormState } from '/src/pages/agency/charge/RegistrationFormState'
+import styles from '/src/pages/agency/charge/RegistrationForm.module.css'
 
 export interface ClassPickerSheetProps {
   state: RegistrationFormState

@@ -1,4 +1,4 @@
-import styles from './FromInputWidget.module.css'
+import styles from '/src/pages/agency/charge/FromInputWidget.module.css'
 
 export interface FromInputWidgetProps {
   label: string

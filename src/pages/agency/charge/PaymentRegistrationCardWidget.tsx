@@ -1,5 +1,5 @@
-import { kindLine, registeredLine, type RegistrationShown } from './registrationTexts'
-import styles from './PaymentRegistrationCardWidget.module.css'
+import { kindLine, registeredLine, type RegistrationShown } from '/src/pages/agency/charge/registrationTexts'
+import styles from '/src/pages/agency/charge/PaymentRegistrationCardWidget.module.css'
 
 export interface PaymentRegistrationCardWidgetProps extends RegistrationShown {
   id: number

@@ -3,10 +3,10 @@ import { useRoute } from '/src/routers/useNavigator'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { ClassPickerSheet } from './ClassPickerSheet'
-import { FromInputWidget } from './FromInputWidget'
-import type { FormField, RegistrationFormState } from './RegistrationFormState'
-import styles from './RegistrationForm.module.css'
+import { ClassPickerSheet } from '/src/pages/agency/charge/ClassPickerSheet'
+import { FromInputWidget } from '/src/pages/agency/charge/FromInputWidget'
+import type { FormField, RegistrationFormState } from '/src/pages/agency/charge/RegistrationFormState'
+import styles from '/src/pages/agency/charge/RegistrationForm.module.css'
 
 const inputs: readonly { field: FormField; label: string; hint: string }[] = [
   { field: 'name', label: '姓名:', hint: '请输入姓名' },

@@ -5,9 +5,9 @@ import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { showDialog } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { RegistrationRecordInfoPageState } from './RegistrationRecordInfoPageState'
-import { kindLine, registeredLine, type RegistrationShown } from './registrationTexts'
-import styles from './RegistrationRecordInfoPage.module.css'
+import { RegistrationRecordInfoPageState } from '/src/pages/agency/charge/RegistrationRecordInfoPageState'
+import { kindLine, registeredLine, type RegistrationShown } from '/src/pages/agency/charge/registrationTexts'
+import styles from '/src/pages/agency/charge/RegistrationRecordInfoPage.module.css'
 
 /** One registration as its card showed it, and "删除". */
 export function RegistrationRecordInfoPage() {

@@ -1,10 +1,10 @@
 import type { RegistrationItemRowsModel } from '/src/model/agency/charge/RegistrationModel'
 import { useNavigator } from '/src/routers/useNavigator'
 import type { PagedListState } from '/src/widget/paged_list/PagedListState'
-import { openRecord } from './openRecord'
-import { PaymentRegistrationCardWidget } from './PaymentRegistrationCardWidget'
-import { shownRegistration } from './registrationTexts'
-import styles from './RegistrationRecord.module.css'
+import { openRecord } from '/src/pages/agency/charge/openRecord'
+import { PaymentRegistrationCardWidget } from '/src/pages/agency/charge/PaymentRegistrationCardWidget'
+import { shownRegistration } from '/src/pages/agency/charge/registrationTexts'
+import styles from '/src/pages/agency/charge/RegistrationRecord.module.css'
 
 export interface RegistrationRecordListProps {
   state: PagedListState<RegistrationItemRowsModel>

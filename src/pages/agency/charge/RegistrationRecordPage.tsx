@@ -4,10 +4,10 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { SearchBarButton } from '/src/widget/SearchBarButton'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { RegistrationRecordList } from './RegistrationRecordList'
-import { RegistrationRecordPagrState } from './RegistrationRecordPagrState'
-import { SelectWidget, type MenuItems } from './SelectWidget'
-import styles from './RegistrationRecord.module.css'
+import { RegistrationRecordList } from '/src/pages/agency/charge/RegistrationRecordList'
+import { RegistrationRecordPagrState } from '/src/pages/agency/charge/RegistrationRecordPagrState'
+import { SelectWidget, type MenuItems } from '/src/pages/agency/charge/SelectWidget'
+import styles from '/src/pages/agency/charge/RegistrationRecord.module.css'
 
 const kinds: readonly MenuItems[] = [
   { label: '课时', value: 'hour' },

@@ -4,9 +4,12 @@ import { PageScaffold } from '/src/widget/PageScaffold'
 import { SearchIcon } from '/src/widget/SearchIcon'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { RegistrationRecordList } from './RegistrationRecordList'
-import { searchTypes, SearchRegistrationRecordPageState } from './SearchRegistrationRecordPageState'
-import styles from './RegistrationRecord.module.css'
+import { RegistrationRecordList } from '/src/pages/agency/charge/RegistrationRecordList'
+import {
+  searchTypes,
+  SearchRegistrationRecordPageState,
+} from '/src/pages/agency/charge/SearchRegistrationRecordPageState'
+import styles from '/src/pages/agency/charge/RegistrationRecord.module.css'
 
 /** Finds registrations by the student's name or phone. */
 export function SearchRegistrationRecordPage() {

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import styles from './SelectWidget.module.css'
+import styles from '/src/pages/agency/charge/SelectWidget.module.css'
 
 /** One entry of a `SelectWidget`. */
 export interface MenuItems {

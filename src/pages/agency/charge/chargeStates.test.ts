@@ -4,12 +4,12 @@ import { server } from '/mocks/node'
 import { classState } from '/mocks/school/classes'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { ChargeRegistrationPageState } from './ChargeRegistrationPageState'
-import { ClassHourPageState } from './ClassHourPageState'
-import { RegistrationRecordInfoPageState } from './RegistrationRecordInfoPageState'
-import { RegistrationRecordPagrState } from './RegistrationRecordPagrState'
-import { dayText, kindLine, localMidnight, registeredLine } from './registrationTexts'
-import { SearchRegistrationRecordPageState } from './SearchRegistrationRecordPageState'
+import { ChargeRegistrationPageState } from '/src/pages/agency/charge/ChargeRegistrationPageState'
+import { ClassHourPageState } from '/src/pages/agency/charge/ClassHourPageState'
+import { RegistrationRecordInfoPageState } from '/src/pages/agency/charge/RegistrationRecordInfoPageState'
+import { RegistrationRecordPagrState } from '/src/pages/agency/charge/RegistrationRecordPagrState'
+import { dayText, kindLine, localMidnight, registeredLine } from '/src/pages/agency/charge/registrationTexts'
+import { SearchRegistrationRecordPageState } from '/src/pages/agency/charge/SearchRegistrationRecordPageState'
 
 /** Every request that reaches the stand-in, as "METHOD path?query". */
 function sentRequests(): string[] {

@@ -1,7 +1,12 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { DistributorCardWidget, LabelValue, noAction, NumberTextWidget } from './distributorWidgets'
-import styles from './distributor.module.css'
+import {
+  DistributorCardWidget,
+  LabelValue,
+  noAction,
+  NumberTextWidget,
+} from '/src/pages/agency/distributor/distributorWidgets'
+import styles from '/src/pages/agency/distributor/distributor.module.css'
 
 const darkGrey = '#333333'
 const blue = '#2F7CF6'

@@ -1,5 +1,5 @@
 import { useNavigator } from '/src/routers/useNavigator'
-import styles from './distributor.module.css'
+import styles from '/src/pages/agency/distributor/distributor.module.css'
 
 export interface DistributorCardWidgetProps {
   /** The distributor's place in its list; not shown. */

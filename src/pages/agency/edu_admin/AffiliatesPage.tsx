@@ -4,9 +4,9 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { showDialog } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import styles from './AffiliatesPage.module.css'
-import { AffiliatesPageState } from './AffiliatesPageState'
-import { firstCharacter, RoundAvatar } from './RoundAvatar'
+import styles from '/src/pages/agency/edu_admin/AffiliatesPage.module.css'
+import { AffiliatesPageState } from '/src/pages/agency/edu_admin/AffiliatesPageState'
+import { firstCharacter, RoundAvatar } from '/src/pages/agency/edu_admin/RoundAvatar'
 
 /** A question with "取消" (grey) and "确定" (red): "ok" for "确定", "" for "取消", a tap beside it or back. */
 function confirmIn(container: () => HTMLElement) {

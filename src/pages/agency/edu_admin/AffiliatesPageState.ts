@@ -2,7 +2,7 @@ import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
 import type { PartnersInfoItemModel } from '/src/model/agency/edu_admin/PartnersInfoModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { showToast } from '/src/utils/Loading'
-import { classCall } from '../school/class/classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 /** What the binding page asks of its screen: the scanner and the two confirmations. */
 export interface AffiliatesPageSteps {

@@ -1,7 +1,7 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import type { RouteArgsOf, RouteName } from '/src/routers/routeArgs'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import styles from './BackOfficeMenu.module.css'
+import styles from '/src/pages/agency/edu_admin/BackOfficeMenu.module.css'
 
 /** The routes whose pages take no arguments. */
 type PlainRoute = { [N in RouteName]: [RouteArgsOf[N]] extends [undefined] ? N : never }[RouteName]

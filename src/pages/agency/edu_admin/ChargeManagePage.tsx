@@ -1,4 +1,4 @@
-import { BackOfficeMenu, type MenuTile } from './BackOfficeMenu'
+import { BackOfficeMenu, type MenuTile } from '/src/pages/agency/edu_admin/BackOfficeMenu'
 
 /** The fee menu's tiles; the back office has no notification page, so "系统通知" opens the period form. */
 const chargeTiles: readonly MenuTile[] = [

@@ -1,4 +1,4 @@
-import { BackOfficeMenu, type MenuTile } from './BackOfficeMenu'
+import { BackOfficeMenu, type MenuTile } from '/src/pages/agency/edu_admin/BackOfficeMenu'
 
 /** The back office's home tiles, in order; the records and the QR code share one picture. */
 const eduAdminTiles: readonly MenuTile[] = [

@@ -4,10 +4,10 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { AppBar } from '/src/widget/AppBar'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
-import { qrBox, qrMargin, qrPicture } from '../school/class/showInvitationDialog'
-import { SeparatorWidget } from '../widget/SeparatorWidget'
-import styles from './QrCodePage.module.css'
-import { platformFacilities, QrCodePageState } from './QrCodePageState'
+import { qrBox, qrMargin, qrPicture } from '/src/pages/agency/school/class/showInvitationDialog'
+import { SeparatorWidget } from '/src/pages/agency/widget/SeparatorWidget'
+import styles from '/src/pages/agency/edu_admin/QrCodePage.module.css'
+import { platformFacilities, QrCodePageState } from '/src/pages/agency/edu_admin/QrCodePageState'
 
 /** The QR code of the institution's join key, 300 px square with its 20-px margin, unscaled. */
 function InstitutionCode({ text }: { text: string }) {

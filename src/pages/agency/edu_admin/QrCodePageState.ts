@@ -4,7 +4,7 @@ import { saveImageToGallery } from '/src/platform/gallery'
 import { photoPermission, type PhotoPermission } from '/src/platform/photoPermission'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { showToast } from '/src/utils/Loading'
-import { classCall } from '../school/class/classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 /** The device facilities a save goes through. */
 export interface QrSaveFacilities {

@@ -1,6 +1,6 @@
 import { Loading } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classErrorText } from '../school/class/classFailure'
+import { classErrorText } from '/src/pages/agency/school/class/classFailure'
 
 /**
  * The one loading flag of a page with several lists: set by the load that started last, from its

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import styles from './RoundAvatar.module.css'
+import styles from '/src/pages/agency/edu_admin/RoundAvatar.module.css'
 
 export interface RoundAvatarProps {
   /** The picture's address; empty or absent draws the placeholder. */

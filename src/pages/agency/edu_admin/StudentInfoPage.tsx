@@ -14,10 +14,15 @@ import {
   RecordLine,
   recordStyles as styles,
   type RecordTab,
-} from './recordParts'
-import { dateLabel, dateTimeLabel, kindText } from './recordRange'
-import { RoundAvatar } from './RoundAvatar'
-import { registrationStatus, sexText, StudentInfoPageState, type StudentTab } from './StudentInfoPageState'
+} from '/src/pages/agency/edu_admin/recordParts'
+import { dateLabel, dateTimeLabel, kindText } from '/src/pages/agency/edu_admin/recordRange'
+import { RoundAvatar } from '/src/pages/agency/edu_admin/RoundAvatar'
+import {
+  registrationStatus,
+  sexText,
+  StudentInfoPageState,
+  type StudentTab,
+} from '/src/pages/agency/edu_admin/StudentInfoPageState'
 
 const tabs: readonly RecordTab<StudentTab>[] = [
   { value: 'classes', title: '上课记录' },

@@ -3,8 +3,8 @@ import type { StudentClassRecordItemRowsModel } from '/src/model/agency/edu_admi
 import type { StudentListItemRowsModel } from '/src/model/agency/edu_admin/StudentListItemRowsModel'
 import type { StudentPaymentRecordItemRowsModel } from '/src/model/agency/edu_admin/StudentPaymentRecordModel'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
-import { kindText, RecordRangeState, type DayPicker } from './recordRange'
-import { RecordList, SharedLoadFlag, underQuerySpinner } from './RecordList'
+import { kindText, RecordRangeState, type DayPicker } from '/src/pages/agency/edu_admin/recordRange'
+import { RecordList, SharedLoadFlag, underQuerySpinner } from '/src/pages/agency/edu_admin/RecordList'
 
 /** The student's lessons by kind: attended in the range, and remaining. */
 export interface StudentCounts {

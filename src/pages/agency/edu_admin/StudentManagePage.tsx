@@ -3,9 +3,9 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { StudentManagePageState } from './peopleLists'
-import styles from './peopleRows.module.css'
-import { RoundAvatar } from './RoundAvatar'
+import { StudentManagePageState } from '/src/pages/agency/edu_admin/peopleLists'
+import styles from '/src/pages/agency/edu_admin/peopleRows.module.css'
+import { RoundAvatar } from '/src/pages/agency/edu_admin/RoundAvatar'
 
 /**
  * The institution's students: the avatar (or the whole name in its circle), the name, the phone and

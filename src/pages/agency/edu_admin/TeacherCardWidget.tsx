@@ -1,6 +1,6 @@
 import type { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
-import styles from './peopleRows.module.css'
-import { firstCharacter, RoundAvatar } from './RoundAvatar'
+import styles from '/src/pages/agency/edu_admin/peopleRows.module.css'
+import { firstCharacter, RoundAvatar } from '/src/pages/agency/edu_admin/RoundAvatar'
 
 export interface TeacherCardWidgetProps {
   name: string

@@ -13,10 +13,10 @@ import {
   RecordLine,
   recordStyles as styles,
   type RecordTab,
-} from './recordParts'
-import { dateTimeLabel, kindText, lessonKinds, type LessonKind } from './recordRange'
-import { firstCharacter, RoundAvatar } from './RoundAvatar'
-import { TeacherInfoPageState } from './TeacherInfoPageState'
+} from '/src/pages/agency/edu_admin/recordParts'
+import { dateTimeLabel, kindText, lessonKinds, type LessonKind } from '/src/pages/agency/edu_admin/recordRange'
+import { firstCharacter, RoundAvatar } from '/src/pages/agency/edu_admin/RoundAvatar'
+import { TeacherInfoPageState } from '/src/pages/agency/edu_admin/TeacherInfoPageState'
 
 const kindTabs: readonly RecordTab<LessonKind>[] = lessonKinds.map(({ kind, text }) => ({ value: kind, title: text }))
 

@@ -2,8 +2,8 @@ import { EduDao } from '/src/http/dao/agency/edu_admin/EduDao'
 import type { TeacherClassRecordItemRowsModel } from '/src/model/agency/edu_admin/TeacherClassRecordModel'
 import type { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/TeacherDataListItemRowsModel'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
-import { lessonKinds, RecordRangeState, type DayPicker, type LessonKind } from './recordRange'
-import { RecordList, SharedLoadFlag, underQuerySpinner } from './RecordList'
+import { lessonKinds, RecordRangeState, type DayPicker, type LessonKind } from '/src/pages/agency/edu_admin/recordRange'
+import { RecordList, SharedLoadFlag, underQuerySpinner } from '/src/pages/agency/edu_admin/RecordList'
 
 /** The teacher's lessons by kind in the range: the header figures. */
 export interface LessonCounts {

@@ -3,9 +3,9 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { TeacherManagePageState } from './peopleLists'
-import styles from './peopleRows.module.css'
-import { TeacherCardWidget } from './TeacherCardWidget'
+import { TeacherManagePageState } from '/src/pages/agency/edu_admin/peopleLists'
+import styles from '/src/pages/agency/edu_admin/peopleRows.module.css'
+import { TeacherCardWidget } from '/src/pages/agency/edu_admin/TeacherCardWidget'
 
 /** The institution's teachers; a row opens the teacher's record and the list is not reloaded on return. */
 export function TeacherManagePage() {

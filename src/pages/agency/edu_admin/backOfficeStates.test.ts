@@ -12,12 +12,12 @@ import { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/Teache
 import { StandInPhotoPermission } from '/src/platform/photoPermission'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { AffiliatesPageState } from './AffiliatesPageState'
-import { StudentManagePageState, TeacherManagePageState } from './peopleLists'
-import { QrCodePageState } from './QrCodePageState'
-import { dateLabel, monthToDate, RecordRangeState } from './recordRange'
-import { registrationStatus, sexText, StudentInfoPageState } from './StudentInfoPageState'
-import { TeacherInfoPageState } from './TeacherInfoPageState'
+import { AffiliatesPageState } from '/src/pages/agency/edu_admin/AffiliatesPageState'
+import { StudentManagePageState, TeacherManagePageState } from '/src/pages/agency/edu_admin/peopleLists'
+import { QrCodePageState } from '/src/pages/agency/edu_admin/QrCodePageState'
+import { dateLabel, monthToDate, RecordRangeState } from '/src/pages/agency/edu_admin/recordRange'
+import { registrationStatus, sexText, StudentInfoPageState } from '/src/pages/agency/edu_admin/StudentInfoPageState'
+import { TeacherInfoPageState } from '/src/pages/agency/edu_admin/TeacherInfoPageState'
 
 /** The query of every stand-in request to `name` under "/v2/mobile/edu/", in order. */
 function queriesTo(name: string): string[] {

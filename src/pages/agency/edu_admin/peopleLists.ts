@@ -4,7 +4,7 @@ import type { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/T
 import { Loading } from '/src/utils/Loading'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classErrorText } from '../school/class/classFailure'
+import { classErrorText } from '/src/pages/agency/school/class/classFailure'
 
 /**
  * One of the institution's people lists, paged from 1 at the server's page size. A failed load

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { DateWheelPicker } from '/src/widget/DateWheelPicker'
 import { DateLayout } from '/src/widget/dateWheelColumns'
-import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
-import styles from './recordParts.module.css'
-import type { DayPicker, RecordRangeState } from './recordRange'
+import { TitleSelectButtonWidget } from '/src/pages/agency/widget/TitleSelectButtonWidget'
+import styles from '/src/pages/agency/edu_admin/recordParts.module.css'
+import type { DayPicker, RecordRangeState } from '/src/pages/agency/edu_admin/recordRange'
 
 /** The day picker of the record pages: year, month and day wheels on today, in the page's own element. */
 export function dayPickerIn(container: () => HTMLElement): DayPicker {

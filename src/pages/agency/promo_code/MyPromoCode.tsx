@@ -4,10 +4,10 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { SearchBarButton } from '/src/widget/SearchBarButton'
-import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
-import { MyPromoCodeState, promoTabs } from './MyPromoCodeState'
-import { PromoCourseCardWidget } from './PromoCourseCardWidget'
-import styles from './promoPages.module.css'
+import { TitleSelectButtonWidget } from '/src/pages/agency/widget/TitleSelectButtonWidget'
+import { MyPromoCodeState, promoTabs } from '/src/pages/agency/promo_code/MyPromoCodeState'
+import { PromoCourseCardWidget } from '/src/pages/agency/promo_code/PromoCourseCardWidget'
+import styles from '/src/pages/agency/promo_code/promoPages.module.css'
 
 /** The institution's items with promo-code batches, in four tabs by kind. */
 export function MyPromoCode() {

@@ -6,11 +6,11 @@ import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { TitleSelectButtonWidget } from '../widget/TitleSelectButtonWidget'
-import { DetailedUnusedCardWidget, DetailedUsedCardWidget } from './codeCards'
-import { PromoCodeDetailedPageState, type CodeTab } from './PromoCodeDetailedPageState'
-import { showRemarkDialog } from './showRemarkDialog'
-import styles from './promoPages.module.css'
+import { TitleSelectButtonWidget } from '/src/pages/agency/widget/TitleSelectButtonWidget'
+import { DetailedUnusedCardWidget, DetailedUsedCardWidget } from '/src/pages/agency/promo_code/codeCards'
+import { PromoCodeDetailedPageState, type CodeTab } from '/src/pages/agency/promo_code/PromoCodeDetailedPageState'
+import { showRemarkDialog } from '/src/pages/agency/promo_code/showRemarkDialog'
+import styles from '/src/pages/agency/promo_code/promoPages.module.css'
 
 const codeTabs: readonly { tab: CodeTab; label: string }[] = [
   { tab: 1, label: '未使用' },

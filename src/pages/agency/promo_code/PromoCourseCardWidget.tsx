@@ -1,6 +1,6 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { CourseLabel } from '/src/widget/course/CourseLabel'
-import styles from './promoCards.module.css'
+import styles from '/src/pages/agency/promo_code/promoCards.module.css'
 
 export interface PromoCourseCardWidgetProps {
   id: number

@@ -4,9 +4,9 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadMessage } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { PromoCourseListCardWidget } from './PromoCourseListCardWidget'
-import { PromoCourseListState } from './PromoCourseListState'
-import styles from './promoPages.module.css'
+import { PromoCourseListCardWidget } from '/src/pages/agency/promo_code/PromoCourseListCardWidget'
+import { PromoCourseListState } from '/src/pages/agency/promo_code/PromoCourseListState'
+import styles from '/src/pages/agency/promo_code/promoPages.module.css'
 
 /** The promo-code batches of one item, page by page. */
 export function PromoCourseList() {

@@ -1,5 +1,5 @@
 import { useNavigator } from '/src/routers/useNavigator'
-import styles from './promoCards.module.css'
+import styles from '/src/pages/agency/promo_code/promoCards.module.css'
 
 export interface PromoCourseListCardWidgetProps {
   id: number

@@ -1,9 +1,9 @@
 import { usePageState } from '/src/utils/usePageState'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { DetailedUnusedCardWidget, DetailedUsedCardWidget } from './codeCards'
-import { SearchPromoCodePageState } from './SearchPromoCodePageState'
-import styles from './promoPages.module.css'
+import { DetailedUnusedCardWidget, DetailedUsedCardWidget } from '/src/pages/agency/promo_code/codeCards'
+import { SearchPromoCodePageState } from '/src/pages/agency/promo_code/SearchPromoCodePageState'
+import styles from '/src/pages/agency/promo_code/promoPages.module.css'
 
 /** Looks one code up and shows its state and use. */
 export function SearchPromoCodePage() {

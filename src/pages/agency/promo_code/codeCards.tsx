@@ -3,7 +3,7 @@ import { format } from 'date-fns'
 import type { ReactNode } from 'react'
 import { clipboard } from '/src/platform/clipboard'
 import { showToast } from '/src/utils/Loading'
-import styles from './codeCards.module.css'
+import styles from '/src/pages/agency/promo_code/codeCards.module.css'
 
 /** A card row's label (14, grey). */
 export function PromoTextTitleWidget({ text }: { text: string }) {

@@ -4,11 +4,11 @@ import { promoCodes } from '/mocks/agency/promoCodes'
 import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { payTimeText } from './codeCards'
-import { MyPromoCodeState } from './MyPromoCodeState'
-import { PromoCodeDetailedPageState } from './PromoCodeDetailedPageState'
-import { couponTypeOf } from './PromoCourseListState'
-import { SearchPromoCodePageState } from './SearchPromoCodePageState'
+import { payTimeText } from '/src/pages/agency/promo_code/codeCards'
+import { MyPromoCodeState } from '/src/pages/agency/promo_code/MyPromoCodeState'
+import { PromoCodeDetailedPageState } from '/src/pages/agency/promo_code/PromoCodeDetailedPageState'
+import { couponTypeOf } from '/src/pages/agency/promo_code/PromoCourseListState'
+import { SearchPromoCodePageState } from '/src/pages/agency/promo_code/SearchPromoCodePageState'
 
 /** The query of every request that reaches the stand-in, by its last path segment: "findCodeDetailed?id=1&…". */
 function sentRequests(): string[] {

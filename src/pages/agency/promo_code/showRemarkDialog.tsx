@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { showToast } from '/src/utils/Loading'
 import { showDialog } from '/src/widget/AppDialog'
-import styles from './promoPages.module.css'
+import styles from '/src/pages/agency/promo_code/promoPages.module.css'
 
 function RemarkInput({ initial, onInput }: { initial: string; onInput: (text: string) => void }) {
   const [text, setText] = useState(initial)

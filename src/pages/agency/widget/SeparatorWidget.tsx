@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import styles from './SeparatorWidget.module.css'
+import styles from '/src/pages/agency/widget/SeparatorWidget.module.css'
 
 /** Each dash is 3 logical pixels wide and takes 6 of the width with its gap. */
 const dashWidth = 3

@@ -1,4 +1,4 @@
-import styles from './TitleSelectButtonWidget.module.css'
+import styles from '/src/pages/agency/widget/TitleSelectButtonWidget.module.css'
 
 export interface TitleSelectButtonWidgetProps {
   title: string

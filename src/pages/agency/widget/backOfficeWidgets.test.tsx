@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { SeparatorWidget } from './SeparatorWidget'
-import { TitleSelectButtonWidget } from './TitleSelectButtonWidget'
+import { SeparatorWidget } from '/src/pages/agency/widget/SeparatorWidget'
+import { TitleSelectButtonWidget } from '/src/pages/agency/widget/TitleSelectButtonWidget'
 
 describe('SeparatorWidget', () => {
   it.each([

@@ -2,9 +2,9 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '/src/widget/course/CourseRowCard'
-import styles from '../catalogPage.module.css'
+import styles from '/src/pages/course/catalogPage.module.css'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { AllCoursePageState } from './AllCoursePageState'
+import { AllCoursePageState } from '/src/pages/course/all_course/AllCoursePageState'
 
 /** Every course, paged, with a footer that says whether more is coming. */
 export function AllCoursePage() {

@@ -1,8 +1,8 @@
-import { CourseDetailFrame } from '../detail/CourseDetailFrame'
-import { CourseHeader } from '../detail/CourseHeader'
-import { FoldChapters } from '../detail/FoldChapters'
-import { useCourseDetailState } from '../detail/useCourseDetailState'
-import { AnswerPageState } from './AnswerPageState'
+import { CourseDetailFrame } from '/src/pages/course/detail/CourseDetailFrame'
+import { CourseHeader } from '/src/pages/course/detail/CourseHeader'
+import { FoldChapters } from '/src/pages/course/detail/FoldChapters'
+import { useCourseDetailState } from '/src/pages/course/detail/useCourseDetailState'
+import { AnswerPageState } from '/src/pages/course/answer/AnswerPageState'
 
 /** The answer-sheet course page ({id}): header, title block, chapters (they open the answer sheet) and buy bar. */
 export function AnswerPage() {

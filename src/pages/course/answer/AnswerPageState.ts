@@ -1,5 +1,5 @@
 import type { HiNetError } from '/src/http/core/HiNetError'
-import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
+import { CourseDetailPageState, type CourseArgs } from '/src/pages/course/detail/CourseDetailPageState'
 
 /** The answer-sheet course page; a failed course load is only logged. */
 export class AnswerPageState extends CourseDetailPageState<'answer'> {

@@ -5,8 +5,8 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
-import styles from './AnswerPlayPage.module.css'
-import { AnswerPlayPageState } from './AnswerPlayPageState'
+import styles from '/src/pages/course/answer_play/AnswerPlayPage.module.css'
+import { AnswerPlayPageState } from '/src/pages/course/answer_play/AnswerPlayPageState'
 
 const ignorePageChange = () => {}
 

@@ -5,7 +5,7 @@ import { media } from '/mocks/course/media'
 import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { AnswerPlayPageState } from './AnswerPlayPageState'
+import { AnswerPlayPageState } from '/src/pages/course/answer_play/AnswerPlayPageState'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 /** The arguments the chapter list pushes for the stand-in answer course's first item. */

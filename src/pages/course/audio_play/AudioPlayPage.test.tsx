@@ -6,7 +6,7 @@ import { AudioPlayerProvider } from '/src/provider/AudioPlayerProvider'
 import { AudioPlayerContext } from '/src/provider/useAudioPlayerProvider'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
-import { AudioPlayPage } from './AudioPlayPage'
+import { AudioPlayPage } from '/src/pages/course/audio_play/AudioPlayPage'
 
 const item = { id: 31, cid: 3, title: '', discernCode: 'dc-31' }
 const providers: AudioPlayerProvider[] = []

@@ -11,8 +11,8 @@ import { PageScaffold } from '/src/widget/PageScaffold'
 import { formatTime } from '/src/utils/timeTexts'
 import { PlayerIcon, type PlayerIconName } from '/src/widget/PlayerIcon'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import styles from './AudioPlayPage.module.css'
-import { AudioPlayPageState } from './AudioPlayPageState'
+import styles from '/src/pages/course/audio_play/AudioPlayPage.module.css'
+import { AudioPlayPageState } from '/src/pages/course/audio_play/AudioPlayPageState'
 
 const start = (state: AudioPlayPageState) => state.start()
 

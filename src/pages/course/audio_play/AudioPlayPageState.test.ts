@@ -5,7 +5,7 @@ import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerPr
 import { History } from '/src/service/History'
 import { TimerService } from '/src/service/TimerService'
 import { installToast } from '/src/utils/Loading'
-import { AudioPlayPageState } from './AudioPlayPageState'
+import { AudioPlayPageState } from '/src/pages/course/audio_play/AudioPlayPageState'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 const chapter: AudioItem[] = [1, 2, 3].map((n) => ({

@@ -1,10 +1,10 @@
 import { useNavigator } from '/src/routers/useNavigator'
-import { CourseDetailFrame } from '../detail/CourseDetailFrame'
-import { CourseHeader } from '../detail/CourseHeader'
-import { useCourseDetailState } from '../detail/useCourseDetailState'
-import { useLightStatusIcons } from '../detail/useLightStatusIcons'
-import { CourseWarePageState } from './CourseWarePageState'
-import styles from './CourseWarePage.module.css'
+import { CourseDetailFrame } from '/src/pages/course/detail/CourseDetailFrame'
+import { CourseHeader } from '/src/pages/course/detail/CourseHeader'
+import { useCourseDetailState } from '/src/pages/course/detail/useCourseDetailState'
+import { useLightStatusIcons } from '/src/pages/course/detail/useLightStatusIcons'
+import { CourseWarePageState } from '/src/pages/course/course_ware/CourseWarePageState'
+import styles from '/src/pages/course/course_ware/CourseWarePage.module.css'
 
 /** The courseware course page ({id}): header, title block with price options, chapter rows (they open the trainer) and buy bar. */
 export function CourseWarePage() {

@@ -4,7 +4,7 @@ import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { eventBus, PriceChange } from '/src/utils/eventBus'
-import { CourseWarePageState } from './CourseWarePageState'
+import { CourseWarePageState } from '/src/pages/course/course_ware/CourseWarePageState'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))

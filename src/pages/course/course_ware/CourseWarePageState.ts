@@ -4,8 +4,8 @@ import { requireLogin } from '/src/session/session'
 import { History } from '/src/service/History'
 import { eventBus, PriceChange, type Subscription } from '/src/utils/eventBus'
 import { Loading } from '/src/utils/Loading'
-import { CourseDetailPageState, type ChapterOf, type CourseArgs } from '../detail/CourseDetailPageState'
-import { loadErrorText } from '../detail/loadErrorText'
+import { CourseDetailPageState, type ChapterOf, type CourseArgs } from '/src/pages/course/detail/CourseDetailPageState'
+import { loadErrorText } from '/src/pages/course/detail/loadErrorText'
 
 export type CourseWareChapter = ChapterOf<'courseware'>
 

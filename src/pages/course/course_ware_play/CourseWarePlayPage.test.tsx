@@ -13,8 +13,8 @@ import { AudioPlayerContext } from '/src/provider/useAudioPlayerProvider'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
 import type { RouteArgsOf } from '/src/routers/routeArgs'
-import { CourseWarePlayPage } from './CourseWarePlayPage'
-import { CourseWarePlayPageState } from './CourseWarePlayPageState'
+import { CourseWarePlayPage } from '/src/pages/course/course_ware_play/CourseWarePlayPage'
+import { CourseWarePlayPageState } from '/src/pages/course/course_ware_play/CourseWarePlayPageState'
 
 const randomChapter = { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }
 const orderedChapter = { courseId: 103, chapterId: 1031, random: 'false', name: '第1章', practice: 1 }

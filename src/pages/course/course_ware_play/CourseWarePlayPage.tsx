@@ -13,8 +13,12 @@ import { LoadView } from '/src/widget/LoadView'
 import { useBackHandler } from '/src/widget/useBackHandler'
 import { DraggablePlayerWidget } from '/src/widget/DraggablePlayerWidget'
 import { buttonSize } from '/src/widget/DraggablePlayerWidgetState'
-import { CourseWarePlayPageState, type ModeIcon, type Speed } from './CourseWarePlayPageState'
-import styles from './CourseWarePlayPage.module.css'
+import {
+  CourseWarePlayPageState,
+  type ModeIcon,
+  type Speed,
+} from '/src/pages/course/course_ware_play/CourseWarePlayPageState'
+import styles from '/src/pages/course/course_ware_play/CourseWarePlayPage.module.css'
 
 const start = (state: CourseWarePlayPageState) => state.start()
 

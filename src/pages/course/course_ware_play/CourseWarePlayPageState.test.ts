@@ -11,7 +11,7 @@ import { createStopwatch } from '/src/platform/stopwatch'
 import type { RouteArgsOf } from '/src/routers/routeArgs'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 import { TimerService } from '/src/service/TimerService'
-import { CourseWarePlayPageState } from './CourseWarePlayPageState'
+import { CourseWarePlayPageState } from '/src/pages/course/course_ware_play/CourseWarePlayPageState'
 
 const slidesPath = '/V1/mobile/course/queryCoursewarseinfo'
 const recordPath = '/v2/mobile/history/addReadMusicRecord'

@@ -11,7 +11,14 @@ import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast } from '/src/utils/Loading'
 import { errorText } from '/src/utils/errorText'
 import { functionMillisecondToSecond } from '/src/utils/timeTexts'
-import { dealableSlides, mathRandomIndex, orderedDeck, randomDeck, type Card, type RandomIndex } from './coursewareDeck'
+import {
+  dealableSlides,
+  mathRandomIndex,
+  orderedDeck,
+  randomDeck,
+  type Card,
+  type RandomIndex,
+} from '/src/pages/course/course_ware_play/coursewareDeck'
 
 /** What the trainer uses of the device, replaceable in tests. */
 export interface TrainerDevices {

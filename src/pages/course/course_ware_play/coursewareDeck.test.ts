@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { dealableSlides, orderedDeck, randomDeck, type RandomIndex } from './coursewareDeck'
+import {
+  dealableSlides,
+  orderedDeck,
+  randomDeck,
+  type RandomIndex,
+} from '/src/pages/course/course_ware_play/coursewareDeck'
 
 /** A slide whose picture names it. */
 const slide = (name: string, title?: string) => ({

@@ -6,9 +6,9 @@ import { buyBarHeight, BuyNowWidget } from '/src/widget/course/BuyNowWidget'
 import { DraggablePlayerWidget } from '/src/widget/DraggablePlayerWidget'
 import { AppBar } from '/src/widget/AppBar'
 import { LoadView } from '/src/widget/LoadView'
-import { CourseTitleInfoWidget } from '../widgets/CourseTitleInfoWidget'
-import type { CourseDetailPageState, CourseRecordOf } from './CourseDetailPageState'
-import styles from './CourseDetailFrame.module.css'
+import { CourseTitleInfoWidget } from '/src/pages/course/widgets/CourseTitleInfoWidget'
+import type { CourseDetailPageState, CourseRecordOf } from '/src/pages/course/detail/CourseDetailPageState'
+import styles from '/src/pages/course/detail/CourseDetailFrame.module.css'
 
 export interface CourseDetailFrameProps<K extends CourseKind> {
   state: CourseDetailPageState<K>

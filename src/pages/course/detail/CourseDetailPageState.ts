@@ -5,7 +5,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import type { RouteReader } from '/src/routers/useRouteArgs'
 import { requireLogin, token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { courseLoadFailure, loadErrorText } from './loadErrorText'
+import { courseLoadFailure, loadErrorText } from '/src/pages/course/detail/loadErrorText'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>
 

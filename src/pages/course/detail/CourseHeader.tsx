@@ -1,5 +1,5 @@
-import { CourseCover } from '../widgets/CourseCover'
-import { CourseHeaderTestPage } from '../widgets/CourseHeaderTestPage'
+import { CourseCover } from '/src/pages/course/widgets/CourseCover'
+import { CourseHeaderTestPage } from '/src/pages/course/widgets/CourseHeaderTestPage'
 
 export interface CourseHeaderProps {
   /** The page's course records; the first one is shown. */

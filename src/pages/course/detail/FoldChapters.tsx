@@ -1,5 +1,5 @@
-import type { FoldChapter } from '../widgets/FoldWidgetState'
-import { FoldWidget } from '../widgets/FoldWidget'
+import type { FoldChapter } from '/src/pages/course/widgets/FoldWidgetState'
+import { FoldWidget } from '/src/pages/course/widgets/FoldWidget'
 
 export interface FoldChaptersProps {
   chapters: readonly FoldChapter[]

@@ -2,7 +2,7 @@ import type { CourseKind } from '/src/model/course/courseInfoModels'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import type { CourseArgs, CourseDetailPageState } from './CourseDetailPageState'
+import type { CourseArgs, CourseDetailPageState } from '/src/pages/course/detail/CourseDetailPageState'
 
 const start = (state: CourseDetailPageState<CourseKind>) => state.start()
 

@@ -3,9 +3,9 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseCard } from '/src/widget/course/CourseCard'
-import pageStyles from '../catalogPage.module.css'
-import { MyCoursePageState } from './MyCoursePageState'
-import styles from './MyCoursePage.module.css'
+import pageStyles from '/src/pages/course/catalogPage.module.css'
+import { MyCoursePageState } from '/src/pages/course/my_course/MyCoursePageState'
+import styles from '/src/pages/course/my_course/MyCoursePage.module.css'
 
 const start = (state: MyCoursePageState) =>
   state.getMyCourse().catch((error: unknown) => console.error('purchased courses unreadable', error))

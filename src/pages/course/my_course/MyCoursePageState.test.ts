@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '/tests/cache'
-import { MyCoursePageState } from './MyCoursePageState'
+import { MyCoursePageState } from '/src/pages/course/my_course/MyCoursePageState'
 
 afterEach(() => vi.restoreAllMocks())
 

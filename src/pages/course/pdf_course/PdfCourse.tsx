@@ -1,9 +1,9 @@
-import { CourseDetailFrame } from '../detail/CourseDetailFrame'
-import { CourseHeader } from '../detail/CourseHeader'
-import { FoldChapters } from '../detail/FoldChapters'
-import { useCourseDetailState } from '../detail/useCourseDetailState'
-import { useLightStatusIcons } from '../detail/useLightStatusIcons'
-import { AudioPageState } from './AudioPageState'
+import { CourseDetailFrame } from '/src/pages/course/detail/CourseDetailFrame'
+import { CourseHeader } from '/src/pages/course/detail/CourseHeader'
+import { FoldChapters } from '/src/pages/course/detail/FoldChapters'
+import { useCourseDetailState } from '/src/pages/course/detail/useCourseDetailState'
+import { useLightStatusIcons } from '/src/pages/course/detail/useLightStatusIcons'
+import { AudioPageState } from '/src/pages/course/pdf_course/AudioPageState'
 
 /** The PDF course page ({id}): header, title block, chapters (they open the PDF viewer) and buy bar. */
 export function PdfCourse() {

@@ -7,7 +7,7 @@ import { PageScaffold } from '/src/widget/PageScaffold'
 import { PdfViewer } from '/src/widget/pdf/PdfViewer'
 import { ReaderCover, readerBodyClassName } from '/src/widget/pdf/ReaderCover'
 import { ReaderShareButton } from '/src/widget/pdf/ReaderShareButton'
-import { pdfPlayArgs, PdfPlayState } from './PdfPlayState'
+import { pdfPlayArgs, PdfPlayState } from '/src/pages/course/pdf_play/PdfPlayState'
 
 const load = (state: PdfPlayState) => void state.getPdfInfo()
 

@@ -6,7 +6,7 @@ import { FakeFileStore } from '/tests/fakeFileStore'
 import { recordNotices } from '/tests/notices'
 import { Files } from '/src/platform/files'
 import { WeChatStandIn } from '/src/platform/WeChatStandIn'
-import { fileSuffix, pdfFileName, PdfPlayState } from './PdfPlayState'
+import { fileSuffix, pdfFileName, PdfPlayState } from '/src/pages/course/pdf_play/PdfPlayState'
 
 const host = 'https://files.example.com'
 const pdfBytes = new TextEncoder().encode('%PDF-1.4 stand-in')

@@ -1,12 +1,12 @@
 import { useEffect } from 'react'
 import { useRoute } from '/src/routers/useNavigator'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { CourseDetailFrame } from '../detail/CourseDetailFrame'
-import { CourseHeader } from '../detail/CourseHeader'
-import { FoldChapters } from '../detail/FoldChapters'
-import { useCourseDetailState } from '../detail/useCourseDetailState'
-import { VideoPageState } from './VideoPageState'
-import { VideoPlayer } from './VideoPlayer'
+import { CourseDetailFrame } from '/src/pages/course/detail/CourseDetailFrame'
+import { CourseHeader } from '/src/pages/course/detail/CourseHeader'
+import { FoldChapters } from '/src/pages/course/detail/FoldChapters'
+import { useCourseDetailState } from '/src/pages/course/detail/useCourseDetailState'
+import { VideoPageState } from '/src/pages/course/video/VideoPageState'
+import { VideoPlayer } from '/src/pages/course/video/VideoPlayer'
 
 /** The video course page ({id}): header, title block, chapters and buy bar; picked videos play in its header. */
 export function VideoPage() {

@@ -11,7 +11,7 @@ import { readRouteArgs } from '/src/routers/useRouteArgs'
 import { History } from '/src/service/History'
 import { TimerService } from '/src/service/TimerService'
 import type { VideoPlayContent } from '/src/utils/eventBus'
-import { speedLabel, VideoPageState } from './VideoPageState'
+import { speedLabel, VideoPageState } from '/src/pages/course/video/VideoPageState'
 
 const items: HmVideos[] = [1, 2, 3].map((n) => ({
   id: 10 + n,

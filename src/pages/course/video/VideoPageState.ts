@@ -12,7 +12,7 @@ import { eventBus, VideoPlayContentEvent, type Subscription, type VideoPlayConte
 import { errorText } from '/src/utils/errorText'
 import { Loading, showToast } from '/src/utils/Loading'
 import { formatTime } from '/src/utils/timeTexts'
-import { CourseDetailPageState, type CourseArgs } from '../detail/CourseDetailPageState'
+import { CourseDetailPageState, type CourseArgs } from '/src/pages/course/detail/CourseDetailPageState'
 
 /** The playback speeds offered, slowest first. */
 export const playbackSpeeds = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const

@@ -2,9 +2,9 @@ import { CenterPopup, Popup } from 'antd-mobile'
 import { useEffect, useRef, type CSSProperties } from 'react'
 import { HtmlVideoController, type VideoController } from '/src/platform/videoPlayer'
 import { useNavigator, useRoute } from '/src/routers/useNavigator'
-import { playbackSpeeds, speedLabel, type VideoPageState } from './VideoPageState'
-import { VideoIcon, type VideoIconName } from './VideoIcon'
-import styles from './VideoPlayer.module.css'
+import { playbackSpeeds, speedLabel, type VideoPageState } from '/src/pages/course/video/VideoPageState'
+import { VideoIcon, type VideoIconName } from '/src/pages/course/video/VideoIcon'
+import styles from '/src/pages/course/video/VideoPlayer.module.css'
 
 /** The video page's player: the portrait box in the header's place, or the full-screen layout. */
 export function VideoPlayer({ state }: { state: VideoPageState }) {

@@ -1,5 +1,5 @@
 import { useBackTap } from '/src/widget/useBackTap'
-import styles from './BackArrow.module.css'
+import styles from '/src/pages/course/widgets/BackArrow.module.css'
 
 /** The white back chevron over a course page's header picture; a tap closes the page. */
 export function BackArrow({ className }: { className?: string }) {

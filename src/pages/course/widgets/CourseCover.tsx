@@ -1,5 +1,5 @@
-import { BackArrow } from './BackArrow'
-import styles from './CourseCover.module.css'
+import { BackArrow } from '/src/pages/course/widgets/BackArrow'
+import styles from '/src/pages/course/widgets/CourseCover.module.css'
 
 export interface CourseCoverProps {
   /** The page's course records; the first one's cover is shown. */

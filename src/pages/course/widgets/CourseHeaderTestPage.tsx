@@ -6,13 +6,17 @@ import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { usePageState } from '/src/utils/usePageState'
 import { LoadMessage } from '/src/widget/LoadView'
 import { PlayerIcon } from '/src/widget/PlayerIcon'
-import { BackArrow } from './BackArrow'
-import { CourseCover } from './CourseCover'
-import { carouselPageCount, CourseHeaderTestPageState, type IntroducedCourse } from './CourseHeaderTestPageState'
-import type { DemoSourceEntity } from './DemoSourceEntity'
-import { EndlessCarousel } from './EndlessCarousel'
-import { IntroductionGallery } from './IntroductionGallery'
-import styles from './CourseHeaderTestPage.module.css'
+import { BackArrow } from '/src/pages/course/widgets/BackArrow'
+import { CourseCover } from '/src/pages/course/widgets/CourseCover'
+import {
+  carouselPageCount,
+  CourseHeaderTestPageState,
+  type IntroducedCourse,
+} from '/src/pages/course/widgets/CourseHeaderTestPageState'
+import type { DemoSourceEntity } from '/src/pages/course/widgets/DemoSourceEntity'
+import { EndlessCarousel } from '/src/pages/course/widgets/EndlessCarousel'
+import { IntroductionGallery } from '/src/pages/course/widgets/IntroductionGallery'
+import styles from '/src/pages/course/widgets/CourseHeaderTestPage.module.css'
 
 export interface CourseHeaderTestPageProps {
   /** {"courseInfo": the course record}; as the page of its route, the pushed arguments are read instead. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HmCourseIntroduces } from '/src/model/course/HmCourseIntroduces'
-import { CourseHeaderTestPageState, functionIntroduces } from './CourseHeaderTestPageState'
+import { CourseHeaderTestPageState, functionIntroduces } from '/src/pages/course/widgets/CourseHeaderTestPageState'
 
 /** An introduction as the server sends it (absent keys left out). */
 const introduce = (json: Record<string, unknown>): HmCourseIntroduces => HmCourseIntroduces.fromJson(json)

@@ -1,6 +1,6 @@
 import type { HmCourseIntroduces } from '/src/model/course/HmCourseIntroduces'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import type { DemoSourceEntity } from './DemoSourceEntity'
+import type { DemoSourceEntity } from '/src/pages/course/widgets/DemoSourceEntity'
 
 /** The pages of the endless carousel; it starts at the first, so there is nothing to swipe back to. */
 export const carouselPageCount = 10_000

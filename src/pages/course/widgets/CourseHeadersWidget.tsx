@@ -1,11 +1,11 @@
 import { useCallback } from 'react'
 import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
-import { carouselPageCount } from './CourseHeaderTestPageState'
-import { CourseHeadersWidgetState } from './CourseHeadersWidgetState'
-import { EndlessCarousel } from './EndlessCarousel'
-import { IntroductionGallery } from './IntroductionGallery'
-import styles from './CourseHeadersWidget.module.css'
+import { carouselPageCount } from '/src/pages/course/widgets/CourseHeaderTestPageState'
+import { CourseHeadersWidgetState } from '/src/pages/course/widgets/CourseHeadersWidgetState'
+import { EndlessCarousel } from '/src/pages/course/widgets/EndlessCarousel'
+import { IntroductionGallery } from '/src/pages/course/widgets/IntroductionGallery'
+import styles from '/src/pages/course/widgets/CourseHeadersWidget.module.css'
 
 /**
  * A sample of the course header: the endless carousel of three sample pictures (no back arrow, no

@@ -1,6 +1,6 @@
 import { settings } from '/src/config/settings'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import type { DemoSourceEntity } from './DemoSourceEntity'
+import type { DemoSourceEntity } from '/src/pages/course/widgets/DemoSourceEntity'
 
 /** The sample gallery: four pictures (ids 0 to 3), then two videos without covers (ids 4 and 5). */
 function sampleEntries(): DemoSourceEntity[] {

@@ -2,8 +2,8 @@ import { useLayoutEffect, useState } from 'react'
 import { useNotifier } from '/src/utils/useNotifier'
 import { CourseDividingLine } from '/src/widget/CourseDividingLine'
 import { CourseLabel } from '/src/widget/course/CourseLabel'
-import { CourseTitleInfoWidgetState, type CourseTitleInfo } from './CourseTitleInfoWidgetState'
-import styles from './CourseTitleInfoWidget.module.css'
+import { CourseTitleInfoWidgetState, type CourseTitleInfo } from '/src/pages/course/widgets/CourseTitleInfoWidgetState'
+import styles from '/src/pages/course/widgets/CourseTitleInfoWidget.module.css'
 
 const stars = [1, 2, 3, 4, 5]
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { eventBus, PriceChange, type Subscription } from '/src/utils/eventBus'
-import { CourseTitleInfoWidgetState, type CourseTitleInfo } from './CourseTitleInfoWidgetState'
+import { CourseTitleInfoWidgetState, type CourseTitleInfo } from '/src/pages/course/widgets/CourseTitleInfoWidgetState'
 
 const course: CourseTitleInfo = { title: '钢琴入门', type: 'video', price: '99.00', virtualAmount: 100, studyCount: 23 }
 const options = [

@@ -1,6 +1,6 @@
 import { useNavigator } from '/src/routers/useNavigator'
-import type { DemoSourceEntity } from './DemoSourceEntity'
-import styles from './DemoImageItem.module.css'
+import type { DemoSourceEntity } from '/src/pages/course/widgets/DemoSourceEntity'
+import styles from '/src/pages/course/widgets/DemoImageItem.module.css'
 
 /** A picture page of the introduction gallery: zoomable; a tap anywhere on the page closes the gallery. */
 export function DemoImageItem({ source }: { source: DemoSourceEntity }) {

@@ -2,8 +2,8 @@ import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { PlayerIcon } from '/src/widget/PlayerIcon'
-import type { DemoSourceEntity } from './DemoSourceEntity'
-import styles from './DemoVideoItem.module.css'
+import type { DemoSourceEntity } from '/src/pages/course/widgets/DemoSourceEntity'
+import styles from '/src/pages/course/widgets/DemoVideoItem.module.css'
 
 export interface DemoVideoItemProps {
   source: DemoSourceEntity

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
-import styles from './DisplayGesture.module.css'
+import styles from '/src/pages/course/widgets/DisplayGesture.module.css'
 
 export interface DisplayGestureProps {
   children: ReactNode

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { fakeNavigator } from '/tests/fakeNavigator'
-import { FoldWidget } from './FoldWidget'
-import type { FoldChapter } from './FoldWidgetState'
+import { FoldWidget } from '/src/pages/course/widgets/FoldWidget'
+import type { FoldChapter } from '/src/pages/course/widgets/FoldWidgetState'
 
 const chapters: FoldChapter[] = [
   {

@@ -4,8 +4,8 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { useNotifier } from '/src/utils/useNotifier'
 import { PlayerIcon } from '/src/widget/PlayerIcon'
-import { FoldWidgetState, type FoldChapter, type FoldWidgetProps } from './FoldWidgetState'
-import styles from './FoldWidget.module.css'
+import { FoldWidgetState, type FoldChapter, type FoldWidgetProps } from '/src/pages/course/widgets/FoldWidgetState'
+import styles from '/src/pages/course/widgets/FoldWidget.module.css'
 
 /**
  * The chapter list of a video, audio, answer or PDF course: one panel per chapter (all closed at

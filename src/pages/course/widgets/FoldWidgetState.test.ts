@@ -6,7 +6,12 @@ import { courseInfoModels, type CourseKind } from '/src/model/course/courseInfoM
 import { UploadProvider } from '/src/provider/UploadProvider'
 import { History } from '/src/service/History'
 import { eventBus, VideoPlayContentEvent, type Subscription } from '/src/utils/eventBus'
-import { FoldWidgetState, type FoldChapter, type FoldWidgetProps, type PlayingAudio } from './FoldWidgetState'
+import {
+  FoldWidgetState,
+  type FoldChapter,
+  type FoldWidgetProps,
+  type PlayingAudio,
+} from '/src/pages/course/widgets/FoldWidgetState'
 
 /** The stand-in's chapters of a course, parsed by its kind's model. */
 function chaptersOf(id: number, kind: CourseKind): FoldChapter[] {

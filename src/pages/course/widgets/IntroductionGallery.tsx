@@ -3,11 +3,11 @@ import { Zoom } from 'swiper/modules'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
 import 'swiper/css/zoom'
-import { DemoImageItem } from './DemoImageItem'
-import { DisplayGesture } from './DisplayGesture'
-import type { DemoSourceEntity } from './DemoSourceEntity'
-import { DemoVideoItem } from './DemoVideoItem'
-import styles from './IntroductionGallery.module.css'
+import { DemoImageItem } from '/src/pages/course/widgets/DemoImageItem'
+import { DisplayGesture } from '/src/pages/course/widgets/DisplayGesture'
+import type { DemoSourceEntity } from '/src/pages/course/widgets/DemoSourceEntity'
+import { DemoVideoItem } from '/src/pages/course/widgets/DemoVideoItem'
+import styles from '/src/pages/course/widgets/IntroductionGallery.module.css'
 
 export interface IntroductionGalleryProps {
   entries: readonly DemoSourceEntity[]

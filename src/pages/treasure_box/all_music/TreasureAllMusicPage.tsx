@@ -3,8 +3,8 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { TreasureScoreCards } from '/src/widget/treasure/TreasureScoreCards'
-import { LibraryListEnd } from '../LibraryListEnd'
-import { TreasureAllMusicPageState } from './TreasureAllMusicPageState'
+import { LibraryListEnd } from '/src/pages/treasure_box/LibraryListEnd'
+import { TreasureAllMusicPageState } from '/src/pages/treasure_box/all_music/TreasureAllMusicPageState'
 
 /** Every score of the library, paged, with a footer that says whether more is coming. */
 export function TreasureAllMusicPage() {

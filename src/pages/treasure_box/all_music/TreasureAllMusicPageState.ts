@@ -1,5 +1,5 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
-import { TreasureScoreListState } from '../TreasureScoreListState'
+import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
 
 /** All scores of the library, paged; the footer reads whether every score is held. */
 export class TreasureAllMusicPageState extends TreasureScoreListState {

@@ -3,8 +3,8 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { SearchIcon } from '/src/widget/SearchIcon'
-import { TreasureBoxCategoryPageState } from './TreasureBoxCategoryPageState'
-import styles from './TreasureBoxCategoryPage.module.css'
+import { TreasureBoxCategoryPageState } from '/src/pages/treasure_box/category/TreasureBoxCategoryPageState'
+import styles from '/src/pages/treasure_box/category/TreasureBoxCategoryPage.module.css'
 
 /** The library's category tab: a search entry over the top chapters (left) and the selected chapter's tiles (right). */
 export function TreasureBoxCategoryPage() {

@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from '/mocks/hosts'
 import { server } from '/mocks/node'
-import { TreasureBoxCategoryPageState, chapterFailureText } from './TreasureBoxCategoryPageState'
+import {
+  TreasureBoxCategoryPageState,
+  chapterFailureText,
+} from '/src/pages/treasure_box/category/TreasureBoxCategoryPageState'
 
 /** The chapter call answered from `answer`; each request is recorded as "type id". */
 function chapters(answer: (type: string, id: string) => Promise<unknown> | unknown) {

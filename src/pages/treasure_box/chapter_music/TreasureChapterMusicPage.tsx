@@ -4,8 +4,8 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { TreasureScoreCards } from '/src/widget/treasure/TreasureScoreCards'
-import { LibraryListEnd } from '../LibraryListEnd'
-import { TreasureChapterMusicPageState } from './TreasureChapterMusicPageState'
+import { LibraryListEnd } from '/src/pages/treasure_box/LibraryListEnd'
+import { TreasureChapterMusicPageState } from '/src/pages/treasure_box/chapter_music/TreasureChapterMusicPageState'
 
 /** The scores of one sub-chapter, paged, under the sub-chapter's name. */
 export function TreasureChapterMusicPage() {

@@ -1,5 +1,5 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
-import { TreasureScoreListState } from '../TreasureScoreListState'
+import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
 
 /** The paged scores of one sub-chapter (`subId`, the route's `id`). */
 export class TreasureChapterMusicPageState extends TreasureScoreListState {

@@ -1,6 +1,6 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import type { TreasureCollectionListItemRowsModel } from '/src/model/treasure/TreasureCollectionListModel'
-import { LibraryPagedList } from './LibraryPagedList'
+import { LibraryPagedList } from '/src/pages/treasure_box/collection/LibraryPagedList'
 
 export type CategoryRow = TreasureCollectionListItemRowsModel
 

@@ -7,12 +7,15 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { LibraryListEnd } from '../LibraryListEnd'
-import type { CategoryRow } from './CollectionCategoryList'
-import { confirmWarning } from './confirmWarning'
-import { showCategoryNameDialog } from './showCategoryNameDialog'
-import { TreasureCollectionState, type NameDialogMode } from './TreasureCollectionState'
-import styles from './TreasureCollection.module.css'
+import { LibraryListEnd } from '/src/pages/treasure_box/LibraryListEnd'
+import type { CategoryRow } from '/src/pages/treasure_box/collection/CollectionCategoryList'
+import { confirmWarning } from '/src/pages/treasure_box/collection/confirmWarning'
+import { showCategoryNameDialog } from '/src/pages/treasure_box/collection/showCategoryNameDialog'
+import {
+  TreasureCollectionState,
+  type NameDialogMode,
+} from '/src/pages/treasure_box/collection/TreasureCollectionState'
+import styles from '/src/pages/treasure_box/collection/TreasureCollection.module.css'
 
 /** "我的收藏": the user's collection categories; "+" creates one, a row's dots rename or delete it. */
 export function TreasureCollection() {

@@ -6,9 +6,12 @@ import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { cardOf } from '/src/widget/treasure/treasureCard'
 import { TreasureMusicCardWidget } from '/src/widget/treasure/TreasureMusicCardWidget'
-import { LibraryListEnd } from '../LibraryListEnd'
-import { confirmWarning } from './confirmWarning'
-import { TreasureCollectionMusicState, type CollectedRow } from './TreasureCollectionMusicState'
+import { LibraryListEnd } from '/src/pages/treasure_box/LibraryListEnd'
+import { confirmWarning } from '/src/pages/treasure_box/collection/confirmWarning'
+import {
+  TreasureCollectionMusicState,
+  type CollectedRow,
+} from '/src/pages/treasure_box/collection/TreasureCollectionMusicState'
 
 /** The scores of one collection under its name; a card's more button removes it from the collection. */
 export function TreasureCollectionMusic() {

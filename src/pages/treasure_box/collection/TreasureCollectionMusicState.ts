@@ -1,7 +1,7 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import type { TreasureCollectionMusicListItemRowsModel } from '/src/model/treasure/TreasureCollectionMusicListModel'
-import { LibraryPagedList } from './LibraryPagedList'
-import { libraryChange } from './libraryChange'
+import { LibraryPagedList } from '/src/pages/treasure_box/collection/LibraryPagedList'
+import { libraryChange } from '/src/pages/treasure_box/collection/libraryChange'
 
 export type CollectedRow = TreasureCollectionMusicListItemRowsModel
 

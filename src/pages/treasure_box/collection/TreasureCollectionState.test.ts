@@ -6,8 +6,11 @@ import { treasureAccounts } from '/mocks/treasure/accounts'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { recordingNavigator } from '/tests/recordingNavigator'
-import { CollectState } from '../score_info/CollectState'
-import { TreasureCollectionState, type NameDialogMode } from './TreasureCollectionState'
+import { CollectState } from '/src/pages/treasure_box/score_info/CollectState'
+import {
+  TreasureCollectionState,
+  type NameDialogMode,
+} from '/src/pages/treasure_box/collection/TreasureCollectionState'
 
 /** The change requests sent, as "name?query". */
 function recordChanges(): string[] {

@@ -1,8 +1,8 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { Loading } from '/src/utils/Loading'
-import { CollectionCategoryList, type CategoryRow } from './CollectionCategoryList'
-import { libraryChange } from './libraryChange'
+import { CollectionCategoryList, type CategoryRow } from '/src/pages/treasure_box/collection/CollectionCategoryList'
+import { libraryChange } from '/src/pages/treasure_box/collection/libraryChange'
 
 /** What the name dialog was opened for. */
 export type NameDialogMode = 'create' | 'update'

@@ -1,5 +1,5 @@
 import { showDialog } from '/src/widget/AppDialog'
-import styles from './showCategoryNameDialog.module.css'
+import styles from '/src/pages/treasure_box/collection/showCategoryNameDialog.module.css'
 
 /**
  * The dialog for a category's name: `title`, one field starting with `initial` whose every change

@@ -4,8 +4,8 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { ReaderCover, readerBodyClassName } from '/src/widget/pdf/ReaderCover'
 import { ReaderShareButton } from '/src/widget/pdf/ReaderShareButton'
-import { PDFScreenState } from './PDFScreenState'
-import type { ScoreFile } from './scoreFolder'
+import { PDFScreenState } from '/src/pages/treasure_box/downloads/PDFScreenState'
+import type { ScoreFile } from '/src/pages/treasure_box/downloads/scoreFolder'
 
 // The reader's library loads only when a reader opens.
 const PdfViewer = lazy(() => import('/src/widget/pdf/PdfViewer').then((m) => ({ default: m.PdfViewer })))

@@ -4,7 +4,7 @@ import { weChat as appWeChat, type WeChat } from '/src/platform/wechat'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
 import type { PdfViewerController } from '/src/widget/pdf/PdfViewer'
-import { scoreFolderOnDevice, type ScoreFile, type ScoreFolder } from './scoreFolder'
+import { scoreFolderOnDevice, type ScoreFile, type ScoreFolder } from '/src/pages/treasure_box/downloads/scoreFolder'
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 

@@ -3,9 +3,9 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { PDFScreen } from './PDFScreen'
-import { TreasureBoxDownloadsState } from './TreasureBoxDownloadsState'
-import styles from './TreasureBoxDownloads.module.css'
+import { PDFScreen } from '/src/pages/treasure_box/downloads/PDFScreen'
+import { TreasureBoxDownloadsState } from '/src/pages/treasure_box/downloads/TreasureBoxDownloadsState'
+import styles from '/src/pages/treasure_box/downloads/TreasureBoxDownloads.module.css'
 
 /** "我的下载": the score folder's files, newest first; a tap opens the file in the reader. */
 export function TreasureBoxDownloads() {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { scoreFolderOnDevice, type ScoreFile, type ScoreFolder } from './scoreFolder'
+import { scoreFolderOnDevice, type ScoreFile, type ScoreFolder } from '/src/pages/treasure_box/downloads/scoreFolder'
 
 /** The downloaded scores, read once from the score folder: newest modified first. */
 export class TreasureBoxDownloadsState extends ChangeNotifier {

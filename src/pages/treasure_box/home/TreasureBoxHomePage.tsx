@@ -4,8 +4,8 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { SearchIcon } from '/src/widget/SearchIcon'
 import { TreasureScoreCards } from '/src/widget/treasure/TreasureScoreCards'
-import { TreasureBoxHomePageState } from './TreasureBoxHomePageState'
-import styles from './TreasureBoxHomePage.module.css'
+import { TreasureBoxHomePageState } from '/src/pages/treasure_box/home/TreasureBoxHomePageState'
+import styles from '/src/pages/treasure_box/home/TreasureBoxHomePage.module.css'
 
 /** The library's home tab: the user row, the library's name, the search entry and the paged hot scores. */
 export function TreasureBoxHomePage() {

@@ -8,7 +8,7 @@ import { HiCache } from '/src/db/HiCache'
 import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 import { logout } from '/src/session/session'
 import { cacheToken } from '/tests/cache'
-import { TreasureBoxHomePageState } from './TreasureBoxHomePageState'
+import { TreasureBoxHomePageState } from '/src/pages/treasure_box/home/TreasureBoxHomePageState'
 
 const vipPath = api('/v2/mobile/treasure/findTreasureVip')
 

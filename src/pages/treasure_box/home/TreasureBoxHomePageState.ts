@@ -7,7 +7,7 @@ import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 import { currentUser } from '/src/session/session'
 import { errorText } from '/src/utils/errorText'
 import { Loading } from '/src/utils/Loading'
-import { TreasureScoreListState } from '../TreasureScoreListState'
+import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
 
 /**
  * The library's home tab: the signed-in user's row and the paged hot list. The membership flag is

@@ -1,15 +1,19 @@
 import { useState, type ComponentType } from 'react'
 import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
-import { TabsState } from '../../tabs/TabsState'
+import { TabsState } from '/src/pages/tabs/TabsState'
 
 const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
   swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, load)
 
 /** The three tabs in bar order. */
 const tabs = [
-  tab('首页', 'home', () => import('../home/TreasureBoxHomePage').then((m) => m.TreasureBoxHomePage)),
-  tab('分类', 'category', () => import('../category/TreasureBoxCategoryPage').then((m) => m.TreasureBoxCategoryPage)),
-  tab('我的', 'my', () => import('../my/TreasureBoxMyPage').then((m) => m.TreasureBoxMyPage)),
+  tab('首页', 'home', () =>
+    import('/src/pages/treasure_box/home/TreasureBoxHomePage').then((m) => m.TreasureBoxHomePage),
+  ),
+  tab('分类', 'category', () =>
+    import('/src/pages/treasure_box/category/TreasureBoxCategoryPage').then((m) => m.TreasureBoxCategoryPage),
+  ),
+  tab('我的', 'my', () => import('/src/pages/treasure_box/my/TreasureBoxMyPage').then((m) => m.TreasureBoxMyPage)),
 ]
 
 /**

@@ -4,7 +4,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { currentUser } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { eventBus, TbDownload, TbVipEvent, type Subscription } from '/src/utils/eventBus'
-import { loadMembership, noMembership, type Membership } from './membership'
+import { loadMembership, noMembership, type Membership } from '/src/pages/treasure_box/my/membership'
 
 /** The cached user record, or nothing when it is missing or unreadable. */
 export function cachedUser(): UserModel | UserNotBindModel | undefined {

@@ -2,10 +2,10 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { UserMenuListWidget } from '/src/pages/user/UserMenuListWidget'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { TreasureBoxMyPAgeState } from './TreasureBoxMyPAgeState'
-import { TreasureSignedOutHeader, TreasureUserHeader } from './TreasureUserHeader'
-import { TreasureVipCard } from './TreasureVipCard'
-import styles from './TreasureBoxMyPage.module.css'
+import { TreasureBoxMyPAgeState } from '/src/pages/treasure_box/my/TreasureBoxMyPAgeState'
+import { TreasureSignedOutHeader, TreasureUserHeader } from '/src/pages/treasure_box/my/TreasureUserHeader'
+import { TreasureVipCard } from '/src/pages/treasure_box/my/TreasureVipCard'
+import styles from '/src/pages/treasure_box/my/TreasureBoxMyPage.module.css'
 
 /** The library's "我的" tab: the user, the membership card, the collections and the downloads. */
 export function TreasureBoxMyPage() {

@@ -1,7 +1,7 @@
 import type { UserModel } from '/src/model/user/UserModel'
 import type { UserNotBindModel } from '/src/model/user/UserNotBindModel'
 import { UserAvatar } from '/src/pages/user/UserAvatar'
-import styles from './TreasureUserHeader.module.css'
+import styles from '/src/pages/treasure_box/my/TreasureUserHeader.module.css'
 
 /** The user's picture and name (the phone without a WeChat binding); `avatarSize` in design units. */
 export function TreasureUserHeader({ user, avatarSize }: { user: UserModel | UserNotBindModel; avatarSize: number }) {

@@ -1,5 +1,5 @@
-import { vipCardLine, type Membership } from './membership'
-import styles from './TreasureVipCard.module.css'
+import { vipCardLine, type Membership } from '/src/pages/treasure_box/my/membership'
+import styles from '/src/pages/treasure_box/my/TreasureVipCard.module.css'
 
 /** The library membership card: "dez会员" and the member's line; a button when `onTap` is given. */
 export function TreasureVipCard({ membership, onTap }: { membership: Membership; onTap?: () => void }) {

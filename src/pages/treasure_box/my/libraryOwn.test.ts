@@ -4,9 +4,9 @@ import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { eventBus, TbDownload, TbVipEvent } from '/src/utils/eventBus'
-import { scoreFileName } from '../downloads/scoreFolder'
-import { noMembership, vipCardLine, type Membership } from './membership'
-import { TreasureBoxMyPAgeState } from './TreasureBoxMyPAgeState'
+import { scoreFileName } from '/src/pages/treasure_box/downloads/scoreFolder'
+import { noMembership, vipCardLine, type Membership } from '/src/pages/treasure_box/my/membership'
+import { TreasureBoxMyPAgeState } from '/src/pages/treasure_box/my/TreasureBoxMyPAgeState'
 
 const zone = process.env.TZ
 beforeAll(() => {

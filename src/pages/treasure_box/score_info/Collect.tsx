@@ -4,9 +4,9 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { showCategoryNameDialog } from '../collection/showCategoryNameDialog'
-import { CollectState } from './CollectState'
-import styles from './Collect.module.css'
+import { showCategoryNameDialog } from '/src/pages/treasure_box/collection/showCategoryNameDialog'
+import { CollectState } from '/src/pages/treasure_box/score_info/CollectState'
+import styles from '/src/pages/treasure_box/score_info/Collect.module.css'
 
 /** The collect sheet of score `id`: closes with true once the score has been added to a category. */
 export function Collect({ id, onClose }: { id: number; onClose: (added?: boolean) => void }) {

@@ -1,7 +1,7 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import { Loading } from '/src/utils/Loading'
-import { CollectionCategoryList, type CategoryRow } from '../collection/CollectionCategoryList'
-import { libraryChange } from '../collection/libraryChange'
+import { CollectionCategoryList, type CategoryRow } from '/src/pages/treasure_box/collection/CollectionCategoryList'
+import { libraryChange } from '/src/pages/treasure_box/collection/libraryChange'
 
 /** The collect sheet of score `mid`: the user's categories, adding the score to one, and a new category. */
 export class CollectState extends CollectionCategoryList {

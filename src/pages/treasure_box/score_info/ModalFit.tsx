@@ -2,8 +2,8 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { MainButton } from '/src/widget/MainButton'
-import { ModalFitState } from './ModalFitState'
-import styles from './ModalFit.module.css'
+import { ModalFitState } from '/src/pages/treasure_box/score_info/ModalFitState'
+import styles from '/src/pages/treasure_box/score_info/ModalFit.module.css'
 
 /** The download sheet of score `id`: the two kinds and "下载". */
 export function ModalFit({ id }: { id: number }) {

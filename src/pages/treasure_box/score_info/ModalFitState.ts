@@ -6,7 +6,7 @@ import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { errorText } from '/src/utils/errorText'
 import { eventBus, TbDownload } from '/src/utils/eventBus'
 import { Loading, showToast } from '/src/utils/Loading'
-import { scoreFileName, scoreFolderOnDevice, type ScoreFolder } from '../downloads/scoreFolder'
+import { scoreFileName, scoreFolderOnDevice, type ScoreFolder } from '/src/pages/treasure_box/downloads/scoreFolder'
 
 /** The PDF kinds of a score: 0 none chosen, 1 high definition, 2 the original edition. */
 export type PdfKind = 0 | 1 | 2

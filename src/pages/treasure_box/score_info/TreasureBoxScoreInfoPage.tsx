@@ -7,10 +7,14 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PlayerIcon } from '/src/widget/PlayerIcon'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { Collect } from './Collect'
-import { ModalFit } from './ModalFit'
-import { TreasureBoxScoreInfoPageState, speedText, speeds } from './TreasureBoxScoreInfoPageState'
-import styles from './TreasureBoxScoreInfoPage.module.css'
+import { Collect } from '/src/pages/treasure_box/score_info/Collect'
+import { ModalFit } from '/src/pages/treasure_box/score_info/ModalFit'
+import {
+  TreasureBoxScoreInfoPageState,
+  speedText,
+  speeds,
+} from '/src/pages/treasure_box/score_info/TreasureBoxScoreInfoPageState'
+import styles from '/src/pages/treasure_box/score_info/TreasureBoxScoreInfoPage.module.css'
 
 type Sheet = 'speed' | 'collect' | 'download'
 

@@ -7,7 +7,11 @@ import { cacheToken } from '/tests/cache'
 import { FakeAudioElement } from '/tests/fakeAudioElement'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
-import { TreasureBoxScoreInfoPageState, speedText, type ScoreInfo } from './TreasureBoxScoreInfoPageState'
+import {
+  TreasureBoxScoreInfoPageState,
+  speedText,
+  type ScoreInfo,
+} from '/src/pages/treasure_box/score_info/TreasureBoxScoreInfoPageState'
 
 const score: ScoreInfo = { id: 101, cover: 'c', mCover: 'm', title: '小星星', name: '', label: 'a,,b', isVip: false }
 const states: TreasureBoxScoreInfoPageState[] = []

@@ -8,8 +8,8 @@ import { SearchIcon } from '/src/widget/SearchIcon'
 import { SearchLabelWidget } from '/src/widget/SearchLabelWidget'
 import { showSearchHistoryDialog } from '/src/widget/showSearchHistoryDialog'
 import { TreasureScoreCards } from '/src/widget/treasure/TreasureScoreCards'
-import { TreasureSearchPageState } from './TreasureSearchPageState'
-import styles from './TreasureSearchPage.module.css'
+import { TreasureSearchPageState } from '/src/pages/treasure_box/search/TreasureSearchPageState'
+import styles from '/src/pages/treasure_box/search/TreasureSearchPage.module.css'
 
 /** The library search: the search box and "搜索", then the found scores, or the history while there are none. */
 export function TreasureSearchPage() {

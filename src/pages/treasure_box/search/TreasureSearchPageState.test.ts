@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '/src/db/HiCache'
-import { TreasureSearchPageState } from './TreasureSearchPageState'
+import { TreasureSearchPageState } from '/src/pages/treasure_box/search/TreasureSearchPageState'
 
 let cache: HiCache
 

@@ -1,6 +1,6 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import { SearchHistory } from '/src/utils/SearchHistory'
-import { TreasureScoreListState } from '../TreasureScoreListState'
+import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
 
 /** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
 export type ConfirmDeletion = (term: string) => Promise<boolean>

@@ -5,10 +5,10 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { TreasureUserHeader } from '../my/TreasureUserHeader'
-import { TreasureVipCard } from '../my/TreasureVipCard'
-import { plans, priceText, TreasureBoxVipPageState } from './TreasureBoxVipPageState'
-import styles from './TreasureBoxVipPage.module.css'
+import { TreasureUserHeader } from '/src/pages/treasure_box/my/TreasureUserHeader'
+import { TreasureVipCard } from '/src/pages/treasure_box/my/TreasureVipCard'
+import { plans, priceText, TreasureBoxVipPageState } from '/src/pages/treasure_box/vip/TreasureBoxVipPageState'
+import styles from '/src/pages/treasure_box/vip/TreasureBoxVipPage.module.css'
 
 /** "我的会员": the user, the membership card, the plans, the discount code and the order. */
 export function TreasureBoxVipPage() {

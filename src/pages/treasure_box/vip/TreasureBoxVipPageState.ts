@@ -5,8 +5,8 @@ import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { errorText } from '/src/utils/errorText'
 import { eventBus, TbVipEvent } from '/src/utils/eventBus'
 import { Loading } from '/src/utils/Loading'
-import { loadMembership, type Membership } from '../my/membership'
-import { cachedUser } from '../my/TreasureBoxMyPAgeState'
+import { loadMembership, type Membership } from '/src/pages/treasure_box/my/membership'
+import { cachedUser } from '/src/pages/treasure_box/my/TreasureBoxMyPAgeState'
 
 /** A membership plan offered on the page. */
 export interface VipPlan {

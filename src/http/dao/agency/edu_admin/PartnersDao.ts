@@ -14,7 +14,7 @@ import {
   SetClassAdminRequest,
   TeacherListRequest,
 } from '/src/http/request/agency/edu_admin/partnersRequests'
-import { fireChange } from '../school/changeAnswer'
+import { fireChange } from '/src/http/dao/agency/school/changeAnswer'
 
 /** Calls about the partner institution ("mechanism") a user belongs to. */
 export class PartnersDao {

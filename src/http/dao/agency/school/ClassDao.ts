@@ -48,8 +48,8 @@ import {
   StudentSubmitHomeWorkRequest,
   UpdateTaskRequest,
 } from '/src/http/request/agency/school/homeWorkRequests'
-import { fireChange } from './changeAnswer'
-import { multitaskingList, type HomeWorkTask } from './multitaskingList'
+import { fireChange } from '/src/http/dao/agency/school/changeAnswer'
+import { multitaskingList, type HomeWorkTask } from '/src/http/dao/agency/school/multitaskingList'
 
 const fire = (request: BaseRequest): Promise<unknown> => HiNet.getInstance().fire(request)
 

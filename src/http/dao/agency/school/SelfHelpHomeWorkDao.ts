@@ -22,7 +22,7 @@ import {
   SubmitSelfHelpStudentRequest,
   UpdateSelfHelpHomeWorkSortRequest,
 } from '/src/http/request/agency/school/selfHelpHomeWorkRequests'
-import { fireChange } from './changeAnswer'
+import { fireChange } from '/src/http/dao/agency/school/changeAnswer'
 
 const fire = (request: BaseRequest): Promise<unknown> => HiNet.getInstance().fire(request)
 

@@ -5,10 +5,10 @@ import { recordRequests } from '/tests/recording'
 import { settings } from '/src/config/settings'
 import { FormatError } from '/src/model/model'
 import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
-import { PartnersDao } from '../edu_admin/PartnersDao'
-import { ClassDao } from './ClassDao'
-import { multitaskingList } from './multitaskingList'
-import { SelfHelpHomeWorkDao } from './SelfHelpHomeWorkDao'
+import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
+import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
+import { multitaskingList } from '/src/http/dao/agency/school/multitaskingList'
+import { SelfHelpHomeWorkDao } from '/src/http/dao/agency/school/SelfHelpHomeWorkDao'
 
 interface RequestCase {
   name: string

@@ -5,8 +5,8 @@ import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
-import { ScanQrPageState } from './ScanQrPageState'
-import styles from './ScanQrPage.module.css'
+import { ScanQrPageState } from '/src/pages/agency/edu_admin/scan/ScanQrPageState'
+import styles from '/src/pages/agency/edu_admin/scan/ScanQrPage.module.css'
 
 function SunIcon() {
   return (

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installSnackBar, installToast, type SnackBarPlacement, type ToastPlacement } from '/src/utils/Loading'
 import type { PlatformPermissionState } from '/src/platform/qrScanner'
 import { FakeQrScanner, FakeScanController, fakePicker, pickedPicture } from '/tests/fakeQrScanner'
-import { permissionExplanation, permissionSettingsHint, ScanQrPageState } from './ScanQrPageState'
+import {
+  permissionExplanation,
+  permissionSettingsHint,
+  ScanQrPageState,
+} from '/src/pages/agency/edu_admin/scan/ScanQrPageState'
 
 const qr = (code: string | undefined) => ({ code, format: 'QR_CODE' })
 

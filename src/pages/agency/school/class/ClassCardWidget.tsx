@@ -1,7 +1,7 @@
 import { useNavigator } from '/src/routers/useNavigator'
-import { Chevron } from './classIcons'
-import identity from './classIdentity.module.css'
-import styles from './ClassCardWidget.module.css'
+import { Chevron } from '/src/pages/agency/school/class/classIcons'
+import identity from '/src/pages/agency/school/class/classIdentity.module.css'
+import styles from '/src/pages/agency/school/class/ClassCardWidget.module.css'
 
 export interface ClassCardWidgetProps {
   id: number

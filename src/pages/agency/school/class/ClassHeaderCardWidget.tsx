@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import identity from './classIdentity.module.css'
-import styles from './ClassHeaderCardWidget.module.css'
+import identity from '/src/pages/agency/school/class/classIdentity.module.css'
+import styles from '/src/pages/agency/school/class/ClassHeaderCardWidget.module.css'
 
 export interface ClassHeaderCardWidgetProps {
   classImg: string | undefined

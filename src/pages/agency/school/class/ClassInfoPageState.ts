@@ -6,7 +6,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast } from '/src/utils/Loading'
 import { answerPause, loadMoreDistance } from '/src/widget/paged_list/PagedListState'
-import { classCall } from './classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 export interface ClassInfoNavigation {
   pushNamed: AppNavigator['pushNamed']

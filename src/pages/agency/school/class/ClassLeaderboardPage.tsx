@@ -5,8 +5,13 @@ import { LoadMessage } from '/src/widget/LoadView'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { useBackTap } from '/src/widget/useBackTap'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
-import { ClassLeaderboardPageState, learningMinutes, rankMark, updatedText } from './ClassLeaderboardPageState'
-import styles from './ClassLeaderboardPage.module.css'
+import {
+  ClassLeaderboardPageState,
+  learningMinutes,
+  rankMark,
+  updatedText,
+} from '/src/pages/agency/school/class/ClassLeaderboardPageState'
+import styles from '/src/pages/agency/school/class/ClassLeaderboardPage.module.css'
 
 /** The members of a class ranked by study time, as the server orders them, in whole minutes. */
 export function ClassLeaderboardPage() {

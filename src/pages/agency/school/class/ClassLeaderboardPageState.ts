@@ -3,7 +3,7 @@ import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassStudyTimeItemRowsModel } from '/src/model/agency/school/ClassStudyTimeModel'
 import { Loading } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classErrorText, lenientPage } from './classFailure'
+import { classErrorText, lenientPage } from '/src/pages/agency/school/class/classFailure'
 
 /** Whole minutes of a study time in seconds, the fraction dropped. */
 export function learningMinutes(seconds: number | undefined): number {

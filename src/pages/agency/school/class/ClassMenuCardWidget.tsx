@@ -1,4 +1,4 @@
-import styles from './ClassMenuCardWidget.module.css'
+import styles from '/src/pages/agency/school/class/ClassMenuCardWidget.module.css'
 
 /** A menu tile: a white 92 × 79 card with its 60 × 60 icon; the label under it does not react. */
 export function ClassMenuCardWidget({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

@@ -2,11 +2,11 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { ClassCardWidget } from './ClassCardWidget'
-import { classCardFields } from './classCardFields'
-import { ClassPageState } from './ClassPageState'
-import { AddCircle } from './classIcons'
-import { ActionListPage } from '../shared/ActionListPage'
+import { ClassCardWidget } from '/src/pages/agency/school/class/ClassCardWidget'
+import { classCardFields } from '/src/pages/agency/school/class/classCardFields'
+import { ClassPageState } from '/src/pages/agency/school/class/ClassPageState'
+import { AddCircle } from '/src/pages/agency/school/class/classIcons'
+import { ActionListPage } from '/src/pages/agency/school/shared/ActionListPage'
 
 /** The classes a teacher or principal manages, with the add icon that creates one. */
 export function ClassPage() {

@@ -3,7 +3,7 @@ import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListM
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { showToast } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText } from './classFailure'
+import { classCall, classErrorText } from '/src/pages/agency/school/class/classFailure'
 
 export interface ClassNavigation {
   pushNamed: AppNavigator['pushNamed']

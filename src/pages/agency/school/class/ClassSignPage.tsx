@@ -8,9 +8,9 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { showDialog } from '/src/widget/AppDialog'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { buildName, ClassSignPageState, signTabs } from './ClassSignPageState'
-import { StudentSignCardWidget } from './StudentSignCardWidget'
-import styles from './ClassSignPage.module.css'
+import { buildName, ClassSignPageState, signTabs } from '/src/pages/agency/school/class/ClassSignPageState'
+import { StudentSignCardWidget } from '/src/pages/agency/school/class/StudentSignCardWidget'
+import styles from '/src/pages/agency/school/class/ClassSignPage.module.css'
 
 /** The lesson check-in: three kinds in tabs over one student list, and "签到". */
 export function ClassSignPage() {

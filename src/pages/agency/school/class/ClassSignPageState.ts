@@ -2,7 +2,7 @@ import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassSignListItemRowsModel } from '/src/model/agency/school/ClassSignListModel'
 import { showToast } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText, lenientPage } from './classFailure'
+import { classCall, classErrorText, lenientPage } from '/src/pages/agency/school/class/classFailure'
 
 export type SignKind = 'smallClass' | 'groupClass' | 'bigClass'
 

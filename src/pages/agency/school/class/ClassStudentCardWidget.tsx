@@ -1,4 +1,4 @@
-import styles from './ClassStudentCardWidget.module.css'
+import styles from '/src/pages/agency/school/class/ClassStudentCardWidget.module.css'
 
 export interface ClassStudentCardWidgetProps {
   id: number

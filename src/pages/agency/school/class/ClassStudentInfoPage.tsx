@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { samplePicture, sampleNickname } from './classSamples'
-import styles from './ClassStudentSamples.module.css'
+import { samplePicture, sampleNickname } from '/src/pages/agency/school/class/classSamples'
+import styles from '/src/pages/agency/school/class/ClassStudentSamples.module.css'
 
 /** The weekly chart, with chart.js, loads with this page only. */
 const LineChartWidget = lazy(() =>

@@ -5,8 +5,11 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { showDialog } from '/src/widget/AppDialog'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { ClassStudentCardWidget } from './ClassStudentCardWidget'
-import { buildName, ClassStudentManagementPageState } from './ClassStudentManagementPageState'
+import { ClassStudentCardWidget } from '/src/pages/agency/school/class/ClassStudentCardWidget'
+import {
+  buildName,
+  ClassStudentManagementPageState,
+} from '/src/pages/agency/school/class/ClassStudentManagementPageState'
 
 /** The members of a class, each with "移出班级". */
 export function ClassStudentManagementPage() {

@@ -2,7 +2,7 @@ import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassMemberItemRowsModel } from '/src/model/agency/school/ClassMemberModel'
 import { Loading } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText, lenientPage } from './classFailure'
+import { classCall, classErrorText, lenientPage } from '/src/pages/agency/school/class/classFailure'
 
 /** A member's shown name: the name, else the binding's nickname, else "未设置". */
 export function buildName(row: ClassMemberItemRowsModel): string {

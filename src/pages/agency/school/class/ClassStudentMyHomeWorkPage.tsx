@@ -1,6 +1,6 @@
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { samplePicture, sampleTeacherName } from './classSamples'
-import styles from './ClassStudentSamples.module.css'
+import { samplePicture, sampleTeacherName } from '/src/pages/agency/school/class/classSamples'
+import styles from '/src/pages/agency/school/class/ClassStudentSamples.module.css'
 
 const requirement = `要求：第一课完成时间不得超出30秒！！！完成后发老师微信。${'完成后发老师微信'.repeat(8)}`
 

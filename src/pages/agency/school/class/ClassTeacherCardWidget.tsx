@@ -1,4 +1,4 @@
-import styles from './ClassTeacherCardWidget.module.css'
+import styles from '/src/pages/agency/school/class/ClassTeacherCardWidget.module.css'
 
 export interface ClassTeacherCardWidgetProps {
   id: number

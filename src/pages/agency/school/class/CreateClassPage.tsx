@@ -5,10 +5,10 @@ import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { AddCircle } from './classIcons'
-import { CreateClassPageState, defaultCreateClassDeps } from './CreateClassPageState'
-import { CreateClassTitleWidget } from './CreateClassTitleWidget'
-import styles from './CreateClassPage.module.css'
+import { AddCircle } from '/src/pages/agency/school/class/classIcons'
+import { CreateClassPageState, defaultCreateClassDeps } from '/src/pages/agency/school/class/CreateClassPageState'
+import { CreateClassTitleWidget } from '/src/pages/agency/school/class/CreateClassTitleWidget'
+import styles from '/src/pages/agency/school/class/CreateClassPage.module.css'
 
 /** Creates a class, or edits one: its picture and its name. */
 export function CreateClassPage() {

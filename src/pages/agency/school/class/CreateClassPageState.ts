@@ -4,7 +4,7 @@ import { CosDao } from '/src/http/dao/cos/CosDao'
 import type { GalleryPicker, PickedPicture } from '/src/platform/galleryPicker'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { classCall } from './classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.pdf': 'application/pdf',

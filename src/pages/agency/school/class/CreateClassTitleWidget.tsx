@@ -1,4 +1,4 @@
-import styles from './CreateClassTitleWidget.module.css'
+import styles from '/src/pages/agency/school/class/CreateClassTitleWidget.module.css'
 
 /** A form label: 14, light grey. */
 export function CreateClassTitleWidget({ title }: { title: string }) {

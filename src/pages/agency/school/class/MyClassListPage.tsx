@@ -2,12 +2,12 @@ import { useRoute, useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { ClassCardWidget } from './ClassCardWidget'
-import { classCardFields } from './classCardFields'
-import { AddCircle } from './classIcons'
-import { confirmDialog } from './confirmDialog'
-import { MyClassListPageState } from './MyClassListPageState'
-import { ActionListPage } from '../shared/ActionListPage'
+import { ClassCardWidget } from '/src/pages/agency/school/class/ClassCardWidget'
+import { classCardFields } from '/src/pages/agency/school/class/classCardFields'
+import { AddCircle } from '/src/pages/agency/school/class/classIcons'
+import { confirmDialog } from '/src/pages/agency/school/class/confirmDialog'
+import { MyClassListPageState } from '/src/pages/agency/school/class/MyClassListPageState'
+import { ActionListPage } from '/src/pages/agency/school/shared/ActionListPage'
 
 /** The learner's classes; the plus icon scans a class's QR code to join it. */
 export function MyClassListPage() {

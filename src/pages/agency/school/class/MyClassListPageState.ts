@@ -3,7 +3,7 @@ import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListM
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { Loading, showToast } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText, unreadableAnswerText } from './classFailure'
+import { classCall, classErrorText, unreadableAnswerText } from '/src/pages/agency/school/class/classFailure'
 
 /** The join error after which the learner is sent to the profile page. */
 export const incompleteProfileText = '请先完善个人信息'

@@ -6,11 +6,11 @@ import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { ClassHeaderCardWidget } from './ClassHeaderCardWidget'
-import { ClassMenuCardWidget } from './ClassMenuCardWidget'
-import { confirmDialog } from './confirmDialog'
-import { MyClassPageState } from './MyClassPageState'
-import styles from './MyClassPage.module.css'
+import { ClassHeaderCardWidget } from '/src/pages/agency/school/class/ClassHeaderCardWidget'
+import { ClassMenuCardWidget } from '/src/pages/agency/school/class/ClassMenuCardWidget'
+import { confirmDialog } from '/src/pages/agency/school/class/confirmDialog'
+import { MyClassPageState } from '/src/pages/agency/school/class/MyClassPageState'
+import styles from '/src/pages/agency/school/class/MyClassPage.module.css'
 
 const nothing = () => {}
 

@@ -3,8 +3,8 @@ import type { StudentClassInfoItemModel } from '/src/model/agency/school/ClassIn
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { classCall } from './classFailure'
-import { noticeLoadFailure, type ConfirmDialog } from './MyClassListPageState'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
+import { noticeLoadFailure, type ConfirmDialog } from '/src/pages/agency/school/class/MyClassListPageState'
 
 export interface MyClassNavigation {
   pushNamed: AppNavigator['pushNamed']

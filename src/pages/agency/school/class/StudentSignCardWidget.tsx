@@ -1,4 +1,4 @@
-import styles from './StudentSignCardWidget.module.css'
+import styles from '/src/pages/agency/school/class/StudentSignCardWidget.module.css'
 
 export interface StudentSignCardWidgetProps {
   id: number

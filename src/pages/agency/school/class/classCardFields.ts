@@ -1,6 +1,6 @@
 import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListModel'
 import { NumberPeople } from '/src/utils/NumberPeople'
-import type { ClassCardWidgetProps } from './ClassCardWidget'
+import type { ClassCardWidgetProps } from '/src/pages/agency/school/class/ClassCardWidget'
 
 /** What a class card shows of one row of a class list: its picture, title, number and member count. */
 export function classCardFields(

@@ -1,4 +1,4 @@
-import styles from './classIcons.module.css'
+import styles from '/src/pages/agency/school/class/classIcons.module.css'
 
 /** The grey chevron at the end of a row that opens something. */
 export function Chevron() {

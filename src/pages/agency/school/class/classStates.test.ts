@@ -8,17 +8,21 @@ import { ClassSignListItemRowsModel } from '/src/model/agency/school/ClassSignLi
 import type { PickedPicture } from '/src/platform/galleryPicker'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { ClassLeaderboardPageState, learningMinutes, rankMark } from './ClassLeaderboardPageState'
-import { ClassPageState } from './ClassPageState'
-import { ClassSignPageState } from './ClassSignPageState'
-import { buildName } from './ClassStudentManagementPageState'
+import {
+  ClassLeaderboardPageState,
+  learningMinutes,
+  rankMark,
+} from '/src/pages/agency/school/class/ClassLeaderboardPageState'
+import { ClassPageState } from '/src/pages/agency/school/class/ClassPageState'
+import { ClassSignPageState } from '/src/pages/agency/school/class/ClassSignPageState'
+import { buildName } from '/src/pages/agency/school/class/ClassStudentManagementPageState'
 import {
   coverKey,
   CreateClassPageState,
   extensionOf,
   lookupMimeType,
   type CreateClassArgs,
-} from './CreateClassPageState'
+} from '/src/pages/agency/school/class/CreateClassPageState'
 
 /** Every request that reaches the stand-in, as "METHOD path?query" with its body. */
 function sentRequests(): { line: string; body: string }[] {

@@ -1,6 +1,6 @@
 import { showDialog } from '/src/widget/AppDialog'
-import type { ConfirmDialog } from './MyClassListPageState'
-import styles from './confirmDialog.module.css'
+import type { ConfirmDialog } from '/src/pages/agency/school/class/MyClassListPageState'
+import styles from '/src/pages/agency/school/class/confirmDialog.module.css'
 
 /**
  * A dialog with "取消" and "确定" drawn into the page's own element; it resolves to "ok" from

@@ -6,8 +6,8 @@ import { NumberPeople } from '/src/utils/NumberPeople'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { asPushNamed } from '/tests/recordingNavigator'
-import { MyClassListPageState, type ConfirmDialog } from './MyClassListPageState'
-import { MyClassPageState } from './MyClassPageState'
+import { MyClassListPageState, type ConfirmDialog } from '/src/pages/agency/school/class/MyClassListPageState'
+import { MyClassPageState } from '/src/pages/agency/school/class/MyClassPageState'
 
 /** The paths and queries of the class calls that reach the stand-in, e.g. "studentGetClassList?page=1&limit=10". */
 function sentClassCalls(): string[] {

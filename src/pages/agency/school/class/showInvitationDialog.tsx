@@ -1,5 +1,5 @@
 import { showDialog } from '/src/widget/AppDialog'
-import styles from './showInvitationDialog.module.css'
+import styles from '/src/pages/agency/school/class/showInvitationDialog.module.css'
 
 /** The code's square in CSS pixels, margin included, and the margin on each side. */
 export const qrBox = 300

@@ -1,6 +1,6 @@
 import type { ClassHomeWorkListItemRowsModel } from '/src/model/agency/school/ClassHomeWorkListModel'
-import { completionLine, deadlineText, homeWorkTimeText } from './homeWorkTexts'
-import styles from './ClassHomeWorkCardWidget.module.css'
+import { completionLine, deadlineText, homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
+import styles from '/src/pages/agency/school/homework/ClassHomeWorkCardWidget.module.css'
 
 export interface ClassHomeWorkCardWidgetProps {
   homeWork: ClassHomeWorkListItemRowsModel

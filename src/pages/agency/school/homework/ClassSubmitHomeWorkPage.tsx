@@ -3,9 +3,9 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { ClassSubmitHomeWorkPageState } from './ClassSubmitHomeWorkPageState'
-import { PickedAssetsGrid } from './PickedAssetsGrid'
-import styles from './ClassSubmitHomeWorkPage.module.css'
+import { ClassSubmitHomeWorkPageState } from '/src/pages/agency/school/homework/ClassSubmitHomeWorkPageState'
+import { PickedAssetsGrid } from '/src/pages/agency/school/homework/PickedAssetsGrid'
+import styles from '/src/pages/agency/school/homework/ClassSubmitHomeWorkPage.module.css'
 
 /** A student hands in a homework or one task: photos and videos, remarks, "提交". */
 export function ClassSubmitHomeWorkPage() {

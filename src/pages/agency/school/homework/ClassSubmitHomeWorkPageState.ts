@@ -1,7 +1,11 @@
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import { errorText } from '/src/utils/errorText'
 import { Loading } from '/src/utils/Loading'
-import { PickedAssetsState, taskOf, type PickedAssetsServices } from './PickedAssetsState'
+import {
+  PickedAssetsState,
+  taskOf,
+  type PickedAssetsServices,
+} from '/src/pages/agency/school/homework/PickedAssetsState'
 
 export interface ClassSubmitHomeWorkArgs {
   classId: number | undefined

@@ -7,7 +7,7 @@ import { schoolMedia } from '/mocks/school/common'
 import { standInHosts } from '/src/config/settings'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
-import { openClipVideoDemo } from './openClipVideoDemo'
+import { openClipVideoDemo } from '/src/pages/agency/school/homework/openClipVideoDemo'
 
 const base = `https://${standInHosts.media}/homework`
 

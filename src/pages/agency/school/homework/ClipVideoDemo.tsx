@@ -10,8 +10,13 @@ import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { clipSpeeds, ClipVideoDemoState, skipMillis, type ClipVideoDemoProps } from './ClipVideoDemoState'
-import styles from './ClipVideoDemo.module.css'
+import {
+  clipSpeeds,
+  ClipVideoDemoState,
+  skipMillis,
+  type ClipVideoDemoProps,
+} from '/src/pages/agency/school/homework/ClipVideoDemoState'
+import styles from '/src/pages/agency/school/homework/ClipVideoDemo.module.css'
 
 /** Shapes on a 24 × 24 grid, filled. */
 const shapes = {

@@ -7,7 +7,11 @@ import { recordNotices } from '/tests/notices'
 import { Files } from '/src/platform/files'
 import { RecordedGallery } from '/src/platform/gallery'
 import { WebOrientation } from '/src/platform/screenOrientation'
-import { clipControlsMillis, ClipVideoDemoState, downloadProgressText } from './ClipVideoDemoState'
+import {
+  clipControlsMillis,
+  ClipVideoDemoState,
+  downloadProgressText,
+} from '/src/pages/agency/school/homework/ClipVideoDemoState'
 
 const host = 'https://media.stand-in.invalid/homework'
 /** Ten bytes, with or without their length. */

@@ -5,11 +5,11 @@ import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { showDialog } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { CreateClassTitleWidget } from '../class/CreateClassTitleWidget'
-import { CreateHomeWorkPageState } from './CreateHomeWorkPageState'
-import { showPickerDateTimeRoundBg } from './deadlinePicker'
-import { FormDialog } from './FormDialog'
-import styles from './CreateHomeWorkPage.module.css'
+import { CreateClassTitleWidget } from '/src/pages/agency/school/class/CreateClassTitleWidget'
+import { CreateHomeWorkPageState } from '/src/pages/agency/school/homework/CreateHomeWorkPageState'
+import { showPickerDateTimeRoundBg } from '/src/pages/agency/school/homework/deadlinePicker'
+import { FormDialog } from '/src/pages/agency/school/homework/FormDialog'
+import styles from '/src/pages/agency/school/homework/CreateHomeWorkPage.module.css'
 
 /** Asks "提示信息" with `content`; resolves true for "确定". */
 function confirmRemoval(content: string, container: () => HTMLElement): Promise<boolean> {

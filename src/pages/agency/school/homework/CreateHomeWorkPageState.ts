@@ -6,8 +6,8 @@ import type { RouteReader } from '/src/routers/useRouteArgs'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast } from '/src/utils/Loading'
-import { classCall } from '../class/classFailure'
-import { deadlineMillis } from './homeWorkTexts'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
+import { deadlineMillis } from '/src/pages/agency/school/homework/homeWorkTexts'
 
 /** The deadline label before one is chosen. */
 export const noDeadlineLabel = '请选择时间'

@@ -1,7 +1,7 @@
 import type { DialogProps } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { AppDialog } from '/src/widget/AppDialog'
-import styles from './FormDialog.module.css'
+import styles from '/src/pages/agency/school/homework/FormDialog.module.css'
 
 export interface FormDialogProps {
   visible: boolean

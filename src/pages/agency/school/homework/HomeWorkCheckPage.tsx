@@ -9,10 +9,14 @@ import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { LoadMessage } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { Chevron } from '../class/classIcons'
-import { HomeWorkCheckPageState, selectionOf, type SubmissionSelection } from './HomeWorkCheckPageState'
-import { MissingHomeWork } from './MissingHomeWork'
-import styles from './HomeWorkCheckPage.module.css'
+import { Chevron } from '/src/pages/agency/school/class/classIcons'
+import {
+  HomeWorkCheckPageState,
+  selectionOf,
+  type SubmissionSelection,
+} from '/src/pages/agency/school/homework/HomeWorkCheckPageState'
+import { MissingHomeWork } from '/src/pages/agency/school/homework/MissingHomeWork'
+import styles from '/src/pages/agency/school/homework/HomeWorkCheckPage.module.css'
 
 const tabs = ['已提交', '未提交'] as const
 

@@ -10,7 +10,7 @@ import type {
 import { Loading } from '/src/utils/Loading'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText } from '../class/classFailure'
+import { classCall, classErrorText } from '/src/pages/agency/school/class/classFailure'
 
 /** The values that select a homework, or one of its tasks, in every submission call. */
 export interface SubmissionSelection {

@@ -6,11 +6,11 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { showDialog } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { ClassHomeWorkCardWidget } from './ClassHomeWorkCardWidget'
-import { HomeWorkDetailPageState } from './HomeWorkDetailPageState'
-import { MissingHomeWork } from './MissingHomeWork'
-import { completionFigure } from './homeWorkTexts'
-import styles from './HomeWorkDetailPage.module.css'
+import { ClassHomeWorkCardWidget } from '/src/pages/agency/school/homework/ClassHomeWorkCardWidget'
+import { HomeWorkDetailPageState } from '/src/pages/agency/school/homework/HomeWorkDetailPageState'
+import { MissingHomeWork } from '/src/pages/agency/school/homework/MissingHomeWork'
+import { completionFigure } from '/src/pages/agency/school/homework/homeWorkTexts'
+import styles from '/src/pages/agency/school/homework/HomeWorkDetailPage.module.css'
 
 /** The red bin of the app bar. */
 function DeleteIcon() {

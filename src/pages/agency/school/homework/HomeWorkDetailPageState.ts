@@ -3,7 +3,7 @@ import type { ClassHomeWorkListItemRowsModel } from '/src/model/agency/school/Cl
 import { currentProfile, UserType } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { classCall } from '../class/classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 /** One homework for its teacher (or a learner who reached it), with its edit, checks and delete. */
 export class HomeWorkDetailPageState extends ChangeNotifier {

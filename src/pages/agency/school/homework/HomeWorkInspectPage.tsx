@@ -8,12 +8,12 @@ import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
-import { HomeWorkInspectPageState, getLocalNavData } from './HomeWorkInspectPageState'
-import { homeWorkTimeText } from './homeWorkTexts'
-import { MissingHomeWork } from './MissingHomeWork'
-import { openClipVideoDemo } from './openClipVideoDemo'
-import { FormDialog } from './FormDialog'
-import styles from './HomeWorkInspectPage.module.css'
+import { HomeWorkInspectPageState, getLocalNavData } from '/src/pages/agency/school/homework/HomeWorkInspectPageState'
+import { homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
+import { MissingHomeWork } from '/src/pages/agency/school/homework/MissingHomeWork'
+import { openClipVideoDemo } from '/src/pages/agency/school/homework/openClipVideoDemo'
+import { FormDialog } from '/src/pages/agency/school/homework/FormDialog'
+import styles from '/src/pages/agency/school/homework/HomeWorkInspectPage.module.css'
 
 /** One student's submission: remarks, the files, score and comment, and "点评作业". */
 export function HomeWorkInspectPage() {

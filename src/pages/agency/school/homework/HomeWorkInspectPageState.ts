@@ -3,7 +3,7 @@ import type { HomeWorkDetailDataItemModel, Rows } from '/src/model/agency/school
 import type { SubmitStudentHomeworkItemRowsModel } from '/src/model/agency/school/SubmitStudentHomeworkModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { classCall } from '../class/classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 /** What tapping a submitted file opens: the gallery of the photos at its place among them, or the video. */
 export type FileTarget = { kind: 'photos'; pictures: string[]; index: number } | { kind: 'video'; video: string }

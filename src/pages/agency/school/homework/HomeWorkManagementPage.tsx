@@ -4,13 +4,15 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { AddCircle } from '../class/classIcons'
-import { ClassHomeWorkCardWidget } from './ClassHomeWorkCardWidget'
-import { HomeWorkManagementPageState } from './HomeWorkManagementPageState'
-import { ActionListPage } from '../shared/ActionListPage'
+import { AddCircle } from '/src/pages/agency/school/class/classIcons'
+import { ClassHomeWorkCardWidget } from '/src/pages/agency/school/homework/ClassHomeWorkCardWidget'
+import { HomeWorkManagementPageState } from '/src/pages/agency/school/homework/HomeWorkManagementPageState'
+import { ActionListPage } from '/src/pages/agency/school/shared/ActionListPage'
 
 /** The homework form, opened directly (not by its route name) with this page's own map. */
-const CreateHomeWork = lazyPage(() => import('./CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage))
+const CreateHomeWork = lazyPage(() =>
+  import('/src/pages/agency/school/homework/CreateHomeWorkPage').then((m) => m.CreateHomeWorkPage),
+)
 
 /** The teacher's homework of one class: cards page by page, the add icon that creates one. */
 export function HomeWorkManagementPage() {

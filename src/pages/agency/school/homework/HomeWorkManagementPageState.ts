@@ -3,7 +3,7 @@ import type { ClassHomeWorkListItemRowsModel } from '/src/model/agency/school/Cl
 import { showToast } from '/src/utils/Loading'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classErrorText } from '../class/classFailure'
+import { classErrorText } from '/src/pages/agency/school/class/classFailure'
 
 /** The teacher's homework of one class, paged; a failed page shows its text as a toast. */
 export class HomeWorkManagementPageState extends PagedListState<ClassHomeWorkListItemRowsModel> {

@@ -6,8 +6,8 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadMessage } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { HomeWorkUploadPageState } from './HomeWorkUploadPageState'
-import styles from './HomeWorkUploadPage.module.css'
+import { HomeWorkUploadPageState } from '/src/pages/agency/school/homework/HomeWorkUploadPageState'
+import styles from '/src/pages/agency/school/homework/HomeWorkUploadPage.module.css'
 
 /** One queued photo or video: its picture, name, state and progress. */
 function UploadRow({ item }: { item: CosUploadDto }) {

@@ -12,8 +12,8 @@ import { newCosUploadDto, type CosUploadDto } from '/src/service/cos/CosUploadDt
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { registerHomeWorkReporter } from '/src/service/cos/homeWorkReporters'
-import { uploadItemsFor } from './handleSubmitHomeWork'
-import { HomeWorkUploadPageState } from './HomeWorkUploadPageState'
+import { uploadItemsFor } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
+import { HomeWorkUploadPageState } from '/src/pages/agency/school/homework/HomeWorkUploadPageState'
 
 /** A storage service whose uploads the test ends by hand. */
 class HandStorage implements ObjectStorage {

@@ -4,11 +4,11 @@ import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadMessage } from '/src/widget/LoadView'
-import { MyHomeWorkListPageState } from './MyHomeWorkListPageState'
-import { StudentHomeWorkCard } from './StudentHomeWorkCard'
-import { stateText } from './studentHomeWorkTexts'
-import { ActionListPage } from '../shared/ActionListPage'
-import styles from './MyHomeWorkListPage.module.css'
+import { MyHomeWorkListPageState } from '/src/pages/agency/school/homework/MyHomeWorkListPageState'
+import { StudentHomeWorkCard } from '/src/pages/agency/school/homework/StudentHomeWorkCard'
+import { stateText } from '/src/pages/agency/school/homework/studentHomeWorkTexts'
+import { ActionListPage } from '/src/pages/agency/school/shared/ActionListPage'
+import styles from '/src/pages/agency/school/homework/MyHomeWorkListPage.module.css'
 
 /** The upload icon: an arrow up out of a tray. */
 export function UploadIcon() {

@@ -1,7 +1,7 @@
 import type { MediaAsset } from '/src/platform/media'
 import { AssetPicture } from '/src/widget/asset_picker/AssetPicture'
-import type { PickedAssetsState } from './PickedAssetsState'
-import styles from './PickedAssetsGrid.module.css'
+import type { PickedAssetsState } from '/src/pages/agency/school/homework/PickedAssetsState'
+import styles from '/src/pages/agency/school/homework/PickedAssetsGrid.module.css'
 
 /** The side of a video tile's thumbnail, in pixels. */
 const videoThumbnailSize = 500

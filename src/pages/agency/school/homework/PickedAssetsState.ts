@@ -4,8 +4,8 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { openAssetViewer } from '/src/widget/asset_picker/AssetViewer'
 import { callPicker, maxPickedAssets } from '/src/widget/asset_picker/callPicker'
-import type { HomeWorkTarget } from './handleSubmitHomeWork'
-import { handleSubmitHomeWork } from './handleSubmitHomeWork'
+import type { HomeWorkTarget } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
+import { handleSubmitHomeWork } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 
 export type HomeWorkNavigator = Pick<AppNavigator, 'push' | 'pushNamed' | 'pop'>
 

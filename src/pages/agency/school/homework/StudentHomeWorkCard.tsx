@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import type { StudentHomeWorkListItemRowsModel } from '/src/model/agency/school/StudentHomeWorkListModel'
 import { NumberPeople } from '/src/utils/NumberPeople'
-import { hasSeveralTasks, homeWorkTime } from './studentHomeWorkTexts'
-import styles from './StudentHomeWorkCard.module.css'
+import { hasSeveralTasks, homeWorkTime } from '/src/pages/agency/school/homework/studentHomeWorkTexts'
+import styles from '/src/pages/agency/school/homework/StudentHomeWorkCard.module.css'
 
 /** "完成：2/30", the submitters over the class's members. */
 export const doneText = (members: string | undefined, submitters: string | undefined): string =>

@@ -8,11 +8,11 @@ import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PhotoPreview } from '/src/widget/photo_preview/PhotoPreview'
 import { showWarning } from '/src/widget/showWarning'
-import { openClipVideoDemo } from './openClipVideoDemo'
-import { PickedAssetsGrid } from './PickedAssetsGrid'
-import { isPhoto, StudentHomeWorkCheckState } from './StudentHomeWorkCheckState'
-import { homeWorkTime } from './studentHomeWorkTexts'
-import styles from './StudentHomeWorkCheck.module.css'
+import { openClipVideoDemo } from '/src/pages/agency/school/homework/openClipVideoDemo'
+import { PickedAssetsGrid } from '/src/pages/agency/school/homework/PickedAssetsGrid'
+import { isPhoto, StudentHomeWorkCheckState } from '/src/pages/agency/school/homework/StudentHomeWorkCheckState'
+import { homeWorkTime } from '/src/pages/agency/school/homework/studentHomeWorkTexts'
+import styles from '/src/pages/agency/school/homework/StudentHomeWorkCheck.module.css'
 
 function FileTile({ file, onOpen, onDelete }: { file: Rows; onOpen: () => void; onDelete: () => void }) {
   const picture = isPhoto(file) ? file.image : file.cover

@@ -4,7 +4,11 @@ import { SelfHelpHomeWorkDao } from '/src/http/dao/agency/school/SelfHelpHomeWor
 import type { HomeWorkDetailDataItemModel, Rows } from '/src/model/agency/school/HomeWorkDetailDataModel'
 import { errorText } from '/src/utils/errorText'
 import { Loading, showToast } from '/src/utils/Loading'
-import { PickedAssetsState, taskOf, type PickedAssetsServices } from './PickedAssetsState'
+import {
+  PickedAssetsState,
+  taskOf,
+  type PickedAssetsServices,
+} from '/src/pages/agency/school/homework/PickedAssetsState'
 
 export interface StudentHomeWorkCheckArgs {
   classId: number

@@ -9,10 +9,10 @@ import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { LoadMessage } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { doneText, StudentHomeWorkCard } from './StudentHomeWorkCard'
-import { StudentHomeWorkDetailPageState } from './StudentHomeWorkDetailPageState'
-import { taskStateTexts } from './studentHomeWorkTexts'
-import styles from './StudentHomeWorkDetailPage.module.css'
+import { doneText, StudentHomeWorkCard } from '/src/pages/agency/school/homework/StudentHomeWorkCard'
+import { StudentHomeWorkDetailPageState } from '/src/pages/agency/school/homework/StudentHomeWorkDetailPageState'
+import { taskStateTexts } from '/src/pages/agency/school/homework/studentHomeWorkTexts'
+import styles from '/src/pages/agency/school/homework/StudentHomeWorkDetailPage.module.css'
 
 /** The record the list hands over (a parsed model of the app's own code): only checked to be an object. */
 const isRecord = (value: unknown): value is StudentHomeWorkListItemRowsModel =>

@@ -3,7 +3,7 @@ import type {
   StudentHomeWorkListItemRowsModel,
 } from '/src/model/agency/school/StudentHomeWorkListModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import type { StudentHomeWorkNavigation } from './MyHomeWorkListPageState'
+import type { StudentHomeWorkNavigation } from '/src/pages/agency/school/homework/MyHomeWorkListPageState'
 
 /**
  * One homework shown to a student from the record the list handed over (no call of its own). A page

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { dateWheelColumns, DateLayout, wheelDate, wheelValues } from '/src/widget/dateWheelColumns'
 import { mountSheet } from '/src/widget/mountSheet'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import styles from './deadlinePicker.module.css'
+import styles from '/src/pages/agency/school/homework/deadlinePicker.module.css'
 
 type PickerValue = NonNullable<PickerProps['value']>[number]
 type PickerColumn = Exclude<PickerProps['columns'], (...args: never[]) => unknown>[number]

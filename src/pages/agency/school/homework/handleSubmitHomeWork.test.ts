@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CosUploadProvider } from '/src/provider/CosUploadProvider'
 import { FakeMediaLibrary, fakeAsset } from '/tests/fakeMediaLibrary'
 import { recordNotices } from '/tests/notices'
-import { extensionOf, handleSubmitHomeWork, type HomeWorkTarget } from './handleSubmitHomeWork'
+import {
+  extensionOf,
+  handleSubmitHomeWork,
+  type HomeWorkTarget,
+} from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 
 const target: HomeWorkTarget = {
   homeWorkId: 25,

@@ -10,11 +10,11 @@ import { SubmitStudentHomeworkItemRowsModel } from '/src/model/agency/school/Sub
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { CreateHomeWorkPageState } from './CreateHomeWorkPageState'
-import { HomeWorkCheckPageState } from './HomeWorkCheckPageState'
-import { HomeWorkInspectPageState, getLocalNavData } from './HomeWorkInspectPageState'
-import { HomeWorkManagementPageState } from './HomeWorkManagementPageState'
-import { completionLine, deadlineText, homeWorkTimeText } from './homeWorkTexts'
+import { CreateHomeWorkPageState } from '/src/pages/agency/school/homework/CreateHomeWorkPageState'
+import { HomeWorkCheckPageState } from '/src/pages/agency/school/homework/HomeWorkCheckPageState'
+import { HomeWorkInspectPageState, getLocalNavData } from '/src/pages/agency/school/homework/HomeWorkInspectPageState'
+import { HomeWorkManagementPageState } from '/src/pages/agency/school/homework/HomeWorkManagementPageState'
+import { completionLine, deadlineText, homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
 
 const zone = process.env.TZ
 beforeAll(() => {

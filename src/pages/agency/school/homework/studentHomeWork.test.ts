@@ -13,12 +13,12 @@ import { CosUploadProvider } from '/src/provider/CosUploadProvider'
 import { cacheToken } from '/tests/cache'
 import { FakeMediaLibrary, fakeAsset } from '/tests/fakeMediaLibrary'
 import { recordNotices } from '/tests/notices'
-import { ClassSubmitHomeWorkPageState } from './ClassSubmitHomeWorkPageState'
-import { MyHomeWorkListPageState } from './MyHomeWorkListPageState'
-import { taskOf } from './PickedAssetsState'
-import { StudentHomeWorkCheckState } from './StudentHomeWorkCheckState'
-import { StudentHomeWorkDetailPageState } from './StudentHomeWorkDetailPageState'
-import { homeWorkTime, stateText, taskStateTexts } from './studentHomeWorkTexts'
+import { ClassSubmitHomeWorkPageState } from '/src/pages/agency/school/homework/ClassSubmitHomeWorkPageState'
+import { MyHomeWorkListPageState } from '/src/pages/agency/school/homework/MyHomeWorkListPageState'
+import { taskOf } from '/src/pages/agency/school/homework/PickedAssetsState'
+import { StudentHomeWorkCheckState } from '/src/pages/agency/school/homework/StudentHomeWorkCheckState'
+import { StudentHomeWorkDetailPageState } from '/src/pages/agency/school/homework/StudentHomeWorkDetailPageState'
+import { homeWorkTime, stateText, taskStateTexts } from '/src/pages/agency/school/homework/studentHomeWorkTexts'
 
 /** Every request that reaches the stand-in, as "METHOD path?query". */
 function sentRequests(): string[] {

@@ -1,7 +1,7 @@
 import { useState, type UIEvent } from 'react'
 import type { MediaAsset, MediaLibrary } from '/src/platform/media'
 import { useBackTap } from '/src/widget/useBackTap'
-import styles from './AssetViewer.module.css'
+import styles from '/src/pages/agency/school/self_help/AssetViewer.module.css'
 
 export interface AssetViewerProps {
   assets: readonly MediaAsset[]

@@ -1,9 +1,9 @@
 import type { MediaAsset, MediaLibrary } from '/src/platform/media'
 import type { AppNavigator } from '/src/routers/routeTypes'
-import { AddCircle } from '../class/classIcons'
-import { AssetViewer } from './AssetViewer'
-import type { PickedAssets } from './PickedAssets'
-import styles from './PickedAssetStrip.module.css'
+import { AddCircle } from '/src/pages/agency/school/class/classIcons'
+import { AssetViewer } from '/src/pages/agency/school/self_help/AssetViewer'
+import type { PickedAssets } from '/src/pages/agency/school/self_help/PickedAssets'
+import styles from '/src/pages/agency/school/self_help/PickedAssetStrip.module.css'
 
 /** An asset's square picture: a photo itself, a video's first frame. */
 function AssetPicture({ asset, media }: { asset: MediaAsset; media: MediaLibrary }) {

@@ -16,9 +16,9 @@ import {
   type Bounds,
   type CalendarFormat,
   type Day,
-} from './calendarDays'
-import type { CalendarState } from './SelfHelpDayListState'
-import styles from './SelfHelpCalendar.module.css'
+} from '/src/pages/agency/school/self_help/calendarDays'
+import type { CalendarState } from '/src/pages/agency/school/self_help/SelfHelpDayListState'
+import styles from '/src/pages/agency/school/self_help/SelfHelpCalendar.module.css'
 
 export interface SelfHelpCalendarProps {
   state: CalendarState

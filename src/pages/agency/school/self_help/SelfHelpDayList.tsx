@@ -2,12 +2,12 @@ import { Tabs } from 'antd-mobile'
 import { useRef, type UIEvent } from 'react'
 import { LoadMessage } from '/src/widget/LoadView'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { boundsFrom, todayOf } from './calendarDays'
-import { SelfHelpCalendar } from './SelfHelpCalendar'
-import type { SelfHelpDayListState } from './SelfHelpDayListState'
-import { SelfHelpHomeWorkCardWidget } from './SelfHelpHomeWorkCardWidget'
+import { boundsFrom, todayOf } from '/src/pages/agency/school/self_help/calendarDays'
+import { SelfHelpCalendar } from '/src/pages/agency/school/self_help/SelfHelpCalendar'
+import type { SelfHelpDayListState } from '/src/pages/agency/school/self_help/SelfHelpDayListState'
+import { SelfHelpHomeWorkCardWidget } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkCardWidget'
 import type { SelfHelpSubmitHomeWorkItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
-import styles from './SelfHelpDayList.module.css'
+import styles from '/src/pages/agency/school/self_help/SelfHelpDayList.module.css'
 
 export interface SelfHelpDayListProps {
   state: SelfHelpDayListState

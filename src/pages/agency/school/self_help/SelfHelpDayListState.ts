@@ -7,8 +7,14 @@ import type {
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { Loading } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText, lenientPage } from '../class/classFailure'
-import { localDay, sameDay, utcDay, type CalendarFormat, type Day } from './calendarDays'
+import { classCall, classErrorText, lenientPage } from '/src/pages/agency/school/class/classFailure'
+import {
+  localDay,
+  sameDay,
+  utcDay,
+  type CalendarFormat,
+  type Day,
+} from '/src/pages/agency/school/self_help/calendarDays'
 
 /** What the calendar draws, held by its page. */
 export interface CalendarState {

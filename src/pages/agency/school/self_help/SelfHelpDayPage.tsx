@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { SelfHelpDayList, type SelfHelpDayListProps } from './SelfHelpDayList'
-import dayStyles from './SelfHelpDayList.module.css'
-import iconStyles from './selfHelpIcons.module.css'
+import { SelfHelpDayList, type SelfHelpDayListProps } from '/src/pages/agency/school/self_help/SelfHelpDayList'
+import dayStyles from '/src/pages/agency/school/self_help/SelfHelpDayList.module.css'
+import iconStyles from '/src/pages/agency/school/self_help/selfHelpIcons.module.css'
 
 export interface SelfHelpDayPageProps extends SelfHelpDayListProps {
   title: string

@@ -1,6 +1,6 @@
 import type { SelfHelpSubmitHomeWorkItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
-import { buildTimeText, scoreText } from './buildTimeText'
-import styles from './SelfHelpHomeWorkCardWidget.module.css'
+import { buildTimeText, scoreText } from '/src/pages/agency/school/self_help/buildTimeText'
+import styles from '/src/pages/agency/school/self_help/SelfHelpHomeWorkCardWidget.module.css'
 
 export interface SelfHelpHomeWorkCardWidgetProps {
   row: SelfHelpSubmitHomeWorkItemRowsModel

@@ -8,12 +8,12 @@ import { showDialog } from '/src/widget/AppDialog'
 import { LoadView } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { PickedAssetStrip } from './PickedAssetStrip'
-import { SelfHelpHomeWorkDetailPageState } from './SelfHelpHomeWorkDetailPageState'
-import styles from './SelfHelpHomeWorkDetailPage.module.css'
-import { createdTimeText } from './workFiles'
-import { openWorkFile, WorkFileGrid } from './WorkFileGrid'
-import header from './workHeader.module.css'
+import { PickedAssetStrip } from '/src/pages/agency/school/self_help/PickedAssetStrip'
+import { SelfHelpHomeWorkDetailPageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkDetailPageState'
+import styles from '/src/pages/agency/school/self_help/SelfHelpHomeWorkDetailPage.module.css'
+import { createdTimeText } from '/src/pages/agency/school/self_help/workFiles'
+import { openWorkFile, WorkFileGrid } from '/src/pages/agency/school/self_help/WorkFileGrid'
+import header from '/src/pages/agency/school/self_help/workHeader.module.css'
 
 /** Asks "警告" with `text`; runs `confirmed` on "确定". */
 function warn(text: string, container: () => HTMLElement, confirmed: () => void): void {

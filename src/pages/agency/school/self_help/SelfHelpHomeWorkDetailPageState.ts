@@ -5,10 +5,10 @@ import type {
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import type { SubmitServices } from '../homework/handleSubmitHomeWork'
-import { classCall } from '../class/classFailure'
-import { PickedAssets } from './PickedAssets'
-import { queueSelfHelpFiles } from './selfHelpQueue'
+import type { SubmitServices } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
+import { PickedAssets } from '/src/pages/agency/school/self_help/PickedAssets'
+import { queueSelfHelpFiles } from '/src/pages/agency/school/self_help/selfHelpQueue'
 
 type FileRow = SelfHelpHomeWorkDataItemHomeWorkDataRowsModel
 

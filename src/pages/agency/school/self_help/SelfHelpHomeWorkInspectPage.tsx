@@ -7,10 +7,10 @@ import { AppDialog } from '/src/widget/AppDialog'
 import { LoadView } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { SelfHelpHomeWorkInspectPageState } from './SelfHelpHomeWorkInspectPageState'
-import { createdTimeText } from './workFiles'
-import { openWorkFile, WorkFileGrid } from './WorkFileGrid'
-import header from './workHeader.module.css'
+import { SelfHelpHomeWorkInspectPageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkInspectPageState'
+import { createdTimeText } from '/src/pages/agency/school/self_help/workFiles'
+import { openWorkFile, WorkFileGrid } from '/src/pages/agency/school/self_help/WorkFileGrid'
+import header from '/src/pages/agency/school/self_help/workHeader.module.css'
 
 /** A student's piece of self-help work for its teacher: the files, the score and comment, "点评作业". */
 export function SelfHelpHomeWorkInspectPage() {

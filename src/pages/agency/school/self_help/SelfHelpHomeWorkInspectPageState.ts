@@ -5,7 +5,7 @@ import type {
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { classCall } from '../class/classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 const showError = (text: string) => Loading.showError(text)
 

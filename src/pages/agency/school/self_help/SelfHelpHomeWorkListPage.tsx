@@ -2,11 +2,11 @@ import { Tabs } from 'antd-mobile'
 import { useRef, useState, type UIEvent } from 'react'
 import { useNavigator } from '/src/routers/useNavigator'
 import { AppBar } from '/src/widget/AppBar'
-import dayStyles from './SelfHelpDayList.module.css'
-import { SelfHelpCardLayout } from './SelfHelpHomeWorkCardWidget'
-import { PlusIcon } from './selfHelpIcons'
-import iconStyles from './selfHelpIcons.module.css'
-import styles from './SelfHelpHomeWorkListPage.module.css'
+import dayStyles from '/src/pages/agency/school/self_help/SelfHelpDayList.module.css'
+import { SelfHelpCardLayout } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkCardWidget'
+import { PlusIcon } from '/src/pages/agency/school/self_help/selfHelpIcons'
+import iconStyles from '/src/pages/agency/school/self_help/selfHelpIcons.module.css'
+import styles from '/src/pages/agency/school/self_help/SelfHelpHomeWorkListPage.module.css'
 
 /** The sample's categories (their ids are not used). */
 const sampleSorts = ['测试视频', '训练视频', '高音视频', '低音视频', '节奏视频', '其他视频']

@@ -2,9 +2,9 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { SelfHelpDayPage } from './SelfHelpDayPage'
-import { SelfHelpHomeWorkManagePageState } from './SelfHelpHomeWorkManagePageState'
-import { SettingsIcon } from './selfHelpIcons'
+import { SelfHelpDayPage } from '/src/pages/agency/school/self_help/SelfHelpDayPage'
+import { SelfHelpHomeWorkManagePageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkManagePageState'
+import { SettingsIcon } from '/src/pages/agency/school/self_help/selfHelpIcons'
 
 /** The teacher's view of a class's self-help work by day and category, graded card by card. */
 export function SelfHelpHomeWorkManagePage() {

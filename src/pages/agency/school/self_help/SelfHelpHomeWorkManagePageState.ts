@@ -3,7 +3,7 @@ import type {
   SelfHelpSubmitHomeWorkItemRowsModel,
   SelfHelpSubmitHomeWorkModel,
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
-import { SelfHelpDayListState } from './SelfHelpDayListState'
+import { SelfHelpDayListState } from '/src/pages/agency/school/self_help/SelfHelpDayListState'
 
 /** What the grading page pops after a grading: the row's position and its new score. */
 export interface Graded {

@@ -7,10 +7,10 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { AppDialog } from '/src/widget/AppDialog'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
-import { PlusIcon } from './selfHelpIcons'
-import iconStyles from './selfHelpIcons.module.css'
-import { SelfHelpHomeWorkSortManagePageState } from './SelfHelpHomeWorkSortManagePageState'
-import styles from './SelfHelpHomeWorkSortManagePage.module.css'
+import { PlusIcon } from '/src/pages/agency/school/self_help/selfHelpIcons'
+import iconStyles from '/src/pages/agency/school/self_help/selfHelpIcons.module.css'
+import { SelfHelpHomeWorkSortManagePageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkSortManagePageState'
+import styles from '/src/pages/agency/school/self_help/SelfHelpHomeWorkSortManagePage.module.css'
 
 const quoted = (name: string) => `"${name}"`
 

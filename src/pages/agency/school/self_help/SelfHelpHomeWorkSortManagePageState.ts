@@ -3,7 +3,7 @@ import type { TrueAndFalse } from '/src/model/course/TrueAndFalse'
 import type { SelfHelpHomeWorkSortItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import { classCall } from '../class/classFailure'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 export type NameDialogMode = 'add' | 'update'
 

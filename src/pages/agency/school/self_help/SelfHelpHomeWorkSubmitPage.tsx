@@ -12,9 +12,9 @@ import { LoadMessage } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { useBackHandler } from '/src/widget/useBackHandler'
-import { PickedAssetStrip } from './PickedAssetStrip'
-import { SelfHelpHomeWorkSubmitPageState } from './SelfHelpHomeWorkSubmitPageState'
-import styles from './SelfHelpHomeWorkSubmitPage.module.css'
+import { PickedAssetStrip } from '/src/pages/agency/school/self_help/PickedAssetStrip'
+import { SelfHelpHomeWorkSubmitPageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkSubmitPageState'
+import styles from '/src/pages/agency/school/self_help/SelfHelpHomeWorkSubmitPage.module.css'
 
 const isSortRow = (value: unknown): value is SelfHelpHomeWorkSortItemRowsModel =>
   typeof value === 'object' && value !== null

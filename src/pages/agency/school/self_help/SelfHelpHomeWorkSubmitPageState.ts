@@ -3,10 +3,10 @@ import { SelfHelpHomeWorkDao } from '/src/http/dao/agency/school/SelfHelpHomeWor
 import type { SelfHelpHomeWorkSortItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
-import type { SubmitServices } from '../homework/handleSubmitHomeWork'
-import { classCall } from '../class/classFailure'
-import { PickedAssets } from './PickedAssets'
-import { queueSelfHelpFiles } from './selfHelpQueue'
+import type { SubmitServices } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
+import { classCall } from '/src/pages/agency/school/class/classFailure'
+import { PickedAssets } from '/src/pages/agency/school/self_help/PickedAssets'
+import { queueSelfHelpFiles } from '/src/pages/agency/school/self_help/selfHelpQueue'
 
 export const submitFailedText = '提交失败'
 

@@ -2,10 +2,10 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { SelfHelpDayPage } from './SelfHelpDayPage'
-import { SelfHelpJobPageState } from './SelfHelpJobPageState'
-import { PlusIcon, UploadIcon } from './selfHelpIcons'
-import styles from './SelfHelpJobPage.module.css'
+import { SelfHelpDayPage } from '/src/pages/agency/school/self_help/SelfHelpDayPage'
+import { SelfHelpJobPageState } from '/src/pages/agency/school/self_help/SelfHelpJobPageState'
+import { PlusIcon, UploadIcon } from '/src/pages/agency/school/self_help/selfHelpIcons'
+import styles from '/src/pages/agency/school/self_help/SelfHelpJobPage.module.css'
 
 /** The student's self-help work of a class: pick a day and a category, file work, open a piece. */
 export function SelfHelpJobPage() {

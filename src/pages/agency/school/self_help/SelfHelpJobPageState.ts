@@ -3,7 +3,7 @@ import type {
   SelfHelpSubmitHomeWorkItemRowsModel,
   SelfHelpSubmitHomeWorkModel,
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
-import { SelfHelpDayListState } from './SelfHelpDayListState'
+import { SelfHelpDayListState } from '/src/pages/agency/school/self_help/SelfHelpDayListState'
 
 /** Whether a popped page reported a change (any value but none). */
 const changed = (value: unknown) => value !== undefined && value !== null

@@ -1,8 +1,8 @@
 import type { SelfHelpHomeWorkDataItemHomeWorkDataRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import type { AppNavigator } from '/src/routers/routeTypes'
-import { openClipVideoDemo } from '../homework/openClipVideoDemo'
-import { fileOpening, tileOf } from './workFiles'
-import styles from './WorkFileGrid.module.css'
+import { openClipVideoDemo } from '/src/pages/agency/school/homework/openClipVideoDemo'
+import { fileOpening, tileOf } from '/src/pages/agency/school/self_help/workFiles'
+import styles from '/src/pages/agency/school/self_help/WorkFileGrid.module.css'
 
 type FileRow = SelfHelpHomeWorkDataItemHomeWorkDataRowsModel
 

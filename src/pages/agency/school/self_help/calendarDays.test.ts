@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { buildTimeText, scoreText } from './buildTimeText'
+import { buildTimeText, scoreText } from '/src/pages/agency/school/self_help/buildTimeText'
 import {
   boundsFrom,
   focusAfterTap,
@@ -10,7 +10,7 @@ import {
   swipeFormat,
   type CalendarFormat,
   type Day,
-} from './calendarDays'
+} from '/src/pages/agency/school/self_help/calendarDays'
 
 const day = (y: number, month: number, d: number): Day => ({ y, m: month - 1, d })
 const zoneBefore = process.env.TZ

@@ -1,4 +1,4 @@
-import styles from './selfHelpIcons.module.css'
+import styles from '/src/pages/agency/school/self_help/selfHelpIcons.module.css'
 
 /** The upload-queue icon of the student's bar: an arrow up out of a tray. */
 export function UploadIcon() {

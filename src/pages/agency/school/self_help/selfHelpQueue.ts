@@ -1,6 +1,6 @@
 import type { MediaAsset } from '/src/platform/media'
 import { Loading } from '/src/utils/Loading'
-import { handleSubmitHomeWork, type SubmitServices } from '../homework/handleSubmitHomeWork'
+import { handleSubmitHomeWork, type SubmitServices } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 
 /** The ids a piece of self-help work's files are queued under, with its title naming them. */
 export interface SelfHelpRecordIds {

@@ -3,8 +3,8 @@ import { server } from '/mocks/node'
 import { selfHelpState } from '/mocks/school/selfHelp'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { SelfHelpHomeWorkManagePageState } from './SelfHelpHomeWorkManagePageState'
-import { SelfHelpJobPageState } from './SelfHelpJobPageState'
+import { SelfHelpHomeWorkManagePageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkManagePageState'
+import { SelfHelpJobPageState } from '/src/pages/agency/school/self_help/SelfHelpJobPageState'
 
 /** The list requests that reach the stand-in, as their query. */
 function listQueries(): URLSearchParams[] {

@@ -7,8 +7,8 @@ import { CosUploadProvider } from '/src/provider/CosUploadProvider'
 import { cacheToken } from '/tests/cache'
 import { FakeMediaLibrary, fakeAsset } from '/tests/fakeMediaLibrary'
 import { recordNotices } from '/tests/notices'
-import { SelfHelpHomeWorkDetailPageState } from './SelfHelpHomeWorkDetailPageState'
-import { SelfHelpHomeWorkSubmitPageState } from './SelfHelpHomeWorkSubmitPageState'
+import { SelfHelpHomeWorkDetailPageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkDetailPageState'
+import { SelfHelpHomeWorkSubmitPageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkSubmitPageState'
 
 const sorts = [{ id: 61, sortName: '音阶练习' }]
 const photoPhotoVideo = [fakeAsset('image', 'a.jpg'), fakeAsset('image', 'b.png'), fakeAsset('video', 'c.mp4')]

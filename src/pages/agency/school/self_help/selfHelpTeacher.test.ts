@@ -6,8 +6,8 @@ import { settings } from '/src/config/settings'
 import { SelfHelpSubmitHomeWorkItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
-import { SelfHelpHomeWorkInspectPageState } from './SelfHelpHomeWorkInspectPageState'
-import { SelfHelpHomeWorkSortManagePageState } from './SelfHelpHomeWorkSortManagePageState'
+import { SelfHelpHomeWorkInspectPageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkInspectPageState'
+import { SelfHelpHomeWorkSortManagePageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkSortManagePageState'
 
 const commentPath = `https://${settings.apiHost}/v2/mobile/school/commentSelfHelpHomeWork`
 const row = SelfHelpSubmitHomeWorkItemRowsModel.fromJson({ id: 802, user_id: 31, class_id: 7, home_work_sort: 61 })

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import type { PagedListState } from '/src/widget/paged_list/PagedListState'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import styles from './ActionListPage.module.css'
+import styles from '/src/pages/agency/school/shared/ActionListPage.module.css'
 
 export interface ActionListPageProps {
   title: string

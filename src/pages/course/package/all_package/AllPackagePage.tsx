@@ -3,7 +3,7 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseCard } from '/src/widget/course/CourseCard'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
-import { AllPackagePageState } from './AllPackagePageState'
+import { AllPackagePageState } from '/src/pages/course/package/all_package/AllPackagePageState'
 
 /** The hot packages, paged; a card opens the package's courses. */
 export function AllPackagePage() {

@@ -4,9 +4,9 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '/src/widget/course/CourseRowCard'
-import pageStyles from '../../catalogPage.module.css'
-import { PackageCoursePageState } from './PackageCoursePageState'
-import styles from './PackageCoursePage.module.css'
+import pageStyles from '/src/pages/course/catalogPage.module.css'
+import { PackageCoursePageState } from '/src/pages/course/package/package_course/PackageCoursePageState'
+import styles from '/src/pages/course/package/package_course/PackageCoursePage.module.css'
 
 /** The courses of one package ({id}) and, until the user has bought it, the buy bar. */
 export function PackageCoursePage() {

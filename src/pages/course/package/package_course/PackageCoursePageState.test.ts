@@ -4,7 +4,7 @@ import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { HiCache } from '/src/db/HiCache'
-import { PackageCoursePageState } from './PackageCoursePageState'
+import { PackageCoursePageState } from '/src/pages/course/package/package_course/PackageCoursePageState'
 
 /** Waits until the state has told its listeners `times` times. */
 function changes(state: PackageCoursePageState, times: number): Promise<void> {
