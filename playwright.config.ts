@@ -12,6 +12,8 @@ export default defineConfig({
   // Each worker drives its own Chromium, which takes more than one core while a page renders.
   workers: Math.max(1, Math.round(availableParallelism() * 0.6)),
   retries: 0,
+  // Twice Playwright's default: room for a busy machine (a passing test ends as soon as it is done).
+  timeout: 60_000,
   // A busy machine can hold a page's first drawing back for seconds: expectations wait longer than
   // Playwright's default (a passing one ends as soon as it holds).
   expect: { timeout: 15_000 },

@@ -40,18 +40,27 @@ export interface StartOptions {
 export const isChunkOf = (url: string, name: string): boolean =>
   new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(new URL(url).pathname)
 
-/** Starts the app as a user who agreed before (with `token` and `stored` kept) and waits for the tab shell. */
+let starts = 0
+
+/**
+ * Starts the app as a user who agreed before (with `token` and `stored` kept) and waits for the tab
+ * shell. The device store is filled before the app's first script runs, once: a later reload starts
+ * from what the app kept, as on a device.
+ */
 export async function startAgreed(page: Page, { token, stored = {} }: StartOptions = {}): Promise<void> {
-  await page.goto('/')
-  await page.evaluate(
-    ({ token, stored }) => {
+  starts += 1
+  await page.addInitScript(
+    ({ token, stored, start }) => {
+      const filled = `e2e.stored.${start}`
+      if (sessionStorage.getItem(filled)) return
+      sessionStorage.setItem(filled, 'true')
       localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
       if (token) localStorage.setItem('prefs.token', token)
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`prefs.${key}`, value)
     },
-    { token, stored },
+    { token, stored, start: starts },
   )
-  await page.reload()
+  await page.goto('/')
   await expect(page.locator('[data-route="/"]')).toBeAttached()
 }
 

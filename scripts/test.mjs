@@ -38,10 +38,14 @@ const vitest = (project) => ({
   counts: vitestCounts,
 })
 
-const stages = [
+// The three checks take a core each and run side by side (their output is shown when each ends); the
+// test stages take every core and run one after the other, their output shown as it comes.
+const checks = [
   { name: 'type-check', command: ['tsc', '--noEmit'] },
   { name: 'lint', command: ['eslint', '--max-warnings', '0', '.'] },
   { name: 'format check', command: ['prettier', '--check', '.'] },
+]
+const testStages = [
   { name: 'Node tests', ...vitest('node') },
   { name: 'screen tests', ...vitest('browser') },
   {
@@ -52,17 +56,36 @@ const stages = [
   },
 ]
 
-/** Runs `command` (a tool of node_modules/.bin) with its output passed through; resolves with its exit code. */
-function run([tool, ...args], env = {}) {
+/**
+ * Runs `command` (a tool of node_modules/.bin); resolves with its exit code and, when `held`, its
+ * output (else the output is passed through as it comes).
+ */
+function run([tool, ...args], { env = {}, held = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['--no-install', tool, ...args], { stdio: 'inherit', env: { ...process.env, ...env } })
-    child.on('error', (error) => {
-      console.error(`${tool} did not start: ${error.message}`)
-      resolve(1)
+    const child = spawn('npx', ['--no-install', tool, ...args], {
+      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
     })
-    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+    let output = ''
+    if (held) for (const stream of [child.stdout, child.stderr]) stream.on('data', (data) => (output += data))
+    child.on('error', (error) => {
+      output += `${tool} did not start: ${error.message}\n`
+      resolve({ code: 1, output })
+    })
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }))
   })
 }
+
+/** Runs `stage`, timed, and what it counted. */
+async function runStage(stage, held) {
+  // A report left by an earlier run must never stand in for this one.
+  if (stage.report && existsSync(stage.report)) rmSync(stage.report)
+  const started = performance.now()
+  const { code, output } = await run(stage.command, { env: stage.env, held })
+  return { stage, code, output, seconds: (performance.now() - started) / 1000, counts: countsOf(stage, code) }
+}
+
+const banner = (stage) => `\n=== ${stage.name}: ${stage.command.join(' ')}`
 
 /** What a stage counted: its report's counts, or one test passed or failed as its exit code says. */
 function countsOf(stage, code) {
@@ -82,14 +105,11 @@ function countsOf(stage, code) {
 const line = ({ passed, failed, skipped }) =>
   `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
 
-const outcomes = []
-for (const stage of stages) {
-  console.log(`\n=== ${stage.name}: ${stage.command.join(' ')}`)
-  // A report left by an earlier run must never stand in for this one.
-  if (stage.report && existsSync(stage.report)) rmSync(stage.report)
-  const started = performance.now()
-  const code = await run(stage.command, stage.env)
-  outcomes.push({ stage, code, seconds: (performance.now() - started) / 1000, counts: countsOf(stage, code) })
+const outcomes = await Promise.all(checks.map((stage) => runStage(stage, true)))
+for (const { stage, output } of outcomes) process.stdout.write(`${banner(stage)}\n${output}`)
+for (const stage of testStages) {
+  console.log(banner(stage))
+  outcomes.push(await runStage(stage, false))
 }
 
 console.log('\n=== summary')
@@ -100,4 +120,4 @@ for (const { stage, code, seconds, counts } of outcomes) {
   console.log(`${stage.name.padEnd(14)} ${verdict.padEnd(16)} ${line(counts)} in ${seconds.toFixed(0)} s`)
 }
 console.log(line(total))
-process.exit(total.failed > 0 || outcomes.some(({ code }) => code !== 0) ? 1 : 0)
+process.exitCode = total.failed > 0 || outcomes.some(({ code }) => code !== 0) ? 1 : 0
