@@ -15,8 +15,7 @@ async function start(page: Page, token: string | undefined, alsoBought: number[]
 async function openCourse(page: Page, route: string, id: number): Promise<void> {
   await push(page, route, { id })
   await recordPushes(page)
-  // The first opening of a page compiles its modules on the dev server, which takes a while under load.
-  await expect(coursePage(page, route).getByText('课程目录')).toBeVisible({ timeout: 20_000 })
+  await expect(coursePage(page, route).getByText('课程目录')).toBeVisible()
   await expect.poll(() => coursePage(page, route).evaluate((element) => element.getBoundingClientRect().x)).toBe(0)
 }
 

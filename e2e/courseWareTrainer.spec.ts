@@ -10,8 +10,7 @@ async function openCourseware(page: Page): Promise<void> {
     readMusicRecords.length = 0
   })
   await push(page, '/course_ware', { id: 103 })
-  // The first opening of a page compiles its modules on the dev server, which takes a while under load.
-  await expect(page.locator('[data-route="/course_ware"]').getByText('课程目录')).toBeVisible({ timeout: 20_000 })
+  await expect(page.locator('[data-route="/course_ware"]').getByText('课程目录')).toBeVisible()
 }
 
 const trainer = (page: Page) => page.locator('[data-route="/courseWarePlay"]')

@@ -106,7 +106,7 @@ export async function recordPushes(page: Page): Promise<void> {
 /** The pushes recorded since `recordPushes`, as [name] or [name, arguments]. */
 export const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushed: unknown[] }).pushed)
 
-/** Every request the app sends to an API host, as "METHOD host/path" (the dev server's own files are left out). */
+/** Every request the app sends to an API host, as "METHOD host/path" (the app's own files are left out). */
 export function apiRequests(page: Page): string[] {
   const sent: string[] = []
   page.on('request', (request) => {

@@ -49,7 +49,7 @@ async function expectEnded(page: Page, route: string): Promise<void> {
   await expect.poll(body).not.toBe('')
 }
 
-/** When the app last sent a request to an API host (the dev server's own files are left out). */
+/** When the app last sent a request to an API host (the app's own files are left out). */
 function lastApiRequestTime(page: Page): { at: number } {
   const last = { at: Date.now() }
   page.on('request', (request) => {
@@ -60,13 +60,10 @@ function lastApiRequestTime(page: Page): { at: number } {
 
 /**
  * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
- * route element's direct child (a page's spinner sits inside the page). On a loaded machine the
- * dev server can take longer than an expectation's time to compile a page's code.
+ * route element's direct child (a page's spinner sits inside the page).
  */
 async function untilPageDrawn(page: Page): Promise<void> {
-  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0, {
-    timeout: 30_000,
-  })
+  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0)
 }
 
 /**

@@ -23,8 +23,7 @@ async function openAudioItem(page: Page, number: number): Promise<void> {
       audioNumber: at,
     })
   })
-  // The page's module loads on first use; a cold dev server takes a while to serve it.
-  await expect(page.locator('[data-route="/audioPlay"]').last()).toBeVisible({ timeout: 15_000 })
+  await expect(page.locator('[data-route="/audioPlay"]').last()).toBeVisible()
 }
 
 /** The app-wide player's state, read from the module the app loaded. */
