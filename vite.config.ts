@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import { defineConfig, type BuildEnvironmentOptions, type ConfigEnv, type Plugin, type UserConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { msw } from 'msw/vite'
@@ -68,20 +68,19 @@ function pdfjsData(): Plugin {
  * worker script and the journeys' module bridge, written to its own folder and served by
  * `vite preview --mode standin` with the stand-in bucket.
  */
-export const standInMode = 'standin'
-export const standInOutDir = 'dist-standin'
+const standInMode = 'standin'
 
-/** The stand-in server's media files (pictures, sounds, clips, PDFs), made by scripts/make-media.mjs. */
-const standInMedia = join(import.meta.dirname, 'mocks', 'media')
-const isStandInMedia = (file: string) => /(^|\/)mocks\/media\//.test(file)
+/** Whether `file` (absolute or from the project root) is one of the stand-in server's media, made by scripts/make-media.mjs. */
+const isStandInMedia = (file: string) =>
+  resolve(import.meta.dirname, file).startsWith(join(import.meta.dirname, 'mocks', 'media') + sep)
 
 /**
  * The stand-in build's own folder; its media keep the names and the place they have on the dev
  * server ("/mocks/media/<name>", never inlined), so that a journey finds them as it does there.
  */
 const standInBuild: BuildEnvironmentOptions = {
-  outDir: standInOutDir,
-  assetsInlineLimit: (file) => (file.startsWith(standInMedia) ? false : undefined),
+  outDir: 'dist-standin',
+  assetsInlineLimit: (file) => (isStandInMedia(file) ? false : undefined),
   rolldownOptions: {
     output: {
       assetFileNames: (asset) =>
