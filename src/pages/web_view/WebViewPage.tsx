@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { webPageBrowser, type WebPageBrowser } from '/src/platform/inAppBrowser'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { useNavigator } from '/src/routers/useNavigator'
@@ -16,8 +16,6 @@ const cannotOpen = '无法打开该网页'
  */
 function InAppWebPage({ browser, address, title }: { browser: WebPageBrowser; address: string; title: string }) {
   const navigator = useNavigator()
-  const pop = useRef(navigator.pop)
-  pop.current = navigator.pop
   const [attempt, setAttempt] = useState(0)
   const [failed, setFailed] = useState(false)
   useEffect(() => {
@@ -27,7 +25,7 @@ function InAppWebPage({ browser, address, title }: { browser: WebPageBrowser; ad
       (opened) => {
         if (!live) return opened.close()
         page = opened
-        void opened.closed.then(() => live && pop.current())
+        void opened.closed.then(() => live && navigator.pop())
       },
       (error: unknown) => {
         console.warn('in-app web view not opened', error)
@@ -38,7 +36,7 @@ function InAppWebPage({ browser, address, title }: { browser: WebPageBrowser; ad
       live = false
       page?.close()
     }
-  }, [browser, address, title, attempt])
+  }, [browser, address, title, attempt, navigator])
   if (!failed) return null
   return (
     <LoadMessage
