@@ -1,14 +1,17 @@
-import { media, type MediaAsset } from '/src/platform/media'
+import type { MediaAsset } from '/src/platform/media'
 import styles from '/src/widget/asset_picker/AssetPicker.module.css'
-import { useThumbnail } from '/src/widget/asset_picker/useThumbnail'
+import { useDisplayUrl, useThumbnail } from '/src/widget/asset_picker/assetUrls'
 
-/** A video's mark over its picture. */
-function VideoMark() {
+/** A video's mark over its picture, with its length (m:ss) when known. */
+function VideoMark({ duration }: { duration: number }) {
+  const seconds = Math.round(duration / 1000)
   return (
-    <svg className={styles.videoMark} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="rgb(0 0 0 / 45%)" />
-      <path d="M10 8v8l6-4z" fill="#fff" />
-    </svg>
+    <span className={styles.videoMark}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M8 6v12l10-6z" fill="#fff" />
+      </svg>
+      {seconds > 0 && `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`}
+    </span>
   )
 }
 
@@ -18,7 +21,8 @@ function VideoMark() {
  */
 export function AssetPicture({ asset, size, full = false }: { asset: MediaAsset; size: number; full?: boolean }) {
   const thumbnail = useThumbnail(asset, size)
-  const src = full && asset.kind === 'image' ? media.displayUrl(asset) : thumbnail
+  const own = useDisplayUrl(full && asset.kind === 'image' ? asset : undefined)
+  const src = own ?? thumbnail
   return (
     <>
       {src ? (
@@ -26,7 +30,7 @@ export function AssetPicture({ asset, size, full = false }: { asset: MediaAsset;
       ) : (
         <span className={styles.picture} role="img" aria-label={asset.name} />
       )}
-      {asset.kind === 'video' && <VideoMark />}
+      {asset.kind === 'video' && <VideoMark duration={asset.duration} />}
     </>
   )
 }
