@@ -69,7 +69,7 @@ try {
       [name, args],
     )
   await open('/classSubmitHomeWork', { classId: 7, id: 25, title: '第25次作业' })
-  await top().getByRole('button', { name: '添加作业' }).click()
+  await top().getByRole('button', { name: '添加作业' }).waitFor()
   console.log(`submission page, nothing picked: ${mb(await heap())}`)
 
   // 300 more photos in the album (before the picker reads it), newest first; the visible tab takes the first 99.

@@ -113,7 +113,7 @@ describe('queuing the picked files', () => {
 
   it.each([
     // The photo library of iOS names no file; its exported file has the extension.
-    ['a name without one takes its file path\'s', 'IMG_20260501_100000', '/var/tmp/exported/IMG_0042.HEIC', '.HEIC'],
+    ["a name without one takes its file path's", 'IMG_20260501_100000', '/var/tmp/exported/IMG_0042.HEIC', '.HEIC'],
     ['a name with one keeps it', 'IMG_1.JPG', '/var/tmp/x.png', '.JPG'],
     ['a content address gives none', 'IMG_2', 'content://media/external/images/media/7', ''],
     ['a dot in a folder counts for nothing', 'IMG_3', '/var/a.b/IMG_3', ''],

@@ -24,7 +24,12 @@ export class PickedAssets {
   /** The viewer over the picks at `index`; a confirmed choice replaces them. */
   async openViewer(navigator: Pick<AppNavigator, 'push'>, index: number): Promise<void> {
     this.replace(
-      await openAssetViewer(navigator, { assets: this.list, selected: this.list, start: index, maxAssets: maxPickedAssets }),
+      await openAssetViewer(navigator, {
+        assets: this.list,
+        selected: this.list,
+        start: index,
+        maxAssets: maxPickedAssets,
+      }),
     )
   }
 
