@@ -92,12 +92,8 @@ try {
   )
   await top().getByRole('button', { name: '添加作业' }).click()
   const picker = top().getByTestId('asset-picker')
-  await picker.getByRole('tabpanel').getByRole('button', { name: '选择 IMG_98.jpg' }).waitFor()
-  await picker.getByRole('tabpanel').evaluate((panel) => {
-    for (let n = 0; n < 99; n += 1) panel.querySelector(`[aria-label="选择 IMG_${n}.jpg"]`)?.click()
-  })
-  await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).waitFor()
-  // Scroll the grid to its end, a page of 80 at a time, until all 300 are shown.
+  await picker.getByRole('tabpanel').getByRole('button', { name: '选择 IMG_0.jpg' }).waitFor()
+  // Scroll the grid to its end, a page of 80 at a time, until the 300 are shown.
   for (let shown = 0; shown < 300;) {
     shown = await picker
       .getByRole('tabpanel')
@@ -109,6 +105,10 @@ try {
       })
     await page.waitForTimeout(300)
   }
+  await picker.getByRole('tabpanel').evaluate((panel) => {
+    for (let n = 0; n < 99; n += 1) panel.querySelector(`[aria-label="选择 IMG_${n}.jpg"]`)?.click()
+  })
+  await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).waitFor()
   await page.waitForTimeout(3000)
   console.log(`picker, 300 photos shown, 99 selected: ${mb(await heap())}`)
   await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).click()

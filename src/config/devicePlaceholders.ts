@@ -31,10 +31,10 @@ export const devicePlaceholders = {
   VITE_UPDATE_PACKAGE_URL: `https://${standInHosts.default}/download/qel.apk`,
 } as const
 
-export type DeviceSetting = keyof typeof devicePlaceholders
+type DeviceSetting = keyof typeof devicePlaceholders
 
 /** The device settings still at their placeholders in `env` (absent, blank or the placeholder itself), in list order. */
-export function settingsAtPlaceholders(env: Readonly<Record<string, string | undefined>>): DeviceSetting[] {
+function settingsAtPlaceholders(env: Readonly<Record<string, string | undefined>>): DeviceSetting[] {
   return (Object.keys(devicePlaceholders) as DeviceSetting[]).filter((name) => {
     const value = env[name]?.trim() ?? ''
     return value === '' || value === devicePlaceholders[name]

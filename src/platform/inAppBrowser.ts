@@ -31,7 +31,7 @@ export type InAppBrowserCalls = Pick<InAppBrowserPlugin, 'openInWebView' | 'clos
  * the page (the plugin's toolbar has no title of its own, only the text of its close control);
  * links navigate inside the web view; the back key closes it at once, as the app's own back does.
  */
-export function webViewOptions(title: string): WebViewOptions {
+function webViewOptions(title: string): WebViewOptions {
   return {
     ...DefaultWebViewOptions,
     showToolbar: true,

@@ -126,8 +126,3 @@ function platformMedia(): MediaLibrary {
 }
 
 export const media: MediaLibrary = platformMedia()
-
-/** An address the WebView can load for a local file the queue holds: a device path or content address through the file bridge, other addresses as they are. */
-export function localFileUrl(localPath: string): string {
-  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(localPath) : localPath
-}

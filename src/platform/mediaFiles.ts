@@ -82,7 +82,7 @@ let busySlots = 0
 const waitingForSlot: (() => void)[] = []
 
 /** Runs `work` when one of the few thumbnail slots is free. */
-export async function inThumbnailSlot<T>(work: () => Promise<T>): Promise<T> {
+async function inThumbnailSlot<T>(work: () => Promise<T>): Promise<T> {
   if (busySlots >= thumbnailSlots) await new Promise<void>((resolve) => waitingForSlot.push(resolve))
   busySlots += 1
   try {

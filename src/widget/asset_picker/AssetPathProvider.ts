@@ -1,8 +1,6 @@
 import type { MediaAlbum, MediaAsset, MediaLibrary, RequestType } from '/src/platform/media'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
-export type { RequestType }
-
 export interface AssetPathProviderOptions {
   requestType: RequestType
   /** The items selected when the picker opens (copied). */
