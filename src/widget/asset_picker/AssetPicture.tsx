@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type RefObject } from 'react'
 import type { MediaAsset } from '/src/platform/media'
 import styles from '/src/widget/asset_picker/AssetPicker.module.css'
 import { useDisplayUrl, useThumbnail } from '/src/widget/asset_picker/assetUrls'
@@ -15,20 +16,41 @@ function VideoMark({ duration }: { duration: number }) {
   )
 }
 
+/** Whether the element has come within a screen of the view (a hidden tab's never does); true from then on. */
+function useNearView(): [RefObject<HTMLSpanElement | null>, boolean] {
+  const box = useRef<HTMLSpanElement>(null)
+  const [near, setNear] = useState(false)
+  useEffect(() => {
+    const element = box.current
+    if (near || !element) return
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((entry) => entry.isIntersecting) && setNear(true),
+      {
+        rootMargin: '100% 0px',
+      },
+    )
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [near])
+  return [box, near]
+}
+
 /**
- * An asset's picture filling its box, cropped: a thumbnail of `size` pixels drawn on demand, or
- * (with `full`) a photo's own picture; a video always by a frame.
+ * An asset's picture filling its box, cropped: a thumbnail of `size` pixels drawn once the picture
+ * comes near the view, or (with `full`) a photo's own picture; a video always by a frame.
  */
 export function AssetPicture({ asset, size, full = false }: { asset: MediaAsset; size: number; full?: boolean }) {
-  const thumbnail = useThumbnail(asset, size)
-  const own = useDisplayUrl(full && asset.kind === 'image' ? asset : undefined)
+  const [box, near] = useNearView()
+  const ownPicture = full && asset.kind === 'image'
+  const own = useDisplayUrl(ownPicture ? asset : undefined)
+  const thumbnail = useThumbnail(near && !ownPicture ? asset : undefined, size)
   const src = own ?? thumbnail
   return (
     <>
       {src ? (
-        <img className={styles.picture} src={src} alt={asset.name} loading="lazy" decoding="async" />
+        <img className={styles.picture} src={src} alt={asset.name} decoding="async" />
       ) : (
-        <span className={styles.picture} role="img" aria-label={asset.name} />
+        <span ref={box} className={styles.picture} role="img" aria-label={asset.name} />
       )}
       {asset.kind === 'video' && <VideoMark duration={asset.duration} />}
     </>

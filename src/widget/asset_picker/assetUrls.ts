@@ -51,7 +51,7 @@ export function useDisplayUrl(asset: MediaAsset | undefined): string | undefined
   return useAddress(asset, 'display')
 }
 
-/** The thumbnail's address once drawn; undefined while it is drawn or when there is none. */
-export function useThumbnail(asset: MediaAsset, size: number): string | undefined {
+/** The thumbnail's address once drawn; undefined while it is drawn, when there is none, or for no asset. */
+export function useThumbnail(asset: MediaAsset | undefined, size: number): string | undefined {
   return useAddress(asset, size)
 }
