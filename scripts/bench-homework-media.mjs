@@ -135,7 +135,8 @@ try {
   await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '选择 VID_1G.mp4' }).click()
   await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '确认 (1/99)' }).click()
   await top().getByRole('button', { name: '提交', exact: true }).click()
-  await page.locator('[data-route="/homeworkUpload"]').waitFor()
+  // The video's file is read and its cover drawn before the upload page opens.
+  await page.locator('[data-route="/homeworkUpload"]').waitFor({ timeout: 120_000 })
   const started = Date.now()
   let most = 0
   for (;;) {
