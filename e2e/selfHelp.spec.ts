@@ -315,6 +315,8 @@ test.describe('the upload date wheel', () => {
     test(`confirmed after turning the day by ${turned} files ${turned ? 'that day with zero seconds' : 'the opening instant'}`, async ({
       page,
     }) => {
+      // The form is filled in full (a photo picked in the media picker too) before it is sent.
+      test.setTimeout(60_000)
       const opened = new Date(openedAt.getTime() + 42_123)
       await page.clock.setFixedTime(opened)
       await open(page, '/selfHelpHomeWorkSubmit', {
