@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, resolve, sep } from 'node:path'
+import { join, relative, resolve, sep } from 'node:path'
 import { defineConfig, type BuildEnvironmentOptions, type ConfigEnv, type Plugin, type UserConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { msw } from 'msw/vite'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
 import { standInBucket } from './mocks/standInBucket.ts'
+import { warnDevicePlaceholders } from './src/config/devicePlaceholders.ts'
 
 const isTest = process.env.VITEST === 'true'
 
@@ -75,16 +76,20 @@ const isStandInMedia = (file: string) =>
   resolve(import.meta.dirname, file).startsWith(join(import.meta.dirname, 'mocks', 'media') + sep)
 
 /**
- * The stand-in build's own folder; its media keep the names and the place they have on the dev
- * server ("/mocks/media/<name>", never inlined), so that a journey finds them as it does there.
+ * The stand-in build's own folder; its media keep the paths they have on the dev server
+ * ("/mocks/media/...", never inlined), so that a journey finds them as it does there.
  */
 const standInBuild: BuildEnvironmentOptions = {
   outDir: 'dist-standin',
   assetsInlineLimit: (file) => (isStandInMedia(file) ? false : undefined),
   rolldownOptions: {
     output: {
-      assetFileNames: (asset) =>
-        asset.originalFileNames.some(isStandInMedia) ? 'mocks/media/[name][extname]' : 'assets/[name]-[hash][extname]',
+      assetFileNames: (asset) => {
+        const media = asset.originalFileNames.find(isStandInMedia)
+        return media
+          ? relative(import.meta.dirname, resolve(import.meta.dirname, media))
+          : 'assets/[name]-[hash][extname]'
+      },
     },
   },
 }
@@ -101,6 +106,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     { ...msw({ mode: 'worker-only' }), apply: withStandIn },
     requireApiHosts(),
+    warnDevicePlaceholders(),
     pdfjsData(),
     { ...standInBucket(), apply: withStandIn },
   ],
