@@ -42,13 +42,14 @@ export function deadlineColumns(selected: readonly PickerValue[]): PickerColumn[
 
 function DeadlineSheet({
   start,
+  onConfirm,
   onClosed,
 }: {
   start: PickerValue[]
-  onClosed: (values: PickerValue[] | null) => void
+  onConfirm: (values: PickerValue[]) => void
+  onClosed: () => void
 }) {
   const [visible, setVisible] = useState(true)
-  const [chosen, setChosen] = useState<PickerValue[] | null>(null)
   useBackHandler(visible, () => setVisible(false))
   return (
     <Picker
@@ -60,16 +61,17 @@ function DeadlineSheet({
       title="截止时间"
       getContainer={null}
       popupClassName={styles.sheet}
-      onConfirm={(values) => setChosen(values)}
+      onConfirm={onConfirm}
       onClose={() => setVisible(false)}
-      afterClose={() => onClosed(chosen)}
+      afterClose={onClosed}
     />
   )
 }
 
 /**
  * The deadline wheel in a bottom sheet (white, curved top corners, 250 high), opening on now;
- * resolves to the chosen local date-time (the seconds of the opening moment kept), or null for "取消".
+ * resolves to the chosen local date-time (the seconds of the opening moment kept) as soon as
+ * "确认" is tapped, while the sheet slides away, or to null once it has closed otherwise.
  */
 export function showPickerDateTimeRoundBg(getContainer: () => HTMLElement, now = new Date()): Promise<Date | null> {
   return new Promise((resolve) => {
@@ -77,9 +79,10 @@ export function showPickerDateTimeRoundBg(getContainer: () => HTMLElement, now =
       getContainer,
       <DeadlineSheet
         start={wheelValues(fields, now)}
-        onClosed={(values) => {
+        onConfirm={(values) => resolve(wheelDate(fields, wheelsOf(values), now))}
+        onClosed={() => {
           unmount()
-          resolve(values ? wheelDate(fields, wheelsOf(values), now) : null)
+          resolve(null)
         }}
       />,
     )

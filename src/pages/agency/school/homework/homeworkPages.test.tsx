@@ -88,6 +88,26 @@ describe('the homework form', () => {
     expect(screen.getByRole('button', { name: /2024-03-05/ }).element().textContent).toBe('2024-03-05  09:07')
   })
 
+  it('holds the deadline from the tap on "确认", while the wheel still slides away', async () => {
+    const { screen } = await open('/createHomeWork', { classID: 7, class_number: '2024007' })
+    await screen.getByText('请选择时间').click()
+    const deadline = screen.getByText('请选择时间').element()
+    const title = screen.getByText('截止时间', { exact: true })
+    await expect.element(title).toBeVisible()
+    const sheet = title.element().closest('.adm-popup-body')
+    // Whether the wheel had not yet slid away when the form first showed a deadline.
+    const shownWithWheel = new Promise<boolean>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (deadline.textContent === '请选择时间') return
+        watch.disconnect()
+        resolve((sheet?.getBoundingClientRect().top ?? innerHeight) < innerHeight - 100)
+      })
+      watch.observe(deadline, { characterData: true, childList: true, subtree: true })
+    })
+    await screen.getByRole('button', { name: '确认' }).click()
+    expect(await shownWithWheel).toBe(true)
+  })
+
   it('keeps the task dialog open for a title alone and starts the next one empty', async () => {
     const { screen } = await open('/createHomeWork', { classID: 7 })
     await screen.getByRole('button', { name: '添加任务' }).click()
@@ -135,6 +155,13 @@ describe('the homework detail', () => {
     await expect.element(screen.getByRole('button', { name: '作业检查' })).toBeVisible()
     await expect.poll(() => screen.getByRole('button', { name: '修改' }).query() !== null).toBe(edit)
     expect(screen.getByRole('button', { name: '我要交作业' }).query() !== null).toBe(submit)
+  })
+
+  it('counts any multitasking but 0 as several tasks: "多任务作业" and no "作业检查"', async () => {
+    const row = { ...homeWork(24), multitasking: 2 }
+    const { screen } = await open('/homeWorkDetail', { homeWorkInfo: row })
+    await expect.element(screen.getByText('多任务作业')).toBeVisible()
+    expect(screen.getByRole('button', { name: '作业检查' }).query()).toBeNull()
   })
 
   it('a server task deleted in the form is gone from the detail without "更新"', async () => {
