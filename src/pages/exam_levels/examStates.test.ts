@@ -344,6 +344,24 @@ describe('the catalogue pages', () => {
     home.dispose()
   })
 
+  it('a network failure ends the home in its failure, and "重试" loads what failed again', async () => {
+    server.use(http.all('*', () => HttpResponse.error()))
+    const { navigator } = recordingNavigator()
+    const home = new ExamLevelsHomeState(navigator)
+    home.initState()
+    await vi.waitFor(() => expect(home.failed).toEqual({ certifications: true, statistics: true }))
+    expect(home.hasFailed).toBe(true)
+    server.resetHandlers()
+    home.retry()
+    await vi.waitFor(() => expect(home.hasFailed).toBe(false))
+    expect([home.certificationsLoaded, home.certifications.length > 0, home.statistics !== undefined]).toEqual([
+      true,
+      true,
+      true,
+    ])
+    home.dispose()
+  })
+
   it('without a token asks for no statistics and sends the report entry to the login', async () => {
     await cacheToken(undefined)
     const requests = recordRequests(() => Response.json({ code: 200, msg: 'ok', data: [] }))

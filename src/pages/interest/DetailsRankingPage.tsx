@@ -61,7 +61,7 @@ export function DetailsRankingPage() {
           <span>用时</span>
         </div>
         <div className={styles.list}>
-          <PagedListView state={state}>
+          <PagedListView state={state} empty="暂无排名">
             <ol className={ranking.rows}>
               {state.rows.map((row, index) => {
                 const medal = medalOf(index)
