@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { avatarOf } from '/mocks/course/media'
 import { server } from '/mocks/node'
 import { pianoState } from '/mocks/piano/state'
 import { twoCorrectQuestionId } from '/mocks/piano/catalogue'
@@ -296,7 +297,7 @@ describe('the practice report', () => {
     expect(notices.overlay).toEqual([['show', '上传中...'], ['dismiss'], ['success', '提交成功']])
     await vi.waitFor(() =>
       expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toEqual({
-        avatar: 'https://www.example.com/avatar/1002.png',
+        avatar: avatarOf(1002),
         name: '琴童小鸣',
       }),
     )

@@ -13,7 +13,7 @@ const fields = DateLayout.deadline
 const gapAt = 3
 const colonAt = 5
 const gap: PickerColumn = [{ label: '', value: 'gap' }]
-const colon: PickerColumn = [{ label: <b>:</b>, value: 'colon' }]
+const colon: PickerColumn = [{ label: ':', value: 'colon' }]
 
 /** The wheel values without the two fixed columns. */
 const wheelsOf = (values: readonly PickerValue[]) => values.filter((_, index) => index !== gapAt && index !== colonAt)
@@ -26,15 +26,16 @@ const withFixed = (values: readonly PickerValue[]) => [
   values[4] ?? null,
 ]
 
-/** The deadline wheels: month, day, year, gap, bare hours "00"–"23", ":", bare minutes "00"–"59"; the selected item red. */
+/**
+ * The deadline wheels: month, day, year, gap, bare hours "00"–"23", ":", bare minutes "00"–"59".
+ * Labels stay plain texts, which the wheels also read out; the selected item is red by its style.
+ */
 export function deadlineColumns(selected: readonly PickerValue[]): PickerColumn[] {
-  const wheels = wheelsOf(selected)
-  const columns = dateWheelColumns(fields, wheels).map((column, index) =>
+  const columns = dateWheelColumns(fields, wheelsOf(selected)).map((column, index) =>
     column.map((entry) => {
       const item = typeof entry === 'string' ? { label: entry, value: entry } : entry
       const field = fields[index]
-      const bare = field === 'hour' || field === 'minute' ? String(item.value).padStart(2, '0') : item.label
-      return { ...item, label: <span className={item.value === wheels[index] ? styles.selected : ''}>{bare}</span> }
+      return field === 'hour' || field === 'minute' ? { ...item, label: String(item.value).padStart(2, '0') } : item
     }),
   )
   return [...columns.slice(0, 3), gap, columns[3] ?? [], colon, columns[4] ?? []]

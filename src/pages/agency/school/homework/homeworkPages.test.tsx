@@ -83,6 +83,14 @@ describe('the homework form', () => {
     await expect.element(screen.getByText('截止时间', { exact: true })).toBeVisible()
     await expect.element(screen.getByText('09', { exact: true }).first()).toBeInTheDocument()
     expect(screen.getByText(/时$/).query()).toBeNull()
+    // The wheels read out their items as texts, the selected one in red.
+    const spoken = [...document.querySelectorAll('.adm-picker-view-column-accessible-current')].map((item) =>
+      item.getAttribute('aria-label'),
+    )
+    expect(spoken).toContain('当前选择的是：09')
+    expect(spoken.join()).not.toContain('[object Object]')
+    const hour = screen.getByText('09', { exact: true }).first().element()
+    expect(getComputedStyle(hour).color).toBe('rgb(255, 0, 0)')
     await screen.getByRole('button', { name: '确认' }).click()
     await expect.element(screen.getByText('2024-03-05 09:07', { exact: false })).toBeVisible()
     expect(screen.getByRole('button', { name: /2024-03-05/ }).element().textContent).toBe('2024-03-05  09:07')
