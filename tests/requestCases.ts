@@ -23,9 +23,9 @@ export interface RequestCase {
 /**
  * Makes the call, every request answered like a change, and checks that it sent one request as the
  * row says: method, https, host, path, query, JSON content type, the token headers of `token` (none
- * when unsigned) and the body. The change answer fits few models: a FormatError after sending is fine.
+ * when unsigned, and then no token need be cached) and the body. The change answer fits few models: a FormatError after sending is fine.
  */
-export async function expectSent(row: RequestCase, token: string): Promise<void> {
+export async function expectSent(row: RequestCase, token?: string): Promise<void> {
   const recorded = recordRequests()
   await row.send().catch((error: unknown) => {
     if (!(error instanceof FormatError)) throw error
