@@ -4,6 +4,7 @@ import { CosDao } from '/src/http/dao/cos/CosDao'
 import type { GalleryPicker, PickedPicture } from '/src/platform/galleryPicker'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
+import { SubmitGuard } from '/src/utils/SubmitGuard'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -127,18 +128,23 @@ export class CreateClassPageState extends ChangeNotifier {
     return this.picked && lookupMimeType(extensionOf(this.picked.name))
   }
 
-  /** True while a press's requests run: a second press meanwhile starts nothing. */
-  private submitting = false
+  /** A second press while one runs, or after one has closed the page, starts nothing. */
+  private readonly submitting = new SubmitGuard()
+  /** Whether a press has closed the page. */
+  private left = false
 
   /** "创建" or "修改". Resolves when the requests it started have ended. */
   async submit(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    try {
+    await this.submitting.run(async () => {
       await this.send()
-    } finally {
-      this.submitting = false
-    }
+      return this.left
+    })
+  }
+
+  /** Closes the page with its result, the class having been made or changed. */
+  private leave(): void {
+    this.left = true
+    this.deps.pop(true)
   }
 
   private async send(): Promise<void> {
@@ -219,7 +225,7 @@ export class CreateClassPageState extends ChangeNotifier {
       return
     }
     Loading.showSuccess('创建成功')
-    this.deps.pop(true)
+    this.leave()
   }
 
   async updateClass(classId: number, address: string, name: string, signKey: string): Promise<void> {
@@ -233,6 +239,6 @@ export class CreateClassPageState extends ChangeNotifier {
       return
     }
     Loading.showSuccess('更新成功！')
-    this.deps.pop(true)
+    this.leave()
   }
 }

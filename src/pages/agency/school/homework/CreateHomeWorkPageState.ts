@@ -6,6 +6,7 @@ import type { RouteReader } from '/src/routers/useRouteArgs'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast } from '/src/utils/Loading'
+import { SubmitGuard } from '/src/utils/SubmitGuard'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
 import { deadlineMillis } from '/src/pages/agency/school/homework/homeWorkTexts'
 
@@ -45,6 +46,7 @@ export class CreateHomeWorkPageState extends ChangeNotifier {
   private readonly classId: number
   private readonly classNumber: string
   private readonly homeWorkId: number
+  private readonly submitting = new SubmitGuard()
 
   constructor(
     args: RouteReader<'/createHomeWork'>,
@@ -182,16 +184,16 @@ export class CreateHomeWorkPageState extends ChangeNotifier {
     })
   }
 
-  /** "创建" or "更新". */
+  /** "创建" or "更新": one at a time, and none once one has closed the page. */
   submit(): Promise<void> {
-    return this.update ? this.upDateHomeWork() : this.createHomeWork()
+    return this.submitting.run(() => (this.update ? this.upDateHomeWork() : this.createHomeWork()))
   }
 
-  /** Refuses without a deadline; else the spinner, the request, "创建成功" and pop true. */
-  async createHomeWork(): Promise<void> {
+  /** Refuses without a deadline; else the spinner, the request, "创建成功" and pop true; true when popped. */
+  async createHomeWork(): Promise<boolean> {
     if (this.expireTime === undefined) {
       Loading.showError('请选择截止时间')
-      return
+      return false
     }
     const spinner = Loading.show()
     const answer = await classCall(
@@ -207,13 +209,17 @@ export class CreateHomeWorkPageState extends ChangeNotifier {
       (text) => showToast(text),
     )
     spinner.dismiss()
-    if (answer?.msg !== 'ok') return
+    if (answer?.msg !== 'ok') return false
     showToast('创建成功')
     this.pop(true)
+    return true
   }
 
-  /** Sends the title, requirement and deadline (the old one unless a new one was chosen); "更新成功！" and pop true. */
-  async upDateHomeWork(): Promise<void> {
+  /**
+   * Sends the title, requirement and deadline (the old one unless a new one was chosen); "更新成功！"
+   * and pop true; true when popped.
+   */
+  async upDateHomeWork(): Promise<boolean> {
     const answer = await classCall(
       () =>
         ClassDao.upDateHomeWork(
@@ -225,8 +231,9 @@ export class CreateHomeWorkPageState extends ChangeNotifier {
         ),
       (text) => showToast(text),
     )
-    if (answer?.msg !== 'ok') return
+    if (answer?.msg !== 'ok') return false
     showToast('更新成功！')
     this.pop(true)
+    return true
   }
 }

@@ -5,6 +5,7 @@ import type {
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
+import { SubmitGuard } from '/src/utils/SubmitGuard'
 import type { SubmitServices } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
 import { PickedAssets } from '/src/pages/agency/school/self_help/PickedAssets'
@@ -26,7 +27,7 @@ export class SelfHelpHomeWorkDetailPageState extends ChangeNotifier {
   loading = true
   failure: string | undefined = undefined
   readonly picked = new PickedAssets(() => this.notifyListeners())
-  private submitting = false
+  private readonly submitting = new SubmitGuard()
 
   constructor(
     readonly homeWorkId: number | undefined,
@@ -84,9 +85,9 @@ export class SelfHelpHomeWorkDetailPageState extends ChangeNotifier {
     this.services.pop(true)
   }
 
-  /** "提交": queues the picked files under this piece's ids; one run at a time. */
+  /** "提交": queues the picked files under this piece's ids; one run at a time, none once it closed the page. */
   async handleSubmitHomeWork(): Promise<void> {
-    if (this.submitting) return
+    if (this.submitting.busy) return
     if (this.picked.list.length === 0) {
       showError('请先添加作业！')
       return
@@ -96,12 +97,11 @@ export class SelfHelpHomeWorkDetailPageState extends ChangeNotifier {
       showError('作业未能加载，无法添加文件')
       return
     }
-    this.submitting = true
-    try {
+    await this.submitting.run(async () => {
       Loading.show('文件处理中...')
-      if (await queueSelfHelpFiles([...this.picked.list], record, this.services)) this.services.pop(true)
-    } finally {
-      this.submitting = false
-    }
+      if (!(await queueSelfHelpFiles([...this.picked.list], record, this.services))) return false
+      this.services.pop(true)
+      return true
+    })
   }
 }

@@ -5,6 +5,7 @@ import type {
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
+import { SubmitGuard } from '/src/utils/SubmitGuard'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 const showError = (text: string) => Loading.showError(text)
@@ -24,7 +25,7 @@ export class SelfHelpHomeWorkInspectPageState extends ChangeNotifier {
   /** Counts the openings of the grading dialog; each opens with empty fields. */
   dialogOpening = 0
   dialogOpen = false
-  private grading = false
+  private readonly grading = new SubmitGuard()
 
   constructor(
     readonly row: SelfHelpSubmitHomeWorkItemRowsModel | undefined,
@@ -90,14 +91,16 @@ export class SelfHelpHomeWorkInspectPageState extends ChangeNotifier {
     this.comment = text
   }
 
-  /** "确认": grades with the texts as they stand (none is checked); one grading runs at a time. */
+  /**
+   * "确认": grades with the texts as they stand (none is checked); one grading runs at a time, and
+   * none once a grading has closed the page.
+   */
   async commentHomeWork(): Promise<void> {
     this.closeDialog()
     const row = this.row
-    if (!row || this.grading) return
-    this.grading = true
-    const spinner = Loading.show('稍稍等...')
-    try {
+    if (!row) return
+    await this.grading.run(async () => {
+      const spinner = Loading.show('稍稍等...')
       const answer = await classCall(
         () =>
           SelfHelpHomeWorkDao.commentSelfHelpHomeWork(
@@ -113,12 +116,11 @@ export class SelfHelpHomeWorkInspectPageState extends ChangeNotifier {
       if (answer?.data) {
         Loading.showSuccess('点评成功')
         this.close()
-      } else if (answer) {
-        spinner.dismiss()
+        return true
       }
-    } finally {
-      this.grading = false
-    }
+      if (answer) spinner.dismiss()
+      return false
+    })
   }
 
   /** Hands the new score back to the list. */

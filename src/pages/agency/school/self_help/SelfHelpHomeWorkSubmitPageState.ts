@@ -3,6 +3,7 @@ import { SelfHelpHomeWorkDao } from '/src/http/dao/agency/school/SelfHelpHomeWor
 import type { SelfHelpHomeWorkSortItemRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
+import { SubmitGuard } from '/src/utils/SubmitGuard'
 import type { SubmitServices } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
 import { PickedAssets } from '/src/pages/agency/school/self_help/PickedAssets'
@@ -24,7 +25,7 @@ export class SelfHelpHomeWorkSubmitPageState extends ChangeNotifier {
   date = 0
   dateLabel = '请选择时间'
   readonly picked = new PickedAssets(() => this.notifyListeners())
-  private submitting = false
+  private readonly submitting = new SubmitGuard()
 
   constructor(
     /** Both undefined when the page was opened without its map. */
@@ -70,7 +71,7 @@ export class SelfHelpHomeWorkSubmitPageState extends ChangeNotifier {
   }
 
   async studentSubmitHomeWork(): Promise<void> {
-    if (this.submitting) return
+    if (this.submitting.busy) return
     const problem = this.check()
     if (problem) {
       Loading.showError(problem)
@@ -78,22 +79,21 @@ export class SelfHelpHomeWorkSubmitPageState extends ChangeNotifier {
     }
     const classId = this.classId
     if (classId === undefined) return
-    this.submitting = true
-    try {
+    await this.submitting.run(async () => {
       Loading.show('文件处理中...')
       const answer = await classCall(
         () => SelfHelpHomeWorkDao.createSelfHelpHomeWork(classId, this.sortId, this.title, this.remarks, this.date),
         (text) => Loading.showError(text),
       )
-      if (!answer) return
+      if (!answer) return false
       const record = answer.msg === 'ok' ? answer.data : undefined
       if (!record) {
         Loading.showError(submitFailedText)
-        return
+        return false
       }
-      if (await queueSelfHelpFiles([...this.picked.list], record, this.services)) this.services.pop(true)
-    } finally {
-      this.submitting = false
-    }
+      if (!(await queueSelfHelpFiles([...this.picked.list], record, this.services))) return false
+      this.services.pop(true)
+      return true
+    })
   }
 }
