@@ -55,6 +55,57 @@ function smallControls(root: Locator) {
   )
 }
 
+/**
+ * Waits until the page has shown what its loads brought (no spinner of a load or of the overlay is
+ * up), so that the controls of the loaded content are measured too. A page whose spinner stays (a
+ * player without a playable source) is measured as it stands.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByRole('status'))
+    .toHaveCount(0, { timeout: 5_000 })
+    .catch(() => {})
+}
+
+/**
+ * Routes whose pages still hold controls that take taps over less than a finger: their walk lists
+ * them in the report instead of failing, until they are mended; every other route fails on one.
+ */
+const notYetMended = new Set([
+  '/phoneLogin',
+  '/bindPhone',
+  '/editUserInfo',
+  '/search',
+  '/video',
+  '/audio',
+  '/answer',
+  '/pdfCourse',
+  '/liveCourse',
+  '/testAPP',
+  '/treasureBox',
+  '/treasureSearch',
+  '/treasureVip',
+  '/treasureCollection',
+  '/pdfPlay',
+  '/readMusicReport',
+  '/funRanking',
+  '/pianoDataReport',
+  '/classSign',
+  '/classLeaderboardPage',
+  '/chargeRegistration',
+  '/registrationRecord',
+  '/searchRegistrationRecord',
+  '/myPromoCode',
+  '/promoCodeDetailed',
+  '/searchCertificate',
+  '/teacherInfo',
+  '/studentInfo',
+  '/selfHelpJob',
+  '/selfHelpHomeWork',
+  '/selfHelpHomeWorkManage',
+  '/studentHomeWorkCheck',
+  '/selfHelpHomeWorkDetail',
+])
+
 /** A signed-in principal, so that the signed-in controls show. */
 const signedIn = { token: 'tok-tap-targets', stored: { userType: 'Principal' } }
 
@@ -102,6 +153,10 @@ const smallDrawings: SmallDrawing[] = [
     control: onRoute('/courseWarePlay', (top) => top.getByRole('button', { name: /^(重置|自动点击)$/ })),
   },
   {
+    name: "the trainer's record switch, clear of the speed dial above it",
+    control: onRoute('/courseWarePlay', (top) => top.getByRole('switch', { name: '识谱记录' }), signedIn),
+  },
+  {
     name: "the library's 收藏 and 下载",
     control: onRoute('/treasureBoxScoreInfo', (top) => top.getByRole('button', { name: /^(收藏|下载)$/ })),
   },
@@ -124,7 +179,7 @@ test.describe('every route', () => {
   test.describe.configure({ timeout: 60_000 })
 
   for (const route of Object.keys(routes)) {
-    test(`${route}: lists the controls that take taps over less than ${least} × ${least}, and no picture has an empty address`, async ({
+    test(`${route}: every control takes taps over at least ${least} × ${least}, and no picture has an empty address`, async ({
       page,
     }, testInfo) => {
       const emptySources: string[] = []
@@ -132,9 +187,10 @@ test.describe('every route', () => {
         if (message.text().includes('was passed to the %s attribute')) emptySources.push(message.text())
       })
       await open(page, route, { ...signedIn, args: routeArgs[route] })
+      await settled(page)
       const small = await smallControls(topPage(page))
-      // The list stands in the report; those not yet mended are named in the project's notes.
-      if (small.length > 0) await testInfo.attach('small controls', { body: small.join('\n') })
+      if (!notYetMended.has(route)) expect(small).toEqual([])
+      else if (small.length > 0) await testInfo.attach('small controls', { body: small.join('\n') })
       expect(emptySources).toEqual([])
     })
   }
