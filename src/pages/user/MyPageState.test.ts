@@ -5,6 +5,7 @@ import { standInInstitution } from '/mocks/user/handlers'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
 import { HiCache } from '/src/db/HiCache'
+import { dropToken, token } from '/src/session/session'
 import { asPushNamed } from '/tests/recordingNavigator'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { MyPageState, type MenuEntry } from '/src/pages/user/MyPageState'
@@ -154,6 +155,23 @@ describe('signed out', () => {
     expect(state.userType).toBe('Teacher')
     tap(state.functionUserType(), '上课记录')
     expect(pushNamed).not.toHaveBeenCalled()
+  })
+  it('shows nobody signed in once the server has refused the token, and its gated entries open the login', async () => {
+    signIn(userRecord('13900139000', 'Teacher', true))
+    const state = await openTab()
+    expect(state.signedIn).toBe(true)
+    const sent = token() ?? ''
+    let redrawn = 0
+    state.addListener(() => (redrawn += 1))
+    expect(dropToken(sent)).toBe(true)
+    await vi.waitFor(() => expect(state.signedIn).toBe(false))
+    expect(redrawn).toBeGreaterThan(0)
+    expect([state.studentList, state.teacherList, state.mechanismInfo]).toEqual([[], [], undefined])
+    expect(state.userType).toBe('Teacher')
+    tap(state.shortcuts(), '我的课程')
+    tap(state.functionUserType(), '我的班级')
+    expect(pushNamed.mock.calls).toEqual([['/wxLogin'], ['/wxLogin']])
+    state.dispose()
   })
 })
 
