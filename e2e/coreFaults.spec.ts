@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { startAgreed } from '/e2e/fixtures'
+import { push, startAgreed } from '/e2e/fixtures'
 
 test('an unreadable stored token starts the app signed out and is removed', async ({ page }) => {
   await page.addInitScript(() => {
@@ -37,6 +37,47 @@ test('SMS login on a network error closes the spinner and shows "登录失败，
   await expect(page.getByText('登录中...')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/login-network-error.png' })
   await expect(page.locator('[data-route="/phoneLogin"]')).toBeVisible()
+})
+
+test('"获取验证码" on a network error says so, keeps the number and takes the next tap', async ({ page }) => {
+  await startAgreed(page)
+  await push(page, '/phoneLogin')
+  await page.evaluate(async () => {
+    const { answerWith } = await import('/mocks/faults.ts')
+    answerWith('network', /\/mobile\/getsms$/)
+  })
+  const phone = page.getByRole('textbox', { name: '请输入手机号码' })
+  await phone.fill('13800138000')
+  const codeButton = page.getByRole('button', { name: '获取验证码' })
+  await codeButton.click()
+  await expect(page.getByText('获取验证码失败，请稍后重试')).toBeVisible()
+  await page.screenshot({ path: 'test-results/login-code-network-error.png' })
+  await expect(phone).toHaveValue('13800138000')
+  await expect(codeButton).toBeEnabled()
+})
+
+test('"绑定" under a server that never answers says so after the time-out and keeps what was typed', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await startAgreed(page)
+  await push(page, '/bindPhone', { code: 'stand-in-unionid' })
+  await page.evaluate(async () => {
+    const { answerWith } = await import('/mocks/faults.ts')
+    answerWith('never', /\/mobile\/wxBindPhone$/)
+  })
+  const phone = page.getByRole('textbox', { name: '请输入手机号码' })
+  const code = page.getByRole('textbox', { name: '请输入验证码' })
+  await phone.fill('13700137000')
+  await code.fill('123456')
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/wxBindPhone'))
+  await page.getByRole('button', { name: '绑定', exact: true }).click()
+  await sent
+  await page.clock.runFor(15_500)
+  await expect(page.getByText('绑定失败，请稍后重试')).toBeVisible()
+  await expect(phone).toHaveValue('13700137000')
+  await expect(code).toHaveValue('123456')
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled()
 })
 
 test('six concurrent invalid-token answers leave one "/wxLogin" on top', async ({ page }) => {
