@@ -3,6 +3,7 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { millisecondsToTime } from '/src/utils/timeTexts'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadView } from '/src/widget/LoadView'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
 import { medalOf, RankingListPageState, rowUser } from '/src/pages/exam_levels/RankingListPageState'
@@ -28,6 +29,7 @@ export function RankingListPage() {
             <span>姓名</span>
             <span>用时</span>
           </div>
+          <LoadView {...state.load.shownOver(state.rows)} onRetry={() => state.getRows()} />
           <ol className={styles.rows}>
             {state.rows.map((row, index) => {
               const medal = medalOf(index)

@@ -5,6 +5,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus'
+import { PageLoad } from '/src/utils/PageLoad'
 import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
 import { hasBought } from '/src/pages/exam_levels/ExamLevelsDetailState'
 import { examCall } from '/src/pages/exam_levels/examFailures'
@@ -35,6 +36,8 @@ export class RankingListPageState extends ChangeNotifier {
   readonly id: number
   readonly groupTitle: string
   rows: PianoGroupUserTimeItemModel[] = []
+  /** The rows' load: without rows to show, a failed, refused or unreadable answer ends with a failure text and "重试". */
+  readonly load = new PageLoad(() => this.notifyListeners(), '排行榜加载失败')
   purchased = false
   readonly coupon: CouponDialogState
   private subscription: Subscription | undefined = undefined
@@ -60,11 +63,14 @@ export class RankingListPageState extends ChangeNotifier {
     this.subscription = eventBus.on(RankingsChange, () => void this.getRows())
   }
 
-  async getRows(): Promise<void> {
-    const answer = await examCall(PianoDao.getPianoCertCatGroupTime(this.id))
-    if (answer?.code !== 200) return
-    this.rows = answer.data ?? []
-    this.notifyListeners()
+  /** Loads the rows; a failed reload keeps the rows shown. */
+  getRows(): Promise<void> {
+    return this.load.run(async () => {
+      const answer = await examCall(PianoDao.getPianoCertCatGroupTime(this.id))
+      if (answer?.code !== 200) return false
+      this.rows = answer.data ?? []
+      return true
+    })
   }
 
   /** "我要上榜": log in, run 60 questions of the group, or offer the promo code. */

@@ -377,6 +377,18 @@ describe('the challenge', () => {
     expect(notices.overlay).toEqual([['error', '请先购买趣味识谱']])
   })
 
+  it('an unreadable load says so and keeps the cards drawn before', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const run = challenge()
+    await run.state.initState()
+    const drawn = run.state.cards
+    const notices = recordNotices()
+    server.use(http.get(api('/v2/mobile/interest/getInterestCoursewarseInfo'), () => HttpResponse.json({ msg: 1 })))
+    await run.state.retry()
+    expect(run.state.cards).toBe(drawn)
+    expect(notices.overlay).toEqual([['error', '服务器返回的数据有误，请稍后重试']])
+  })
+
   it('"提交" uploads once however often tapped, turns upright and pops true once', async () => {
     const run = challenge()
     await run.state.initState()

@@ -1,5 +1,8 @@
 import { HttpResponse } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '/mocks/node'
+import { failCall } from '/tests/failCall'
+import { answeredFaults } from '/tests/faultAnswers'
 import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { LiveDao } from '/src/http/dao/live/LiveDao'
@@ -89,6 +92,55 @@ describe('LiveCoursePageState loading', () => {
     await state.getLivePackageInfo()
     expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(state.packageInfo).toBeUndefined()
+  })
+})
+
+describe('LiveCoursePageState failures', () => {
+  const refused = () => HttpResponse.json({ msg: 'error', data: '暂无直播课' })
+  const load = (state: LiveCoursePageState) => state.getLivePackageInfo().catch(() => {})
+
+  beforeEach(() => vi.spyOn(Loading, 'showError').mockImplementation(() => {}))
+
+  it.each([...answeredFaults, 'refused'] as const)(
+    'a package answer under %s shows the failure text in the courses\' place; "重试" loads it all',
+    async (fault) => {
+      failCall('/getLivePackage', fault === 'refused' ? refused : fault)
+      const { state } = setUp()
+      await load(state)
+      expect(state.gridLoad).toEqual({ loading: false, failure: '直播课程加载失败' })
+      expect([state.packageInfo, state.courseItems]).toEqual([undefined, []])
+
+      server.resetHandlers()
+      await state.retry()
+      expect(state.gridLoad).toEqual({ loading: false, failure: undefined })
+      expect(state.courseItems).toHaveLength(6)
+    },
+  )
+
+  it.each([...answeredFaults, 'refused'] as const)(
+    'a first course answer under %s shows the failure text; "重试" loads the chosen option',
+    async (fault) => {
+      failCall('/getPriceCourse', fault === 'refused' ? refused : fault)
+      const { state } = setUp()
+      await load(state)
+      expect(state.packageInfo?.title).toBe('钢琴直播课')
+      expect(state.gridLoad).toEqual({ loading: false, failure: '课程加载失败' })
+
+      server.resetHandlers()
+      await state.retry()
+      expect([state.gridLoad.failure, state.courseItems.length]).toEqual([undefined, 6])
+    },
+  )
+
+  it("keeps the grid of the option before when a chip's courses cannot be read", async () => {
+    const { state } = setUp()
+    await load(state)
+    const before = state.courseItems
+    failCall('/getPriceCourse', 'misfit200')
+    const tap = state.selectOption(1).catch(() => {})
+    expect(state.gridLoad).toEqual({ loading: false, failure: undefined })
+    await tap
+    expect([state.gridLoad.failure, state.courseItems]).toEqual([undefined, before])
   })
 })
 
