@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { push, startAgreed } from '/e2e/fixtures'
+import { push, signInAs, startAgreed, topPage } from '/e2e/fixtures'
 
 test('an unreadable stored token starts the app signed out and is removed', async ({ page }) => {
   await page.addInitScript(() => {
@@ -90,4 +90,31 @@ test('six concurrent invalid-token answers leave one "/wxLogin" on top', async (
   await expect(page.locator('[data-route="/wxLogin"]')).toHaveCount(1)
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/wxLogin')
   await expect(page.getByText('微信一键登录')).toBeVisible()
+})
+
+test('a refused token signs the device out: one login page, and the My tab behind it shows nobody signed in', async ({
+  page,
+}) => {
+  // Signing in and two pages' code to load: room for a loaded machine.
+  test.setTimeout(60_000)
+  await signInAs(page)
+  const myTab = page.getByRole('region', { name: '我的' })
+  await expect(myTab.getByText('登录/注册')).toHaveCount(0)
+  // The server stops taking the token; four calls carrying it are refused at once.
+  await page.evaluate(async () => {
+    const { HiCache } = await import('/src/db/HiCache.ts')
+    const { expiredToken } = await import('/mocks/tokens.ts')
+    HiCache.getInstance().setString('token', expiredToken)
+    const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')
+    await Promise.allSettled(Array.from({ length: 4 }, () => OnlineServiceDao.heartbeat()))
+  })
+  await expect(page.locator('[data-route="/wxLogin"]')).toHaveCount(1)
+  await expect(page.getByText('登录失效，请重新登录')).toBeVisible()
+  await expect
+    .poll(() => page.evaluate(() => [localStorage.getItem('prefs.token'), localStorage.getItem('prefs.userInfo')]))
+    .toEqual([null, null])
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('[data-route="/wxLogin"]')).toHaveCount(0)
+  await expect(myTab.getByText('登录/注册')).toBeVisible()
+  await page.screenshot({ path: 'test-results/token-refused-my-tab.png' })
 })
