@@ -5,7 +5,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus'
 import { PageLoad } from '/src/utils/PageLoad'
-import { examCall } from '/src/pages/exam_levels/examFailures'
+import { loadExamList } from '/src/pages/exam_levels/examFailures'
 
 /** The record holder shown beside a group: a picture (maybe none) and a name. */
 export interface Holder {
@@ -47,12 +47,11 @@ export class ComprehensiveCatalogPageState extends ChangeNotifier {
 
   /** Loads the groups; a failed reload keeps the groups shown. */
   getPianoGroup(): Promise<void> {
-    return this.load.run(async () => {
-      const answer = await examCall(PianoDao.getPianoGroup(this.id))
-      if (answer?.code !== 200) return false
-      this.groups = answer.data ?? []
-      return true
-    })
+    return loadExamList(
+      this.load,
+      () => PianoDao.getPianoGroup(this.id),
+      (rows) => (this.groups = rows),
+    )
   }
 
   openGroup(group: PianoCertificationCategoryItemModel): void {

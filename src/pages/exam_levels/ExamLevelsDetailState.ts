@@ -7,7 +7,7 @@ import { token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { PageLoad } from '/src/utils/PageLoad'
 import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
-import { examCall } from '/src/pages/exam_levels/examFailures'
+import { loadExamList } from '/src/pages/exam_levels/examFailures'
 
 /** Whether the user has bought certification `id`; any failure counts as not bought. */
 export async function hasBought(id: number): Promise<boolean> {
@@ -50,12 +50,12 @@ export class ExamLevelsDetailState extends ChangeNotifier {
   }
 
   getPianoCategory(): Promise<void> {
-    return this.load.run(async () => {
-      const answer = await examCall(PianoDao.getPianoCertificationCategory(this.id), 'data')
-      if (answer?.code !== 200) return false
-      this.categories = answer.data ?? []
-      return true
-    })
+    return loadExamList(
+      this.load,
+      () => PianoDao.getPianoCertificationCategory(this.id),
+      (rows) => (this.categories = rows),
+      'data',
+    )
   }
 
   async getVerifyPurchase(): Promise<void> {

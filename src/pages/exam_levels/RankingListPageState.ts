@@ -8,7 +8,7 @@ import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus
 import { PageLoad } from '/src/utils/PageLoad'
 import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
 import { hasBought } from '/src/pages/exam_levels/ExamLevelsDetailState'
-import { examCall } from '/src/pages/exam_levels/examFailures'
+import { loadExamList } from '/src/pages/exam_levels/examFailures'
 
 /** A name of more than `length` characters (code points, five by default) cut to that many and "...". */
 export function shortName(name: string, length = 5): string {
@@ -65,12 +65,11 @@ export class RankingListPageState extends ChangeNotifier {
 
   /** Loads the rows; a failed reload keeps the rows shown. */
   getRows(): Promise<void> {
-    return this.load.run(async () => {
-      const answer = await examCall(PianoDao.getPianoCertCatGroupTime(this.id))
-      if (answer?.code !== 200) return false
-      this.rows = answer.data ?? []
-      return true
-    })
+    return loadExamList(
+      this.load,
+      () => PianoDao.getPianoCertCatGroupTime(this.id),
+      (rows) => (this.rows = rows),
+    )
   }
 
   /** "我要上榜": log in, run 60 questions of the group, or offer the promo code. */

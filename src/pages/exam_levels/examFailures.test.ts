@@ -26,47 +26,54 @@ interface ListPage {
   dispose: () => void
 }
 
-function detail(): ListPage {
-  const state = new ExamLevelsDetailState(
-    readRouteArgs<'/examLevelsDetail'>({ id: 1, title: '钢琴考级一级' }),
-    recordingNavigator().navigator,
-  )
+/** A catalogue page's state seen through the table's eyes; `keepsRows`: its reloads keep the rows shown. */
+function listPage<S extends { load: PageLoad; dispose(): void }>(
+  state: S,
+  listed: (state: S) => readonly unknown[],
+  reload: (state: S) => Promise<void>,
+  keepsRows: boolean,
+): ListPage {
+  const { load } = state
   return {
-    load: state.load,
-    listed: () => state.categories,
-    reload: () => state.getPianoCategory(),
-    shown: () => ({ loading: state.load.loading, failure: state.load.failure }),
+    load,
+    listed: () => listed(state),
+    reload: () => reload(state),
+    shown: () => (keepsRows ? load.shownOver(listed(state)) : { loading: load.loading, failure: load.failure }),
     dispose: () => state.dispose(),
   }
 }
 
-function catalogue(): ListPage {
-  const state = new ComprehensiveCatalogPageState(
-    readRouteArgs<'/comprehensiveCatalog'>({ id: 1, title: '钢琴考级一级' }),
-    recordingNavigator().navigator,
-  )
-  return {
-    load: state.load,
-    listed: () => state.groups,
-    reload: () => state.getPianoGroup(),
-    shown: () => state.load.shownOver(state.groups),
-    dispose: () => state.dispose(),
-  }
-}
+const navigator = () => recordingNavigator().navigator
 
-function leaderboard(): ListPage {
-  const state = new RankingListPageState(
-    readRouteArgs<'/examLevelsRankingList'>({ pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' }),
-    recordingNavigator().navigator,
+const detail = () =>
+  listPage(
+    new ExamLevelsDetailState(readRouteArgs<'/examLevelsDetail'>({ id: 1, title: '钢琴考级一级' }), navigator()),
+    (state) => state.categories,
+    (state) => state.getPianoCategory(),
+    false,
   )
-  return {
-    load: state.load,
-    listed: () => state.rows,
-    reload: () => state.getRows(),
-    shown: () => state.load.shownOver(state.rows),
-    dispose: () => state.dispose(),
-  }
-}
+
+const catalogue = () =>
+  listPage(
+    new ComprehensiveCatalogPageState(
+      readRouteArgs<'/comprehensiveCatalog'>({ id: 1, title: '钢琴考级一级' }),
+      navigator(),
+    ),
+    (state) => state.groups,
+    (state) => state.getPianoGroup(),
+    true,
+  )
+
+const leaderboard = () =>
+  listPage(
+    new RankingListPageState(
+      readRouteArgs<'/examLevelsRankingList'>({ pid: 1, title: '钢琴考级一级', id: 31, groupTitle: '综合练习（一）' }),
+      navigator(),
+    ),
+    (state) => state.rows,
+    (state) => state.getRows(),
+    true,
+  )
 
 const pages: Array<[string, () => ListPage, string, string, string]> = [
   // route, page, path of its list call, failure text, overlay text of the failing 500 ("data" or "msg")

@@ -1,6 +1,7 @@
 import { HiNetError } from '/src/http/core/HiNetError'
 import { isSignedIn } from '/src/session/session'
 import { Loading } from '/src/utils/Loading'
+import type { PageLoad } from '/src/utils/PageLoad'
 import { unreadableAnswerText } from '/src/utils/errorText'
 
 /** Which text of a failed answer's body a page shows: "msg" (most calls) or "data" (the catalogue lists). */
@@ -26,4 +27,23 @@ export async function examCall<T>(call: Promise<T>, text: FailureText = 'msg'): 
     }
     return undefined
   }
+}
+
+/**
+ * A list load of a grade-exam page through `load`: an answer whose "code" is 200 hands its rows (an
+ * answer without them counts as an empty list) to `take`; a failure, a refusal or an unreadable
+ * answer ends the load with the page's failure text.
+ */
+export function loadExamList<Row>(
+  load: PageLoad,
+  call: () => Promise<{ code?: number | undefined; data?: readonly Row[] | undefined }>,
+  take: (rows: Row[]) => void,
+  text: FailureText = 'msg',
+): Promise<void> {
+  return load.run(async () => {
+    const answer = await examCall(call(), text)
+    if (answer?.code !== 200) return false
+    take([...(answer.data ?? [])])
+    return true
+  })
 }

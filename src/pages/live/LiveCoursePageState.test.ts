@@ -101,34 +101,29 @@ describe('LiveCoursePageState failures', () => {
 
   beforeEach(() => vi.spyOn(Loading, 'showError').mockImplementation(() => {}))
 
-  it.each([...answeredFaults, 'refused'] as const)(
-    'a package answer under %s shows the failure text in the courses\' place; "重试" loads it all',
-    async (fault) => {
-      failCall('/getLivePackage', fault === 'refused' ? refused : fault)
+  // The call that fails, what shows in the courses' place, and whether the package is shown.
+  const loads: Array<[string, string, string, boolean]> = [
+    ['package', '/getLivePackage', '直播课程加载失败', false],
+    ['first courses', '/getPriceCourse', '课程加载失败', true],
+  ]
+
+  it.each(
+    loads.flatMap(([name, ...load]) =>
+      [...answeredFaults, 'refused' as const].map((fault) => [name, fault, ...load] as const),
+    ),
+  )(
+    'a %s answer under %s shows the failure text in the courses\' place; "重试" loads it',
+    async (_, fault, path, text, shown) => {
+      failCall(path, fault === 'refused' ? refused : fault)
       const { state } = setUp()
       await load(state)
-      expect(state.gridLoad).toEqual({ loading: false, failure: '直播课程加载失败' })
-      expect([state.packageInfo, state.courseItems]).toEqual([undefined, []])
+      expect(state.gridLoad).toEqual({ loading: false, failure: text })
+      expect([state.packageInfo !== undefined, state.courseItems]).toEqual([shown, []])
 
       server.resetHandlers()
       await state.retry()
       expect(state.gridLoad).toEqual({ loading: false, failure: undefined })
       expect(state.courseItems).toHaveLength(6)
-    },
-  )
-
-  it.each([...answeredFaults, 'refused'] as const)(
-    'a first course answer under %s shows the failure text; "重试" loads the chosen option',
-    async (fault) => {
-      failCall('/getPriceCourse', fault === 'refused' ? refused : fault)
-      const { state } = setUp()
-      await load(state)
-      expect(state.packageInfo?.title).toBe('钢琴直播课')
-      expect(state.gridLoad).toEqual({ loading: false, failure: '课程加载失败' })
-
-      server.resetHandlers()
-      await state.retry()
-      expect([state.gridLoad.failure, state.courseItems.length]).toEqual([undefined, 6])
     },
   )
 
