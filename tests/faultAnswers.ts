@@ -4,8 +4,8 @@ const json = { 'Content-Type': 'application/json' }
 
 /** The ways the server fails, as one answer each; the journeys put them on every API host, Node tests on one call. */
 export const serverFaults = {
-  /** A 500 whose body is the envelope with the server's own text. */
-  json500: () => HttpResponse.json({ code: 500, msg: 'error', data: '服务器繁忙' }, { status: 500 }),
+  /** A 500 whose body is the envelope with the server's own texts ("msg" and "data"). */
+  json500: () => HttpResponse.json({ code: 500, msg: '请求失败', data: '服务器繁忙' }, { status: 500 }),
   /** A 500 from a proxy in front of the server: an HTML page. */
   html500: () =>
     new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {

@@ -78,8 +78,8 @@ const leaderboard = () =>
 const pages: Array<[string, () => ListPage, string, string, string]> = [
   // route, page, path of its list call, failure text, overlay text of the failing 500 ("data" or "msg")
   ['/examLevelsDetail', detail, '/pianoCertificationCategory', '专项练习加载失败', '服务器繁忙'],
-  ['/comprehensiveCatalog', catalogue, '/pianoCertCateGory', '综合练习加载失败', 'error'],
-  ['/examLevelsRankingList', leaderboard, '/pianoCertCatGroupTime', '排行榜加载失败', 'error'],
+  ['/comprehensiveCatalog', catalogue, '/pianoCertCateGory', '综合练习加载失败', '请求失败'],
+  ['/examLevelsRankingList', leaderboard, '/pianoCertCatGroupTime', '排行榜加载失败', '请求失败'],
 ]
 
 const refused = () => HttpResponse.json({ code: 500, msg: '暂无数据', data: null })
