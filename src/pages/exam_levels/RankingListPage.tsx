@@ -3,7 +3,7 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { millisecondsToTime } from '/src/utils/timeTexts'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { LoadView } from '/src/widget/LoadView'
+import { LoadMessage, LoadView } from '/src/widget/LoadView'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
 import { medalOf, RankingListPageState, rowUser } from '/src/pages/exam_levels/RankingListPageState'
@@ -53,6 +53,7 @@ export function RankingListPage() {
               )
             })}
           </ol>
+          {state.empty && <LoadMessage text="暂无排名" />}
         </div>
         <button type="button" className={styles.join} onClick={() => state.joinRankings()}>
           我要上榜

@@ -38,6 +38,8 @@ export class RankingListPageState extends ChangeNotifier {
   rows: PianoGroupUserTimeItemModel[] = []
   /** The rows' load: without rows to show, a failed, refused or unreadable answer ends with a failure text and "重试". */
   readonly load = new PageLoad(() => this.notifyListeners(), '排行榜加载失败')
+  /** Whether the rows have come. */
+  loaded = false
   purchased = false
   readonly coupon: CouponDialogState
   private subscription: Subscription | undefined = undefined
@@ -68,8 +70,16 @@ export class RankingListPageState extends ChangeNotifier {
     return loadExamList(
       this.load,
       () => PianoDao.getPianoCertCatGroupTime(this.id),
-      (rows) => (this.rows = rows),
+      (rows) => {
+        this.rows = rows
+        this.loaded = true
+      },
     )
+  }
+
+  /** Whether the last load ended with no rows: the empty text, not a failure nor a spinner. */
+  get empty(): boolean {
+    return this.loaded && this.rows.length === 0 && !this.load.loading && this.load.failure === undefined
   }
 
   /** "我要上榜": log in, run 60 questions of the group, or offer the promo code. */

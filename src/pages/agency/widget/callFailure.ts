@@ -2,8 +2,6 @@ import { HiNetError, NeedLogin } from '/src/http/core/HiNetError'
 import { FormatError } from '/src/model/model'
 import { errorText, unreadableAnswerText } from '/src/utils/errorText'
 
-export { unreadableAnswerText }
-
 /**
  * How a failed back-office call reads: the server's text ("data" of the answer); without an answer
  * the not-logged-in error's own message ("请先登陆"); an answer that does not fit its record says so.

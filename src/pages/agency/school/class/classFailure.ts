@@ -3,8 +3,6 @@ import { FormatError } from '/src/model/model'
 import { errorText, unreadableAnswerText } from '/src/utils/errorText'
 import type { PagedAnswer } from '/src/widget/paged_list/PagedListState'
 
-export { unreadableAnswerText }
-
 /**
  * How a failed class call reads: the server's text ("data" of the answer); without an answer the
  * not-logged-in error's own message ("请先登陆"); an answer that does not fit its record says so.
