@@ -118,3 +118,22 @@ test('a refused token signs the device out: one login page, and the My tab behin
   await expect(myTab.getByText('登录/注册')).toBeVisible()
   await page.screenshot({ path: 'test-results/token-refused-my-tab.png' })
 })
+
+test('the category tab on an unreadable category answer says so, and "重试" loads it', async ({ page }) => {
+  await startAgreed(page)
+  await inApp(page, async (load) => {
+    const { answerWith } = await load('/mocks/faults')
+    answerWith('truncated', /\/queryTopCourseClass$/)
+  })
+  await page.locator('nav[role="tablist"]').getByRole('tab', { name: '分类' }).click()
+  const tab = page.locator('section[aria-label="分类"]')
+  await expect(tab.getByText('服务器返回的数据有误，请稍后重试')).toBeVisible()
+  await page.screenshot({ path: 'test-results/category-unreadable.png' })
+  await inApp(page, async (load) => {
+    const { worker } = await load('/mocks/browser')
+    worker.resetHandlers()
+  })
+  await tab.getByRole('button', { name: '重试' }).click()
+  await expect(tab.getByRole('tab', { name: '钢琴入门' })).toHaveAttribute('aria-selected', 'true')
+  await expect(tab.getByText('钢琴入门视频课')).toBeVisible()
+})
