@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
+import { onGenerateRoute } from '/src/routers/onGenerateRoute'
 import type { RouteName } from '/src/routers/routeArgs'
 import { route, routes, type ArgMode, type RouteTable } from '/src/routers/routes'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
@@ -158,13 +159,13 @@ describe('the route table', () => {
 
 describe('a route named by the server', () => {
   it.each(['/nope', ''])('opens nothing for %j, which has no page', async (name) => {
-    const navigator = new NavigatorState({ name: '/' })
+    const navigator = new NavigatorState({ name: '/' }, onGenerateRoute)
     await expect(navigator.pushNamedText(name, { title: '标题' })).resolves.toBeUndefined()
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])
   })
 
   it('opens a built page with the pushed title', () => {
-    const navigator = new NavigatorState({ name: '/' })
+    const navigator = new NavigatorState({ name: '/' }, onGenerateRoute)
     void navigator.pushNamedText('/webView', { title: '标题' })
     expect(navigator.top?.name).toBe('/webView')
     expect(navigator.top?.arguments).toEqual({ title: '标题' })
@@ -188,12 +189,13 @@ describe('route arguments at compile time', () => {
     void navigator.pushNamed('/createHomeWork')
     void navigator.pushNamedText('/nope', { wrong: 1 })
     const page = () => Promise.resolve(() => null)
+    const frame = { bar: 'none' } as const
     const table: RouteTable = {
-      '/set_meal': route('mapNotPassed', page),
+      '/set_meal': route('mapNotPassed', page, frame),
       // @ts-expect-error the video page takes a map
-      '/video': route('none', page),
+      '/video': route('none', page, frame),
       // @ts-expect-error a page without arguments has no map to pass
-      '/setup': route('map', page),
+      '/setup': route('map', page, frame),
     }
     expect(Object.keys(table)).toHaveLength(3)
     const args = readRouteArgs<'/payPage'>({ id: 1, type: 'course' })

@@ -1,9 +1,10 @@
 import { useState, type ComponentType } from 'react'
+import { lazyPage } from '/src/routers/lazyPage'
 import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
 import { TabsState } from '/src/pages/tabs/TabsState'
 
 const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
-  swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, load)
+  swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, lazyPage(load))
 
 /** The three tabs in bar order. */
 const tabs = [
