@@ -7,7 +7,6 @@ import { msw } from 'msw/vite'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
 import { standInBucket } from './mocks/standInBucket.ts'
-import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts'
 
 const isTest = process.env.VITEST === 'true'
 
@@ -72,8 +71,6 @@ export default defineConfig({
     requireApiHosts(),
     pdfjsData(),
     standInBucket(),
-    // A returning user's first screen: the main app frame, the tab shell with the home tab, its first loads.
-    preloadFirstScreen(['src/app/MainAppFrame.tsx', 'src/pages/tabs/Tabs.tsx', 'src/pages/home/homeLoads.ts']),
   ],
   // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a
   // page never makes the dev server reload the app to add a dependency.

@@ -2,9 +2,13 @@ import { useEffect, useState } from 'react'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
 import { onGenerateRoute } from '/src/routers/onGenerateRoute'
+import { routes } from '/src/routers/routes'
 import { startAppServices } from '/src/service/startAppServices'
 
 let stack: NavigatorState | undefined
+
+/** Loads the code of the first page, the tab shell, so that the frame draws it at once. */
+export const firstScreen = (): Promise<void> => routes['/']?.prefetch() ?? Promise.resolve()
 
 /** The main app's one page stack, made when first asked for (a second making would load "/" again). */
 function mainStack(): NavigatorState {

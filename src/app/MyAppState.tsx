@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { useNotifier } from '/src/utils/useNotifier'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { MyAppStateState } from '/src/app/MyAppStateState'
@@ -7,9 +7,17 @@ import styles from '/src/app/MyApp.module.css'
 
 /** Only a user who has not agreed yet sees the consent screen: its code loads when it is shown. */
 const ConsentShell = lazy(async () => ({ default: (await import('/src/app/ConsentShell')).ConsentShell }))
-/** The main app: its code (preloaded by the page) runs once consent is known, over the opened cache. */
+/**
+ * The main app, once consent is known, over the opened cache. Its first screen's code (the frame,
+ * the tab shell with the home tab, the home tab's loads) is asked for in one round, not module after
+ * module as each one is drawn.
+ */
 const MainAppFrame = lazy(async () => {
-  const [{ MainAppFrame }] = await Promise.all([import('/src/app/MainAppFrame'), startupCache()])
+  const frame = import('/src/app/MainAppFrame')
+  void import('/src/pages/tabs/Tabs')
+  void import('/src/pages/home/homeLoads')
+  const [{ MainAppFrame, firstScreen }] = await Promise.all([frame, startupCache()])
+  await firstScreen()
   return { default: MainAppFrame }
 })
 
@@ -18,9 +26,13 @@ const MainAppFrame = lazy(async () => {
  * page stack of its own, or the main app frame.
  */
 export function MyAppState() {
-  const [state] = useState(() => new MyAppStateState())
+  // The flag's read starts with the gate, before its first drawing.
+  const [state] = useState(() => {
+    const gate = new MyAppStateState()
+    gate.initState()
+    return gate
+  })
   useNotifier(state)
-  useEffect(() => state.initState(), [state])
   if (!state.agreed && state.prefs === undefined) return null
   return (
     <Suspense fallback={<Pending />}>

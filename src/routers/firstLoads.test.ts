@@ -28,6 +28,16 @@ describe('the first loads of a pushed page', () => {
     await expect(loads.take(load)).resolves.toBe('7#2')
   })
 
+  it("asks the state's own way when the route started nothing, or on a retry", async () => {
+    const load = countingLoad()
+    const ask = vi.fn(() => Promise.resolve('own'))
+    const loads = new FirstLoads({ id: 7 })
+    await expect(loads.take(load, ask)).resolves.toBe('own')
+    loads.start([load])
+    await expect(loads.take(load, ask)).resolves.toBe('own')
+    expect([load.mock.calls.length, ask.mock.calls.length]).toEqual([0, 2])
+  })
+
   it('does not start a load the page has already taken itself', async () => {
     const load = countingLoad()
     const loads = new FirstLoads({ id: 3 })

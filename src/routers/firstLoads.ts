@@ -9,8 +9,9 @@ export type FirstLoad<T> = (args: RouteArgs | undefined) => Promise<T>
 
 /**
  * The first loads of one pushed page. The route starts them (`start`); the page's state takes each
- * once (`take`) instead of asking again, and a later take (a retry) asks anew. A load the page has
- * taken before the route came to start it is not started a second time.
+ * once (`take`) instead of asking again, and a later take (a retry) asks anew, the state's own way
+ * when it gives one. A load the page has taken before the route came to start it is not started a
+ * second time.
  */
 export class FirstLoads {
   private readonly running = new Map<FirstLoad<unknown>, Promise<unknown>>()
@@ -28,11 +29,12 @@ export class FirstLoads {
     }
   }
 
-  take<T>(load: FirstLoad<T>): Promise<T> {
+  /** The answer the route started for `load` (once), else `ask()` (else `load` with the pushed arguments). */
+  take<T>(load: FirstLoad<T>, ask: () => Promise<T> = () => load(this.args)): Promise<T> {
     const answer = this.running.get(load) as Promise<T> | undefined
     this.running.delete(load)
     this.taken.add(load)
-    return answer ?? load(this.args)
+    return answer ?? ask()
   }
 }
 

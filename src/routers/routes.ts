@@ -73,6 +73,15 @@ export function route<M extends ArgMode>(
   }
 }
 
+/** The first loads a page's module names in one object (its route starts them all at the push). */
+const loadsOf =
+  <M>(load: () => Promise<M>, pick: (module: M) => Readonly<Record<string, FirstLoad<unknown>>>) =>
+  () =>
+    load().then((module) => Object.values(pick(module)))
+
+const courseInfo = (kind: 'video' | 'audio' | 'courseware' | 'answer' | 'pdf') => () =>
+  import('/src/pages/course/detail/courseInfoLoads').then((m): FirstLoad<unknown>[] => [m.courseInfoLoads[kind]])
+
 /** The text the opener pushed under `key` ("" without one). */
 const textOf =
   (key: string) =>
@@ -112,7 +121,10 @@ export const routes: RouteTable = {
     'none',
     () => import('/src/pages/tabs/Tabs').then((m) => m.Tabs),
     none,
-    () => import('/src/pages/home/homeLoads').then((m) => Object.values(m.homeLoads)),
+    loadsOf(
+      () => import('/src/pages/home/homeLoads'),
+      (m) => m.homeLoads,
+    ),
   ),
   '/wxLogin': route('none', () => import('/src/pages/login/WxLoginPage').then((m) => m.WxLoginPage), app('')),
   '/phoneLogin': route('none', () => import('/src/pages/login/PhoneLogin').then((m) => m.PhoneLogin), app('')),
@@ -157,18 +169,35 @@ export const routes: RouteTable = {
     app('包含课程'),
   ),
   '/search': route('none', () => import('/src/pages/search/SearchPage').then((m) => m.SearchPage), searchBar),
-  '/video': route('map', () => import('/src/pages/course/video/VideoPage').then((m) => m.VideoPage), courseBar),
-  '/audio': route('map', () => import('/src/pages/course/audio/AudioPage').then((m) => m.AudioPage), courseBar),
-  '/answer': route('map', () => import('/src/pages/course/answer/AnswerPage').then((m) => m.AnswerPage), courseBar),
+  '/video': route(
+    'map',
+    () => import('/src/pages/course/video/VideoPage').then((m) => m.VideoPage),
+    courseBar,
+    courseInfo('video'),
+  ),
+  '/audio': route(
+    'map',
+    () => import('/src/pages/course/audio/AudioPage').then((m) => m.AudioPage),
+    courseBar,
+    courseInfo('audio'),
+  ),
+  '/answer': route(
+    'map',
+    () => import('/src/pages/course/answer/AnswerPage').then((m) => m.AnswerPage),
+    courseBar,
+    courseInfo('answer'),
+  ),
   '/pdfCourse': route(
     'map',
     () => import('/src/pages/course/pdf_course/PdfCourse').then((m) => m.PdfCourse),
     courseBar,
+    courseInfo('pdf'),
   ),
   '/course_ware': route(
     'map',
     () => import('/src/pages/course/course_ware/CourseWarePage').then((m) => m.CourseWarePage),
     courseBar,
+    courseInfo('courseware'),
   ),
   '/courseHeader': route(
     'map',
@@ -222,6 +251,10 @@ export const routes: RouteTable = {
     'none',
     () => import('/src/pages/treasure_box/index/TreasureBoxIndexPage').then((m) => m.TreasureBoxIndexPage),
     { bar: 'library' },
+    loadsOf(
+      () => import('/src/pages/treasure_box/home/treasureHomeLoads'),
+      (m) => m.treasureHomeLoads,
+    ),
   ),
   '/treasureChapterMusic': route(
     'map',
@@ -327,6 +360,10 @@ export const routes: RouteTable = {
     'ignored',
     () => import('/src/pages/exam_levels/ExamLevelsHome').then((m) => m.ExamLevelsHome),
     app(''),
+    loadsOf(
+      () => import('/src/pages/exam_levels/examLevelsHomeLoads'),
+      (m) => m.examLevelsHomeLoads,
+    ),
   ),
   '/examLevelsDetail': route(
     'map',
@@ -348,9 +385,17 @@ export const routes: RouteTable = {
     () => import('/src/pages/exam_levels/ComprehensiveCatalogPage').then((m) => m.ComprehensiveCatalogPage),
     { bar: 'catalog', title: textOf('title') },
   ),
-  '/funRanking': route('ignored', () => import('/src/pages/interest/FunRankingPage').then((m) => m.FunRankingPage), {
-    bar: 'ranking',
-  }),
+  '/funRanking': route(
+    'ignored',
+    () => import('/src/pages/interest/FunRankingPage').then((m) => m.FunRankingPage),
+    {
+      bar: 'ranking',
+    },
+    loadsOf(
+      () => import('/src/pages/interest/funRankingLoads'),
+      (m) => m.funRankingLoads,
+    ),
+  ),
   '/detailsRanking': route(
     'map',
     () => import('/src/pages/interest/DetailsRankingPage').then((m) => m.DetailsRankingPage),
@@ -390,6 +435,10 @@ export const routes: RouteTable = {
     'none',
     () => import('/src/pages/agency/school/class/ClassPage').then((m) => m.ClassPage),
     app('我的班级'),
+    loadsOf(
+      () => import('/src/pages/agency/school/class/classPageLoads'),
+      (m) => m.classPageLoads,
+    ),
   ),
   '/createClass': route(
     'map',
@@ -459,6 +508,10 @@ export const routes: RouteTable = {
     'map',
     () => import('/src/pages/agency/school/homework/HomeWorkManagementPage').then((m) => m.HomeWorkManagementPage),
     app('作业管理'),
+    loadsOf(
+      () => import('/src/pages/agency/school/homework/homeWorkManagementLoads'),
+      (m) => m.homeWorkManagementLoads,
+    ),
   ),
   '/homeWorkDetail': route(
     'map',
