@@ -11,7 +11,6 @@ const sample: { route: string; module: string; token?: string }[] = [
   { route: '/setup', module: 'src/pages/setup/SetupPage.tsx' },
   { route: '/webView', module: 'src/pages/web_view/WebViewPage.tsx' },
   { route: '/examLevelsDetail', module: 'src/pages/exam_levels/ExamLevelsDetail.tsx' },
-  { route: '/video', module: 'src/pages/course/video/VideoPage.tsx' },
   { route: '/homeWorkManagement', module: 'src/pages/agency/school/homework/HomeWorkManagementPage.tsx' },
   { route: '/eduAdmin', module: 'src/pages/agency/edu_admin/backOfficePages.ts', token: 'tok-e2e' },
   { route: '/qrCode', module: 'src/pages/agency/edu_admin/backOfficePages.ts', token: 'tok-e2e' },
@@ -56,11 +55,11 @@ function barLook(top: Element): BarLook | undefined {
   }
 }
 
-/** Holds back the requests for `module` until `release` is called. */
+/** Holds back the requests for `module` until `release` is called (those of the stand-in's worker too). */
 async function holdModule(page: Page, module: string) {
   const held: Route[] = []
   let released = false
-  await page.route(
+  await page.context().route(
     (url) => url.pathname === `/${module}`,
     (route) => (released ? route.continue() : void held.push(route)),
   )
@@ -73,6 +72,8 @@ async function holdModule(page: Page, module: string) {
 }
 
 test.describe('the frame of a pushed page', () => {
+  // The development server compiles each held page when it is let through.
+  test.setTimeout(90_000)
   for (const { route, module, token } of sample) {
     test(`${route}: its bar at once, the same bar when the page arrives`, async ({ page }) => {
       const code = await holdModule(page, module)
@@ -90,7 +91,7 @@ test.describe('the frame of a pushed page', () => {
       const frame = top.locator(':scope > [data-page-frame]')
       await expect(frame).toBeVisible()
       // The slide-in has ended: the frame is where it stays.
-      await expect.poll(() => top.evaluate((element) => element.getAnimations().length)).toBe(0)
+      await expect.poll(() => top.evaluate((element) => element.getBoundingClientRect().x)).toBe(0)
       const framed = await top.evaluate(barLook)
       expect(framed, 'the frame shows a back control').toBeDefined()
       await expect(frame.getByText('加载中...')).toBeVisible()

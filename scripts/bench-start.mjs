@@ -35,12 +35,17 @@ const appDir = join(work, 'app')
 await buildWithStandInHosts(appDir)
 const bareDirs = { react: join(work, 'bare-react'), antd: join(work, 'bare-antd') }
 for (const [name, outDir] of Object.entries(bareDirs)) {
+  // One page, whose script is the bare variant's.
+  const script = {
+    name: 'bare-script',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('./main.jsx', `./${name}.jsx`) },
+  }
   await build({
     configFile: false,
     logLevel: 'warn',
     mode: 'production',
-    root: join(import.meta.dirname, 'benchBare', name),
-    plugins: [react()],
+    root: join(import.meta.dirname, 'benchBare'),
+    plugins: [react(), script],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   })
 }

@@ -11,7 +11,7 @@ let stack: NavigatorState | undefined
 export const firstScreen = (): Promise<void> => routes['/']?.prefetch() ?? Promise.resolve()
 
 /** The main app's one page stack, made when first asked for (a second making would load "/" again). */
-function mainStack(): NavigatorState {
+export function mainStack(): NavigatorState {
   stack ??= new NavigatorState({ name: '/' }, onGenerateRoute)
   return stack
 }

@@ -10,13 +10,15 @@ const ConsentShell = lazy(async () => ({ default: (await import('/src/app/Consen
 /**
  * The main app, once consent is known, over the opened cache. Its first screen's code (the frame,
  * the tab shell with the home tab, the home tab's loads) is asked for in one round, not module after
- * module as each one is drawn.
+ * module as each one is drawn; its page stack opens (and the home tab's loads go out) as soon as the
+ * frame's code is in, while the tab shell's still arrives.
  */
 const MainAppFrame = lazy(async () => {
   const frame = import('/src/app/MainAppFrame')
   void import('/src/pages/tabs/Tabs')
   void import('/src/pages/home/homeLoads')
-  const [{ MainAppFrame, firstScreen }] = await Promise.all([frame, startupCache()])
+  const [{ MainAppFrame, mainStack, firstScreen }] = await Promise.all([frame, startupCache()])
+  mainStack()
   await firstScreen()
   return { default: MainAppFrame }
 })

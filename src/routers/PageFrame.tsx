@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { RouteArgs, RouteFrame } from '/src/routers/routeTypes'
-import { AppBar } from '/src/widget/AppBar'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
+import { PageScaffold } from '/src/widget/PageScaffold'
 import { useBackTap } from '/src/widget/useBackTap'
 import ranking from '/src/pages/exam_levels/rankings.module.css'
 import live from '/src/pages/live/LiveCoursePage.module.css'
@@ -22,17 +22,12 @@ export function PageFrame({ frame, args }: PageFrameProps) {
   const body = <LoadingWidget />
   switch (frame?.bar) {
     case 'app':
-      return (
-        <Frame className={styles.page}>
-          <AppBar title={title} />
-          <div className={styles.body}>{body}</div>
-        </Frame>
-      )
     case 'green':
       return (
-        <Frame className={`${styles.page} ${styles.green}`}>
-          <AppBar title={title} />
-          <div className={styles.body}>{body}</div>
+        <Frame>
+          <PageScaffold title={title} className={frame.bar === 'green' ? styles.green : undefined}>
+            {body}
+          </PageScaffold>
         </Frame>
       )
     case 'ranking':
@@ -40,7 +35,7 @@ export function PageFrame({ frame, args }: PageFrameProps) {
       return (
         <Frame className={`${ranking.page} ${frame.bar === 'ranking' ? ranking.rankingPage : ranking.catalogPage}`}>
           <header className={ranking.bar}>
-            <BackButton className={ranking.back}>
+            <BackButton className={ranking.back} label="返回">
               <img src="/assets/images/return_button.png" alt="" />
             </BackButton>
             <h1 className={ranking.title}>{title}</h1>
@@ -61,7 +56,7 @@ export function PageFrame({ frame, args }: PageFrameProps) {
       )
     case 'cover':
       return (
-        <Frame className={`${live.page} ${styles.page}`}>
+        <Frame className={`${live.page} ${styles.column}`}>
           <header className={live.bar}>
             <BackButton className={live.back} label="返回">
               <BackArrow />
@@ -72,12 +67,12 @@ export function PageFrame({ frame, args }: PageFrameProps) {
         </Frame>
       )
     default:
-      return <Frame className={styles.page}>{body}</Frame>
+      return <Frame className={styles.column}>{body}</Frame>
   }
 }
 
 /** The frame's root, marked so that it can be told from the page that replaces it. */
-function Frame({ className, children }: { className: string | undefined; children: ReactNode }) {
+function Frame({ className = styles.column, children }: { className?: string | undefined; children: ReactNode }) {
   return (
     <div className={className} data-page-frame="">
       {children}
@@ -87,6 +82,7 @@ function Frame({ className, children }: { className: string | undefined; childre
 
 interface BackButtonProps {
   className: string | undefined
+  /** The button's name, for a button that shows a picture rather than the text "返回". */
   label?: string
   children: ReactNode
 }

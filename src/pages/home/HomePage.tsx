@@ -5,6 +5,7 @@ import { openTabs } from '/src/routers/openTabs'
 import { prefetchRoute, prefetchWhenIdle } from '/src/routers/prefetchRoute'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { useWhenIdle } from '/src/routers/useWhenIdle'
 import { appLifecycle } from '/src/platform/appLifecycle'
 import type { PageLoad } from '/src/utils/PageLoad'
 import { usePageState } from '/src/utils/usePageState'
@@ -22,9 +23,9 @@ import { LocalNav } from '/src/pages/home/LocalNav'
 import { PorcelainWidget } from '/src/pages/home/PorcelainWidget'
 import styles from '/src/pages/home/HomePage.module.css'
 
-// The carousel library loads after the first screen; until then the banner's first page stands still.
+// The carousel library loads at idle time after the first screen; until then its first page stands still.
 const HomeBanner = lazy(() => import('/src/pages/home/HomeBanner').then((m) => ({ default: m.HomeBanner })))
-// The floating player shows nothing until course audio plays, so it need not hold up the first screen.
+// The floating player shows nothing until course audio plays: it comes at idle time, after the first screen.
 const DraggablePlayerWidget = lazy(() =>
   import('/src/widget/DraggablePlayerWidget').then((m) => ({ default: m.DraggablePlayerWidget })),
 )
@@ -51,6 +52,7 @@ export function HomePage() {
   useStartOnce(state, (started) => started.start(route, route.firstLoads))
   useExitConfirmation(state, route.isTop, route.container)
   useLaterWork(state)
+  const idle = useWhenIdle()
 
   const entryProps = (target: (entry: HomeBlockItemModel) => HomeEntryTarget | undefined) => ({
     onTap: (entry: HomeBlockItemModel) => open(target(entry), navigator),
@@ -66,6 +68,11 @@ export function HomePage() {
     </SectionFailure>
   )
   const firstBanner = state.bannerList[0]
+  const stillBanner = firstBanner && (
+    <div className={bannerStyles.banner} aria-label="轮播图">
+      <BannerPage entry={firstBanner} {...entryProps(HomePageState.bannerTarget)} />
+    </div>
+  )
 
   return (
     <div className={styles.page}>
@@ -74,18 +81,14 @@ export function HomePage() {
         <div className={styles.gap20} />
         {failed(
           'banner',
-          firstBanner ? (
-            <Suspense
-              fallback={
-                <div className={bannerStyles.banner} aria-label="轮播图">
-                  <BannerPage entry={firstBanner} {...entryProps(HomePageState.bannerTarget)} />
-                </div>
-              }
-            >
+          !stillBanner ? (
+            <BannerPage.Empty />
+          ) : idle ? (
+            <Suspense fallback={stillBanner}>
               <HomeBanner bannerList={state.bannerList} {...entryProps(HomePageState.bannerTarget)} />
             </Suspense>
           ) : (
-            <BannerPage.Empty />
+            stillBanner
           ),
         )}
         <div className={styles.gap30} />
@@ -127,9 +130,11 @@ export function HomePage() {
           ),
         )}
       </div>
-      <Suspense>
-        <DraggablePlayerWidget />
-      </Suspense>
+      {idle && (
+        <Suspense>
+          <DraggablePlayerWidget />
+        </Suspense>
+      )}
     </div>
   )
 }

@@ -1,6 +1,7 @@
 import type { HomeBlockItemModel, HomeBlockModel } from '/src/model/home/HomeBlockModel'
 import type { HomeCourseItemModel } from '/src/model/home/HomeCourseModel'
 import type { HomeHotPackageItemModel } from '/src/model/home/HomeHotPackageModel'
+import { firstContent } from '/src/routers/firstContent'
 import { FirstLoads, type FirstLoad } from '/src/routers/firstLoads'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import type { UpdateContext } from '/src/service/UploadServer'
@@ -22,8 +23,9 @@ const webTarget = (entry: HomeBlockItemModel): HomeEntryTarget => ({
   args: { title: entry.title, url: entry.path },
 })
 
-/** The update check with its dialog and download, loaded after the first screen. */
+/** The update check with its dialog and download, loaded at idle time after the first screen. */
 async function checkWithHomeUpdateServer(context: UpdateContext): Promise<void> {
+  await new Promise<void>((resolve) => firstContent.whenIdle(resolve))
   const { HomeUpdateServer } = await import('/src/pages/home/HomeUpdateServer')
   await new HomeUpdateServer().getAppVersion(context)
 }

@@ -3,7 +3,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Grid, NavBar, TabBar } from 'antd-mobile'
-import { titles } from '../titles.js'
+import { titles } from './titles.js'
 
 function Home() {
   return (

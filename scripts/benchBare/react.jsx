@@ -1,7 +1,7 @@
 // The baseline of the start-up benchmark: React 19 drawing a grid of titles, nothing else.
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { titles } from '../titles.js'
+import { titles } from './titles.js'
 
 function Home() {
   return (
