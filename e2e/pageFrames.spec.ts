@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, isChunkOf, startAgreed, topPage } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /**
@@ -7,17 +7,17 @@ import { routeArgs } from '/e2e/routeArgs'
  * its title and back arrow, over the loading body. When the code arrives, the page's own bar stands
  * where the frame's stood, with the same title and the same look. A sample of every look of bar.
  */
-const sample: { route: string; module: string; token?: string }[] = [
-  { route: '/setup', module: 'src/pages/setup/SetupPage.tsx' },
-  { route: '/webView', module: 'src/pages/web_view/WebViewPage.tsx' },
-  { route: '/examLevelsDetail', module: 'src/pages/exam_levels/ExamLevelsDetail.tsx' },
-  { route: '/homeWorkManagement', module: 'src/pages/agency/school/homework/HomeWorkManagementPage.tsx' },
-  { route: '/eduAdmin', module: 'src/pages/agency/edu_admin/backOfficePages.ts', token: 'tok-e2e' },
-  { route: '/qrCode', module: 'src/pages/agency/edu_admin/backOfficePages.ts', token: 'tok-e2e' },
-  { route: '/funRanking', module: 'src/pages/interest/FunRankingPage.tsx' },
-  { route: '/comprehensiveCatalog', module: 'src/pages/exam_levels/ComprehensiveCatalogPage.tsx' },
-  { route: '/treasureBox', module: 'src/pages/treasure_box/index/TreasureBoxIndexPage.tsx' },
-  { route: '/liveCourse', module: 'src/pages/live/LiveCoursePage.tsx' },
+const sample: { route: string; chunk: string; token?: string }[] = [
+  { route: '/setup', chunk: 'SetupPage' },
+  { route: '/webView', chunk: 'WebViewPage' },
+  { route: '/examLevelsDetail', chunk: 'ExamLevelsDetail' },
+  { route: '/homeWorkManagement', chunk: 'HomeWorkManagementPage' },
+  { route: '/eduAdmin', chunk: 'backOfficePages', token: 'tok-e2e' },
+  { route: '/qrCode', chunk: 'backOfficePages', token: 'tok-e2e' },
+  { route: '/funRanking', chunk: 'FunRankingPage' },
+  { route: '/comprehensiveCatalog', chunk: 'ComprehensiveCatalogPage' },
+  { route: '/treasureBox', chunk: 'TreasureBoxIndexPage' },
+  { route: '/liveCourse', chunk: 'LiveCoursePage' },
 ]
 
 /** What the top of a page shows: its bar's title and the place and colour of its back control. */
@@ -55,12 +55,12 @@ function barLook(top: Element): BarLook | undefined {
   }
 }
 
-/** Holds back the requests for `module` until `release` is called (those of the stand-in's worker too). */
-async function holdModule(page: Page, module: string) {
+/** Holds back the requests for the built chunk of module `name` until `release` is called. */
+async function holdChunk(page: Page, name: string) {
   const held: Route[] = []
   let released = false
   await page.context().route(
-    (url) => url.pathname === `/${module}`,
+    (url) => isChunkOf(url.href, name),
     (route) => (released ? route.continue() : void held.push(route)),
   )
   return {
@@ -72,20 +72,15 @@ async function holdModule(page: Page, module: string) {
 }
 
 test.describe('the frame of a pushed page', () => {
-  // The development server compiles each held page when it is let through.
-  test.setTimeout(90_000)
-  for (const { route, module, token } of sample) {
+  for (const { route, chunk, token } of sample) {
     test(`${route}: its bar at once, the same bar when the page arrives`, async ({ page }) => {
-      const code = await holdModule(page, module)
+      const code = await holdChunk(page, chunk)
       await startAgreed(page, { token })
       // Pushed as code does (the frame must not wait for the page's own code).
-      await page.evaluate(
-        async ([name, args]) => {
-          const { navKey } = await import('/src/routers/navKey.ts')
-          void navKey.currentState?.pushNamedText(name, args)
-        },
-        [route, routeArgs[route]] as const,
-      )
+      await inApp(page, [route, routeArgs[route]] as const, async (load, [name, args]) => {
+        const { navKey } = await load('/src/routers/navKey')
+        void navKey.currentState?.pushNamedText(name, args)
+      })
       const top = topPage(page)
       await expect(top).toHaveAttribute('data-route', route)
       const frame = top.locator(':scope > [data-page-frame]')

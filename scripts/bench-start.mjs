@@ -10,8 +10,8 @@
 // - the initial JavaScript (what index.html loads, gzip) and what each start loaded before its screen;
 // - for seven pages, the tap on an entry to the pushed page's app bar and to its first content.
 // Times are taken in the page, on the first animation frame that finds the text drawn.
-// Run with `npx node scripts/bench-start.mjs`; BENCH_PORT sets the first of three ports (5440),
-// BENCH_RUNS the number of rounds, BENCH_TAPS=0 leaves the page openings out.
+// Run with `npx node scripts/bench-start.mjs` (its servers take free ports); BENCH_RUNS sets the
+// number of rounds, BENCH_TAPS=0 leaves the page openings out.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -21,11 +21,10 @@ import { http, HttpResponse } from 'msw'
 import { chromium } from 'playwright'
 import { build, preview } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
-import { answerFromStandIn, buildWithStandInHosts, loadStandIn, median } from './benchKit.mjs'
+import { answerFromStandIn, buildWithStandInHosts, freePort, loadStandIn, median, originOf } from './benchKit.mjs'
 
 const runs = Number(process.env.BENCH_RUNS ?? 9)
 const taps = process.env.BENCH_TAPS !== '0'
-const firstPort = Number(process.env.BENCH_PORT ?? 5440)
 const throttle = 4
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'))
 
@@ -49,18 +48,9 @@ for (const [name, outDir] of Object.entries(bareDirs)) {
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   })
 }
-const serve = (outDir, port) =>
-  preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
-const servers = [
-  await serve(appDir, firstPort),
-  await serve(bareDirs.react, firstPort + 1),
-  await serve(bareDirs.antd, firstPort + 2),
-]
-const origins = {
-  app: `http://127.0.0.1:${firstPort}`,
-  react: `http://127.0.0.1:${firstPort + 1}`,
-  antd: `http://127.0.0.1:${firstPort + 2}`,
-}
+const serve = (outDir) => preview({ logLevel: 'warn', build: { outDir }, preview: freePort })
+const servers = { app: await serve(appDir), react: await serve(bareDirs.react), antd: await serve(bareDirs.antd) }
+const origins = Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, originOf(server)]))
 
 /** The gzip size of each built script, by its address path. */
 function scriptSizes(outDir) {
@@ -456,7 +446,7 @@ try {
   }
 } finally {
   await browser.close()
-  for (const server of servers) await server.close()
+  for (const server of Object.values(servers)) await server.close()
   await standIn.close()
   rmSync(work, { recursive: true, force: true })
 }

@@ -3,16 +3,15 @@
 // tab, the PDF viewer's first page, the score reader and a 60-card challenge, and the JavaScript heap
 // on the home tab after a minute of use. The app is built with the stand-in hosts as its API hosts
 // and served as built; the stand-in server's handlers answer its requests from this process.
-// Run with `npx node scripts/bench.mjs`; BENCH_PORT sets the port (5404).
+// Run with `npx node scripts/bench.mjs`; the server takes a free port.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright'
 import { preview } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
-import { answerFromStandIn, buildWithStandInHosts, loadStandIn } from './benchKit.mjs'
+import { answerFromStandIn, buildWithStandInHosts, freePort, loadStandIn, originOf } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5404)
 const throttle = 4
 const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'))
 await buildWithStandInHosts(outDir)
@@ -35,10 +34,10 @@ const { HiCache } = await standIn.load('/src/db/HiCache.ts')
 const server = await preview({
   logLevel: 'warn',
   build: { outDir },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+  preview: freePort,
 })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-const origin = `http://127.0.0.1:${port}`
+const origin = originOf(server)
 
 /** A fresh phone-sized page, throttled, whose API requests the stand-in handlers answer. */
 async function newPage({ agreed = true } = {}) {

@@ -13,6 +13,7 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { HomeHotTitle } from '/src/widget/HomeHotTitle'
 import { HomeNavigationBar } from '/src/widget/HomeNavigationBar'
 import { LoadMessage } from '/src/widget/LoadView'
+import { useBackHandler } from '/src/widget/useBackHandler'
 import { TabIndex } from '/src/pages/tabs/TabsState'
 import { BannerPage } from '/src/pages/home/BannerPage'
 import bannerStyles from '/src/pages/home/HomeBanner.module.css'
@@ -50,7 +51,7 @@ export function HomePage() {
   const route = useRoute()
   const state = usePageState(() => new HomePageState())
   useStartOnce(state, (started) => started.start(route, route.firstLoads))
-  useExitConfirmation(state, route.isTop, route.container)
+  useExitConfirmation(state, route.container)
   useLaterWork(state)
   const idle = useWhenIdle()
 
@@ -171,17 +172,14 @@ function useLaterWork(state: HomePageState): void {
 }
 
 /**
- * While the tab shell is the top page, the system back action asks before leaving the app; the
- * dialog is loaded when first needed.
+ * While the tab shell is the top page and nothing lies open on it, the system back action asks
+ * before leaving the app; the dialog is loaded when first needed.
  */
-function useExitConfirmation(state: HomePageState, isTop: boolean, container: () => HTMLElement): void {
-  useEffect(() => {
-    if (!isTop) return
-    return appLifecycle.onBackButton(() => {
-      void state.onBackPressed(
-        async () => (await import('/src/pages/home/confirmExit')).confirmExit(container),
-        () => appLifecycle.exitApp(),
-      )
-    })
-  }, [state, isTop, container])
+function useExitConfirmation(state: HomePageState, container: () => HTMLElement): void {
+  useBackHandler(true, () => {
+    void state.onBackPressed(
+      async () => (await import('/src/pages/home/confirmExit')).confirmExit(container),
+      () => appLifecycle.exitApp(),
+    )
+  })
 }
