@@ -10,7 +10,7 @@ import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
 import type { AppUpdate } from '/src/platform/appUpdate'
 import type { UpdatePrompts } from '/src/service/UploadServer'
 import { FirstLoads } from '/src/routers/firstLoads'
-import { networkFailureText } from '/src/utils/errorText'
+import { networkFailureText, unreadableAnswerText } from '/src/utils/errorText'
 import { HomePageState, type HomeSection } from '/src/pages/home/HomePageState'
 import { homeBelowLowestText, HomeUpdateServer } from '/src/pages/home/HomeUpdateServer'
 import { homeLoads } from '/src/pages/home/homeLoads'
@@ -163,7 +163,7 @@ describe('a home section that fails', () => {
     {
       name: 'an answer that cannot be read',
       reply: () => HttpResponse.json({ msg: 'ok', data: [{ id: 'x' }] }),
-      text: networkFailureText,
+      text: unreadableAnswerText,
     },
     {
       name: 'an answer whose msg is not "ok"',
