@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react'
-import type { TabsState } from '/src/pages/tabs/TabsState'
+import type { SwipeTabsState } from '/src/widget/SwipeTabsState'
 import { firstContent } from '/src/routers/firstContent'
 import { useNotifier } from '/src/utils/useNotifier'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
@@ -28,7 +28,7 @@ export function swipeTab(
 
 export interface SwipeTabsProps {
   tabs: readonly SwipeTab[]
-  state: TabsState
+  state: SwipeTabsState
   /**
    * "all": every page is made with the shell; "whenShown": a page is made when first shown;
    * "whenShownOrIdle": the shown page at once, the others when first shown or at idle time after

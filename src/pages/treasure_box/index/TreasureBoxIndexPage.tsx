@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { lazyPage } from '/src/routers/lazyPage'
 import { SwipeTabs, swipeTab, type SwipeTab } from '/src/widget/SwipeTabs'
-import { TabsState } from '/src/pages/tabs/TabsState'
+import { SwipeTabsState } from '/src/widget/SwipeTabsState'
 import { TreasureBoxHomePage } from '/src/pages/treasure_box/home/TreasureBoxHomePage'
 
 const tab = (label: string, picture: string, page: SwipeTab['page']) =>
@@ -30,6 +30,6 @@ const tabs = [
  * tab's page is made when first shown and then kept, with its scroll position, while the library is open.
  */
 export function TreasureBoxIndexPage() {
-  const [state] = useState(() => new TabsState(0, tabs.length))
+  const [state] = useState(() => new SwipeTabsState(0, tabs.length))
   return <SwipeTabs tabs={tabs} state={state} make="whenShown" selectedColor="#8ed385" />
 }
