@@ -80,6 +80,11 @@ export default defineConfig({
     // `npm test` runs the Node and the browser tests one after the other (run together, the browser
     // tests' first page loads compete with the Node workers); each run writes its own report.
     reporters: ['default', ['json', { outputFile: `test-results/vitest-${process.env.VITEST_REPORT ?? 'all'}.json` }]],
+    // Time-outs guard against a hang; no healthy test comes near them, also on a loaded machine. Tests
+    // wait on conditions (expect.poll) and move the app's own delays with fake timers.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 30_000 } },
     projects: [
       {
         extends: true,

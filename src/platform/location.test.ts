@@ -101,7 +101,7 @@ describe('the device location', () => {
   ])('turns %s and its address into a fix', async (_, latitude, longitude, fix) => {
     geolocation.position = async () => position(latitude, longitude)
     const client = started()
-    await vi.waitFor(() => expect(fixes).toEqual([fix]))
+    await expect.poll(() => fixes).toEqual([fix])
     client.destroy()
   })
 
@@ -113,7 +113,7 @@ describe('the device location', () => {
     const recorded: URL[] = []
     server.events.on('request:start', ({ request }) => recorded.push(new URL(request.url)))
     client.start()
-    await vi.waitFor(() => expect(fixes).toHaveLength(1))
+    await expect.poll(() => fixes).toHaveLength(1)
     expect(geocode).toHaveBeenCalledWith(113.3245, 23.1291)
     expect(recorded.map((url) => `${url.origin}${url.pathname}`)).toEqual([regeoUrl])
     expect([...(recorded[0]?.searchParams ?? [])]).toEqual([
@@ -126,11 +126,11 @@ describe('the device location', () => {
 
   it('gives a fix every 2000 ms while started', async () => {
     const client = started()
-    await vi.waitFor(() => expect(fixes).toHaveLength(1))
+    await expect.poll(() => fixes).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(fixes).toHaveLength(2))
+    await expect.poll(() => fixes).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(fixes).toHaveLength(3))
+    await expect.poll(() => fixes).toHaveLength(3)
     client.destroy()
   })
 
@@ -148,7 +148,7 @@ describe('the device location', () => {
   ])('%s gives error 12 with its text', async (_, arrange, text) => {
     arrange(geolocation)
     const client = started()
-    await vi.waitFor(() => expect(fixes).toEqual([{ errorCode: 12, errorInfo: text }]))
+    await expect.poll(() => fixes).toEqual([{ errorCode: 12, errorInfo: text }])
     client.destroy()
   })
 
@@ -156,7 +156,7 @@ describe('the device location', () => {
     const client = createDeviceLocation(geolocation, () => Promise.reject(new Error('offline'))).createClient()
     client.onLocationChanged((fix) => fixes.push(fix))
     client.start()
-    await vi.waitFor(() => expect(fixes).toEqual([{ errorCode: 12, errorInfo: deviceFixErrors.noAddress }]))
+    await expect.poll(() => fixes).toEqual([{ errorCode: 12, errorInfo: deviceFixErrors.noAddress }])
     client.destroy()
   })
 
@@ -176,7 +176,7 @@ describe('the device location', () => {
     client.onLocationChanged((fix) => fixes.push(fix))
     client.setOptions(options)
     client.start()
-    await vi.waitFor(() => expect(geolocation.calls).toEqual(['check', 'position']))
+    await expect.poll(() => geolocation.calls).toEqual(['check', 'position'])
     client.destroy()
     answer(position(23.1291, 113.3245))
     await vi.advanceTimersByTimeAsync(10_000)

@@ -21,7 +21,7 @@ describe('the library events', () => {
     eventBus.fire(new TbVipEvent())
     eventBus.fire(new TbDownload())
     expect(heard).toEqual([])
-    await vi.waitFor(() => expect(heard).toEqual(['download', 'vip', 'download']))
+    await expect.poll(() => heard).toEqual(['download', 'vip', 'download'])
   })
 
   it('reach no listener whose subscription was cancelled before they were heard', async () => {

@@ -239,7 +239,7 @@ describe('the practice report', () => {
     const report = await finishedRun({ id: 112, pid: 1, title: '节奏与节拍', isSave: true }, 27)
     report.initState()
     void report.savePracticeRecord()
-    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1))
+    await expect.poll(() => heard).toHaveBeenCalledTimes(1)
     subscription.cancel()
     expect(report.accuracy).toBe('90.0')
     expect(report.submissionTime).toBe('2024-08-15 09:05:07')
@@ -294,12 +294,12 @@ describe('the practice report', () => {
     report.initState()
     await report.uploadTime()
     expect(notices.overlay).toEqual([['show', '上传中...'], ['dismiss'], ['success', '提交成功']])
-    await vi.waitFor(() =>
-      expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toEqual({
+    await expect
+      .poll(() => holderOf(catalog.groups.find((group) => group.ID === 33)))
+      .toEqual({
         avatar: 'https://www.example.com/avatar/1002.png',
         name: '琴童小鸣',
-      }),
-    )
+      })
     catalog.dispose()
   })
 
@@ -338,7 +338,7 @@ describe('the catalogue pages', () => {
       created_at: Date.now(),
     })
     eventBus.fire(new PracticeRecordsChange())
-    await vi.waitFor(() => expect(home.figures.count).toBe(before + 30))
+    await expect.poll(() => home.figures.count).toBe(before + 30)
     home.openDataReport()
     expect(pushNamed).toHaveBeenLastCalledWith('/pianoDataReport', { pianoCertification: home.certifications })
     home.dispose()
@@ -579,7 +579,7 @@ describe('a new best time', () => {
     expect(board.rows).toHaveLength(4)
     pianoState.addTime(31, 1000, Date.now())
     eventBus.fire(new RankingsChange())
-    await vi.waitFor(() => expect(board.rows[0]?.time).toBe(1000))
+    await expect.poll(() => board.rows[0]?.time).toBe(1000)
     board.dispose()
   })
 })

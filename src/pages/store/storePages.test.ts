@@ -112,7 +112,7 @@ describe('TestAPP', () => {
   async function open(): Promise<TestAPPState> {
     const state = new TestAPPState(store, ids)
     state.initState()
-    await vi.waitFor(() => expect(state.loading).toBe(false))
+    await expect.poll(() => state.loading).toBe(false)
     return state
   }
 
@@ -173,7 +173,7 @@ describe('TestAPP', () => {
     const consumable = state.products[0]
     if (!consumable) throw new Error('no consumable')
     await state.buy(consumable)
-    await vi.waitFor(() => expect(state.consumables).toHaveLength(1))
+    await expect.poll(() => state.consumables).toHaveLength(1)
     expect(pending[0]).toBe(true)
     expect(state.purchasePending).toBe(false)
     expect(await ConsumableStore.load()).toEqual(state.consumables)
@@ -187,7 +187,7 @@ describe('TestAPP', () => {
     if (!subscription) throw new Error('no subscription')
     expect(state.getOldSubscription(subscription)).toBeUndefined()
     await state.buy(subscription)
-    await vi.waitFor(() => expect(state.purchases).toHaveLength(1))
+    await expect.poll(() => state.purchases).toHaveLength(1)
     const buy = vi.spyOn(store, 'buyNonConsumable')
     await state.buy(subscription)
     expect(buy.mock.calls[0]?.[0].changeSubscriptionParam).toEqual({
@@ -213,9 +213,9 @@ describe('TestAPP', () => {
     const subscription = state.products[1]
     if (!subscription) throw new Error('no subscription')
     await state.buy(subscription)
-    await vi.waitFor(() => expect(state.purchases).toHaveLength(1))
+    await expect.poll(() => state.purchases).toHaveLength(1)
     await state.restorePurchases()
-    await vi.waitFor(() => expect(state.purchases.map((item) => item.status)).toEqual(['purchased', 'restored']))
+    await expect.poll(() => state.purchases.map((item) => item.status)).toEqual(['purchased', 'restored'])
     await state.completeDeliveredPurchases()
     await state.completeDeliveredPurchases()
     expect(store.completed.map((item) => item.status)).toEqual(['purchased', 'restored'])

@@ -36,8 +36,8 @@ describe('the study tab state', () => {
   it('loads the learning days and five recent entries with the token', async () => {
     const state = new StudyPageState()
     state.start()
-    await vi.waitFor(() => expect(state.recentHistory).toHaveLength(5))
-    await vi.waitFor(() => expect(state.learningData?.count).toBe(9))
+    await expect.poll(() => state.recentHistory).toHaveLength(5)
+    await expect.poll(() => state.learningData?.count).toBe(9)
     expect(state.buildTodayTime()).toBe('25')
     expect(state.buildStudyTime()).toBe('9')
   })
@@ -67,7 +67,7 @@ describe('the study tab state', () => {
   ])('keeps what it held on %s', async (_name, ...handlers) => {
     const state = new StudyPageState()
     state.start()
-    await vi.waitFor(() => expect(state.recentHistory).toHaveLength(5))
+    await expect.poll(() => state.recentHistory).toHaveLength(5)
     server.use(...handlers)
     state.refresh()
     await settle()
@@ -114,7 +114,7 @@ describe('the learning history pages', () => {
     const held: number[] = []
     for (const step of [() => state.getStudyHistoryData(), () => state.onScroll(0), () => state.onScroll(0)]) {
       await step()
-      await vi.waitFor(() => expect(state.rows.length).toBe(Math.min(23, (held.length + 1) * 10)))
+      await expect.poll(() => state.rows.length).toBe(Math.min(23, (held.length + 1) * 10))
       held.push(state.rows.length)
       state.onScroll(0)
       await vi.advanceTimersByTimeAsync(500)
@@ -122,10 +122,10 @@ describe('the learning history pages', () => {
     expect(held).toEqual([10, 20, 23])
     state.onScroll(0)
     state.refresh()
-    await vi.waitFor(() => expect(state.rows).toHaveLength(10))
+    await expect.poll(() => state.rows).toHaveLength(10)
     await vi.advanceTimersByTimeAsync(500)
     state.onScroll(0)
-    await vi.waitFor(() => expect(state.rows).toHaveLength(20))
+    await expect.poll(() => state.rows).toHaveLength(20)
     server.events.removeAllListeners()
     expect(pages).toEqual([
       'page=1&limit=10',

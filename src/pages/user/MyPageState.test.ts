@@ -26,7 +26,7 @@ function signIn(record: Record<string, unknown>, type = String(record.type)): vo
 async function openTab(): Promise<MyPageState> {
   const state = new MyPageState({ pushNamed: asPushNamed(pushNamed), chooseRole }, heartbeat)
   state.start()
-  await vi.waitFor(() => expect(heartbeat.start).toHaveBeenCalled())
+  await expect.poll(() => heartbeat.start).toHaveBeenCalled()
   await new Promise((resolve) => setTimeout(resolve, 30))
   return state
 }
@@ -212,7 +212,7 @@ describe('switching the role', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: true }))
     chooseRole.mockResolvedValue('Principal')
     tap(state.functionUserType(), '切换身份')
-    await vi.waitFor(() => expect(state.userType).toBe('Principal'))
+    await expect.poll(() => state.userType).toBe('Principal')
     expect(recorded.map((sent) => sent.url.pathname + sent.url.search)).toEqual([
       '/v2/mobile/user/switchUserType?type=Principal',
     ])

@@ -21,7 +21,7 @@ async function loaded(id: number, token: string | undefined): Promise<CourseWare
   await cacheToken(token)
   state = new CourseWarePageState(readRouteArgs<'/video'>({ id }))
   state.start()
-  await vi.waitFor(() => expect(state?.course?.id).toBe(id))
+  await expect.poll(() => state?.course?.id).toBe(id)
   await settle()
   return state
 }
@@ -35,11 +35,11 @@ describe('CourseWarePageState price', () => {
     fresh.start()
     // Fired before the load answers: the page hears it from its start on.
     eventBus.fire(new PriceChange('39.00'))
-    await vi.waitFor(() => expect(fresh.price).toBe('39.00'))
+    await expect.poll(() => fresh.price).toBe('39.00')
     await fresh.getCourseWareData()
     expect(fresh.price).toBe('39.00')
     eventBus.fire(new PriceChange('9.90'))
-    await vi.waitFor(() => expect(fresh.price).toBe('9.90'))
+    await expect.poll(() => fresh.price).toBe('9.90')
     const { navigator, pushNamed } = recordingNavigator()
     fresh.buy(navigator)
     expect(pushNamed).toHaveBeenCalledWith('/payPage', { id: 108, type: 'course', price: '9.90' })
@@ -73,7 +73,7 @@ describe('CourseWarePageState chapter rows', () => {
     expect(pushNamed.mock.calls).toEqual([
       ['/courseWarePlay', { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }],
     ])
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
+    await expect.poll(() => recorded).toHaveLength(1)
     expect(Object.fromEntries(recorded[0]?.url.searchParams ?? [])).toMatchObject({
       id: '103',
       section: '1032',

@@ -51,7 +51,7 @@ describe('course detail page states', () => {
       await cacheToken('tok-detail')
       const state = made(create({ id }))
       state.start()
-      await vi.waitFor(() => expect(state.course?.type).toBe(kind))
+      await expect.poll(() => state.course?.type).toBe(kind)
       await settle()
       expect(state.chapters.map((chapter) => chapter.chapterName)).toEqual(['第1章', '第2章'])
       expect(state.bought).toBe(bought)
@@ -68,7 +68,7 @@ describe('course detail page states', () => {
         HttpResponse.json({ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }),
       )
       state.start()
-      await vi.waitFor(() => expect(recorded).toHaveLength(1))
+      await expect.poll(() => recorded).toHaveLength(1)
       await settle()
       expect(paths(recorded)).toEqual(['/v1/mobile/queryCourseInfo'])
       expect(state.bought).toBe(false)
@@ -173,7 +173,7 @@ describe('course detail page states', () => {
     const notices = recordNotices()
     recordRequests(answer)
     made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 }))).start()
-    await vi.waitFor(() => expect(notices.toasts).toEqual([text]))
+    await expect.poll(() => notices.toasts).toEqual([text])
   })
 
   it('an unreadable answer ends loading with the page failure text and no toast', async () => {
@@ -205,7 +205,7 @@ describe('VideoPageState', () => {
     state.start()
     const content = { videoId: 10111, discernCode: 'dc-10111', courseId: 101, courseChapter: {}, index: 0 }
     eventBus.fire(new VideoPlayContentEvent(content))
-    await vi.waitFor(() => expect(state.videoId).toBe(10111))
+    await expect.poll(() => state.videoId).toBe(10111)
     state.dispose()
     eventBus.fire(new VideoPlayContentEvent({ ...content, videoId: 10112 }))
     await settle()

@@ -39,7 +39,7 @@ async function signIn(record: Record<string, unknown> | string | undefined) {
 async function started(vip = new TreasureBoxVipProvider()) {
   const state = new TreasureBoxHomePageState(vip)
   state.start()
-  await vi.waitFor(() => expect(state.rows.length).toBeGreaterThan(0))
+  await expect.poll(() => state.rows.length).toBeGreaterThan(0)
   await new Promise((resolve) => setTimeout(resolve, 20))
   return { state, vip }
 }

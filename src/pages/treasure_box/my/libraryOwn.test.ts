@@ -58,7 +58,7 @@ describe('the library My tab', () => {
     treasureAccounts.setMembership('tok-my-tab', membership)
     const state = new TreasureBoxMyPAgeState(recordingNavigator().navigator)
     state.start()
-    await vi.waitFor(() => expect(state.membership.isVip).toBe(membership.vip))
+    await expect.poll(() => state.membership.isVip).toBe(membership.vip)
     return state
   }
   const downloaded = async (state: TreasureBoxMyPAgeState) => {
@@ -83,7 +83,7 @@ describe('the library My tab', () => {
     expect(vipCardLine(state.membership)).toBe('开通服务，专享产品权益！')
     treasureAccounts.setMembership('tok-my-tab', { vip: true, type: 'count', download: 5 })
     eventBus.fire(new TbVipEvent())
-    await vi.waitFor(() => expect(vipCardLine(state.membership)).toBe('剩余下载次数：5'))
+    await expect.poll(() => vipCardLine(state.membership)).toBe('剩余下载次数：5')
     state.dispose()
     treasureAccounts.setMembership('tok-my-tab', { vip: true, type: 'count', download: 9 })
     eventBus.fire(new TbVipEvent())

@@ -29,7 +29,7 @@ async function open(token: string | undefined = undefined, seconds = 3725) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
-const withAddress = (state: TreasureBoxScoreInfoPageState) => vi.waitFor(() => expect(state.audioUrl).toBe(media.tone))
+const withAddress = (state: TreasureBoxScoreInfoPageState) => expect.poll(() => state.audioUrl).toBe(media.tone)
 
 afterEach(() => {
   for (const state of states.splice(0)) state.dispose()
@@ -44,7 +44,7 @@ describe('the score page', () => {
     expect(timing.start).not.toHaveBeenCalled()
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect([element.src, element.volume, timing.start.mock.calls.length]).toEqual([media.tone, 1, 1])
     expect(state.remaining).toBe('01:02:05')
     element.advance(3660)
@@ -56,12 +56,12 @@ describe('the score page', () => {
     const { state, element } = await open()
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     element.advance(42)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(false))
+    await expect.poll(() => state.isPlaying).toBe(false)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect(element.currentTime).toBe(42)
   })
 
@@ -71,7 +71,7 @@ describe('the score page', () => {
     expect(speedText(state.speed)).toBe('0.75x')
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect(element.playbackRate).toBe(0.75)
     expect([1, 0.5, 2].map(speedText)).toEqual(['1.0x', '0.5x', '2.0x'])
   })
@@ -82,7 +82,7 @@ describe('the score page', () => {
     await withAddress(state)
     state.toggleLoop()
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     element.advance(64)
     element.finish()
     await settle()
@@ -98,7 +98,7 @@ describe('the score page', () => {
     const { state, element } = await open()
     await withAddress(state)
     state.seekTo(30.8)
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect(element.currentTime).toBe(30)
   })
 
@@ -106,7 +106,7 @@ describe('the score page', () => {
     const { state, element, timing } = await open()
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     state.dispose()
     expect(element.paused).toBe(true)
     expect(element.src).toBe('')
@@ -122,7 +122,7 @@ describe('the score page', () => {
 
   it('shows the collected mark for a score the user collected', async () => {
     const { state } = await open('tok-collector')
-    await vi.waitFor(() => expect(state.isCollect).toBe(true))
+    await expect.poll(() => state.isCollect).toBe(true)
     expect(state.chips).toEqual(['a', '', 'b'])
   })
 })

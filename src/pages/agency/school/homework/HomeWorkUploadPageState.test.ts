@@ -194,10 +194,10 @@ describe('reports of finished files', () => {
     )
     const { storage } = open(true, [...photo, ...video])
     for (const n of [0, 1, 2]) {
-      await vi.waitFor(() => expect(storage.started).toHaveLength(n + 1))
+      await expect.poll(() => storage.started).toHaveLength(n + 1)
       storage.succeed(n)
     }
-    await vi.waitFor(() => expect(reported).toHaveLength(2))
+    await expect.poll(() => reported).toHaveLength(2)
     await settle()
     const base = settings.cosHomeworkBaseUrl
     expect(reported.map((params) => Object.fromEntries(params))).toEqual([
@@ -246,11 +246,11 @@ describe('reports of finished files', () => {
       '/p.jpg',
     )
     const { storage } = open(true, photo ? [photo] : [])
-    await vi.waitFor(() => expect(storage.started).toHaveLength(1))
+    await expect.poll(() => storage.started).toHaveLength(1)
     storage.succeed(0)
     const base = settings.cosHomeworkBaseUrl
-    await vi.waitFor(() =>
-      expect(reporter).toHaveBeenCalledWith(9, 7, 1, 'homework/_image5.jpg', `${base}homework/_image5.jpg`, '', ''),
-    )
+    await expect
+      .poll(() => reporter)
+      .toHaveBeenCalledWith(9, 7, 1, 'homework/_image5.jpg', `${base}homework/_image5.jpg`, '', '')
   })
 })

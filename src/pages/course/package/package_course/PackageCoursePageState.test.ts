@@ -8,7 +8,7 @@ import { PackageCoursePageState } from '/src/pages/course/package/package_course
 
 /** Waits until the state has told its listeners `times` times. */
 function changes(state: PackageCoursePageState, times: number): Promise<void> {
-  return vi.waitFor(() => expect(state.changeCount).toBe(times))
+  return expect.poll(() => state.changeCount).toBe(times)
 }
 
 const paths = (recorded: ReturnType<typeof recordRequests>) => recorded.map((request) => request.url.pathname)
@@ -44,7 +44,7 @@ describe('PackageCoursePageState', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: [] }))
     const state = new PackageCoursePageState(201)
     state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
+    await expect.poll(() => recorded).toHaveLength(1)
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(paths(recorded)).toEqual(['/v1/mobile/queryPackageCourse'])
     expect(recorded[0]?.url.searchParams.get('id')).toBe('201')
@@ -70,7 +70,7 @@ describe('PackageCoursePageState', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
     const state = new PackageCoursePageState(201)
     state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(2))
+    await expect.poll(() => recorded).toHaveLength(2)
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(paths(recorded).some((path) => path.endsWith(failing))).toBe(true)
     expect([state.courses, state.isBuy, state.changeCount]).toEqual([[], false, 0])

@@ -1,0 +1,21 @@
+import { vi } from 'vitest'
+import { answerPause } from '/src/widget/paged_list/PagedListState'
+
+/**
+ * Fakes the timers the app's delays run on, and nothing else: a delay passes only when the test
+ * moves the clock (`vi.advanceTimersByTimeAsync`), while the stand-in server still answers by
+ * itself. `expect.poll` moves a fake clock by its interval on every try that fails.
+ */
+export function useFakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+}
+
+/** Moves the fake clock past a list's busy pause after an answer, so that it takes the next load. */
+export const pastPause = () => vi.advanceTimersByTimeAsync(answerPause)
+
+/** A promise the test settles: a stand-in answer held until `open` lets it go. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {}
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  return { opened, open }
+}
