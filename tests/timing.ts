@@ -19,3 +19,11 @@ export function gate(): { opened: Promise<void>; open: () => void } {
   const opened = new Promise<void>((resolve) => (open = resolve))
   return { opened, open }
 }
+
+/**
+ * Resolves once every microtask queued so far, and every one those queue, has run: enough for work
+ * that waits on nothing outside the process (the recorded fakes of the device facilities), so that
+ * a test can check that it did not happen. It waits for no time; work that waits on the stand-in
+ * server is waited for by a condition instead.
+ */
+export const flushMicrotasks = () => new Promise<void>((resolve) => setImmediate(resolve))

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
+import { flushMicrotasks } from '/tests/timing'
+import { OnlineServiceDao } from '/src/http/dao/online_service/OnlineServiceDao'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { Loading } from '/src/utils/Loading'
 import { AppLifecycleManager } from '/src/service/AppLifecycleManager'
@@ -110,9 +112,12 @@ describe('HeartbeatService against the stand-in server', () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    new HeartbeatService().start()
-    await expect.poll(() => recorded).toHaveLength(1)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    let answered = false
+    new HeartbeatService(() => OnlineServiceDao.heartbeat().finally(() => (answered = true))).start()
+    await expect.poll(() => answered).toBe(true)
+    // The service's own handling of the failure follows within the microtasks of the answer.
+    await flushMicrotasks()
+    expect(recorded).toHaveLength(1)
     process.off('unhandledRejection', unhandled)
     warn.mockRestore()
     expect(unhandled).not.toHaveBeenCalled()
@@ -125,7 +130,7 @@ describe('HeartbeatService against the stand-in server', () => {
     const failing = vi.fn(() => Promise.reject(new HiNetError('no answer')))
     new HeartbeatService(failing).start()
     await expect.poll(() => failing).toHaveBeenCalledTimes(1)
-    await Promise.resolve()
+    await flushMicrotasks()
     expect(warn).not.toHaveBeenCalled()
     warn.mockRestore()
   })

@@ -25,9 +25,10 @@ function signIn(record: Record<string, unknown>, type = String(record.type)): vo
 /** A started tab whose two loads have finished. */
 async function openTab(): Promise<MyPageState> {
   const state = new MyPageState({ pushNamed: asPushNamed(pushNamed), chooseRole }, heartbeat)
+  const loads = [vi.spyOn(state, 'getUserInfo'), vi.spyOn(state, 'getBindingInfo')]
   state.start()
-  await expect.poll(() => heartbeat.start).toHaveBeenCalled()
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  expect(heartbeat.start).toHaveBeenCalled()
+  await Promise.all(loads.map((load) => load.mock.results[0]?.value))
   return state
 }
 
