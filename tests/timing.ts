@@ -13,6 +13,31 @@ export function useFakeTimers(): void {
 /** Moves the fake clock past a list's busy pause after an answer, so that it takes the next load. */
 export const pastPause = () => vi.advanceTimersByTimeAsync(answerPause)
 
+/** The names of the methods of `T` that return a promise. */
+type AsyncMethodName<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never
+}[keyof T] &
+  string
+
+/**
+ * Watches the async methods `names` of `target`, which go on working as before; the function
+ * returned waits until every call of them made so far has ended, and those made meanwhile too:
+ * for loads a state starts without waiting (`void this.load()`).
+ */
+export function watchCalls<T extends object>(target: T, ...names: AsyncMethodName<T>[]): () => Promise<void> {
+  const methods = target as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
+  const spies = names.map((name) => vi.spyOn(methods, name))
+  return async () => {
+    let waited = -1
+    for (;;) {
+      const calls = spies.flatMap((spy) => spy.mock.results.map(({ value }) => value))
+      if (calls.length === waited) return
+      waited = calls.length
+      await Promise.all(calls)
+    }
+  }
+}
+
 /** A promise the test settles: a stand-in answer held until `open` lets it go. */
 export function gate(): { opened: Promise<void>; open: () => void } {
   let open = () => {}

@@ -7,6 +7,7 @@ import { FakeAudioElement } from '/tests/fakeAudioElement'
 import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
 import { installToast, Loading, type OverlayPresenter } from '/src/utils/Loading'
 import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
+import { watchCalls } from '/tests/timing'
 
 const courseId = 7
 const items: AudioItem[] = [1, 2, 3, 4].map((n) => ({
@@ -75,12 +76,6 @@ async function startItem(provider: AudioPlayerProvider, element: FakeAudioElemen
 
 async function playing(provider: AudioPlayerProvider, element: FakeAudioElement, id: number) {
   await expect.poll(() => [element.src, provider.isPlaying]).toEqual([track(id), true])
-}
-
-/** Watches the provider's loads of an item's address; the function returned waits until all have ended. */
-function watchLoads(provider: AudioPlayerProvider): () => Promise<unknown> {
-  const loads = vi.spyOn(provider, 'getAudioResources')
-  return () => Promise.all(loads.mock.results.map(({ value }) => value))
 }
 
 const selected = (provider: AudioPlayerProvider, element: FakeAudioElement) => ({
@@ -238,7 +233,7 @@ describe('showing and leaving the player', () => {
   it('a load still under way when the user leaves does not start playing again', async () => {
     const { element, provider } = setUp()
     await startItem(provider, element, three, 0)
-    const loadsEnded = watchLoads(provider)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     const release = holdAnswer(12)
     await provider.next()
     await provider.stop()
@@ -256,7 +251,7 @@ describe('overlapping changes of item', () => {
   it('two quick nexts with the first answer late end with the source and title of the selected item', async () => {
     const { element, provider } = setUp()
     await startItem(provider, element, items, 0)
-    const loadsEnded = watchLoads(provider)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     const release = holdAnswer(12)
     void provider.next()
     void provider.next()
@@ -272,7 +267,7 @@ describe('overlapping changes of item', () => {
     const { element, provider } = setUp()
     const release = holdAnswer(13)
     await startItem(provider, element, items, 0)
-    const loadsEnded = watchLoads(provider)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     provider.setAudioSelectNumber(1)
     await provider.next()
     // The address of item 13 is on its way; the user steps back before it arrives.
@@ -291,7 +286,7 @@ describe('failures', () => {
     serveAudio((id) =>
       id === 12 ? HttpResponse.json({ msg: 'error', data: '资源不存在' }, { status: 500 }) : okAnswer(track(id)),
     )
-    const loadsEnded = watchLoads(provider)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     await provider.next()
     await expect.poll(() => errors).toEqual(['资源不存在'])
     await loadsEnded()

@@ -10,6 +10,7 @@ import { settings } from '/src/config/settings'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 import type { LocationClient, LocationFix, LocationOptions, LocationSdk, PermissionState } from '/src/platform/location'
 import { areaCode, fixErrorText, PayPageState } from '/src/pages/pay/PayPageState'
+import { flushMicrotasks } from '/tests/timing'
 
 /** A location SDK with one client that records the calls made to it and delivers the fixes a test hands it. */
 class FakeLocation implements LocationSdk, LocationClient {
@@ -137,7 +138,7 @@ describe('start', () => {
   ] as const)('with the permission %s: the note at the top %j, a request %s', async (permission, shown, asked) => {
     location.permission = permission
     open({ type: 'course', id: 101 })
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushMicrotasks()
     expect([notes, location.calls.includes('requestPermission')]).toEqual([shown, asked])
   })
 })

@@ -8,6 +8,7 @@ import { HiCache } from '/src/db/HiCache'
 import { asPushNamed } from '/tests/recordingNavigator'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { MyPageState, type MenuEntry } from '/src/pages/user/MyPageState'
+import { watchCalls } from '/tests/timing'
 
 let cache: HiCache
 let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: RouteArgs) => void>>
@@ -25,10 +26,10 @@ function signIn(record: Record<string, unknown>, type = String(record.type)): vo
 /** A started tab whose two loads have finished. */
 async function openTab(): Promise<MyPageState> {
   const state = new MyPageState({ pushNamed: asPushNamed(pushNamed), chooseRole }, heartbeat)
-  const loads = [vi.spyOn(state, 'getUserInfo'), vi.spyOn(state, 'getBindingInfo')]
+  const loaded = watchCalls(state, 'getUserInfo', 'getBindingInfo')
   state.start()
   expect(heartbeat.start).toHaveBeenCalled()
-  await Promise.all(loads.map((load) => load.mock.results[0]?.value))
+  await loaded()
   return state
 }
 

@@ -6,6 +6,7 @@ import {
   TreasureBoxCategoryPageState,
   chapterFailureText,
 } from '/src/pages/treasure_box/category/TreasureBoxCategoryPageState'
+import { watchCalls } from '/tests/timing'
 
 /** The chapter call answered from `answer`; each request is recorded as "type id". */
 function chapters(answer: (type: string, id: string) => Promise<unknown> | unknown) {
@@ -43,8 +44,9 @@ describe('the library category tab', () => {
   ])('sends no sub-chapter request after %s', async (_, answer, failure) => {
     const asked = chapters(() => answer)
     const state = new TreasureBoxCategoryPageState()
+    const subLoads = vi.spyOn(state, 'getSubChapterData')
     await state.getChapterData()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(subLoads).not.toHaveBeenCalled()
     expect([asked, state.chapters, state.failure, state.loading]).toEqual([['top 0'], [], failure, false])
   })
 
@@ -52,6 +54,7 @@ describe('the library category tab', () => {
     const held = new Map<string, (value: unknown) => void>()
     chapters((type, id) => (type === 'top' ? abc : new Promise((resolve) => held.set(id, () => resolve(tiles(id))))))
     const state = new TreasureBoxCategoryPageState()
+    const subLoadsEnded = watchCalls(state, 'getSubChapterData')
     await state.getChapterData()
     await expect.poll(() => held.has('1')).toBe(true)
     held.get('1')?.(undefined)
@@ -65,7 +68,7 @@ describe('the library category tab', () => {
     held.get('3')?.(undefined)
     await expect.poll(() => names(state)).toEqual(['sub of 3'])
     held.get('2')?.(undefined)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await subLoadsEnded()
     expect([state.selectedIndex, names(state)]).toEqual([2, ['sub of 3']])
   })
 })

@@ -12,6 +12,7 @@ import {
   speedText,
   type ScoreInfo,
 } from '/src/pages/treasure_box/score_info/TreasureBoxScoreInfoPageState'
+import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 
 const score: ScoreInfo = { id: 101, cover: 'c', mCover: 'm', title: '小星星', name: '', label: 'a,,b', isVip: false }
 const states: TreasureBoxScoreInfoPageState[] = []
@@ -28,7 +29,6 @@ async function open(token: string | undefined = undefined, seconds = 3725) {
   return { state, element, timing }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
 const withAddress = (state: TreasureBoxScoreInfoPageState) => expect.poll(() => state.audioUrl).toBe(media.tone)
 
 afterEach(() => {
@@ -48,8 +48,7 @@ describe('the score page', () => {
     expect([element.src, element.volume, timing.start.mock.calls.length]).toEqual([media.tone, 1, 1])
     expect(state.remaining).toBe('01:02:05')
     element.advance(3660)
-    await settle()
-    expect(state.remaining).toBe('01:05')
+    await expect.poll(() => state.remaining).toBe('01:05')
   })
 
   it('resumes from where it was paused', async () => {
@@ -85,12 +84,10 @@ describe('the score page', () => {
     await expect.poll(() => state.isPlaying).toBe(true)
     element.advance(64)
     element.finish()
-    await settle()
-    expect([state.isPlaying, state.position]).toEqual([true, 0])
+    await expect.poll(() => [state.isPlaying, state.position]).toEqual([true, 0])
     state.toggleLoop()
     element.finish()
-    await settle()
-    expect([state.isPlaying, state.remaining, state.sliderValue]).toEqual([false, '00:00', 65])
+    await expect.poll(() => [state.isPlaying, state.remaining, state.sliderValue]).toEqual([false, '00:00', 65])
     expect(toasts).toEqual(['单曲循环', '顺序播放'])
   })
 
@@ -115,9 +112,13 @@ describe('the score page', () => {
 
   it('asks for the collection state only with a token', async () => {
     const signedOut = recordRequests(() => Response.json({ msg: 'ok', data: { audio: media.tone } }))
+    const collection = vi.spyOn(TreasureDao, 'isCollection')
     await open()
-    await settle()
-    expect(signedOut.map((request) => request.url.pathname)).toEqual(['/v2/mobile/treasure/getMusicAudio'])
+    expect(collection).not.toHaveBeenCalled()
+    await expect
+      .poll(() => signedOut.map((request) => request.url.pathname))
+      .toEqual(['/v2/mobile/treasure/getMusicAudio'])
+    collection.mockRestore()
   })
 
   it('shows the collected mark for a score the user collected', async () => {

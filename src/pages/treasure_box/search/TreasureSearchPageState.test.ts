@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '/src/db/HiCache'
 import { TreasureSearchPageState } from '/src/pages/treasure_box/search/TreasureSearchPageState'
+import { pastPause, useFakeTimers } from '/tests/timing'
 
 let cache: HiCache
 
@@ -22,6 +23,7 @@ const stored = () => cache.get('musicSearchList')
 beforeEach(async () => {
   cache = await HiCache.preInit()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the library search history', () => {
   it.each<[string, unknown, string[], string[]]>([
@@ -48,10 +50,11 @@ describe('the library search history', () => {
   })
 
   it('a first page without rows leaves no result, so the history shows with the term in front', async () => {
+    useFakeTimers()
     const { state } = page(['卡农'])
     state.searchTerm('卡农')
     await expect.poll(() => state.rows).toHaveLength(1)
-    await new Promise((resolve) => setTimeout(resolve, 550))
+    await pastPause()
     state.setTerm('没有这首曲子')
     state.search()
     await expect.poll(() => state.count).toBe(0)
