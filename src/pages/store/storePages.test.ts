@@ -7,9 +7,6 @@ import { ConsumableStore, consumablesKey } from '/src/pages/store/ConsumableStor
 import { RechargePageState } from '/src/pages/store/RechargePageState'
 import { TestAPPState } from '/src/pages/store/TestAPPState'
 
-/** Lets the stand-in store's later turns run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
-
 const purchase = (productID: string, status: PurchaseDetails['status'], purchaseID?: string): PurchaseDetails => ({
   purchaseID,
   productID,
@@ -74,10 +71,10 @@ describe('RechargePage', () => {
     state.choose(2)
     expect(state.products.map((product) => state.isChosen(product))).toEqual([false, false, true, false])
     await state.buyProduct()
-    await settle()
+    // The stand-in store reports each purchase on a later turn.
+    await expect.poll(() => store.completed.map((item) => item.productID)).toEqual(['6', '68'])
     expect(buy.mock.calls.map(([param]) => param.productDetails.id)).toEqual(['6', '68'])
     expect(notices.overlay.slice(2)).toEqual([['show', '请求中...'], ['dismiss'], ['show', '请求中...'], ['dismiss']])
-    expect(store.completed.map((item) => item.productID)).toEqual(['6', '68'])
     expect(state.balance).toBe('0')
     state.dispose()
   })
