@@ -15,6 +15,7 @@ import { HomeWorkCheckPageState } from '/src/pages/agency/school/homework/HomeWo
 import { HomeWorkInspectPageState, getLocalNavData } from '/src/pages/agency/school/homework/HomeWorkInspectPageState'
 import { HomeWorkManagementPageState } from '/src/pages/agency/school/homework/HomeWorkManagementPageState'
 import { completionLine, deadlineText, homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
+import { useFakeTimers } from '/tests/timing'
 
 const zone = process.env.TZ
 beforeAll(() => {
@@ -34,7 +35,6 @@ function sentCalls(): string[] {
   return sent
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 let notices: ReturnType<typeof recordNotices>
 
 beforeEach(async () => {
@@ -88,14 +88,16 @@ describe('the management list', () => {
         return HttpResponse.json({ msg: 'ok', data: { rows: pages[page - 1] ?? [] } })
       }),
     )
-    vi.useFakeTimers()
+    useFakeTimers()
     const state = new HomeWorkManagementPageState(7)
     await state.getHomeWorkList()
     for (let scroll = 0; scroll < 3; scroll += 1) {
-      await vi.advanceTimersByTimeAsync(500)
+      // Idle again once the page has had its answer and the pause after it has run out: the poll
+      // moves the fake clock on while it waits.
+      await expect.poll(() => state.isLoading).toBe(false)
       state.onScroll(0)
-      await vi.advanceTimersByTimeAsync(0)
     }
+    await expect.poll(() => state.isLoading).toBe(false)
     expect(state.rows.map((entry) => entry.id)).toEqual([1, 2, 3])
     expect(sent).toEqual([1, 2, 3, 3].map((page) => `GET getHomeWorkList?page=${page}&classId=7`))
   })
@@ -296,12 +298,13 @@ describe('the submission lists', () => {
   it('asks for the not-submitted list once while it loads, again only while it is empty', async () => {
     const sent = sentCalls()
     const state = new HomeWorkCheckPageState({ classId: 7, homeWorkId: 25, multitasking: 0, taskId: 0 })
+    const loads = vi.spyOn(state, 'getNotSubmitStudentData')
     state.showTab(1)
     state.showTab(1)
     await expect.poll(() => state.notSubmittedLoaded).toBe(true)
     state.showTab(0)
     state.showTab(1)
-    await settle()
+    expect(loads).toHaveBeenCalledTimes(2)
     expect(sent.filter((line) => line.includes('getNotSubmitStudentHomeWork'))).toHaveLength(1)
     expect(state.notSubmitted.length).toBeGreaterThan(0)
   })
