@@ -68,7 +68,7 @@ describe('the consent gate', () => {
     const agreeing = new MyAppStateState(broken)
     agreeing.agreeToPrivacyPolicy()
     expect(agreeing.agreed).toBe(true)
-    await expect.poll(() => warn).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2))
     warn.mockRestore()
   })
 

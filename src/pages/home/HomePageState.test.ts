@@ -26,8 +26,8 @@ describe('HomePageState start-up', () => {
     const check = vi.fn(noUpdateCheck)
     const state = new HomePageState(check)
     state.start(context)
-    await expect.poll(() => state.homeCourseList).toHaveLength(homeCourses.length)
-    await expect.poll(() => state.porcelainList).toHaveLength(4)
+    await vi.waitFor(() => expect(state.homeCourseList).toHaveLength(homeCourses.length))
+    await vi.waitFor(() => expect(state.porcelainList).toHaveLength(4))
     expect([titles(state.bannerList), titles(state.localNavList)]).toEqual([
       titles(homeBlocks[1]),
       titles(homeBlocks[2]),
@@ -81,7 +81,7 @@ describe('HomePageState start-up', () => {
   it('a failing update check leaves the lists loading', async () => {
     const state = new HomePageState(() => Promise.reject(new Error('no dialog')))
     state.start(context)
-    await expect.poll(() => state.bannerList).toHaveLength(3)
+    await vi.waitFor(() => expect(state.bannerList).toHaveLength(3))
   })
 })
 
