@@ -10,6 +10,28 @@ export function useFakeTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 }
 
+// Taken when the module loads, before a test fakes the timers.
+const realSetTimeout = globalThis.setTimeout
+const realNow = performance.now.bind(performance)
+
+/**
+ * Waits until `check` passes (it throws until then) without moving a fake clock, which
+ * `expect.poll` would move on at every try that fails: for a test that must know the fake time at
+ * which something appeared. Gives up after `timeout` ms, a guard against a hang.
+ */
+export async function until(check: () => unknown, timeout = 30_000): Promise<void> {
+  const started = realNow()
+  for (;;) {
+    try {
+      await check()
+      return
+    } catch (error) {
+      if (realNow() - started > timeout) throw error
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 20))
+  }
+}
+
 /** Moves the fake clock past a list's busy pause after an answer, so that it takes the next load. */
 export const pastPause = () => vi.advanceTimersByTimeAsync(answerPause)
 
@@ -46,9 +68,10 @@ export function gate(): { opened: Promise<void>; open: () => void } {
 }
 
 /**
- * Resolves once every microtask queued so far, and every one those queue, has run: enough for work
- * that waits on nothing outside the process (the recorded fakes of the device facilities), so that
- * a test can check that it did not happen. It waits for no time; work that waits on the stand-in
- * server is waited for by a condition instead.
+ * Resolves on the next turn of the event loop, once every microtask queued so far (and every one
+ * those queue) has run: enough for work that waits on nothing outside the page or process (the
+ * recorded fakes of the device facilities, a component's own promises), so that a test can check
+ * that it did not happen. It waits for no time, also on fake timers; work that waits on the
+ * stand-in server is waited for by a condition instead.
  */
-export const flushMicrotasks = () => new Promise<void>((resolve) => setImmediate(resolve))
+export const flushMicrotasks = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0))

@@ -83,9 +83,9 @@ describe('the audio element', () => {
     // Browsers start sound only after the user has interacted with the page.
     const screen = await render(<button onClick={() => void provider.setAudio(media.tone)}>播放</button>)
     await userEvent.click(screen.getByText('播放'))
-    await expect.poll(() => provider.position, { timeout: 3000 }).toBeGreaterThan(0.2)
+    await expect.poll(() => provider.position).toBeGreaterThan(0.2)
     const first = provider.position
-    await expect.poll(() => provider.position, { timeout: 3000 }).toBeGreaterThan(first + 0.2)
+    await expect.poll(() => provider.position).toBeGreaterThan(first + 0.2)
     expect(provider.isPlaying).toBe(true)
     expect(provider.playerVisible).toBe(true)
     expect(provider.duration).toBeCloseTo(2.5, 1)

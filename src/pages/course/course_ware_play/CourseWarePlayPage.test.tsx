@@ -28,6 +28,7 @@ beforeAll(async () => {
   await page.viewport(812, 375)
 })
 afterEach(() => {
+  vi.useRealTimers()
   worker.resetHandlers()
   for (const provider of providers.splice(0)) provider.dispose()
   vi.restoreAllMocks()
@@ -60,8 +61,7 @@ async function openTrainer(args: RouteArgsOf['/courseWarePlay']) {
 
 const counter = (trainer: ReturnType<typeof page.elementLocator>) => trainer.getByText(/^\[ \d+ \/ \d+ \]$/)
 
-// Generous: under a busy machine a first click can take seconds.
-describe('the trainer in Chromium, landscape', { timeout: 40_000 }, () => {
+describe('the trainer in Chromium, landscape', () => {
   it('shows the name, then the cards in title order with the counter, then "结束"', async () => {
     const { trainer, orientations } = await openTrainer(orderedChapter)
     expect(orientations()).toEqual(['landscape'])
@@ -97,11 +97,13 @@ describe('the trainer in Chromium, landscape', { timeout: 40_000 }, () => {
   it('renders the page body once per change: the running count-up moves the time text alone', async () => {
     const { trainer } = await openTrainer(orderedChapter)
     await expect.element(counter(trainer)).toHaveTextContent('[ 0 / 3 ]')
+    // The count-up reads the clock at each animation frame: both run on the fake clock.
+    vi.useFakeTimers({ toFake: ['performance', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     const renders = vi.spyOn(CourseWarePlayPageState.prototype, 'counterText', 'get')
     await trainer.getByText('第1章').click()
     await expect.element(counter(trainer)).toHaveTextContent('[ 1 / 3 ]')
     const seen = renders.mock.calls.length
-    await new Promise((resolve) => setTimeout(resolve, 2000))
+    vi.advanceTimersByTime(2000)
     await expect.element(trainer.getByText(/^00:00:0[2-3]\.\d\d$/)).toBeVisible()
     expect(renders.mock.calls.length).toBe(seen)
   })
@@ -150,7 +152,7 @@ describe('the trainer in Chromium, landscape', { timeout: 40_000 }, () => {
   })
 })
 
-describe('the automatic mode and the notices', { timeout: 40_000 }, () => {
+describe('the automatic mode and the notices', () => {
   it('refuses seconds that are no whole number, then runs against the count-down; taps do nothing', async () => {
     const { trainer } = await openTrainer(randomChapter)
     await expect.element(counter(trainer)).toHaveTextContent('[ 0 / 60 ]')

@@ -15,7 +15,8 @@ import { HomeWorkCheckPageState } from '/src/pages/agency/school/homework/HomeWo
 import { HomeWorkInspectPageState, getLocalNavData } from '/src/pages/agency/school/homework/HomeWorkInspectPageState'
 import { HomeWorkManagementPageState } from '/src/pages/agency/school/homework/HomeWorkManagementPageState'
 import { completionLine, deadlineText, homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
-import { useFakeTimers } from '/tests/timing'
+import { pastPause, useFakeTimers, watchCalls } from '/tests/timing'
+import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 
 const zone = process.env.TZ
 beforeAll(() => {
@@ -89,15 +90,14 @@ describe('the management list', () => {
       }),
     )
     useFakeTimers()
+    const answered = watchCalls(ClassDao, 'getClassHomeWorkListData')
     const state = new HomeWorkManagementPageState(7)
     await state.getHomeWorkList()
     for (let scroll = 0; scroll < 3; scroll += 1) {
-      // Idle again once the page has had its answer and the pause after it has run out: the poll
-      // moves the fake clock on while it waits.
-      await expect.poll(() => state.isLoading).toBe(false)
+      await pastPause()
       state.onScroll(0)
+      await answered()
     }
-    await expect.poll(() => state.isLoading).toBe(false)
     expect(state.rows.map((entry) => entry.id)).toEqual([1, 2, 3])
     expect(sent).toEqual([1, 2, 3, 3].map((page) => `GET getHomeWorkList?page=${page}&classId=7`))
   })
