@@ -91,6 +91,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Child processes (Vitest's default, as many as the cores less one, so the count follows
+          // the machine): worker threads would share one process's time zone, which the date tests
+          // set through process.env.TZ.
+          pool: 'forks',
           include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/**/*.test.ts'],
           setupFiles: ['tests/setup.node.ts'],
         },
