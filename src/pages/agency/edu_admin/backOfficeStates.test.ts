@@ -149,6 +149,7 @@ describe('the teacher and student lists', () => {
     await expect.poll(() => notices.overlay).toContainEqual(['error', '服务器繁忙'])
     await pastPause()
     state.onScroll(0)
+    expect(sent).toEqual(['?page=1', '?page=2'])
     server.resetHandlers()
     state.refresh()
     // A page asked for on the scroll would stand before the refresh's page 1.
@@ -195,6 +196,7 @@ describe('the teacher record', () => {
     ])
     await pastPause()
     state.current.onScroll(0)
+    expect(sent).toHaveLength(1)
     server.resetHandlers()
     await state.query()
     expect(sent).toHaveLength(2)
