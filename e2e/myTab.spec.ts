@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from '/e2e/fixtures'
+import { inApp, startAgreed } from '/e2e/fixtures'
 
 type Login = 'sms' | 'password' | 'weChat'
 
@@ -11,22 +11,22 @@ type Login = 'sms' | 'password' | 'weChat'
 async function openMyTab(page: Page, login?: Login): Promise<void> {
   await startAgreed(page)
   if (login) {
-    await page.evaluate(async (kind) => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    await inApp(page, login, async (load, kind) => {
+      const { HiCache } = await load('/src/db/HiCache')
       await HiCache.preInit()
       if (kind === 'password') {
-        const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
+        const { AccountDao } = await load('/src/http/dao/login/AccountDao')
         await AccountDao.accountLogin('13800138000', 'piano123')
       } else if (kind === 'weChat') {
-        const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+        const { LoginDao } = await load('/src/http/dao/login/LoginDao')
         await LoginDao.wxLogin('stand-in-wx-code')
       } else {
-        const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+        const { LoginDao } = await load('/src/http/dao/login/LoginDao')
         await LoginDao.phoneSend('13700137000', '123456', false, 'CN')
       }
       // The cache writes reach the device store in the background.
       await new Promise((resolve) => setTimeout(resolve, 200))
-    }, login)
+    })
     await page.reload()
   }
   await page.getByRole('tab', { name: '我的' }).click()
@@ -114,8 +114,8 @@ test.describe('the My tab', () => {
       '切换身份',
       '在线客服',
     ])
-    const cached = await page.evaluate(async () => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    const cached = await inApp(page, async (load) => {
+      const { HiCache } = await load('/src/db/HiCache')
       const cache = await HiCache.preInit()
       return {
         userType: cache.get('userType'),
@@ -178,8 +178,8 @@ test.describe('the profile', () => {
     expect(saves).toEqual([
       { name: '林小琴', birthday: month, province: '北京市', city: '北京城区', area: '东城区', sex: '2' },
     ])
-    const cachedName = await page.evaluate(async () => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    const cachedName = await inApp(page, async (load) => {
+      const { HiCache } = await load('/src/db/HiCache')
       const cache = await HiCache.preInit()
       return (JSON.parse(cache.get('userInfo') ?? '{}') as { name?: string }).name
     })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routes } from '/src/routers/routes'
 import type { ServerFault } from '/tests/serverFaults'
-import { open, push, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, open, push, startAgreed, topPage } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /**
@@ -24,13 +24,10 @@ const faults: { fault: ServerFault; note: string }[] = [
 ]
 
 async function failServer(page: Page, fault: ServerFault): Promise<void> {
-  await page.evaluate(
-    async ([path, kind]) => {
-      const { failServer } = (await import(path)) as typeof import('/tests/serverFaults')
-      failServer(kind)
-    },
-    ['/tests/serverFaults.ts', fault] as const,
-  )
+  await inApp(page, fault, async (load, kind) => {
+    const { failServer } = await load('/tests/serverFaults')
+    failServer(kind)
+  })
 }
 
 /** The page has ended its load: no spinner, no error screen, words below the app bar and the back arrow. */
@@ -52,7 +49,7 @@ async function expectEnded(page: Page, route: string): Promise<void> {
   await expect.poll(body).not.toBe('')
 }
 
-/** When the app last sent a request to an API host (the dev server's own files are left out). */
+/** When the app last sent a request to an API host (the app's own files are left out). */
 function lastApiRequestTime(page: Page): { at: number } {
   const last = { at: Date.now() }
   page.on('request', (request) => {
@@ -63,13 +60,10 @@ function lastApiRequestTime(page: Page): { at: number } {
 
 /**
  * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
- * route element's direct child (a page's spinner sits inside the page). On a loaded machine the
- * dev server can take longer than an expectation's time to compile a page's code.
+ * route element's direct child (a page's spinner sits inside the page).
  */
 async function untilPageDrawn(page: Page): Promise<void> {
-  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0, {
-    timeout: 30_000,
-  })
+  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0)
 }
 
 /**
@@ -112,10 +106,10 @@ test.describe('a page whose code could not be loaded offline', () => {
     test(`loads once the network is back, without a reload (${how})`, async ({ page, context }) => {
       await startAgreed(page)
       // The page's own module cannot be fetched while "offline".
-      const pageCode = '**/src/pages/setup/AboutUsPage.tsx*'
+      const pageCode = '**/assets/AboutUsPage-*.js'
       await context.route(pageCode, (request) => request.abort('internetdisconnected'))
-      await page.evaluate(async () => {
-        const { navKey } = await import('/src/routers/navKey.ts')
+      await inApp(page, async (load) => {
+        const { navKey } = await load('/src/routers/navKey')
         void navKey.currentState?.pushNamed('/aboutUs')
       })
       const aboutUs = page.locator('[data-route="/aboutUs"]')
@@ -172,8 +166,8 @@ const doubleTaps: DoubleTap[] = [
     name: '"检查更新" opens one update dialog',
     setUp: async (page) => {
       await open(page, '/aboutUs')
-      await page.evaluate(async () => {
-        const { standInUpdate } = await import('/mocks/app/handlers.ts')
+      await inApp(page, async (load) => {
+        const { standInUpdate } = await load('/mocks/app/handlers')
         standInUpdate.offered = true
       })
     },

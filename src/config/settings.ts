@@ -26,13 +26,26 @@ export { standInHosts }
 const apiHost = env.VITE_API_HOST?.trim() ?? ''
 
 /**
- * The development server's own stand-in bucket ("/stand-in-bucket/<bucket>/"), used without an API
- * host outside the unit tests (which answer from the stand-in handlers instead).
+ * The stand-in bucket of the development server and of the stand-in build's server
+ * ("/stand-in-bucket/<bucket>/"), used without an API host outside the unit tests (which answer from
+ * the stand-in handlers instead).
  */
 const localBucket =
-  apiHost === '' && env.DEV && env.MODE !== 'test' && typeof location !== 'undefined'
+  apiHost === '' && ((env.DEV && env.MODE !== 'test') || env.MODE === 'standin') && typeof location !== 'undefined'
     ? `${location.origin}/stand-in-bucket`
     : undefined
+
+/** The agreement pages: the build's settings, else the stand-in's own once it has started (see below). */
+const legalPages = {
+  userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
+  privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
+}
+
+/** The stand-in server's own agreement pages take the place of those the build does not set (development only). */
+export function takeStandInLegalPages(pages: typeof legalPages): void {
+  if (!env.VITE_USER_AGREEMENT_URL?.trim()) legalPages.userAgreementUrl = pages.userAgreementUrl
+  if (!env.VITE_PRIVACY_POLICY_URL?.trim()) legalPages.privacyPolicyUrl = pages.privacyPolicyUrl
+}
 
 export const settings = {
   /** True when no API host is set: the app runs against the built-in stand-in server. */
@@ -46,8 +59,12 @@ export const settings = {
   storeOpenMillis: 5_000,
   /** The app's version name in a browser, where no installed package can be asked. */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
-  userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
-  privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
+  get userAgreementUrl(): string {
+    return legalPages.userAgreementUrl
+  },
+  get privacyPolicyUrl(): string {
+    return legalPages.privacyPolicyUrl
+  },
   /** Where the Android update package is downloaded from (the stand-in server serves a small one). */
   updatePackageUrl: text(env.VITE_UPDATE_PACKAGE_URL, placeholder.VITE_UPDATE_PACKAGE_URL),
   /** The course-header sample page: its carousel's three pictures, and its gallery's four pictures and two videos. */

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { avatarOf } from '/mocks/course/media'
 import { server } from '/mocks/node'
 import { pianoState } from '/mocks/piano/state'
 import { twoCorrectQuestionId } from '/mocks/piano/catalogue'
@@ -301,7 +302,7 @@ describe('the practice report', () => {
     await expect
       .poll(() => holderOf(catalog.groups.find((group) => group.ID === 33)))
       .toEqual({
-        avatar: 'https://www.example.com/avatar/1002.png',
+        avatar: avatarOf(1002),
         name: '琴童小鸣',
       })
     catalog.dispose()
@@ -346,6 +347,24 @@ describe('the catalogue pages', () => {
     await expect.poll(() => home.figures.count).toBe(before + 30)
     home.openDataReport()
     expect(pushNamed).toHaveBeenLastCalledWith('/pianoDataReport', { pianoCertification: home.certifications })
+    home.dispose()
+  })
+
+  it('a network failure ends the home in its failure, and "重试" loads what failed again', async () => {
+    server.use(http.all('*', () => HttpResponse.error()))
+    const { navigator } = recordingNavigator()
+    const home = new ExamLevelsHomeState(navigator)
+    home.initState()
+    await vi.waitFor(() => expect(home.failed).toEqual({ certifications: true, statistics: true }))
+    expect(home.hasFailed).toBe(true)
+    server.resetHandlers()
+    home.retry()
+    await vi.waitFor(() => expect(home.hasFailed).toBe(false))
+    expect([home.certificationsLoaded, home.certifications.length > 0, home.statistics !== undefined]).toEqual([
+      true,
+      true,
+      true,
+    ])
     home.dispose()
   })
 

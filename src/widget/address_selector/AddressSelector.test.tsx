@@ -34,8 +34,11 @@ async function turn(level: number, rows: number) {
   const from = box.top + box.height / 2
   const session = cdp()
   const start = Date.now() / 1000
-  const touch = (type: string, step: number, touchPoints: { x: number; y: number }[]) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + step * 0.03 })
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    step: number,
+    touchPoints: { x: number; y: number }[],
+  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + step * 0.03 })
   await touch('touchStart', 0, [{ x, y: from }])
   for (let step = 1; step <= 6; step++) await touch('touchMove', step, [{ x, y: from - (rows * 30 * step) / 6 }])
   await touch('touchEnd', 7, [])
