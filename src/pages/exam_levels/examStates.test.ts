@@ -355,11 +355,11 @@ describe('the catalogue pages', () => {
     const { navigator } = recordingNavigator()
     const home = new ExamLevelsHomeState(navigator)
     home.initState()
-    await vi.waitFor(() => expect(home.failed).toEqual({ certifications: true, statistics: true }))
+    await expect.poll(() => home.failed).toEqual({ certifications: true, statistics: true })
     expect(home.hasFailed).toBe(true)
     server.resetHandlers()
     home.retry()
-    await vi.waitFor(() => expect(home.hasFailed).toBe(false))
+    await expect.poll(() => home.hasFailed).toBe(false)
     expect([home.certificationsLoaded, home.certifications.length > 0, home.statistics !== undefined]).toEqual([
       true,
       true,
