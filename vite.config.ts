@@ -151,6 +151,10 @@ export default defineConfig(({ mode }) => ({
         },
         test: {
           name: 'browser',
+          // A screen test takes many steps through Chromium, each of which a busy machine slows down
+          // the most: its guard against a hang is wider.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
           // The browser tests' own server takes a free port, so that two runs (or another program) never collide.
           api: { port: 0, host: '127.0.0.1' },
           include: ['src/**/*.test.tsx'],
