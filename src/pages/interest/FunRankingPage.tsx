@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
