@@ -72,9 +72,9 @@ describe('Navigator', () => {
     root?.scrollTo(0, 1200)
     void state.pushNamedText('/long', { id: 1 })
     await expect.element(screen.getByTestId('args').last()).toHaveTextContent('{"id":1}')
-    await vi.waitFor(() => expect(getComputedStyle(root as Element).visibility).toBe('hidden'))
+    await expect.poll(() => getComputedStyle(root as Element).visibility).toBe('hidden')
     await screen.getByRole('button', { name: '返回' }).click()
-    await vi.waitFor(() => expect(layers()).toHaveLength(1))
+    await expect.poll(() => layers()).toHaveLength(1)
     expect(root?.scrollTop).toBe(1200)
     await expect.element(screen.getByRole('button', { name: 'taps 1' })).toBeVisible()
   })
@@ -94,7 +94,7 @@ describe('Navigator', () => {
     await expect.element(screen.getByRole('alert').getByText('页面出错了，请稍后再试')).toBeVisible()
     await screen.getByRole('button', { name: '返回' }).click()
     await expect(result).resolves.toBeUndefined()
-    await vi.waitFor(() => expect(layers()).toHaveLength(1))
+    await expect.poll(() => layers()).toHaveLength(1)
     vi.restoreAllMocks()
   })
 
@@ -110,7 +110,7 @@ describe('Navigator', () => {
     await expect.element(screen.getByTestId('args').last()).toHaveTextContent('{"title":"用户协议"}')
     await expect.element(screen.getByText('加载中...')).not.toBeInTheDocument()
     await top().getByRole('button', { name: '返回' }).click()
-    await vi.waitFor(() => expect(layers()).toHaveLength(1))
+    await expect.poll(() => layers()).toHaveLength(1)
   })
 
   it('draws a page whose code was prefetched at once, without its frame', async () => {

@@ -145,7 +145,7 @@ describe('NavigatorState', () => {
     void navigator.pushNamed('/course_ware', { id: 6 })
     const [, first, second] = navigator.entries
     expect(courseLoads).toHaveBeenCalledTimes(2)
-    await vi.waitFor(() => expect(askedFor).toEqual([5, 6]))
+    await expect.poll(() => askedFor).toEqual([5, 6])
     await expect(first?.firstLoads.take(courseLoad)).resolves.toBe('course 5')
     await expect(second?.firstLoads.take(courseLoad)).resolves.toBe('course 6')
     expect(askedFor).toEqual([5, 6])

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
 import { recordingNavigator } from '/tests/recordingNavigator'
@@ -221,7 +221,7 @@ describe('the first loads of a route', () => {
     }
     server.events.on('request:start', record)
     run()
-    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+    await expect.poll(() => sent.length).toBeGreaterThan(0)
     // A moment for the rest of the route's loads.
     await new Promise((resolve) => setImmediate(resolve))
     server.events.removeListener('request:start', record)

@@ -29,8 +29,8 @@ describe('HomePageState start-up', () => {
     const check = vi.fn(noUpdateCheck)
     const state = new HomePageState(check)
     state.start(context)
-    await vi.waitFor(() => expect(state.homeCourseList).toHaveLength(homeCourses.length))
-    await vi.waitFor(() => expect(state.porcelainList).toHaveLength(4))
+    await expect.poll(() => state.homeCourseList).toHaveLength(homeCourses.length)
+    await expect.poll(() => state.porcelainList).toHaveLength(4)
     expect([titles(state.bannerList), titles(state.localNavList)]).toEqual([
       titles(homeBlocks[1]),
       titles(homeBlocks[2]),
@@ -84,7 +84,7 @@ describe('HomePageState start-up', () => {
   it('a failing update check leaves the lists loading', async () => {
     const state = new HomePageState(() => Promise.reject(new Error('no dialog')))
     state.start(context)
-    await vi.waitFor(() => expect(state.bannerList).toHaveLength(3))
+    await expect.poll(() => state.bannerList).toHaveLength(3)
   })
 })
 
@@ -106,7 +106,7 @@ describe('the home tab from its route', () => {
     started.start(Object.values(homeLoads))
     const state = new HomePageState(noUpdateCheck)
     state.start(context, started)
-    await vi.waitFor(() => expect(Object.values(state.sections).every((load) => !load.loading)).toBe(true))
+    await expect.poll(() => Object.values(state.sections).every((load) => !load.loading)).toBe(true)
     expect(state.localNavList).toHaveLength(homeBlocks[2]?.length ?? 0)
     expect([...calls.values()]).toEqual([1, 1, 1, 1, 1])
     server.events.removeAllListeners()
@@ -146,7 +146,7 @@ describe('a home section that fails', () => {
       fail()
       const state = new HomePageState(noUpdateCheck)
       state.start(context)
-      await vi.waitFor(() => expect(Object.values(state.sections).every((load) => !load.loading)).toBe(true))
+      await expect.poll(() => Object.values(state.sections).every((load) => !load.loading)).toBe(true)
       expect(Object.entries(state.sections).map(([name, load]) => [name, load.failure])).toEqual(
         Object.keys(state.sections).map((name) => [name, name === section ? '服务器开小差了' : undefined]),
       )
