@@ -8,6 +8,14 @@ import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { HiCache } from '/src/db/HiCache'
 import { PackageCoursePageState } from '/src/pages/course/package/package_course/PackageCoursePageState'
+import { watchCalls } from '/tests/timing'
+
+/** Starts the page and waits until its loads have ended. */
+async function started(state: PackageCoursePageState): Promise<void> {
+  const loaded = watchCalls(state, 'getPackageCourse', 'getUserBuy')
+  state.start()
+  await loaded()
+}
 
 const paths = (recorded: ReturnType<typeof recordRequests>) => recorded.map((request) => request.url.pathname)
 
@@ -19,18 +27,17 @@ describe('PackageCoursePageState', () => {
     await cacheToken('tok-package')
     const state = new PackageCoursePageState(201)
     expect(state.showsBuyBar).toBe(true)
-    state.start()
-    await vi.waitFor(() => expect(state.isBuy).toBe(true))
-    await vi.waitFor(() => expect(state.courses.map((course) => course.id)).toEqual([101, 102, 103]))
+    await started(state)
+    expect(state.changeCount).toBe(3)
+    expect(state.courses.map((course) => course.id)).toEqual([101, 102, 103])
     expect([state.isBuy, state.showsBuyBar]).toEqual([true, false])
   })
 
   it('keeps the buy bar of a package not bought and opens the order page for it', async () => {
     await cacheToken('tok-package')
     const state = new PackageCoursePageState(202)
-    state.start()
-    await vi.waitFor(() => expect(state.courses).not.toEqual([]))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
+    expect(state.changeCount).toBe(2)
     expect(state.showsBuyBar).toBe(true)
     const { navigator, pushNamed } = recordingNavigator()
     state.buy(navigator)
@@ -41,9 +48,7 @@ describe('PackageCoursePageState', () => {
     await cacheToken(undefined)
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: [] }))
     const state = new PackageCoursePageState(201)
-    state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
     expect(paths(recorded)).toEqual(['/v1/mobile/queryPackageCourse'])
     expect(recorded[0]?.url.searchParams.get('id')).toBe('201')
     const { navigator, pushNamed } = recordingNavigator()
@@ -66,8 +71,7 @@ describe('PackageCoursePageState', () => {
       await cacheToken('tok-package')
       failCall('/queryPackageCourse', fault === 'refused' ? () => HttpResponse.json({ msg: 'error', data: [] }) : fault)
       const state = new PackageCoursePageState(202)
-      state.start()
-      await vi.waitFor(() => expect(state.load.failure).toBeDefined())
+      await started(state)
       expect(state.load.failure).toBe(fault === 'json500' ? '服务器繁忙' : '课程加载失败，请稍后重试')
       expect([state.courses, state.load.loading, state.showsBuyBar]).toEqual([[], false, true])
 
@@ -81,18 +85,20 @@ describe('PackageCoursePageState', () => {
     await cacheToken('tok-package')
     failCall('/queryUserPurchasePackage', 'json500')
     const state = new PackageCoursePageState(201)
-    state.start()
-    await vi.waitFor(() => expect(state.courses).toHaveLength(3))
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect([state.isBuy, state.showsBuyBar, state.load.failure]).toEqual([false, true, undefined])
+    await started(state)
+    expect([state.courses.length, state.isBuy, state.showsBuyBar, state.load.failure]).toEqual([
+      3,
+      false,
+      true,
+      undefined,
+    ])
   })
 
   it('with no package id loads nothing, shows no buy bar and opens nothing', async () => {
     await cacheToken('tok-package')
     const recorded = recordRequests()
     const state = new PackageCoursePageState(undefined)
-    state.start()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
     const { navigator, pushNamed } = recordingNavigator()
     state.buy(navigator)
     expect([recorded, state.showsBuyBar, pushNamed.mock.calls]).toEqual([[], false, []])
