@@ -21,7 +21,74 @@ const faults: { fault: ServerFault; note: string }[] = [
   { fault: 'networkError', note: 'a network error' },
   // Ends only through the request layer's 15 s time-out.
   { fault: 'silent', note: 'no answer for 15 s' },
+  // A 200 the app cannot read is a failure like any other.
+  { fault: 'html200', note: 'a 200 HTML page' },
+  { fault: 'empty200', note: 'a 200 with an empty body' },
+  { fault: 'misfit200', note: 'a 200 JSON that fits no model' },
 ]
+
+/** The words of a failure text or notice: the app's own failure texts and the failing server's text. */
+const failureWords = /失败|异常|有误|出错|重试|服务器繁忙/
+
+/**
+ * Pages that may end a failed load without a word: they ask the server nothing when opened, or what
+ * fails there is only logged while the page shows what it has (its own, cached or typed content).
+ * Every other page tells the failure, on the page or in a notice.
+ */
+const quietOnFailure = new Set<string>([
+  // The sign-in pages ask only for the iOS login setting, whose failure is only logged.
+  ...['/wxLogin', '/phoneLogin', '/bindPhone'],
+  // The My tab shows the cached user; its institution lookup fails without a word.
+  '/user',
+  // Built-in, cached or argument content, or a form: nothing is asked when the page opens.
+  ...['/webView', '/setup', '/myAccount', '/aboutUs', '/messageCenter', '/editUserInfo', '/set_meal', '/search'],
+  ...['/courseHeader', '/courseHeaders', '/testAPP', '/audioPlay', '/scanQr', '/questionCollection'],
+  ...['/treasureSearch', '/treasureDownloads', '/treasureVip', '/readMusicReport', '/medal', '/wrongChoice'],
+  ...['/nationalCompetition', '/nationalCompetitionInfo', '/musicalAlphabet'],
+  ...['/createClass', '/classStudentInfo', '/classStudentMyHomeWork', '/createHomeWork', '/homeWorkDetail'],
+  ...['/selfHelpHomeWork', '/classSubmitHomeWork', '/studentHomeWorkDetail', '/homeworkUpload'],
+  ...['/selfHelpHomeWorkSubmit', '/classHour', '/chargeRegistration', '/searchRegistrationRecord'],
+  ...['/registrationRecordInfo', '/searchPromoCode', '/searchCertificate', '/eduAdmin', '/chargeManage'],
+  ...['/myDistributor', '/distributor', '/distributorInfo', '/settlementPage', '/promotionProject'],
+  '/intendedPartners',
+])
+
+/**
+ * From the start, records every failure word drawn outside the pages (the loading overlay, toasts
+ * and snack bars drawn into the app's own element) or inside one, with the page's route: a notice
+ * goes after a while, so the check cannot wait for it.
+ */
+async function recordFailureWords(page: Page): Promise<void> {
+  await page.addInitScript((words) => {
+    const pattern = new RegExp(words)
+    const shown: { route: string | null; text: string }[] = []
+    Object.assign(window, { shownFailureWords: shown })
+    const note = (node: Node) => {
+      const element = node instanceof Element ? node : node.parentElement
+      const text = node.textContent ?? ''
+      if (!element || !pattern.test(text)) return
+      shown.push({ route: element.closest('[data-route]')?.getAttribute('data-route') ?? null, text })
+    }
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') note(record.target)
+        else record.addedNodes.forEach(note)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  }, failureWords.source)
+}
+
+/** Whether the failure was told since the push: on the page itself or in a notice over the pages. */
+async function failureTold(page: Page, route: string): Promise<boolean> {
+  const shown = await page.evaluate(
+    () => (window as unknown as { shownFailureWords: { route: string | null }[] }).shownFailureWords,
+  )
+  return shown.some((entry) => entry.route === null || entry.route === route)
+}
+
+/** Forgets the words recorded so far (the tab shell's own loads), before the page is opened. */
+const forgetFailureWords = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownFailureWords: unknown[] }).shownFailureWords.splice(0))
 
 async function failServer(page: Page, fault: ServerFault): Promise<void> {
   await inApp(page, fault, async (load, kind) => {
@@ -59,11 +126,11 @@ function lastApiRequestTime(page: Page): { at: number } {
 }
 
 /**
- * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
- * route element's direct child (a page's spinner sits inside the page).
+ * Waits until the top page's code is drawn: until then the navigator shows the page's frame (its bar
+ * over a spinner) as the route element's direct child.
  */
 async function untilPageDrawn(page: Page): Promise<void> {
-  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0)
+  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0)
 }
 
 /**
@@ -89,13 +156,16 @@ test.describe('every page ends its load under a failing server', () => {
     for (const route of pages) {
       test(`${route} under ${note}`, async ({ page }) => {
         await page.clock.install()
+        await recordFailureWords(page)
         const lastApiRequest = lastApiRequestTime(page)
         await startAgreed(page, { token: 'tok-e2e' })
         await failServer(page, fault)
+        await forgetFailureWords(page)
         await push(page, route, routeArgs[route])
         await untilPageDrawn(page)
         if (fault === 'silent') await passTimeOut(page, lastApiRequest)
         await expectEnded(page, route)
+        if (!quietOnFailure.has(route)) await expect.poll(() => failureTold(page, route)).toBe(true)
       })
     }
   }

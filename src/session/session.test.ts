@@ -1,8 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { HiCache } from '/src/db/HiCache'
 import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
-import { currentUser, isSignedIn, logout, requireLogin, token, userRecord, userType } from '/src/session/session'
+import { eventBus, SessionEnded } from '/src/utils/eventBus'
+import {
+  currentUser,
+  dropToken,
+  isSignedIn,
+  logout,
+  requireLogin,
+  token,
+  userRecord,
+  userType,
+} from '/src/session/session'
 
 let cache: HiCache
 
@@ -54,5 +64,29 @@ describe('logout', () => {
     expect(userType()).toBe('Teacher')
     expect(vip.isVip).toBe(false)
     expect(heard).toBe(1)
+  })
+})
+
+describe('dropToken', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['the cached token', 'tk-1', true],
+    ['a token a newer login replaced', 'tk-2', false],
+    ['a token dropped already', undefined, false],
+  ])('refusing %s signs out: %s', async (_, cached, dropped) => {
+    cache.setString('userInfo', JSON.stringify({ phone: '1', hm_user_bind: null }))
+    if (cached !== undefined) cache.setString('token', cached)
+    cache.setString('userType', 'Teacher')
+    let ended = 0
+    const subscription = eventBus.on(SessionEnded, () => (ended += 1))
+    try {
+      expect(dropToken('tk-1')).toBe(dropped)
+      expect(token()).toBe(dropped ? undefined : cached)
+      expect(userRecord() === undefined).toBe(dropped)
+      expect(userType()).toBe('Teacher')
+      await Promise.resolve()
+      await vi.waitFor(() => expect(ended).toBe(dropped ? 1 : 0))
+    } finally {
+      subscription.cancel()
+    }
   })
 })

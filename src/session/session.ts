@@ -6,6 +6,7 @@ import { UserNotBindModel } from '/src/model/user/UserNotBindModel'
 import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 import { navKey } from '/src/routers/navKey'
 import type { AppNavigator } from '/src/routers/routeTypes'
+import { eventBus, SessionEnded } from '/src/utils/eventBus'
 
 /**
  * The signed-in user on this device: the token, the role and the user record, all kept in `HiCache`.
@@ -107,6 +108,19 @@ export function logout(): void {
   cache.remove('userInfo')
   cache.remove('token')
   TreasureBoxVipProvider.instance.isVip = false
+}
+
+/**
+ * The server refused `sent` as an invalid token. While it is the cached token, the device signs out
+ * as at `logout` (later calls no longer carry it) and `SessionEnded` tells the pages that show who
+ * is signed in; gives true then. A token that is no longer cached (dropped already, or replaced by
+ * a newer login) changes nothing: false.
+ */
+export function dropToken(sent: string): boolean {
+  if (sent !== token()) return false
+  logout()
+  eventBus.fire(new SessionEnded())
+  return true
 }
 
 /**

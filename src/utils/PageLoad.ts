@@ -33,6 +33,14 @@ export class PageLoad {
     this.set(false, shown ? undefined : errorText(undefined, this.pageText))
   }
 
+  /**
+   * How a list that keeps its rows across reloads shows this load: while it holds rows, a running
+   * or failed reload leaves them on screen; otherwise the spinner or the failure text.
+   */
+  shownOver(rows: readonly unknown[]): { loading: boolean; failure: string | undefined } {
+    return rows.length > 0 ? { loading: false, failure: undefined } : { loading: this.loading, failure: this.failure }
+  }
+
   private set(loading: boolean, failure: string | undefined): void {
     this.loading = loading
     this.failure = failure

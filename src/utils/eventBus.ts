@@ -74,3 +74,6 @@ export class TbDownload {}
 
 /** A library membership was bought. */
 export class TbVipEvent {}
+
+/** The server refused the login token: the device is signed out (the login page opens above). */
+export class SessionEnded {}

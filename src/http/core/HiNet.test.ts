@@ -5,8 +5,12 @@ import { settings } from '/src/config/settings'
 import { navKey } from '/src/routers/navKey'
 import { Loading, type OverlayPresenter } from '/src/utils/Loading'
 import { cacheToken } from '/tests/cache'
-import { recordRequests } from '/tests/recording'
-import { request } from '/src/http/core/BaseRequest'
+import { recordRequests, type Recorded } from '/tests/recording'
+import { recordingNavigator } from '/tests/recordingNavigator'
+import { HiCache } from '/src/db/HiCache'
+import { token, userRecord, userType } from '/src/session/session'
+import { eventBus, SessionEnded } from '/src/utils/eventBus'
+import { request, type BaseRequest } from '/src/http/core/BaseRequest'
 import { HiNet } from '/src/http/core/HiNet'
 import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
 import { HiNetResponse } from '/src/http/core/HiNetResponse'
@@ -193,10 +197,12 @@ describe('mapping the answer', () => {
 describe('the invalid-token answer', () => {
   const invalid = { msg: 'error', data: 'token令牌不合法' }
   const blank: ComponentType = () => null
-  const fire = () =>
+  const fire = (request: BaseRequest = new ListGet()) =>
     HiNet.getInstance()
-      .fire(new ListGet())
+      .fire(request)
       .catch((e: unknown) => e)
+  const fireMany = (count: number, make: () => BaseRequest = () => new ListGet()) =>
+    Promise.all(Array.from({ length: count }, () => fire(make())))
 
   /** A real page stack whose pages render nothing; it starts on the tab shell. */
   function stack(): NavigatorState {
@@ -205,8 +211,15 @@ describe('the invalid-token answer', () => {
     return navigator
   }
 
-  it.each<[string, (navigator: NavigatorState) => Promise<unknown>, number, number]>([
-    ['six concurrent calls', () => Promise.all(Array.from({ length: 6 }, fire)), 6, 1],
+  const logins = (navigator: NavigatorState) => navigator.entries.filter((entry) => entry.name === '/wxLogin')
+
+  function answerInvalid(): Recorded[] {
+    return recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+  }
+
+  it.each<[string, (navigator: NavigatorState) => Promise<unknown>, number, number, string]>([
+    ['six concurrent calls', () => fireMany(6), 1, 1, '/wxLogin'],
+    ['six concurrent calls carrying the token', () => fireMany(6, () => new SignedGet()), 1, 1, '/wxLogin'],
     [
       'three heartbeat ticks',
       async () => {
@@ -227,20 +240,33 @@ describe('the invalid-token answer', () => {
           vi.useRealTimers()
         }
       },
-      3,
       1,
+      1,
+      '/wxLogin',
     ],
     [
-      'a call made while the login page is on top',
+      'answers that arrive after a page was opened above the login page',
+      async (navigator) => {
+        await fire()
+        void navigator.pushNamed('/aboutUs')
+        return fireMany(3)
+      },
+      1,
+      1,
+      '/aboutUs',
+    ],
+    [
+      'a call made while a login page the user opened is on top',
       (navigator) => {
         void navigator.pushNamed('/wxLogin')
         return fire()
       },
+      0,
       1,
-      1,
+      '/wxLogin',
     ],
     [
-      'a call made while a page lies above the login page',
+      'a call made while a page lies above a login page the user opened',
       (navigator) => {
         void navigator.pushNamed('/wxLogin')
         void navigator.pushNamed('/phoneLogin')
@@ -248,31 +274,98 @@ describe('the invalid-token answer', () => {
       },
       1,
       2,
+      '/wxLogin',
     ],
-  ])(
-    '%s: each answer shows the notice; the login page is opened only when not on top',
-    async (_, act, notices, logins) => {
-      const overlay = presenter()
-      Loading.install(overlay)
-      const navigator = stack()
-      recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
-      await act(navigator)
-      expect(overlay.errors).toEqual(Array(notices).fill('登录失效，请重新登录'))
-      expect(navigator.entries.filter((entry) => entry.name === '/wxLogin')).toHaveLength(logins)
-      expect(navigator.topName()).toBe('/wxLogin')
-    },
-  )
+  ])('%s: one notice and one login page', async (_, act, notices, loginPages, top) => {
+    const overlay = presenter()
+    Loading.install(overlay)
+    const navigator = stack()
+    answerInvalid()
+    await act(navigator)
+    expect(overlay.errors).toEqual(Array(notices).fill('登录失效，请重新登录'))
+    expect(logins(navigator)).toHaveLength(loginPages)
+    expect(navigator.topName()).toBe(top)
+  })
+
+  it('opens the login page once while its code is still on its way', async () => {
+    const overlay = presenter()
+    Loading.install(overlay)
+    // A navigator whose pushed page comes on top only once its code has loaded: not during this test.
+    const pushNamed = vi.fn(() => new Promise<unknown>(() => {}))
+    navKey.currentState = { ...recordingNavigator().navigator, pushNamed, topName: () => '/' }
+    answerInvalid()
+    await fireMany(4)
+    await fire()
+    expect(pushNamed.mock.calls).toEqual([['/wxLogin']])
+    expect(overlay.errors).toEqual(['登录失效，请重新登录'])
+  })
+
+  it('opens the login page again once the one it opened was closed', async () => {
+    const overlay = presenter()
+    Loading.install(overlay)
+    const navigator = stack()
+    answerInvalid()
+    await fire()
+    navigator.pop()
+    await fire()
+    expect(overlay.errors).toEqual(['登录失效，请重新登录', '登录失效，请重新登录'])
+    expect(logins(navigator)).toHaveLength(1)
+  })
+
+  it('signs out on the device: later calls carry no token and the pages hear that the session ended', async () => {
+    const cache = await HiCache.preInit()
+    cache.setString('userInfo', JSON.stringify({ phone: '13800138000', hm_user_bind: null }))
+    cache.setString('userType', 'Teacher')
+    stack()
+    let ended = 0
+    const subscription = eventBus.on(SessionEnded, () => (ended += 1))
+    try {
+      const recorded = answerInvalid()
+      await fireMany(3, () => new SignedGet())
+      expect([token(), userRecord(), userType()]).toEqual([undefined, undefined, 'Teacher'])
+      const later = await fire(new SignedGet())
+      expect(later).toBeInstanceOf(HiNetError)
+      expect((later as HiNetError).data).toBeUndefined()
+      expect(recorded).toHaveLength(3)
+      await vi.waitFor(() => expect(ended).toBe(1))
+    } finally {
+      subscription.cancel()
+    }
+  })
+
+  it('leaves a newer login alone: an answer about the token it replaced changes nothing', async () => {
+    const overlay = presenter()
+    Loading.install(overlay)
+    const navigator = stack()
+    recordRequests(() => {
+      // The user signed in anew while the call with the old token was on its way.
+      void cacheToken('tok-new')
+      return HttpResponse.json(invalid, { status: 500 })
+    })
+    const error = await fire(new SignedGet())
+    expect((error as HiNetError).data).toEqual(invalid)
+    expect(token()).toBe('tok-new')
+    expect(overlay.errors).toEqual([])
+    expect(logins(navigator)).toHaveLength(0)
+  })
+
+  it('keeps the token when the refused call did not carry it', async () => {
+    stack()
+    answerInvalid()
+    await fire()
+    expect(token()).toBe('tok-123')
+  })
 
   it('throws with the body', async () => {
     stack()
-    recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+    answerInvalid()
     expect(((await fire()) as HiNetError).data).toEqual(invalid)
   })
 
   it('only shows the notice while no navigator exists', async () => {
     const overlay = presenter()
     Loading.install(overlay)
-    recordRequests(() => HttpResponse.json(invalid, { status: 500 }))
+    answerInvalid()
     await expect(HiNet.getInstance().fire(new ListGet())).rejects.toBeInstanceOf(HiNetError)
     expect(overlay.errors).toEqual(['登录失效，请重新登录'])
   })

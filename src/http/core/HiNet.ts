@@ -1,4 +1,6 @@
 import { navKey } from '/src/routers/navKey'
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { dropToken } from '/src/session/session'
 import { Loading } from '/src/utils/Loading'
 import type { BaseRequest } from '/src/http/core/BaseRequest'
 import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
@@ -55,20 +57,33 @@ export class HiNet {
       case 403:
         throw new NeedAuth(response.toString(), body)
       default:
-        if (isObject(body) && body.data === invalidToken) {
-          Loading.showError('登录失效，请重新登录')
-          openLogin()
-        }
+        if (isObject(body) && body.data === invalidToken) loginLost(request)
         throw new HiNetError(response.toString(), body)
     }
   }
 }
 
-/** Opens the login page unless it is already the top page, however many answers ask for it at once. */
-function openLogin(): void {
+/** The navigator on which the request layer has opened the login page, while that page is open. */
+let loginOpenedOn: AppNavigator | undefined
+
+/**
+ * The server refused the token: the device forgets it, then the notice and the login page follow,
+ * once however many answers say so. An answer about a token that is no longer cached (dropped by an
+ * earlier answer, or replaced by a newer login) changes nothing. The login page is opened unless
+ * the one this layer opened is still open (its page may still be on its way) or a login page is on
+ * top already.
+ */
+function loginLost(request: BaseRequest): void {
+  const sent = request.headers.get('token')
+  if (typeof sent === 'string' && !dropToken(sent)) return
   const navigator = navKey.currentState
-  if (!navigator || navigator.topName() === loginRoute) return
-  void navigator.pushNamed(loginRoute)
+  if (navigator && (loginOpenedOn === navigator || navigator.topName() === loginRoute)) return
+  Loading.showError('登录失效，请重新登录')
+  if (!navigator) return
+  loginOpenedOn = navigator
+  void navigator.pushNamed(loginRoute).finally(() => {
+    if (loginOpenedOn === navigator) loginOpenedOn = undefined
+  })
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

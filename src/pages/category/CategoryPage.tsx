@@ -4,6 +4,7 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { CategoryNavigationBar } from '/src/widget/CategoryNavigationBar'
 import { CategoryCard } from '/src/widget/course/CategoryCard'
+import { LoadView } from '/src/widget/LoadView'
 import { CategoryPageState } from '/src/pages/category/CategoryPageState'
 import styles from '/src/pages/category/CategoryPage.module.css'
 
@@ -15,37 +16,39 @@ export function CategoryPage() {
   return (
     <div className={styles.page}>
       <CategoryNavigationBar />
-      <div className={styles.body}>
-        <div className={styles.left} role="tablist">
-          {state.categoryList.map((category, index) => {
-            const selected = index === state.selectIndex
-            return (
+      <LoadView {...state.load.shownOver(state.categoryList)} onRetry={() => state.getCategoryData()}>
+        <div className={styles.body}>
+          <div className={styles.left} role="tablist">
+            {state.categoryList.map((category, index) => {
+              const selected = index === state.selectIndex
+              return (
+                <button
+                  key={`${index}-${category.id}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className={selected ? `${styles.row} ${styles.selected}` : styles.row}
+                  onClick={() => void state.select(index)}
+                >
+                  {category.cateName}
+                </button>
+              )
+            })}
+          </div>
+          <div className={styles.right}>
+            {state.courseList.map((course, index) => (
               <button
-                key={`${index}-${category.id}`}
+                key={`${index}-${course.id}`}
                 type="button"
-                role="tab"
-                aria-selected={selected}
-                className={selected ? `${styles.row} ${styles.selected}` : styles.row}
-                onClick={() => void state.select(index)}
+                className={styles.course}
+                onClick={() => void JumpToCourse.jumpCourse(course.type, course.id, navigator)}
               >
-                {category.cateName}
+                <CategoryCard cover={course.cover} title={course.title} type={course.type} price={course.price} />
               </button>
-            )
-          })}
+            ))}
+          </div>
         </div>
-        <div className={styles.right}>
-          {state.courseList.map((course, index) => (
-            <button
-              key={`${index}-${course.id}`}
-              type="button"
-              className={styles.course}
-              onClick={() => void JumpToCourse.jumpCourse(course.type, course.id, navigator)}
-            >
-              <CategoryCard cover={course.cover} title={course.title} type={course.type} price={course.price} />
-            </button>
-          ))}
-        </div>
-      </div>
+      </LoadView>
     </div>
   )
 }

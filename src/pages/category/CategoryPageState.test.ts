@@ -4,6 +4,8 @@ import { CategoryDao } from '/src/http/dao/category/CategoryDao'
 import type { CategoryCourseItemModel, CategoryCourseModel } from '/src/model/category/CategoryCourseModel'
 import type { CategoryItemModel } from '/src/model/category/CategoryModel'
 import { FormatError } from '/src/model/model'
+import { networkFailureText, unreadableAnswerText } from '/src/utils/errorText'
+import { recordNotices } from '/tests/notices'
 import { CategoryPageState } from '/src/pages/category/CategoryPageState'
 
 const category = (id: number) => ({ id, cateName: `分类${id}` }) as CategoryItemModel
@@ -39,17 +41,41 @@ describe('CategoryPageState', () => {
   })
 
   it.each([
-    { name: 'msg other than "ok"', answer: () => Promise.resolve({ msg: 'fail', data: [category(1)] }) },
-    { name: 'an empty list', answer: () => Promise.resolve({ msg: 'ok', data: [] }) },
-    { name: 'a server error', answer: () => Promise.reject(new HiNetError('down')) },
-    { name: 'an unreadable answer', answer: () => Promise.reject(new FormatError('bad')) },
-  ])('a category answer with $name leaves the tab empty and asks for no courses', async ({ answer }) => {
+    {
+      name: 'msg other than "ok"',
+      answer: () => Promise.resolve({ msg: 'fail', data: [category(1)] }),
+      failure: networkFailureText,
+    },
+    { name: 'an empty list', answer: () => Promise.resolve({ msg: 'ok', data: [] }), failure: undefined },
+    { name: 'a server error', answer: () => Promise.reject(new HiNetError('down')), failure: networkFailureText },
+    {
+      name: 'a server error with its own text',
+      answer: () => Promise.reject(new HiNetError('down', { data: '服务器繁忙' })),
+      failure: '服务器繁忙',
+    },
+    {
+      name: 'an unreadable answer',
+      answer: () => Promise.reject(new FormatError('bad')),
+      failure: unreadableAnswerText,
+    },
+  ])('a category answer with $name leaves the tab empty, asks for no courses and ends the load', async (row) => {
     const { categories, courses } = server()
-    categories.mockImplementation(answer)
+    categories.mockImplementation(row.answer)
     const state = new CategoryPageState()
     await state.getCategoryData()
     expect([state.categoryList, state.courseList]).toEqual([[], []])
     expect(courses).not.toHaveBeenCalled()
+    expect(state.load.shownOver(state.categoryList)).toEqual({ loading: false, failure: row.failure })
+  })
+
+  it('"重试" after a failed category load loads the categories and the first one\'s courses', async () => {
+    const { categories } = server()
+    categories.mockRejectedValueOnce(new FormatError('bad'))
+    const state = new CategoryPageState()
+    await state.getCategoryData()
+    expect(state.load.failure).toBe(unreadableAnswerText)
+    await state.getCategoryData()
+    expect([state.load.failure, state.categoryList.length, courseIds(state)]).toEqual([undefined, 4, [11, 12]])
   })
 
   it('a tap marks its row at once, keeps the old courses until the answer, then shows the new ones', async () => {
@@ -69,15 +95,31 @@ describe('CategoryPageState', () => {
   })
 
   it.each([
-    { name: 'msg other than "ok"', answer: () => Promise.resolve({ msg: 'fail', data: [] }) },
-    { name: 'a server error', answer: () => Promise.reject(new HiNetError('down')) },
-  ])('a course answer with $name keeps the courses shown', async ({ answer }) => {
+    {
+      name: 'msg other than "ok"',
+      answer: () => Promise.resolve({ msg: 'fail', data: [] }),
+      notice: networkFailureText,
+    },
+    { name: 'a server error', answer: () => Promise.reject(new HiNetError('down')), notice: networkFailureText },
+    {
+      name: 'a server error with its own text',
+      answer: () => Promise.reject(new HiNetError('down', { data: '服务器繁忙' })),
+      notice: '服务器繁忙',
+    },
+    {
+      name: 'an unreadable answer',
+      answer: () => Promise.reject(new FormatError('bad')),
+      notice: unreadableAnswerText,
+    },
+  ])('a course answer with $name keeps the courses shown and says so in the overlay', async (row) => {
     const { courses } = server()
     const state = new CategoryPageState()
     await state.getCategoryData()
-    courses.mockImplementationOnce(answer)
+    const notices = recordNotices()
+    courses.mockImplementationOnce(row.answer)
     await state.select(1)
     expect([state.selectIndex, courseIds(state)]).toEqual([1, [11, 12]])
+    expect(notices.overlay).toEqual([['error', row.notice]])
   })
 
   it('with several loads under way the answer that arrives last wins, whatever row is selected', async () => {

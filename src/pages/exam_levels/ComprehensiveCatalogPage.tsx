@@ -2,6 +2,7 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadView } from '/src/widget/LoadView'
 import { ComprehensiveCatalogPageState, holderOf } from '/src/pages/exam_levels/ComprehensiveCatalogPageState'
 import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
 import styles from '/src/pages/exam_levels/rankings.module.css'
@@ -18,6 +19,7 @@ export function ComprehensiveCatalogPage() {
     <div className={`${styles.page} ${styles.catalogPage}`}>
       <RankingHeader title={state.title} />
       <div className={`${styles.box} ${styles.catalogBox}`}>
+        <LoadView {...state.load.shownOver(state.groups)} onRetry={() => state.getPianoGroup()} />
         <ul className={styles.groups}>
           {state.groups.map((group, index) => {
             const holder = holderOf(group)

@@ -4,7 +4,8 @@ import type { RouteReader } from '/src/routers/useRouteArgs'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus'
-import { examCall } from '/src/pages/exam_levels/examFailures'
+import { PageLoad } from '/src/utils/PageLoad'
+import { loadExamList } from '/src/pages/exam_levels/examFailures'
 
 /** The record holder shown beside a group: a picture (maybe none) and a name. */
 export interface Holder {
@@ -26,6 +27,8 @@ export class ComprehensiveCatalogPageState extends ChangeNotifier {
   readonly id: number
   readonly title: string
   groups: PianoCertificationCategoryItemModel[] = []
+  /** The groups' load: without groups to show, a failed, refused or unreadable answer ends with a failure text and "重试". */
+  readonly load = new PageLoad(() => this.notifyListeners(), '综合练习加载失败')
   private subscription: Subscription | undefined = undefined
 
   constructor(
@@ -42,11 +45,13 @@ export class ComprehensiveCatalogPageState extends ChangeNotifier {
     this.subscription = eventBus.on(RankingsChange, () => void this.getPianoGroup())
   }
 
-  async getPianoGroup(): Promise<void> {
-    const answer = await examCall(PianoDao.getPianoGroup(this.id))
-    if (answer?.code !== 200) return
-    this.groups = answer.data ?? []
-    this.notifyListeners()
+  /** Loads the groups; a failed reload keeps the groups shown. */
+  getPianoGroup(): Promise<void> {
+    return loadExamList(
+      this.load,
+      () => PianoDao.getPianoGroup(this.id),
+      (rows) => (this.groups = rows),
+    )
   }
 
   openGroup(group: PianoCertificationCategoryItemModel): void {

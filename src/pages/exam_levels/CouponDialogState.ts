@@ -2,6 +2,7 @@ import { HiNetError } from '/src/http/core/HiNetError'
 import { PayDao, type CourseOrder } from '/src/http/dao/course/PayDao'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast, topToast } from '/src/utils/Loading'
+import { unreadableAnswerText } from '/src/utils/errorText'
 
 /** The order that redeems a promo code for grade-exam certification `id` titled `title`. */
 export function certificationOrder(code: string, id: number, title: string): CourseOrder {
@@ -82,11 +83,13 @@ export class CouponDialogState extends ChangeNotifier {
       }
     } catch (error) {
       Loading.dismiss()
-      if (!(error instanceof HiNetError)) {
-        console.error('order answer unreadable', error)
+      if (error instanceof HiNetError) {
+        showToast(error.serverText ?? error.msgNotice, topToast)
         return
       }
-      showToast(error.serverText ?? error.msgNotice, topToast)
+      // The order may have been placed: the user is told the answer could not be read.
+      console.error('order answer unreadable', error)
+      showToast(unreadableAnswerText, topToast)
     }
   }
 }

@@ -2,6 +2,7 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { CustomExpansionTile, ExamLevelsMenuWidget, ProgressListTile } from '/src/pages/exam_levels/CustomExpansionTile'
@@ -39,6 +40,7 @@ export function ExamLevelsDetail() {
         <div className={styles.sticky}>
           <SvgTitleWidget svg="/assets/svg/special.svg" title="专项练习" />
         </div>
+        <LoadView loading={state.load.loading} failure={state.load.failure} onRetry={() => state.getPianoCategory()} />
         {state.categories.map((category, index) => (
           <CustomExpansionTile
             key={`${index}-${category.ID ?? ''}`}

@@ -5,8 +5,9 @@ import type { RouteReader } from '/src/routers/useRouteArgs'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { PageLoad } from '/src/utils/PageLoad'
 import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
-import { examCall } from '/src/pages/exam_levels/examFailures'
+import { loadExamList } from '/src/pages/exam_levels/examFailures'
 
 /** Whether the user has bought certification `id`; any failure counts as not bought. */
 export async function hasBought(id: number): Promise<boolean> {
@@ -24,6 +25,8 @@ export class ExamLevelsDetailState extends ChangeNotifier {
   readonly id: number
   readonly title: string
   categories: PianoCertificationCategoryItemModel[] = []
+  /** The categories' load: a failed, refused or unreadable answer ends with a failure text and "重试". */
+  readonly load = new PageLoad(() => this.notifyListeners(), '专项练习加载失败')
   /** Decides what a tap on a special practice does; nothing on screen shows it. */
   bought = false
   readonly coupon: CouponDialogState
@@ -46,11 +49,13 @@ export class ExamLevelsDetailState extends ChangeNotifier {
     if (this.token !== undefined) void this.getVerifyPurchase()
   }
 
-  async getPianoCategory(): Promise<void> {
-    const answer = await examCall(PianoDao.getPianoCertificationCategory(this.id), 'data')
-    if (answer?.code !== 200) return
-    this.categories = answer.data ?? []
-    this.notifyListeners()
+  getPianoCategory(): Promise<void> {
+    return loadExamList(
+      this.load,
+      () => PianoDao.getPianoCertificationCategory(this.id),
+      (rows) => (this.categories = rows),
+      'data',
+    )
   }
 
   async getVerifyPurchase(): Promise<void> {

@@ -3,10 +3,10 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { millisecondsToTime } from '/src/utils/timeTexts'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadMessage, LoadView } from '/src/widget/LoadView'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
 import { medalOf, RankingListPageState, rowUser } from '/src/pages/exam_levels/RankingListPageState'
-import { LoadMessage } from '/src/widget/LoadView'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
 import styles from '/src/pages/exam_levels/rankings.module.css'
 
@@ -29,6 +29,7 @@ export function RankingListPage() {
             <span>姓名</span>
             <span>用时</span>
           </div>
+          <LoadView {...state.load.shownOver(state.rows)} onRetry={() => state.getRows()} />
           <ol className={styles.rows}>
             {state.rows.map((row, index) => {
               const medal = medalOf(index)
@@ -52,7 +53,7 @@ export function RankingListPage() {
               )
             })}
           </ol>
-          {state.loaded && state.rows.length === 0 && <LoadMessage text="暂无排名" />}
+          {state.empty && <LoadMessage text="暂无排名" />}
         </div>
         <button type="button" className={styles.join} onClick={() => state.joinRankings()}>
           我要上榜

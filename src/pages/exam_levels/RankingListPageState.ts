@@ -5,9 +5,10 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { eventBus, RankingsChange, type Subscription } from '/src/utils/eventBus'
+import { PageLoad } from '/src/utils/PageLoad'
 import { CouponDialogState, certificationOrder } from '/src/pages/exam_levels/CouponDialogState'
 import { hasBought } from '/src/pages/exam_levels/ExamLevelsDetailState'
-import { examCall } from '/src/pages/exam_levels/examFailures'
+import { loadExamList } from '/src/pages/exam_levels/examFailures'
 
 /** A name of more than `length` characters (code points, five by default) cut to that many and "...". */
 export function shortName(name: string, length = 5): string {
@@ -35,6 +36,8 @@ export class RankingListPageState extends ChangeNotifier {
   readonly id: number
   readonly groupTitle: string
   rows: PianoGroupUserTimeItemModel[] = []
+  /** The rows' load: without rows to show, a failed, refused or unreadable answer ends with a failure text and "重试". */
+  readonly load = new PageLoad(() => this.notifyListeners(), '排行榜加载失败')
   /** Whether the rows have come. */
   loaded = false
   purchased = false
@@ -62,12 +65,21 @@ export class RankingListPageState extends ChangeNotifier {
     this.subscription = eventBus.on(RankingsChange, () => void this.getRows())
   }
 
-  async getRows(): Promise<void> {
-    const answer = await examCall(PianoDao.getPianoCertCatGroupTime(this.id))
-    if (answer?.code !== 200) return
-    this.rows = answer.data ?? []
-    this.loaded = true
-    this.notifyListeners()
+  /** Loads the rows; a failed reload keeps the rows shown. */
+  getRows(): Promise<void> {
+    return loadExamList(
+      this.load,
+      () => PianoDao.getPianoCertCatGroupTime(this.id),
+      (rows) => {
+        this.rows = rows
+        this.loaded = true
+      },
+    )
+  }
+
+  /** Whether the last load ended with no rows: the empty text, not a failure nor a spinner. */
+  get empty(): boolean {
+    return this.loaded && this.rows.length === 0 && !this.load.loading && this.load.failure === undefined
   }
 
   /** "我要上榜": log in, run 60 questions of the group, or offer the promo code. */

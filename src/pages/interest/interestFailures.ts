@@ -1,14 +1,18 @@
 import { HiNetError } from '/src/http/core/HiNetError'
 import { Loading } from '/src/utils/Loading'
-import { errorText } from '/src/utils/errorText'
+import { errorText, unreadableAnswerText } from '/src/utils/errorText'
 
 /**
- * Shows a failed games call: a request-layer failure as the overlay's error mark with the answer
- * body's text; an answer that does not fit its model only in the log (the page keeps what it shows).
+ * Shows a failed games call as the overlay's error mark: a request-layer failure with the answer
+ * body's text, an answer that does not fit its model with a text that says so (and in the log).
  */
 export function showInterestFailure(error: unknown): void {
-  if (error instanceof HiNetError) Loading.showError(errorText(error))
-  else console.error('games answer unreadable', error)
+  if (error instanceof HiNetError) {
+    Loading.showError(errorText(error))
+    return
+  }
+  console.error('games answer unreadable', error)
+  Loading.showError(unreadableAnswerText)
 }
 
 /** Runs a games call: its answer, or undefined after a failure, shown by `showInterestFailure`. */

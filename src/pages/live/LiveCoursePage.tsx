@@ -1,6 +1,7 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadView } from '/src/widget/LoadView'
 import { LiveCoursePageState } from '/src/pages/live/LiveCoursePageState'
 import styles from '/src/pages/live/LiveCoursePage.module.css'
 
@@ -48,6 +49,7 @@ export function LiveCoursePage() {
           <span className={styles.accent} aria-hidden="true" />
           包含课程
         </h2>
+        <LoadView {...state.gridLoad} onRetry={() => state.retry().catch(unreadable)} />
         <div className={styles.grid}>
           {state.courseItems.map((item, index) => (
             <button

@@ -1,5 +1,8 @@
 import { HttpResponse } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '/mocks/node'
+import { failCall } from '/tests/failCall'
+import { answeredFaults } from '/tests/faultAnswers'
 import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { LiveDao } from '/src/http/dao/live/LiveDao'
@@ -89,6 +92,50 @@ describe('LiveCoursePageState loading', () => {
     await state.getLivePackageInfo()
     expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(state.packageInfo).toBeUndefined()
+  })
+})
+
+describe('LiveCoursePageState failures', () => {
+  const refused = () => HttpResponse.json({ msg: 'error', data: '暂无直播课' })
+  const load = (state: LiveCoursePageState) => state.getLivePackageInfo().catch(() => {})
+
+  beforeEach(() => vi.spyOn(Loading, 'showError').mockImplementation(() => {}))
+
+  // The call that fails, what shows in the courses' place, and whether the package is shown.
+  const loads: Array<[string, string, string, boolean]> = [
+    ['package', '/getLivePackage', '直播课程加载失败', false],
+    ['first courses', '/getPriceCourse', '课程加载失败', true],
+  ]
+
+  it.each(
+    loads.flatMap(([name, ...load]) =>
+      [...answeredFaults, 'refused' as const].map((fault) => [name, fault, ...load] as const),
+    ),
+  )(
+    'a %s answer under %s shows the failure text in the courses\' place; "重试" loads it',
+    async (_, fault, path, text, shown) => {
+      failCall(path, fault === 'refused' ? refused : fault)
+      const { state } = setUp()
+      await load(state)
+      expect(state.gridLoad).toEqual({ loading: false, failure: text })
+      expect([state.packageInfo !== undefined, state.courseItems]).toEqual([shown, []])
+
+      server.resetHandlers()
+      await state.retry()
+      expect(state.gridLoad).toEqual({ loading: false, failure: undefined })
+      expect(state.courseItems).toHaveLength(6)
+    },
+  )
+
+  it("keeps the grid of the option before when a chip's courses cannot be read", async () => {
+    const { state } = setUp()
+    await load(state)
+    const before = state.courseItems
+    failCall('/getPriceCourse', 'misfit200')
+    const tap = state.selectOption(1).catch(() => {})
+    expect(state.gridLoad).toEqual({ loading: false, failure: undefined })
+    await tap
+    expect([state.gridLoad.failure, state.courseItems]).toEqual([undefined, before])
   })
 })
 

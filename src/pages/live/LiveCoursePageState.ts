@@ -6,6 +6,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { JumpToCourse } from '/src/utils/JumpToCourse'
 import { Loading } from '/src/utils/Loading'
+import { PageLoad } from '/src/utils/PageLoad'
 import { errorText } from '/src/utils/errorText'
 
 /** The live package, its price options and the courses of the chosen option. */
@@ -14,6 +15,9 @@ export class LiveCoursePageState extends ChangeNotifier {
   priceOptions: HmLivePackagePrices[] = []
   courseItems: LivePackageCourseItemModel[] = []
   selectedIndex = 0
+  /** The package's load and the courses' load: a failed, refused or unreadable answer ends with a failure text. */
+  readonly packageLoad = new PageLoad(() => this.notifyListeners(), '直播课程加载失败')
+  readonly courseLoad = new PageLoad(() => this.notifyListeners(), '课程加载失败')
 
   constructor(private readonly navigator: AppNavigator) {
     super()
@@ -21,20 +25,36 @@ export class LiveCoursePageState extends ChangeNotifier {
 
   /** Loads the package, then the courses of its first option. */
   async getLivePackageInfo(): Promise<void> {
-    const answer = await failureShown(LiveDao.getLivePackageInfo())
-    if (answer?.msg !== 'ok' || !answer.data) return
-    this.packageInfo = answer.data
-    this.priceOptions = answer.data.hmLivePackagePrices ?? []
-    this.notifyListeners()
+    await this.packageLoad.run(async () => {
+      const answer = await failureShown(LiveDao.getLivePackageInfo())
+      if (answer?.msg !== 'ok' || !answer.data) return false
+      this.packageInfo = answer.data
+      this.priceOptions = answer.data.hmLivePackagePrices ?? []
+      return true
+    })
     await this.loadOption(0)
   }
 
-  /** Loads the courses of one option; the old grid stays until the answer has arrived. */
-  async getLivePriceCourse(packageId: number, priceType: string): Promise<void> {
-    const answer = await failureShown(LiveDao.getPackageCourse(packageId, priceType))
-    if (answer?.msg !== 'ok' || !answer.data) return
-    this.courseItems = answer.data
-    this.notifyListeners()
+  /** Loads the courses of one option; the old grid stays until the answer has arrived, and after a failure. */
+  getLivePriceCourse(packageId: number, priceType: string): Promise<void> {
+    return this.courseLoad.run(async () => {
+      const answer = await failureShown(LiveDao.getPackageCourse(packageId, priceType))
+      if (answer?.msg !== 'ok' || !answer.data) return false
+      this.courseItems = answer.data
+      return true
+    })
+  }
+
+  /** What shows in the courses' place: the package's failure first, then the courses' load over the grid. */
+  get gridLoad(): { loading: boolean; failure: string | undefined } {
+    const { loading, failure } = this.packageLoad
+    if (loading || failure !== undefined) return { loading, failure }
+    return this.courseLoad.shownOver(this.courseItems)
+  }
+
+  /** "重试": the package when it failed, else the courses of the chosen option. */
+  retry(): Promise<void> {
+    return this.packageLoad.failure !== undefined ? this.getLivePackageInfo() : this.loadOption(this.selectedIndex)
   }
 
   /** A chip tap: chooses option `index` and loads its courses (again, when it was chosen already). */

@@ -1,6 +1,8 @@
-import { HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '/src/config/settings'
 import { HiCache } from '/src/db/HiCache'
+import { server } from '/mocks/node'
 import { smsCode, unboundUnionId } from '/mocks/login/fixtures'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
@@ -127,21 +129,47 @@ describe('the binding', () => {
     expect(recorded).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[string, () => Response, string[][]]>([
     [
       'a refusal shows its text',
       () => HttpResponse.json({ msg: 'e', data: '验证码错误' }, { status: 500 }),
       [['error', '验证码错误']],
     ],
     ['a 401 is only logged', () => new HttpResponse(null, { status: 401 }), []],
-    ['no answer shows nothing', () => HttpResponse.error(), []],
-  ])('%s', async (_, answer, overlay) => {
+    ['no answer says the binding failed', () => HttpResponse.error(), [['error', '绑定失败，请稍后重试']]],
+    [
+      'an HTML error page says the binding failed',
+      () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }),
+      [['error', '绑定失败，请稍后重试']],
+    ],
+    [
+      'an unreadable answer says the binding failed',
+      () => new HttpResponse('{"msg":"ok","data":{"tok', { status: 200 }),
+      [['error', '绑定失败，请稍后重试']],
+    ],
+  ])('%s; what was typed stays', async (_, answer, overlay) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     recordRequests(answer)
     state.setPhone('13700137000')
     state.setVerify(smsCode)
     await state.bindPhone()
     expect(notices.overlay).toEqual(overlay)
+    expect([state.phone, state.verify, state.canBind, state.canGetCode]).toEqual(['13700137000', smsCode, true, true])
+    expect(openMyTab).not.toHaveBeenCalled()
+  })
+
+  it('gives up on a server that never answers after the request time-out and says so', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.all('*', () => delay('infinite')))
+    state.setPhone('13700137000')
+    state.setVerify(smsCode)
+    const pending = state.bindPhone()
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMillis - 1)
+    expect(notices.overlay).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await pending
+    expect(notices.overlay).toEqual([['error', '绑定失败，请稍后重试']])
+    expect([state.phone, state.verify]).toEqual(['13700137000', smsCode])
   })
 
   it.each([undefined, 5, ''])('without a union id as text (%j) nothing is sent', async (unionid) => {

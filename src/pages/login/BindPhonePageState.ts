@@ -3,7 +3,7 @@ import { LoginDao } from '/src/http/dao/login/LoginDao'
 import { SmsDao } from '/src/http/dao/login/SmsDao'
 import { Loading, showToast } from '/src/utils/Loading'
 import { dialNumber } from '/src/pages/login/dialNumber'
-import { failureText, loginTexts } from '/src/pages/login/loginTexts'
+import { failureText, loginTexts, signInFailureText } from '/src/pages/login/loginTexts'
 import { SmsCodeFormState } from '/src/pages/login/SmsCodeFormState'
 
 /** Shown when the page was opened without the WeChat account's union id; nothing can be bound then. */
@@ -71,8 +71,7 @@ export class BindPhonePageState extends SmsCodeFormState {
         console.warn('phone binding refused:', error.name)
         return
       }
-      const text = failureText(error)
-      if (text !== undefined) Loading.showError(text)
+      Loading.showError(signInFailureText(error, loginTexts.bindFailed))
     }
   }
 }

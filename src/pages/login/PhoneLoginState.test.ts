@@ -1,6 +1,8 @@
-import { HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '/src/config/settings'
 import { HiCache } from '/src/db/HiCache'
+import { server } from '/mocks/node'
 import { passwordAccount, smsCode } from '/mocks/login/fixtures'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
@@ -83,12 +85,37 @@ describe('the code request', () => {
     expect([state.isCounting, state.isSending]).toEqual([false, false])
   })
 
-  it('shows nothing when no answer came', async () => {
-    recordRequests(() => HttpResponse.error())
+  it.each<[string, () => Response]>([
+    ['no answer', () => HttpResponse.error()],
+    ['a 401', () => new HttpResponse(null, { status: 401 })],
+    ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 })],
+    ['an HTML page with status 200', () => new HttpResponse('<html></html>', { status: 200 })],
+  ])('%s says the code was not sent; the number stays and the button takes the next tap', async (_, answer) => {
+    const recorded = recordRequests(answer)
     state.setPhone('13800138000')
     await state.requestCode()
-    expect(notices.overlay).toEqual([])
-    expect(state.isSending).toBe(false)
+    expect(notices.overlay).toEqual([['error', '获取验证码失败，请稍后重试']])
+    expect([state.phone, state.isSending, state.isCounting, state.canGetCode]).toEqual([
+      '13800138000',
+      false,
+      false,
+      true,
+    ])
+    await state.requestCode()
+    expect(recorded).toHaveLength(2)
+  })
+
+  it('gives up on a server that never answers after the request time-out and says so', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.all('*', () => delay('infinite')))
+    state.setPhone('13800138000')
+    const pending = state.requestCode()
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMillis - 1)
+    expect([state.isSending, notices.overlay]).toEqual([true, []])
+    await vi.advanceTimersByTimeAsync(1)
+    await pending
+    expect(notices.overlay).toEqual([['error', '获取验证码失败，请稍后重试']])
+    expect([state.phone, state.isSending]).toEqual(['13800138000', false])
   })
 
   it('an answer arriving after the page closed starts no countdown', async () => {

@@ -4,7 +4,7 @@ import { LoginDao } from '/src/http/dao/login/LoginDao'
 import { SmsDao } from '/src/http/dao/login/SmsDao'
 import { Loading, showToast } from '/src/utils/Loading'
 import { dialNumber } from '/src/pages/login/dialNumber'
-import { failureText, loginTexts, signInFailureText } from '/src/pages/login/loginTexts'
+import { loginTexts, signInFailureText } from '/src/pages/login/loginTexts'
 import { SmsCodeFormState } from '/src/pages/login/SmsCodeFormState'
 
 /**
@@ -68,8 +68,7 @@ export class PhoneLoginState extends SmsCodeFormState {
         if (!this.isDisposed) this.showTimer()
       }
     } catch (error) {
-      const text = failureText(error)
-      if (text !== undefined) Loading.showError(text)
+      Loading.showError(signInFailureText(error, loginTexts.codeFailed))
     } finally {
       this.isSending = false
       this.notifyListeners()

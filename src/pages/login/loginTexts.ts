@@ -9,6 +9,10 @@ export const loginTexts = {
   loggingIn: '登录中...',
   /** An answer the app cannot use (not a JSON object, or an "ok" login without token or role). */
   badAnswer: '登录失败，请稍后重试',
+  /** A code request that got no answer, or none the app can read. */
+  codeFailed: '获取验证码失败，请稍后重试',
+  /** A phone binding that got no answer, or none the app can read. */
+  bindFailed: '绑定失败，请稍后重试',
 } as const
 
 /**
@@ -23,12 +27,13 @@ export function failureText(error: unknown): string | undefined {
 }
 
 /**
- * The notice of a failed sign-in: the server's "data" text, else `badAnswer`, so that no answer, an
- * HTML error page or an unreadable answer still ends the spinner with a word. Unexpected kinds of
- * failure are logged as well.
+ * The notice of a failed call of the login pages: the server's "data" text, else `fallback`
+ * (`badAnswer` for a sign-in), so that no answer (no connection, a server that never answers), an
+ * HTML error page or an unreadable answer still ends with a word. Unexpected kinds of failure are
+ * logged as well.
  */
-export function signInFailureText(error: unknown): string {
-  if (error instanceof HiNetError) return error.serverText ?? loginTexts.badAnswer
-  if (!(error instanceof FormatError)) console.error('sign-in failed', error)
-  return loginTexts.badAnswer
+export function signInFailureText(error: unknown, fallback: string = loginTexts.badAnswer): string {
+  if (error instanceof HiNetError) return error.serverText ?? fallback
+  if (!(error instanceof FormatError)) console.error('sign-in call failed', error)
+  return fallback
 }

@@ -6,9 +6,11 @@ import { standInInstitution } from '/mocks/user/handlers'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
 import { HiCache } from '/src/db/HiCache'
+import { dropToken, token } from '/src/session/session'
 import { asPushNamed } from '/tests/recordingNavigator'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { MyPageState, type MenuEntry } from '/src/pages/user/MyPageState'
+import { watchCalls } from '/tests/timing'
 
 let cache: HiCache
 let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: RouteArgs) => void>>
@@ -26,9 +28,10 @@ function signIn(record: Record<string, unknown>, type = String(record.type)): vo
 /** A started tab whose two loads have finished. */
 async function openTab(): Promise<MyPageState> {
   const state = new MyPageState({ pushNamed: asPushNamed(pushNamed), chooseRole }, heartbeat)
+  const loaded = watchCalls(state, 'getUserInfo', 'getBindingInfo')
   state.start()
-  await vi.waitFor(() => expect(heartbeat.start).toHaveBeenCalled())
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  expect(heartbeat.start).toHaveBeenCalled()
+  await loaded()
   return state
 }
 
@@ -156,6 +159,23 @@ describe('signed out', () => {
     tap(state.functionUserType(), '上课记录')
     expect(pushNamed).not.toHaveBeenCalled()
   })
+  it('shows nobody signed in once the server has refused the token, and its gated entries open the login', async () => {
+    signIn(userRecord('13900139000', 'Teacher', true))
+    const state = await openTab()
+    expect(state.signedIn).toBe(true)
+    const sent = token() ?? ''
+    let redrawn = 0
+    state.addListener(() => (redrawn += 1))
+    expect(dropToken(sent)).toBe(true)
+    await vi.waitFor(() => expect(state.signedIn).toBe(false))
+    expect(redrawn).toBeGreaterThan(0)
+    expect([state.studentList, state.teacherList, state.mechanismInfo]).toEqual([[], [], undefined])
+    expect(state.userType).toBe('Teacher')
+    tap(state.shortcuts(), '我的课程')
+    tap(state.functionUserType(), '我的班级')
+    expect(pushNamed.mock.calls).toEqual([['/wxLogin'], ['/wxLogin']])
+    state.dispose()
+  })
 })
 
 describe('the signed-in user', () => {
@@ -213,7 +233,7 @@ describe('switching the role', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: true }))
     chooseRole.mockResolvedValue('Principal')
     tap(state.functionUserType(), '切换身份')
-    await vi.waitFor(() => expect(state.userType).toBe('Principal'))
+    await expect.poll(() => state.userType).toBe('Principal')
     expect(recorded.map((sent) => sent.url.pathname + sent.url.search)).toEqual([
       '/v2/mobile/user/switchUserType?type=Principal',
     ])

@@ -12,6 +12,7 @@ import type { RouteName } from '/src/routers/routeArgs'
 import type { AppNavigator, PushArgs } from '/src/routers/routeTypes'
 import { HeartbeatService } from '/src/service/HeartbeatService'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { eventBus, SessionEnded, type Subscription } from '/src/utils/eventBus'
 import { Loading } from '/src/utils/Loading'
 import {
   currentProfile,
@@ -61,8 +62,9 @@ export class MyPageState extends ChangeNotifier {
   teacherList: TeacherDataListItemRowsModel[] = []
   userType: string = UserType.student
   mechanismInfo: PartnersInfoItemModel | undefined
-  /** The login token as cached when the tab was created; it gates the rows. */
-  readonly token: string | undefined
+  /** The login token as cached when the tab was created (gone once the server refuses it); it gates the rows. */
+  token: string | undefined
+  private subscription: Subscription | undefined = undefined
 
   constructor(
     private readonly navigation: MyPageNavigation,
@@ -74,9 +76,27 @@ export class MyPageState extends ChangeNotifier {
 
   /** The tab was shown for the first time: loads the user and the institution and sends a heartbeat. */
   start(): void {
+    this.subscription = eventBus.on(SessionEnded, () => this.signedOut())
     void this.getUserInfo()
     void this.getBindingInfo()
     this.heartbeat.start()
+  }
+
+  /** The server refused the token and the device has signed out: the tab shows nobody signed in. */
+  private signedOut(): void {
+    this.token = undefined
+    this.userList = []
+    this.userInfoList = []
+    this.userNotBindList = []
+    this.studentList = []
+    this.teacherList = []
+    this.mechanismInfo = undefined
+    this.notifyListeners()
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel()
+    super.dispose()
   }
 
   get signedIn(): boolean {

@@ -2,6 +2,7 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CourseRowCard } from '/src/widget/course/CourseRowCard'
 import pageStyles from '/src/pages/course/catalogPage.module.css'
@@ -17,9 +18,15 @@ export function PackageCoursePage() {
   return (
     <PageScaffold title="包含课程">
       <div className={pageStyles.list}>
-        {state.courses.map((course, index) => (
-          <CourseRowCard key={`${index}-${course.id}`} course={course} />
-        ))}
+        <LoadView
+          loading={state.load.loading}
+          failure={state.load.failure}
+          onRetry={() => state.id !== undefined && state.getPackageCourse(state.id)}
+        >
+          {state.courses.map((course, index) => (
+            <CourseRowCard key={`${index}-${course.id}`} course={course} />
+          ))}
+        </LoadView>
       </div>
       {state.showsBuyBar && (
         <div className={styles.bar}>

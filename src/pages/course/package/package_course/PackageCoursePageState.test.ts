@@ -1,14 +1,20 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
+import { failCall } from '/tests/failCall'
+import { answeredFaults } from '/tests/faultAnswers'
 import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { HiCache } from '/src/db/HiCache'
 import { PackageCoursePageState } from '/src/pages/course/package/package_course/PackageCoursePageState'
+import { watchCalls } from '/tests/timing'
 
-/** Waits until the state has told its listeners `times` times. */
-function changes(state: PackageCoursePageState, times: number): Promise<void> {
-  return vi.waitFor(() => expect(state.changeCount).toBe(times))
+/** Starts the page and waits until its loads have ended. */
+async function started(state: PackageCoursePageState): Promise<void> {
+  const loaded = watchCalls(state, 'getPackageCourse', 'getUserBuy')
+  state.start()
+  await loaded()
 }
 
 const paths = (recorded: ReturnType<typeof recordRequests>) => recorded.map((request) => request.url.pathname)
@@ -21,8 +27,8 @@ describe('PackageCoursePageState', () => {
     await cacheToken('tok-package')
     const state = new PackageCoursePageState(201)
     expect(state.showsBuyBar).toBe(true)
-    state.start()
-    await changes(state, 2)
+    await started(state)
+    expect(state.changeCount).toBe(3)
     expect(state.courses.map((course) => course.id)).toEqual([101, 102, 103])
     expect([state.isBuy, state.showsBuyBar]).toEqual([true, false])
   })
@@ -30,9 +36,8 @@ describe('PackageCoursePageState', () => {
   it('keeps the buy bar of a package not bought and opens the order page for it', async () => {
     await cacheToken('tok-package')
     const state = new PackageCoursePageState(202)
-    state.start()
-    await changes(state, 1)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
+    expect(state.changeCount).toBe(2)
     expect(state.showsBuyBar).toBe(true)
     const { navigator, pushNamed } = recordingNavigator()
     state.buy(navigator)
@@ -43,9 +48,7 @@ describe('PackageCoursePageState', () => {
     await cacheToken(undefined)
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: [] }))
     const state = new PackageCoursePageState(201)
-    state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
     expect(paths(recorded)).toEqual(['/v1/mobile/queryPackageCourse'])
     expect(recorded[0]?.url.searchParams.get('id')).toBe('201')
     const { navigator, pushNamed } = recordingNavigator()
@@ -62,26 +65,40 @@ describe('PackageCoursePageState', () => {
     expect(pushNamed).toHaveBeenCalledWith('/wxLogin')
   })
 
-  it.each([
-    ['a failed course load', 'queryPackageCourse'],
-    ['a failed purchase check', 'queryUserPurchasePackage'],
-  ])('keeps what it had after %s', async (_name, failing) => {
+  it.each([...answeredFaults, 'refused'] as const)(
+    'a course load under %s ends with its failure text and "重试", and keeps the buy bar',
+    async (fault) => {
+      await cacheToken('tok-package')
+      failCall('/queryPackageCourse', fault === 'refused' ? () => HttpResponse.json({ msg: 'error', data: [] }) : fault)
+      const state = new PackageCoursePageState(202)
+      await started(state)
+      expect(state.load.failure).toBe(fault === 'json500' ? '服务器繁忙' : '课程加载失败，请稍后重试')
+      expect([state.courses, state.load.loading, state.showsBuyBar]).toEqual([[], false, true])
+
+      server.resetHandlers()
+      await state.getPackageCourse(202)
+      expect([state.load.failure, state.courses.length > 0]).toEqual([undefined, true])
+    },
+  )
+
+  it('keeps the buy bar after a failed purchase check', async () => {
     await cacheToken('tok-package')
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
+    failCall('/queryUserPurchasePackage', 'json500')
     const state = new PackageCoursePageState(201)
-    state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(2))
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(paths(recorded).some((path) => path.endsWith(failing))).toBe(true)
-    expect([state.courses, state.isBuy, state.changeCount]).toEqual([[], false, 0])
+    await started(state)
+    expect([state.courses.length, state.isBuy, state.showsBuyBar, state.load.failure]).toEqual([
+      3,
+      false,
+      true,
+      undefined,
+    ])
   })
 
   it('with no package id loads nothing, shows no buy bar and opens nothing', async () => {
     await cacheToken('tok-package')
     const recorded = recordRequests()
     const state = new PackageCoursePageState(undefined)
-    state.start()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
     const { navigator, pushNamed } = recordingNavigator()
     state.buy(navigator)
     expect([recorded, state.showsBuyBar, pushNamed.mock.calls]).toEqual([[], false, []])

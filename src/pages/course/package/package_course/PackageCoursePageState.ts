@@ -4,7 +4,9 @@ import { CourseDao } from '/src/http/dao/course/CourseDao'
 import type { PackageCourseItemModel } from '/src/model/course/PackageCourseModel'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { PageLoad } from '/src/utils/PageLoad'
 import { requireLogin, token } from '/src/session/session'
+import { courseLoadFailure } from '/src/pages/course/detail/loadErrorText'
 
 /**
  * The courses of one package and whether the user has bought it. The token is read once, when the
@@ -12,6 +14,8 @@ import { requireLogin, token } from '/src/session/session'
  */
 export class PackageCoursePageState extends ChangeNotifier {
   courses: PackageCourseItemModel[] = []
+  /** The courses' load: a failed, refused or unreadable answer ends with a failure text and "重试". */
+  readonly load = new PageLoad(() => this.notifyListeners(), courseLoadFailure)
   isBuy = false
   readonly token = token()
 
@@ -23,19 +27,20 @@ export class PackageCoursePageState extends ChangeNotifier {
   /** Creation: the course load and the purchase check, neither waiting for the other. */
   start(): void {
     if (this.id === undefined) return
-    const unreadable = (error: unknown) => console.error('package answer unreadable', error)
-    this.getPackageCourse(this.id).catch(unreadable)
-    this.getUserBuy(this.id).catch(unreadable)
+    void this.getPackageCourse(this.id)
+    this.getUserBuy(this.id).catch((error: unknown) => console.error('package purchase answer unreadable', error))
   }
 
+  /** Loads the courses; the failure is logged as well. */
   async getPackageCourse(id: number): Promise<void> {
     try {
-      const answer = await AllPackageDao.getPackageCourse(id)
-      if (answer.msg !== 'ok') return
-      this.courses = answer.data
-      this.notifyListeners()
+      await this.load.run(async () => {
+        const answer = await AllPackageDao.getPackageCourse(id)
+        if (answer.msg !== 'ok') return false
+        this.courses = answer.data
+        return true
+      })
     } catch (error) {
-      if (!(error instanceof HiNetError)) throw error
       console.warn('package courses not loaded', error)
     }
   }
