@@ -3,6 +3,7 @@ import type { HomeWorkDetailDataItemModel, Rows } from '/src/model/agency/school
 import type { SubmitStudentHomeworkItemRowsModel } from '/src/model/agency/school/SubmitStudentHomeworkModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
+import { SubmitGuard } from '/src/utils/SubmitGuard'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
 
 /** What tapping a submitted file opens: the gallery of the photos at its place among them, or the video. */
@@ -23,6 +24,7 @@ export function getLocalNavData(files: readonly Rows[], index: number): FileTarg
 
 /** One student's submission for grading: loaded once, graded with the texts of the dialog. */
 export class HomeWorkInspectPageState extends ChangeNotifier {
+  private readonly commenting = new SubmitGuard()
   submission: HomeWorkDetailDataItemModel | undefined
   /** Set when the load ended without a submission to show. */
   failure: string | undefined
@@ -85,16 +87,22 @@ export class HomeWorkInspectPageState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** "确认": closes the dialog and sends the texts; "点评成功" and pop true when the server took them. */
-  async commentHomeWork(): Promise<void> {
+  /**
+   * "确认": closes the dialog and sends the texts; "点评成功" and pop true when the server took them.
+   * One at a time, and none once one has closed the page.
+   */
+  commentHomeWork(): Promise<void> {
     this.closeDialog()
     const { classId, homeWorkId, userId } = this.homeWork
-    const answer = await classCall(
-      () => ClassDao.commentHomeWork(classId ?? 0, homeWorkId ?? 0, userId ?? 0, this.fraction, this.comment),
-      (text) => Loading.showError(text),
-    )
-    if (answer?.data !== true) return
-    Loading.showSuccess('点评成功')
-    this.pop(true)
+    return this.commenting.run(async () => {
+      const answer = await classCall(
+        () => ClassDao.commentHomeWork(classId ?? 0, homeWorkId ?? 0, userId ?? 0, this.fraction, this.comment),
+        (text) => Loading.showError(text),
+      )
+      if (answer?.data !== true) return false
+      Loading.showSuccess('点评成功')
+      this.pop(true)
+      return true
+    })
   }
 }
