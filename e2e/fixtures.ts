@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { answerPause } from '/src/widget/paged_list/PagedListState'
 
 /** What the device keeps before the app starts: a cached token and further "prefs." entries. */
 export interface StartOptions {
@@ -9,6 +10,7 @@ export interface StartOptions {
 
 /** Starts the app as a user who agreed before (with `token` and `stored` kept) and waits for the tab shell. */
 export async function startAgreed(page: Page, { token, stored = {} }: StartOptions = {}): Promise<void> {
+  watchTraffic(page)
   await page.goto('/')
   await page.evaluate(
     ({ token, stored }) => {
@@ -110,4 +112,137 @@ export async function openClassHomeWork(page: Page, className: string): Promise<
   await expect(topPage(page)).toHaveAttribute('data-route', '/classInfo')
   await topPage(page).getByRole('button', { name: '作业管理', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
+}
+
+/** The requests of a page still open, and how many it has started. */
+interface Traffic {
+  open: Set<Request>
+  started: number
+}
+
+const traffic = new WeakMap<Page, Traffic>()
+
+/**
+ * Watches the page's requests from now on (idempotent); the start-up fixtures call it first. Media
+ * streams are left out: a player holds its stream open for as long as it plays.
+ */
+export function watchTraffic(page: Page): Traffic {
+  const watched = traffic.get(page)
+  if (watched) return watched
+  const seen: Traffic = { open: new Set(), started: 0 }
+  page.on('request', (request) => {
+    if (request.resourceType() === 'media') return
+    seen.open.add(request)
+    seen.started += 1
+  })
+  const ended = (request: Request) => seen.open.delete(request)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  // A new document: what the old one had open is dropped, whether or not the browser reports it.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.open.clear()
+  })
+  traffic.set(page, seen)
+  return seen
+}
+
+/**
+ * Two rendering frames, each followed by a task; true when nothing moved meanwhile (no scroll, no
+ * CSS animation or transition that comes to an end still running). Scroll events, observers and
+ * React's renders and effects started before have run by then. Frames, message tasks, scrolling and
+ * CSS animations are not on Playwright's clock, so this also ends while the clock is paused.
+ */
+function stillForTwoFrames(): Promise<boolean> {
+  let scrolled = false
+  const onScroll = () => (scrolled = true)
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+  const frame = () =>
+    new Promise<void>((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect()
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(null)
+      })
+      observer.observe(document.documentElement)
+    })
+  return frame()
+    .then(frame)
+    .then(() => {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
+      return !scrolled && !moving
+    })
+}
+
+/**
+ * Waits until the page has settled: it has no request open (but those `mayStayOpen` allows, such
+ * as calls to a server that never answers), and two frames pass without a new request, a scroll or
+ * an animation. This is the end point of a check that something did not happen. Timers do not
+ * move here: run the clock first where the app's own delays matter.
+ */
+export async function settled(page: Page, mayStayOpen: (request: Request) => boolean = () => false): Promise<void> {
+  const seen = watchTraffic(page)
+  await expect
+    .poll(
+      async () => {
+        const started = seen.started
+        const still = await page.evaluate(stillForTwoFrames)
+        return still && seen.started === started && [...seen.open].every(mayStayOpen)
+      },
+      { message: 'the page settles', intervals: [0], timeout: 30_000 },
+    )
+    .toBe(true)
+}
+
+/** Waits until no closed page is still sliding out: the back arrows take a tap only then. */
+export async function untilPopped(page: Page): Promise<void> {
+  // A closed page no longer takes input (inert) but, unlike a covered one, is not hidden from the tree.
+  await expect(page.locator('[data-route][inert]:not([aria-hidden="true"])')).toHaveCount(0)
+}
+
+/** Taps the top page's back arrow and waits until the page it closes has slid out. */
+export async function tapBack(page: Page): Promise<void> {
+  await untilPopped(page)
+  const pages = page.locator('[data-route]')
+  const count = await pages.count()
+  await topPage(page).getByRole('button', { name: '返回' }).first().click()
+  await expect(pages).toHaveCount(count - 1)
+}
+
+/**
+ * Pauses the page's clock (installed before the app started) at a moment just ahead of now; from
+ * there the app's timers move only as the test runs them. A clock already past the moment asked
+ * for by the time the pause arrives is paused a little further ahead.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 250; ; ahead *= 2) {
+    const at = await page.evaluate((millis) => Date.now() + millis, ahead)
+    try {
+      await page.clock.pauseAt(at)
+      return
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 60_000) throw error
+    }
+  }
+}
+
+/**
+ * Moves the app's clock (installed before the app started) past a paged list's pause after its
+ * last answer, so that the next scroll near the end asks for the next page.
+ */
+export async function pastAnswerPause(page: Page): Promise<void> {
+  await page.clock.runFor(answerPause)
+}
+
+/** Holds the pointer on the element for longer than a long press, on the app's clock (installed before the app started). */
+export async function longPress(target: Locator): Promise<void> {
+  await target.dispatchEvent('pointerdown')
+  await target.page().clock.runFor(700)
+  await target.dispatchEvent('pointerup')
 }
