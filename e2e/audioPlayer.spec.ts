@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from '/e2e/fixtures'
+import { idle, settled, startAgreed } from '/e2e/fixtures'
 
 /** The requests that reach the stand-in's study endpoints, as "path?query". */
 function studyRequests(page: Page): string[] {
@@ -51,8 +51,9 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
     const point = { x: from.x + ((to.x - from.x) * step) / 4, y: from.y + ((to.y - from.y) * step) / 4 }
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
   }
-  // The finger rests before it lifts, as at the end of a placing drag (no fling follows).
-  await page.waitForTimeout(150)
+  // The finger rests before it lifts, as at the end of a placing drag (no fling follows): the page
+  // has taken its moves in.
+  await settled(page)
   await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] })
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
@@ -97,11 +98,13 @@ test('a stand-in audio item plays, floats over a second page, stays on screen an
 
 test('a covered learning page keeps counting and reports its time once, when it closes', async ({ page }) => {
   const sent = studyRequests(page)
+  // The pages count their seconds on the app's clock.
+  await page.clock.install()
   await openLearningPage(page)
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await page.getByRole('button', { name: '打开下一页' }).tap()
   await expect(page.getByRole('heading', { name: '音频测试 2' })).toBeVisible()
-  await page.waitForTimeout(2200)
+  await page.clock.runFor(2200)
 
   await page.goBack()
   await expect.poll(() => sent.filter((request) => request.startsWith('learningTime'))).toHaveLength(1)
@@ -113,6 +116,6 @@ test('a covered learning page keeps counting and reports its time once, when it 
   expect(second).toBeGreaterThanOrEqual(2)
   // The first page counted on while it was covered: its own time plus all of the second page's.
   expect(first).toBeGreaterThanOrEqual((second ?? 0) + 1)
-  await page.waitForTimeout(1500)
+  await idle(page, 1500)
   expect(sent.filter((request) => request.startsWith('learningTime'))).toHaveLength(2)
 })

@@ -80,20 +80,31 @@ export function apiRequests(page: Page): string[] {
 }
 
 /**
+ * After a sign-in inside the page: waits until the device store holds `signedIn`, what the cache
+ * holds under "token", "userInfo" and "userType" (its writes reach the store in the background), so
+ * that the next start finds them.
+ */
+export async function untilStored(page: Page, signedIn: (string | null)[]): Promise<void> {
+  const stored = () =>
+    page.evaluate(() => ['token', 'userInfo', 'userType'].map((key) => localStorage.getItem(`prefs.${key}`)))
+  await expect.poll(stored).toEqual(signedIn)
+}
+
+/**
  * Signs in through the stand-in's password account (with `role`, switched to that role as the role
  * switch does) and starts again on the My tab.
  */
 export async function signInAs(page: Page, role?: 'Principal' | 'CourseViewing'): Promise<void> {
   await startAgreed(page)
-  await page.evaluate(async (type) => {
+  const signedIn = await page.evaluate(async (type) => {
     const { HiCache } = await import('/src/db/HiCache.ts')
     await HiCache.preInit()
     const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
     await AccountDao.accountLogin('13800138000', 'piano123')
     if (type !== null) HiCache.getInstance().setString('userType', type)
-    // The cache writes reach the device store in the background.
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
   }, role ?? null)
+  await untilStored(page, signedIn)
   await page.reload()
   await page.getByRole('tab', { name: '我的' }).click()
 }
@@ -200,19 +211,56 @@ export async function settled(page: Page, mayStayOpen: (request: Request) => boo
     .toBe(true)
 }
 
+/**
+ * The end point of a check that nothing happened for a while: the page settles, the app's timers
+ * run `millis` on its clock (installed before the app started), and the page settles again.
+ */
+export async function idle(page: Page, millis: number): Promise<void> {
+  await settled(page)
+  await page.clock.runFor(millis)
+  await settled(page)
+}
+
+/**
+ * Waits until the dialog or sheet holding `content` has come in: antd-mobile lets an overlay take
+ * taps (pointer events, which its content inherits) only once its entrance has come to rest.
+ */
+export async function untilShown(content: Locator): Promise<void> {
+  await expect(content).toHaveCSS('pointer-events', 'auto')
+}
+
+/** Waits until `target` stands still: its box stays the same over two frames (a wheel or a spring at rest). */
+export async function untilStill(target: Locator): Promise<void> {
+  const stillOverTwoFrames = (element: Element) => {
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect()
+          resolve()
+        })
+        observer.observe(document.documentElement)
+      })
+    const box = () => JSON.stringify(element.getBoundingClientRect())
+    const before = box()
+    return frame()
+      .then(frame)
+      .then(() => box() === before)
+  }
+  await expect.poll(() => target.evaluate(stillOverTwoFrames), { intervals: [0] }).toBe(true)
+}
+
 /** Waits until no closed page is still sliding out: the back arrows take a tap only then. */
 export async function untilPopped(page: Page): Promise<void> {
   // A closed page no longer takes input (inert) but, unlike a covered one, is not hidden from the tree.
   await expect(page.locator('[data-route][inert]:not([aria-hidden="true"])')).toHaveCount(0)
 }
 
-/** Taps the top page's back arrow and waits until the page it closes has slid out. */
-export async function tapBack(page: Page): Promise<void> {
-  await untilPopped(page)
-  const pages = page.locator('[data-route]')
-  const count = await pages.count()
+/** Taps the app bar's back arrow of the top page and waits until the page below is on top. */
+export async function back(page: Page): Promise<void> {
+  const count = await page.locator('[data-route]').count()
   await topPage(page).getByRole('button', { name: '返回' }).first().click()
-  await expect(pages).toHaveCount(count - 1)
+  // Until the closed page has slid out, the arrows take no tap.
+  await expect(page.locator('[data-route]')).toHaveCount(count - 1)
 }
 
 /**

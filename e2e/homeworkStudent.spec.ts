@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { openClassHomeWork, push, startAgreed, topPage } from '/e2e/fixtures'
+import { openClassHomeWork, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 
 const media = (name: string) => fileURLToPath(new URL(`../mocks/media/${name}`, import.meta.url))
 
@@ -12,7 +12,8 @@ async function pickFiles(page: Page, files: string[], confirm: string): Promise<
   await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
   await (await chooser).setFiles(files)
   await expect(picker.getByRole('tabpanel').getByRole('button', { name: confirm })).toBeVisible()
-  await page.waitForTimeout(1000)
+  // The picked files' thumbnails have loaded.
+  await settled(page)
   await page.screenshot({ path: 'test-results/student-homework-picker.png' })
   await picker.getByRole('tabpanel').getByRole('button', { name: confirm }).click()
   await expect(picker).toHaveCount(0)
@@ -46,7 +47,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/studentHomeWorkDetail')
   await expect(detail.getByRole('button', { name: '我要交作业' })).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/student-homework-detail.png' })
   await detail.getByRole('button', { name: '我要交作业' }).click()
 

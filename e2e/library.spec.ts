@@ -257,7 +257,9 @@ test.describe('the score page', () => {
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
     expect(await playSpeeds()).toEqual([2, 2])
     await info.getByRole('button', { name: '暂停' }).click()
-    await slider.fill('1')
+    await expect(info.getByRole('button', { name: '播放', exact: true })).toBeVisible()
+    // A move of the slider to another second plays from there, also while paused.
+    await slider.fill((await slider.inputValue()) === '1' ? '2' : '1')
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
   })
 
