@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { idle, settled, startAgreed } from '/e2e/fixtures'
+import { idle, startAgreed } from '/e2e/fixtures'
 
 /** The requests that reach the stand-in's study endpoints, as "path?query". */
 function studyRequests(page: Page): string[] {
@@ -43,19 +43,22 @@ async function corner(page: Page) {
   return box && { x: Math.round(box.x), y: Math.round(box.y) }
 }
 
-/** A finger drag on the touch screen, in a few moves. */
+/**
+ * A finger drag on the touch screen, in a few moves a frame apart; the finger rests 150 ms before it
+ * lifts, as at the end of a placing drag (no fling follows). The events carry these times themselves.
+ */
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const session = await page.context().newCDPSession(page)
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const start = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[], at: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + at / 1000 })
+  await touch('touchStart', [from], 0)
   for (let step = 1; step <= 4; step++) {
     const point = { x: from.x + ((to.x - from.x) * step) / 4, y: from.y + ((to.y - from.y) * step) / 4 }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await touch('touchMove', [point], step * 16)
   }
-  // The finger rests before it lifts, as at the end of a placing drag (no fling follows): the page
-  // has taken its moves in.
-  await settled(page)
-  await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] })
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch('touchMove', [to], 4 * 16 + 150)
+  await touch('touchEnd', [], 4 * 16 + 150)
   await session.detach()
 }
 
