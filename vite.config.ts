@@ -7,6 +7,7 @@ import { msw } from 'msw/vite'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
 import { standInBucket } from './mocks/standInBucket.ts'
+import { warnDevicePlaceholders } from './src/config/devicePlaceholders.ts'
 
 const isTest = process.env.VITEST === 'true'
 
@@ -69,6 +70,7 @@ export default defineConfig({
     react(),
     { ...msw({ mode: 'worker-only' }), apply: 'serve' },
     requireApiHosts(),
+    warnDevicePlaceholders(),
     pdfjsData(),
     standInBucket(),
   ],

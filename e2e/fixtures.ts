@@ -294,3 +294,21 @@ export async function longPress(target: Locator): Promise<void> {
   await target.page().clock.runFor(700)
   await target.dispatchEvent('pointerup')
 }
+
+/**
+ * In the media picker just opened, selects the stand-in album's newest photos and videos in the
+ * given order (its items are named IMG_… and VID_…), checks the confirm label and confirms.
+ */
+export async function pickFromAlbum(page: Page, kinds: ReadonlyArray<'photo' | 'video'>, confirm: string) {
+  const picker = topPage(page).getByTestId('asset-picker')
+  await expect(picker).toBeVisible()
+  const panel = picker.getByRole('tabpanel')
+  const taken = { photo: 0, video: 0 }
+  for (const kind of kinds) {
+    const name = kind === 'photo' ? /^选择 IMG_/ : /^选择 VID_/
+    await panel.getByRole('button', { name }).nth(taken[kind]).click()
+    taken[kind] += 1
+  }
+  await panel.getByRole('button', { name: confirm }).click()
+  await expect(picker).toHaveCount(0)
+}

@@ -1,23 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { openClassHomeWork, push, settled, startAgreed, topPage } from '/e2e/fixtures'
-
-const media = (name: string) => fileURLToPath(new URL(`../mocks/media/${name}`, import.meta.url))
-
-/** Picks files through the picker's system picker (the browser's file chooser) and confirms. */
-async function pickFiles(page: Page, files: string[], confirm: string): Promise<void> {
-  const picker = topPage(page).getByTestId('asset-picker')
-  await expect(picker).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
-  await (await chooser).setFiles(files)
-  await expect(picker.getByRole('tabpanel').getByRole('button', { name: confirm })).toBeVisible()
-  // The picked files' thumbnails have loaded.
-  await settled(page)
-  await page.screenshot({ path: 'test-results/student-homework-picker.png' })
-  await picker.getByRole('tabpanel').getByRole('button', { name: confirm }).click()
-  await expect(picker).toHaveCount(0)
-}
+import { openClassHomeWork, pickFromAlbum, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 
 test('a homework from the teacher, handed in with a photo and a video, uploaded, graded and its score seen', async ({
   page,
@@ -54,7 +36,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   const submit = topPage(page)
   await expect(submit).toHaveAttribute('data-route', '/classSubmitHomeWork')
   await submit.getByRole('button', { name: '添加作业' }).click()
-  await pickFiles(page, [media('homework-photo-1.jpg'), media('short.mp4')], '确认 (2/99)')
+  await pickFromAlbum(page, ['photo', 'video'], '确认 (2/99)')
   await expect(submit.getByRole('button', { name: /^删除 / })).toHaveCount(2)
   await submit.getByRole('textbox').fill('请老师检查')
   await page.screenshot({ path: 'test-results/student-homework-submit.png' })
@@ -91,7 +73,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   await expect(inspect).toHaveAttribute('data-route', '/homeWorkInspect')
   await expect(inspect.getByRole('button', { name: /^图片 / })).toHaveCount(1)
   await expect(inspect.getByRole('button', { name: /^视频 / })).toHaveCount(1)
-  // The photo comes back from the stand-in bucket at its address.
+  // The photo (the stand-in album's 480 × 360 one) comes back from the stand-in bucket at its address.
   await expect
     .poll(() =>
       inspect
@@ -99,7 +81,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
         .locator('img')
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
-    .toBe(240)
+    .toBe(480)
   await inspect.getByRole('button', { name: '点评作业' }).click()
   const dialog = inspect.getByRole('dialog')
   await dialog.getByRole('textbox', { name: '分值' }).fill('95')

@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { open, push, settled, topPage, untilStill } from '/e2e/fixtures'
+import { open, pickFromAlbum, push, settled, topPage, untilStill } from '/e2e/fixtures'
 
 /** 07:00 on 11 August 2023 in Shanghai: the day the stand-in's work is filed for. */
 const openedAt = new Date('2023-08-10T23:00:00Z')
@@ -206,31 +205,15 @@ test('a student files work with two photos and a video, opens it, deletes a file
   await expect(form.getByText('上传日期')).toBeVisible()
   await form.getByRole('button', { name: '确认' }).click()
   await expect(form.getByRole('button', { name: '2023-08-11' })).toBeVisible()
-  const photo = await readFile('public/assets/images/no_1.png')
-  const video = await readFile('mocks/media/homework.mp4')
-  const chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加作业' }).click()
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: photo },
-    { name: 'b.png', mimeType: 'image/png', buffer: photo },
-    { name: 'c.mp4', mimeType: 'video/mp4', buffer: video },
-  ])
+  await pickFromAlbum(page, ['photo', 'photo', 'video'], '确认 (3/99)')
   await expect(form.getByRole('button', { name: /^移除/ })).toHaveCount(3)
   // Emptied with the close controls and picked again, the thumbnails keep their controls and viewer.
   for (let left = 3; left > 0; left -= 1) await form.getByRole('button', { name: /^移除/ }).first().click()
-  const again = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加作业' }).click()
-  await (
-    await again
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: photo },
-    { name: 'b.png', mimeType: 'image/png', buffer: photo },
-    { name: 'c.mp4', mimeType: 'video/mp4', buffer: video },
-  ])
+  await pickFromAlbum(page, ['photo', 'photo', 'video'], '确认 (3/99)')
   await expect(form.getByRole('button', { name: /^移除/ })).toHaveCount(3)
-  await form.getByRole('button', { name: '查看b.png' }).click()
+  await form.getByRole('button', { name: /^查看/ }).nth(1).click()
   await expect(page.getByText('2/3')).toBeVisible()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', '/selfHelpHomeWorkSubmit')
@@ -332,6 +315,8 @@ test.describe('the upload date wheel', () => {
     test(`confirmed after turning the day by ${turned} files ${turned ? 'that day with zero seconds' : 'the opening instant'}`, async ({
       page,
     }) => {
+      // The form is filled in full (a photo picked in the media picker too) before it is sent.
+      test.setTimeout(60_000)
       const opened = new Date(openedAt.getTime() + 42_123)
       await page.clock.setFixedTime(opened)
       await open(page, '/selfHelpHomeWorkSubmit', {
@@ -349,10 +334,8 @@ test.describe('the upload date wheel', () => {
       await form.getByPlaceholder('标题').fill('音阶')
       await form.getByRole('button', { name: '点我选择分类' }).click()
       await form.getByRole('button', { name: '音阶练习' }).click()
-      const chooser = page.waitForEvent('filechooser')
       await form.getByRole('button', { name: '添加作业' }).click()
-      const photo = await readFile('public/assets/images/no_1.png')
-      await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: photo }])
+      await pickFromAlbum(page, ['photo'], '确认 (1/99)')
       const created = page.waitForRequest((request) => request.url().includes('createSelfHelpHomeWork'))
       await form.getByRole('button', { name: '提交' }).click()
       expect(new URL((await created).url()).searchParams.get('date')).toBe(String(expected.getTime()))

@@ -1,12 +1,12 @@
 // Prints the page's JavaScript heap (after a garbage collection) while a student hands in homework:
-// the three-tab picker with 300 photos in its album, the submission page with the 99 it takes, and
-// the upload page while a 1 GB video goes up to the development server's stand-in bucket. The
-// video is made here at run time: the media script's short clip followed by a 1 GB "free" box,
-// which players skip. Starts its own dev server against the stand-in server and drives Debian's
+// the three-tab picker with 300 more photos in the stand-in album, the submission page with the 99
+// it takes, and the upload page while a 1 GB video goes up to the development server's stand-in
+// bucket. The video is made here at run time: the media script's short clip followed by a 1 GB
+// "free" box, which players skip; the dev server serves it, and it joins the album as its newest. Starts its own dev server against the stand-in server and drives Debian's
 // Chromium. Run with `npx node scripts/bench-homework-media.mjs`; BENCH_PORT sets the port (5423).
 import { createWriteStream, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright'
 import { createServer } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
@@ -33,7 +33,11 @@ async function makeBigVideo() {
 process.env.VITE_API_HOST = ''
 process.env.VITE_API2_HOST = ''
 await makeBigVideo()
-const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
+const server = await createServer({
+  logLevel: 'warn',
+  // The big video is served from the system's temporary folder.
+  server: { host: '127.0.0.1', port, strictPort: true, fs: { allow: [resolve(import.meta.dirname, '..'), tmpdir()] } },
+})
 await server.listen()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 
@@ -65,22 +69,31 @@ try {
       [name, args],
     )
   await open('/classSubmitHomeWork', { classId: 7, id: 25, title: '第25次作业' })
-  await top().getByRole('button', { name: '添加作业' }).click()
+  await top().getByRole('button', { name: '添加作业' }).waitFor()
   console.log(`submission page, nothing picked: ${mb(await heap())}`)
 
-  // 300 photos handed over by the system picker; the visible tab takes the first 99.
-  const photo = readFileSync(join(media, 'homework-photo-1.jpg'))
-  const photos = Array.from({ length: 300 }, (_, n) => ({
-    name: `IMG_${n}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: photo,
-  }))
+  // 300 more photos in the album (before the picker reads it), newest first; the visible tab takes the first 99.
+  const addToAlbum = (items) =>
+    page.evaluate(async (items) => {
+      const { standInAlbum } = await import('/mocks/media/album/standInAlbum.ts')
+      standInAlbum.unshift(...items)
+    }, items)
+  const photoUrl = `http://127.0.0.1:${port}/mocks/media/album/photo-01.jpg`
+  await addToAlbum(
+    Array.from({ length: 300 }, (_, n) => ({
+      id: `bench-${n}`,
+      kind: 'image',
+      name: `IMG_${n}.jpg`,
+      handle: photoUrl,
+      date: 2e12 - n,
+      duration: 0,
+      album: '相机',
+    })),
+  )
+  await top().getByRole('button', { name: '添加作业' }).click()
   const picker = top().getByTestId('asset-picker')
-  const chooser = page.waitForEvent('filechooser')
-  await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
-  await (await chooser).setFiles(photos)
-  await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).waitFor()
-  // Scroll the grid to its end, a page of 80 at a time, until all 300 are shown.
+  await picker.getByRole('tabpanel').getByRole('button', { name: '选择 IMG_0.jpg' }).waitFor()
+  // Scroll the grid to its end, a page of 80 at a time, until the 300 are shown.
   for (let shown = 0; shown < 300;) {
     shown = await picker
       .getByRole('tabpanel')
@@ -88,10 +101,14 @@ try {
       .evaluate((grid) => {
         grid.scrollTop = grid.scrollHeight
         grid.dispatchEvent(new Event('scroll'))
-        return grid.querySelectorAll('[aria-pressed]').length
+        return grid.querySelectorAll('[aria-label^="选择 IMG_"]').length
       })
     await page.waitForTimeout(300)
   }
+  await picker.getByRole('tabpanel').evaluate((panel) => {
+    for (let n = 0; n < 99; n += 1) panel.querySelector(`[aria-label="选择 IMG_${n}.jpg"]`)?.click()
+  })
+  await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).waitFor()
   await page.waitForTimeout(3000)
   console.log(`picker, 300 photos shown, 99 selected: ${mb(await heap())}`)
   await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (99/99)' }).click()
@@ -103,13 +120,23 @@ try {
   await page.reload()
   await page.locator('[data-route="/"]').waitFor({ state: 'attached' })
   await open('/classSubmitHomeWork', { classId: 7, id: 25, title: '第25次作业' })
+  await addToAlbum([
+    {
+      id: 'bench-1g',
+      kind: 'video',
+      name: 'VID_1G.mp4',
+      handle: `http://127.0.0.1:${port}/@fs${bigVideo}`,
+      date: 3e12,
+      duration: 800,
+      album: '相机',
+    },
+  ])
   await top().getByRole('button', { name: '添加作业' }).click()
-  const videoChooser = page.waitForEvent('filechooser')
-  await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
-  await (await videoChooser).setFiles(bigVideo)
+  await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '选择 VID_1G.mp4' }).click()
   await top().getByTestId('asset-picker').getByRole('tabpanel').getByRole('button', { name: '确认 (1/99)' }).click()
   await top().getByRole('button', { name: '提交', exact: true }).click()
-  await page.locator('[data-route="/homeworkUpload"]').waitFor()
+  // The video's file is read and its cover drawn before the upload page opens.
+  await page.locator('[data-route="/homeworkUpload"]').waitFor({ timeout: 120_000 })
   const started = Date.now()
   let most = 0
   for (;;) {

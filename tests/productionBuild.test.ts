@@ -1,21 +1,25 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { build, type PluginOption } from 'vite'
-import { afterAll, expect, it } from 'vitest'
+import { build, createLogger, type PluginOption } from 'vite'
+import { afterAll, describe, expect, it } from 'vitest'
+import { devicePlaceholders } from '/src/config/devicePlaceholders'
 import { fakeApiHosts, withEnv } from '/tests/buildEnv'
 
 // An empty folder of .env files, so that a developer's own .env.local cannot supply the hosts.
 const envDir = mkdtempSync(join(tmpdir(), 'env-'))
 afterAll(() => rmSync(envDir, { recursive: true, force: true }))
 
+const stopAfterConfig: PluginOption = {
+  name: 'stop-after-config',
+  configResolved: () => Promise.reject(new Error('configured')),
+}
+
 /** A production build that stops right after its configuration: the bundling is the size test's part. */
 function configureProductionBuild(): Promise<unknown> {
-  const stop: PluginOption = {
-    name: 'stop-after-config',
-    configResolved: () => Promise.reject(new Error('configured')),
-  }
-  return build({ logLevel: 'silent', mode: 'production', envDir, plugins: [stop] }).catch((error: unknown) => error)
+  return build({ logLevel: 'silent', mode: 'production', envDir, plugins: [stopAfterConfig] }).catch(
+    (error: unknown) => error,
+  )
 }
 
 it.each([
@@ -34,4 +38,46 @@ it.each([
 it('a production build with the hosts set passes the check', async () => {
   const error = await withEnv(fakeApiHosts, configureProductionBuild)
   expect((error as Error).message).toBe('configured')
+})
+
+describe('the device settings of a production build', () => {
+  /** The warnings of a production build configured with these settings. */
+  async function warnings(values: Record<string, string | undefined>): Promise<string[]> {
+    const warned: string[] = []
+    const logger = createLogger('silent')
+    logger.warn = (message) => void warned.push(message)
+    await withEnv({ ...fakeApiHosts, ...values }, () =>
+      build({ customLogger: logger, mode: 'production', envDir, plugins: [stopAfterConfig] }).catch(() => {}),
+    )
+    return warned.filter((message) => message.includes('placeholder'))
+  }
+
+  const real = {
+    VITE_WECHAT_APP_ID: 'wx8f6a2b1c3d4e5f60',
+    VITE_WECHAT_UNIVERSAL_LINK: 'https://app.heming.example/wx/',
+    VITE_DISTRICT_HOST: 'restapi.amap.com',
+    VITE_DISTRICT_KEY: '3f2a9c7d1e5b8a6f4c2d0e9b7a5c3e1f',
+    VITE_RECHARGE_PRODUCT_IDS: 'coin_6,coin_30',
+    VITE_STORE_CONSUMABLE_ID: 'coin_pack',
+    VITE_STORE_SUBSCRIPTION_ID: 'vip_month',
+    VITE_UPDATE_PACKAGE_URL: 'https://download.heming.example/qel.apk',
+  }
+
+  it('warns of none when every one is set', async () => {
+    expect(await warnings(real)).toEqual([])
+  })
+
+  it('names each one left absent, blank or at its placeholder', async () => {
+    const named = await warnings({
+      ...real,
+      VITE_WECHAT_APP_ID: undefined,
+      VITE_DISTRICT_KEY: '  ',
+      VITE_STORE_SUBSCRIPTION_ID: devicePlaceholders.VITE_STORE_SUBSCRIPTION_ID,
+    })
+    expect(named.map((message) => message.split(' ')[0])).toEqual([
+      'VITE_WECHAT_APP_ID',
+      'VITE_DISTRICT_KEY',
+      'VITE_STORE_SUBSCRIPTION_ID',
+    ])
+  })
 })

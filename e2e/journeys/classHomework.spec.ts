@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled, topPage } from '/e2e/fixtures'
+import { pickFromAlbum, settled, topPage } from '/e2e/fixtures'
 import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 const teacher = { account: '13800138000', password: 'piano123' }
@@ -63,14 +63,7 @@ test.describe('homework of a class', () => {
     const submit = topPage(page)
     await expect(submit).toHaveAttribute('data-route', '/classSubmitHomeWork')
     await submit.getByRole('button', { name: '添加作业' }).click()
-    const picker = submit.getByTestId('asset-picker')
-    const chooser = page.waitForEvent('filechooser')
-    await picker.getByRole('tabpanel').getByRole('button', { name: '从相册添加' }).click()
-    await (
-      await chooser
-    ).setFiles(['mocks/media/homework-photo-1.jpg', 'mocks/media/homework-photo-2.jpg', 'mocks/media/short.mp4'])
-    await picker.getByRole('tabpanel').getByRole('button', { name: '确认 (3/99)' }).click()
-    await expect(picker).toHaveCount(0)
+    await pickFromAlbum(page, ['photo', 'photo', 'video'], '确认 (3/99)')
     await expect(submit.getByRole('button', { name: /^删除 / })).toHaveCount(3)
     await submit.getByRole('textbox').fill('请老师看看手型')
     await submit.getByRole('button', { name: '提交' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
+import { pickFromAlbum, topPage } from '/e2e/fixtures'
 import { backToTabs, firstStart, openMyClass, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 const learner = '13700137000'
@@ -37,9 +37,8 @@ test.describe('self-help homework', () => {
     await form.getByRole('button', { name: '请选择时间' }).click()
     await expect(form.getByText('上传日期')).toBeVisible()
     await form.getByRole('button', { name: '确认' }).click()
-    const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加作业' }).click()
-    await (await chooser).setFiles(['mocks/media/homework-photo-1.jpg', 'mocks/media/homework.mp4'])
+    await pickFromAlbum(page, ['photo', 'video'], '确认 (2/99)')
     await expect(form.getByRole('button', { name: /^移除/ })).toHaveCount(2)
     await form.getByPlaceholder('备注').fill('右手慢练')
     await form.getByRole('button', { name: '提交' }).click()

@@ -3,6 +3,8 @@
  * With no API host set the app talks to the stand-in server of mocks/, which answers
  * on the two made-up hosts below.
  */
+import { devicePlaceholders as placeholder, standInHosts } from '/src/config/devicePlaceholders'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -19,12 +21,7 @@ function textList(value: string | undefined, fallback: readonly string[]): reado
   return items.length > 0 ? items : fallback
 }
 
-export const standInHosts = {
-  default: 'api.stand-in.invalid',
-  api2: 'api2.stand-in.invalid',
-  district: 'district.stand-in.invalid',
-  media: 'media.stand-in.invalid',
-} as const
+export { standInHosts }
 
 const apiHost = env.VITE_API_HOST?.trim() ?? ''
 
@@ -52,7 +49,7 @@ export const settings = {
   userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
   privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
   /** Where the Android update package is downloaded from (the stand-in server serves a small one). */
-  updatePackageUrl: text(env.VITE_UPDATE_PACKAGE_URL, `https://${standInHosts.default}/download/qel.apk`),
+  updatePackageUrl: text(env.VITE_UPDATE_PACKAGE_URL, placeholder.VITE_UPDATE_PACKAGE_URL),
   /** The course-header sample page: its carousel's three pictures, and its gallery's four pictures and two videos. */
   courseHeaderSamplePictures: textList(
     env.VITE_COURSE_HEADER_SAMPLE_PICTURES,
@@ -77,12 +74,12 @@ export const settings = {
   ),
   competitionSampleOrganiser: text(env.VITE_COMPETITION_SAMPLE_ORGANISER, '禾鸣琴岚音乐教育'),
   /** The WeChat application identifier and the universal link registered with it (iOS). */
-  weChatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
-  weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.example.com/app/'),
+  weChatAppId: text(env.VITE_WECHAT_APP_ID, placeholder.VITE_WECHAT_APP_ID),
+  weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, placeholder.VITE_WECHAT_UNIVERSAL_LINK),
   /** Store product identifiers: the coin packs of the recharge page (whole numbers), and the store test page's consumable and subscription. */
-  rechargeProductIds: textList(env.VITE_RECHARGE_PRODUCT_IDS, ['6', '30', '68', '128', '328', '648']),
-  storeConsumableId: text(env.VITE_STORE_CONSUMABLE_ID, 'consumable'),
-  storeSubscriptionId: text(env.VITE_STORE_SUBSCRIPTION_ID, 'subscription'),
+  rechargeProductIds: textList(env.VITE_RECHARGE_PRODUCT_IDS, placeholder.VITE_RECHARGE_PRODUCT_IDS.split(',')),
+  storeConsumableId: text(env.VITE_STORE_CONSUMABLE_ID, placeholder.VITE_STORE_CONSUMABLE_ID),
+  storeSubscriptionId: text(env.VITE_STORE_SUBSCRIPTION_ID, placeholder.VITE_STORE_SUBSCRIPTION_ID),
   /** Object storage: the region, the homework bucket with its public base address (ending in "/"), the cover bucket's public base address. */
   cosRegion: text(env.VITE_COS_REGION, 'ap-guangzhou'),
   cosHomeworkBucket: text(env.VITE_COS_HOMEWORK_BUCKET, 'homework-1250000000'),
@@ -102,8 +99,8 @@ export const settings = {
   hotlineDisplay: text(env.VITE_HOTLINE_DISPLAY, '400-000-0000'),
   weComCorpId: text(env.VITE_WECOM_CORP_ID, 'ww0000000000000000'),
   /** The map provider's district web service: its host (no scheme) and access key (32 hexadecimal characters). */
-  districtHost: text(env.VITE_DISTRICT_HOST, standInHosts.district),
-  districtKey: text(env.VITE_DISTRICT_KEY, '00000000000000000000000000000000'),
+  districtHost: text(env.VITE_DISTRICT_HOST, placeholder.VITE_DISTRICT_HOST),
+  districtKey: text(env.VITE_DISTRICT_KEY, placeholder.VITE_DISTRICT_KEY),
   /** The map location SDK's key per platform (32 hexadecimal characters) and its purpose key for temporary full accuracy. */
   locationAndroidKey: text(env.VITE_LOCATION_ANDROID_KEY, '00000000000000000000000000000000'),
   locationIosKey: text(env.VITE_LOCATION_IOS_KEY, '00000000000000000000000000000000'),

@@ -256,3 +256,11 @@ export function createCapacitorStore(native = Capacitor.isNativePlatform()): Fil
 
 /** The app's files: the file plugin on a device, its IndexedDB side in a browser. */
 export const files = new Files(createCapacitorStore())
+
+/**
+ * An address the WebView can load for a local file: on a device a path or content address through
+ * the file bridge, elsewhere (a browser's addresses) as it is.
+ */
+export function localFileUrl(localPath: string): string {
+  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(localPath) : localPath
+}

@@ -4,6 +4,7 @@ import { regeoUrl } from '/mocks/district/handlers'
 import { server } from '/mocks/node'
 import { settings } from '/src/config/settings'
 import { DistrictLookup } from '/src/http/district/DistrictLookup'
+import { RegeoModel } from '/src/model/district/RegeoModel'
 import {
   createDeviceLocation,
   deviceFixErrors,
@@ -114,13 +115,35 @@ describe('the device location', () => {
     server.events.on('request:start', ({ request }) => recorded.push(new URL(request.url)))
     client.start()
     await vi.waitFor(() => expect(fixes).toHaveLength(1))
-    expect(geocode).toHaveBeenCalledWith(113.3245, 23.1291)
     expect(recorded.map((url) => `${url.origin}${url.pathname}`)).toEqual([regeoUrl])
+    // The plugin's WGS-84 position, in the service's GCJ-02.
     expect([...(recorded[0]?.searchParams ?? [])]).toEqual([
       ['key', settings.districtKey],
-      ['location', '113.324500,23.129100'],
+      ['location', '113.329923,23.126507'],
     ])
+    expect(geocode).toHaveBeenCalledOnce()
     server.events.removeAllListeners()
+    client.destroy()
+  })
+
+  it('near a district border gives the district the service finds at the converted position', async () => {
+    // The service's line between 越秀区 (west) and 天河区 (east) at 113.3 in its own datum; the
+    // position the plugin gives lies 200 m west of it in WGS-84, and east of it once converted.
+    const geocode = async (longitude: number) =>
+      RegeoModel.fromJson({
+        status: '1',
+        regeocode: {
+          addressComponent:
+            longitude < 113.3
+              ? { province: '广东省', city: '广州市', district: '越秀区', adcode: '440104' }
+              : { province: '广东省', city: '广州市', district: '天河区', adcode: '440106' },
+        },
+      })
+    geolocation.position = async () => position(23.13, 113.296)
+    const client = createDeviceLocation(geolocation, geocode).createClient()
+    client.onLocationChanged((fix) => fixes.push(fix))
+    client.start()
+    await vi.waitFor(() => expect(fixes.map((fix) => fix.adCode)).toEqual(['440106']))
     client.destroy()
   })
 

@@ -3,6 +3,7 @@ import { Geolocation, type PermissionStatus, type Position, type PositionOptions
 import { settings } from '/src/config/settings'
 import { DistrictLookup } from '/src/http/district/DistrictLookup'
 import type { RegeoModel } from '/src/model/district/RegeoModel'
+import { toMapDatum } from '/src/platform/mapDatum'
 
 /** One fix of the location client: an error code with its text, or the address of the position. */
 export interface LocationFix {
@@ -140,7 +141,7 @@ export interface Geolocator {
   getCurrentPosition(options?: PositionOptions): Promise<Position>
 }
 
-/** Gives the address of a position (longitude, latitude); rejects when it cannot be had. */
+/** Gives the address of a position in the map service's datum (longitude, latitude); rejects when it cannot be had. */
 export type ReverseGeocoder = (longitude: number, latitude: number) => Promise<RegeoModel>
 
 function permissionOf(status: PermissionStatus): PermissionState {
@@ -170,7 +171,8 @@ export function fixOfAddress(answer: RegeoModel): LocationFix {
 
 /**
  * The device's client: every interval while started, the position from the geolocation plugin and
- * its address from the district web service. A refused permission, no position or no address is
+ * its address from the district web service, asked in the service's own datum (the plugin's WGS-84
+ * converted to GCJ-02, so that a position near a district border keeps its district). A refused permission, no position or no address is
  * an error-12 fix, which ends the page's check with its text. A tick still waiting when the next is
  * due lets that one pass; after `stop` or `destroy` nothing more is asked and a late answer is dropped.
  */
@@ -250,7 +252,7 @@ export class DeviceLocationClient implements LocationClient {
     }
     if (!running()) return undefined
     try {
-      return fixOfAddress(await this.geocode(position.coords.longitude, position.coords.latitude))
+      return fixOfAddress(await this.geocode(...toMapDatum(position.coords.longitude, position.coords.latitude)))
     } catch {
       return refused(deviceFixErrors.noAddress)
     }

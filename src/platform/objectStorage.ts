@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core'
 import type COS from 'cos-js-sdk-v5'
 import { settings } from '/src/config/settings'
+import { localFileUrl } from '/src/platform/files'
 
 /** The storage SDK's state of one transfer. */
 export enum TransferState {
@@ -91,11 +91,9 @@ const taskStates: Readonly<Record<string, TransferState>> = {
   error: TransferState.failed,
 }
 
-/** The bytes of a local file: device paths through the WebView's file bridge, other addresses as they are. */
+/** The bytes of a local file: device paths and content addresses through the WebView's file bridge, other addresses as they are. */
 async function readLocalFile(localPath: string): Promise<Blob> {
-  const address =
-    localPath.startsWith('/') && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(localPath) : localPath
-  const response = await fetch(address)
+  const response = await fetch(localFileUrl(localPath))
   if (!response.ok) throw new Error(`本地文件无法读取：${localPath}`)
   return response.blob()
 }

@@ -1,19 +1,11 @@
-import type { MediaAsset, MediaKind } from '/src/platform/media'
+import type { MediaAlbum, MediaAsset, MediaLibrary, RequestType } from '/src/platform/media'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-
-/** The kinds a tab lists: photos and videos, photos, or videos. */
-export type RequestType = 'common' | 'image' | 'video'
-
-const listed: Readonly<Record<RequestType, readonly MediaKind[]>> = {
-  common: ['image', 'video'],
-  image: ['image'],
-  video: ['video'],
-}
 
 export interface AssetPathProviderOptions {
   requestType: RequestType
   /** The items selected when the picker opens (copied). */
   selectedAssets: readonly MediaAsset[]
+  media: MediaLibrary
   maxAssets?: number
   pageSize?: number
   /** Pixels of a grid thumbnail's side. */
@@ -21,8 +13,9 @@ export interface AssetPathProviderOptions {
 }
 
 /**
- * The album provider of one tab: the items of its kinds in the opening's album, shown a page at a
- * time, and its own selection (in selection order, at most `maxAssets`).
+ * The album provider of one tab: the phone's items of its kinds in the chosen album (all of them
+ * at first), read a page at a time newest first, the albums to choose from, and its own selection
+ * (in selection order, at most `maxAssets`).
  */
 export class AssetPathProvider extends ChangeNotifier {
   readonly requestType: RequestType
@@ -30,51 +23,111 @@ export class AssetPathProvider extends ChangeNotifier {
   readonly pageSize: number
   readonly thumbnailSize: number
   selectedAssets: MediaAsset[]
-  /** The album's items of this tab's kinds, in album order. */
+  /** The album shown; undefined for all items. */
+  album: MediaAlbum | undefined
+  /** The albums holding items of this tab's kinds (empty until read, or when they cannot be). */
+  albums: MediaAlbum[] = []
+  /** The album's items read so far, newest first. */
   assets: MediaAsset[] = []
-  /** How many of `assets` the grid shows (pages of `pageSize`). */
-  shownCount: number
-  /** False until the album has been read for the first time. */
+  /** False until the album's first page has been read or has failed. */
   hasAssetsToDisplay = false
+  /** True while a page is read. */
+  loading = false
+  /** True when the last read failed; `retry` reads again. */
+  failed = false
+  /** False once a page came back short: the album has no more. */
+  hasMoreToLoad = true
+  private pages = 0
+  /** Counts album changes, so that a page of an album left meanwhile is dropped. */
+  private reading = 0
+  private readonly media: MediaLibrary
 
   constructor({
     requestType,
     selectedAssets,
+    media,
     maxAssets = 99,
     pageSize = 80,
     thumbnailSize = 200,
   }: AssetPathProviderOptions) {
     super()
     this.requestType = requestType
+    this.media = media
     this.maxAssets = maxAssets
     this.pageSize = pageSize
     this.thumbnailSize = thumbnailSize
     this.selectedAssets = [...selectedAssets]
-    this.shownCount = pageSize
   }
 
-  lists(asset: MediaAsset): boolean {
-    return listed[this.requestType].includes(asset.kind)
+  /** Reads the albums and the first page of all items. */
+  async startLoading(): Promise<void> {
+    const albums = this.media.albums(this.requestType).then(
+      (found) => {
+        this.albums = found
+        this.notifyListeners()
+      },
+      (error: unknown) => console.warn('albums not read', error),
+    )
+    await Promise.all([albums, this.loadMoreAssets()])
   }
 
-  /** Reads the album anew (the earlier picks and what was added in this opening). */
-  setAlbum(album: readonly MediaAsset[]): void {
-    this.assets = album.filter((asset) => this.lists(asset))
-    this.hasAssetsToDisplay = true
+  /** Shows another album (undefined: all items) from its first page. */
+  async switchAlbum(album: MediaAlbum | undefined): Promise<void> {
+    if (album?.id === this.album?.id) return
+    this.album = album
+    this.reading += 1
+    this.assets = []
+    this.pages = 0
+    this.hasMoreToLoad = true
+    this.hasAssetsToDisplay = false
+    this.loading = false
+    this.failed = false
     this.notifyListeners()
+    await this.loadMoreAssets()
   }
 
-  get shownAssets(): MediaAsset[] {
-    return this.assets.slice(0, this.shownCount)
+  /** Reads the next page, unless one is being read, the last one failed or the album has no more. */
+  async loadMoreAssets(): Promise<void> {
+    if (this.loading || this.failed || !this.hasMoreToLoad || this.isDisposed) return
+    await this.readPage()
   }
 
-  get hasMoreToLoad(): boolean {
-    return this.shownCount < this.assets.length
+  /** Reads again the page whose read failed. */
+  async retry(): Promise<void> {
+    if (!this.failed || this.loading) return
+    this.failed = false
+    await this.readPage()
   }
 
-  loadMoreAssets(): void {
-    if (!this.hasMoreToLoad) return
-    this.shownCount += this.pageSize
+  private async readPage(): Promise<void> {
+    const reading = this.reading
+    this.loading = true
+    this.notifyListeners()
+    let page: MediaAsset[]
+    try {
+      page = await this.media.assetPage({
+        type: this.requestType,
+        album: this.album?.id,
+        page: this.pages + 1,
+        pageSize: this.pageSize,
+      })
+    } catch (error) {
+      if (reading !== this.reading) return
+      console.warn('album page not read', error)
+      this.loading = false
+      this.failed = true
+      this.hasAssetsToDisplay = true
+      this.notifyListeners()
+      return
+    }
+    if (reading !== this.reading) return
+    this.pages += 1
+    // An item added to the album meanwhile shifts the pages: what was read already is not repeated.
+    const known = new Set(this.assets.map((asset) => asset.id))
+    this.assets = [...this.assets, ...page.filter((asset) => !known.has(asset.id))]
+    this.hasMoreToLoad = page.length >= this.pageSize
+    this.loading = false
+    this.hasAssetsToDisplay = true
     this.notifyListeners()
   }
 
@@ -102,19 +155,5 @@ export class AssetPathProvider extends ChangeNotifier {
   setSelection(assets: readonly MediaAsset[]): void {
     this.selectedAssets = assets.slice(0, this.maxAssets)
     this.notifyListeners()
-  }
-
-  /** Selects what is not yet selected, while there is room; gives how many did not fit. */
-  selectAll(assets: readonly MediaAsset[]): number {
-    let left = 0
-    const added: MediaAsset[] = []
-    for (const asset of assets) {
-      if (this.isSelected(asset) || added.includes(asset)) continue
-      if (this.selectedAssets.length + added.length >= this.maxAssets) left += 1
-      else added.push(asset)
-    }
-    this.selectedAssets = [...this.selectedAssets, ...added]
-    this.notifyListeners()
-    return left
   }
 }

@@ -1,32 +1,58 @@
-import { media, type MediaAsset } from '/src/platform/media'
+import { useEffect, useRef, useState, type RefObject } from 'react'
+import type { MediaAsset } from '/src/platform/media'
 import styles from '/src/widget/asset_picker/AssetPicker.module.css'
-import { useThumbnail } from '/src/widget/asset_picker/useThumbnail'
+import { useDisplayUrl, useThumbnail } from '/src/widget/asset_picker/assetUrls'
 
-/** A video's mark over its picture. */
-function VideoMark() {
+/** A video's mark over its picture, with its length (m:ss) when known. */
+function VideoMark({ duration }: { duration: number }) {
+  const seconds = Math.round(duration / 1000)
   return (
-    <svg className={styles.videoMark} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="rgb(0 0 0 / 45%)" />
-      <path d="M10 8v8l6-4z" fill="#fff" />
-    </svg>
+    <span className={styles.videoMark}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M8 6v12l10-6z" fill="#fff" />
+      </svg>
+      {seconds > 0 && `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`}
+    </span>
   )
 }
 
+/** Whether the element has come within a screen of the view (a hidden tab's never does); true from then on. */
+function useNearView(): [RefObject<HTMLSpanElement | null>, boolean] {
+  const box = useRef<HTMLSpanElement>(null)
+  const [near, setNear] = useState(false)
+  useEffect(() => {
+    const element = box.current
+    if (near || !element) return
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((entry) => entry.isIntersecting) && setNear(true),
+      {
+        rootMargin: '100% 0px',
+      },
+    )
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [near])
+  return [box, near]
+}
+
 /**
- * An asset's picture filling its box, cropped: a thumbnail of `size` pixels drawn on demand, or
- * (with `full`) a photo's own picture; a video always by a frame.
+ * An asset's picture filling its box, cropped: a thumbnail of `size` pixels drawn once the picture
+ * comes near the view, or (with `full`) a photo's own picture; a video always by a frame.
  */
 export function AssetPicture({ asset, size, full = false }: { asset: MediaAsset; size: number; full?: boolean }) {
-  const thumbnail = useThumbnail(asset, size)
-  const src = full && asset.kind === 'image' ? media.displayUrl(asset) : thumbnail
+  const [box, near] = useNearView()
+  const ownPicture = full && asset.kind === 'image'
+  const own = useDisplayUrl(ownPicture ? asset : undefined)
+  const thumbnail = useThumbnail(near && !ownPicture ? asset : undefined, size)
+  const src = own ?? thumbnail
   return (
     <>
       {src ? (
-        <img className={styles.picture} src={src} alt={asset.name} loading="lazy" decoding="async" />
+        <img className={styles.picture} src={src} alt={asset.name} decoding="async" />
       ) : (
-        <span className={styles.picture} role="img" aria-label={asset.name} />
+        <span ref={box} className={styles.picture} role="img" aria-label={asset.name} />
       )}
-      {asset.kind === 'video' && <VideoMark />}
+      {asset.kind === 'video' && <VideoMark duration={asset.duration} />}
     </>
   )
 }

@@ -1,8 +1,9 @@
 import { useRef, useState, type TouchEvent } from 'react'
-import { media, type MediaAsset } from '/src/platform/media'
+import type { MediaAsset } from '/src/platform/media'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { useNavigator } from '/src/routers/useNavigator'
 import styles from '/src/widget/asset_picker/AssetPicker.module.css'
+import { useDisplayUrl } from '/src/widget/asset_picker/assetUrls'
 
 export interface AssetViewerProps {
   assets: readonly MediaAsset[]
@@ -13,7 +14,21 @@ export interface AssetViewerProps {
   maxAssets: number
 }
 
-/** The full-screen viewer: one item at a time, paged by swipes; each can be deselected and selected again. */
+/** One item full size: a photo's picture, a video with its controls; nothing until its address is known. */
+function ViewedAsset({ asset }: { asset: MediaAsset }) {
+  const src = useDisplayUrl(asset)
+  if (!src) return null
+  return asset.kind === 'video' ? (
+    <video key={asset.id} className={styles.viewerMedia} src={src} controls playsInline />
+  ) : (
+    <img key={asset.id} className={styles.viewerMedia} src={src} alt={asset.name} />
+  )
+}
+
+/**
+ * The full-screen viewer: one item at a time, paged by swipes; each can be deselected and selected
+ * again. Its confirm button returns the choice (and is off while nothing is chosen).
+ */
 function AssetViewer({ assets, selected, start, maxAssets }: AssetViewerProps) {
   const navigator = useNavigator()
   const [index, setIndex] = useState(Math.min(Math.max(0, start), assets.length - 1))
@@ -59,11 +74,7 @@ function AssetViewer({ assets, selected, start, maxAssets }: AssetViewerProps) {
         </button>
       </header>
       <div className={styles.viewerBody}>
-        {asset?.kind === 'video' ? (
-          <video key={asset.id} className={styles.viewerMedia} src={media.displayUrl(asset)} controls playsInline />
-        ) : (
-          asset && <img key={asset.id} className={styles.viewerMedia} src={media.displayUrl(asset)} alt={asset.name} />
-        )}
+        {asset && <ViewedAsset key={asset.id} asset={asset} />}
         {index > 0 && (
           <button
             type="button"
@@ -85,7 +96,8 @@ function AssetViewer({ assets, selected, start, maxAssets }: AssetViewerProps) {
         <span className={styles.spacer} />
         <button
           type="button"
-          className={`${styles.confirm} ${styles.confirmActive}`}
+          className={`${styles.confirm} ${chosen.length > 0 ? styles.confirmActive : ''}`}
+          disabled={chosen.length === 0}
           onClick={() => navigator.pop([...chosen])}
         >
           {chosen.length === 0 ? '确认' : `确认 (${chosen.length}/${maxAssets})`}

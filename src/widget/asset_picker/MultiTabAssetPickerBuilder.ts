@@ -1,43 +1,41 @@
-import type { MediaAccess, MediaAsset, MediaLibrary } from '/src/platform/media'
+import type { MediaAccess, MediaAlbum, MediaAsset } from '/src/platform/media'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { AssetPathProvider } from '/src/widget/asset_picker/AssetPathProvider'
+import type { AssetPathProvider } from '/src/widget/asset_picker/AssetPathProvider'
 
 export const tabTitles = ['全部', '视频', '图片'] as const
 
-/** The confirm text of the picker, and the album name shown under limited access. */
+/** The picker's texts: the confirm text, the album of all items (in full and limited access), and the notices. */
 export const pickerTexts = {
   confirm: '确认',
   accessibleAssetsName: '已授权访问的项目',
   allAssetsName: '最近项目',
   changeAlbum: '切换相册',
+  limitedHint: '仅可访问部分照片和视频',
   full: (max: number) => `最多只能选择${max}个文件`,
+  failed: '相册读取失败',
+  empty: { common: '没有照片或视频', image: '没有照片', video: '没有视频' },
 } as const
 
 /**
  * The three-tab photo and video picker of one opening: "全部", "视频", "图片", each over its own
- * provider and selection. Its album is the earlier picks plus what the system picker hands over
- * from the grid; the album selector and the confirm button follow the visible tab, whose selection
- * alone is returned.
+ * provider, album and selection. The album selector and the confirm button follow the visible tab,
+ * whose selection alone is returned.
  */
 export class MultiTabAssetPickerBuilder extends ChangeNotifier {
   /** 0 "全部", 1 "视频", 2 "图片". */
   tabIndex = 0
   isAlbumListOpen = false
-  /** The earlier picks, then what this opening added, without repeats. */
-  album: MediaAsset[]
 
   constructor(
     readonly allTabProvider: AssetPathProvider,
     readonly imageTabProvider: AssetPathProvider,
     readonly videoTabProvider: AssetPathProvider,
     readonly permission: Exclude<MediaAccess, 'refused'>,
-    private readonly media: MediaLibrary,
   ) {
     super()
-    this.album = [...allTabProvider.selectedAssets]
-    for (const provider of this.providers) provider.setAlbum(this.album)
   }
 
+  /** The providers in tab order. */
   get providers(): AssetPathProvider[] {
     return [this.allTabProvider, this.videoTabProvider, this.imageTabProvider]
   }
@@ -61,8 +59,21 @@ export class MultiTabAssetPickerBuilder extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  get albumName(): string {
+  /** The album of all items: under limited access, the items the user granted. */
+  get allAssetsName(): string {
     return this.permission === 'limited' ? pickerTexts.accessibleAssetsName : pickerTexts.allAssetsName
+  }
+
+  /** The name of the visible tab's album. */
+  get albumName(): string {
+    return this.provider.album?.name ?? this.allAssetsName
+  }
+
+  /** Shows that album (undefined: all items) in the visible tab and closes the list. */
+  chooseAlbum(album: MediaAlbum | undefined): void {
+    this.isAlbumListOpen = false
+    this.notifyListeners()
+    void this.provider.switchAlbum(album)
   }
 
   /** "确认" with nothing selected, else "确认 (3/99)". */
@@ -71,19 +82,10 @@ export class MultiTabAssetPickerBuilder extends ChangeNotifier {
     return count === 0 ? pickerTexts.confirm : `${pickerTexts.confirm} (${count}/${provider.maxAssets})`
   }
 
-  /**
-   * Opens the system picker; what it hands over joins the album and is selected in the visible tab
-   * (those of its kinds, while there is room). Gives how many did not fit.
-   */
-  async addFromSystem(): Promise<number> {
-    const picked = await this.media.pickMedia()
-    if (picked.length === 0) return 0
-    const provider = this.provider
-    this.album = [...this.album, ...picked.filter((asset) => !this.album.some((item) => item.id === asset.id))]
-    for (const each of this.providers) each.setAlbum(this.album)
-    const left = provider.selectAll(picked.filter((asset) => provider.lists(asset)))
-    this.notifyListeners()
-    return left
+  /** Ends the opening: late pages change nothing. */
+  override dispose(): void {
+    for (const provider of this.providers) provider.dispose()
+    super.dispose()
   }
 }
 

@@ -1,4 +1,4 @@
-import { localFileUrl } from '/src/platform/media'
+import { localFileUrl } from '/src/platform/files'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import type { CosUploadDto } from '/src/service/cos/CosUploadDto'
 import { useNotifier } from '/src/utils/useNotifier'

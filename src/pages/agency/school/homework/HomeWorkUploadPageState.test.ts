@@ -178,14 +178,14 @@ describe('reports of finished files', () => {
       homeWorkSort: 0,
     } as const
     const photo = uploadItemsFor(
-      { id: 'p', kind: 'image', name: 'p.jpg', handle: '/p.jpg', mimeType: '', size: 1 },
+      { id: 'p', kind: 'image', name: 'p.jpg', handle: '/p.jpg', date: 0, duration: 0 },
       target,
       1,
       '1',
       '/p.jpg',
     )
     const video = uploadItemsFor(
-      { id: 'v', kind: 'video', name: 'v.mp4', handle: '/v.mp4', mimeType: '', size: 1 },
+      { id: 'v', kind: 'video', name: 'v.mp4', handle: '/v.mp4', date: 0, duration: 0 },
       target,
       2,
       '2',
@@ -239,7 +239,7 @@ describe('reports of finished files', () => {
       homeWorkSort: 3,
     } as const
     const [photo] = uploadItemsFor(
-      { id: 'p', kind: 'image', name: 'p.jpg', handle: '/p.jpg', mimeType: '', size: 1 },
+      { id: 'p', kind: 'image', name: 'p.jpg', handle: '/p.jpg', date: 0, duration: 0 },
       target,
       1,
       '5',

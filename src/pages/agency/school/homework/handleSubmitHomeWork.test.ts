@@ -5,6 +5,7 @@ import { recordNotices } from '/tests/notices'
 import {
   extensionOf,
   handleSubmitHomeWork,
+  uploadItemsFor,
   type HomeWorkTarget,
 } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 
@@ -108,6 +109,17 @@ describe('queuing the picked files', () => {
     ['a.b.mp4', '.mp4'],
   ])('takes the extension of %s as "%s"', (name, extension) => {
     expect(extensionOf(name)).toBe(extension)
+  })
+
+  it.each([
+    // The photo library of iOS names no file; its exported file has the extension.
+    ["a name without one takes its file path's", 'IMG_20260501_100000', '/var/tmp/exported/IMG_0042.HEIC', '.HEIC'],
+    ['a name with one keeps it', 'IMG_1.JPG', '/var/tmp/x.png', '.JPG'],
+    ['a content address gives none', 'IMG_2', 'content://media/external/images/media/7', ''],
+    ['a dot in a folder counts for nothing', 'IMG_3', '/var/a.b/IMG_3', ''],
+  ])('keys a photo by its extension: %s', (_, name, localPath, extension) => {
+    const [item] = uploadItemsFor(fakeAsset('image', name), target, 1, '7', localPath)
+    expect(item?.key).toBe(`homework/_image7${extension}`)
   })
 
   it('gives a file without a dot a key that ends in the digits of ms', async () => {

@@ -60,7 +60,8 @@ export function uploadItemsFor(
     taskId: target.taskId,
     multitasking: target.multitasking,
   }
-  const ext = extensionOf(asset.name)
+  // The photo library of iOS names no file: its exported file's name gives the extension there.
+  const ext = extensionOf(asset.name) || extensionOf(localPath.slice(localPath.lastIndexOf('/') + 1))
   if (asset.kind === 'image') {
     return [
       newCosUploadDto({

@@ -1,19 +1,12 @@
-import type { MediaAsset, MediaLibrary } from '/src/platform/media'
+import type { MediaLibrary } from '/src/platform/media'
 import type { AppNavigator } from '/src/routers/routeTypes'
+import { AssetPicture } from '/src/widget/asset_picker/AssetPicture'
 import { AddCircle } from '/src/pages/agency/school/class/classIcons'
-import { AssetViewer } from '/src/pages/agency/school/self_help/AssetViewer'
 import type { PickedAssets } from '/src/pages/agency/school/self_help/PickedAssets'
 import styles from '/src/pages/agency/school/self_help/PickedAssetStrip.module.css'
 
-/** An asset's square picture: a photo itself, a video's first frame. */
-function AssetPicture({ asset, media }: { asset: MediaAsset; media: MediaLibrary }) {
-  const url = media.displayUrl(asset)
-  return asset.kind === 'video' ? (
-    <video className={styles.picture} src={url} muted playsInline preload="metadata" />
-  ) : (
-    <img className={styles.picture} src={url} alt="" />
-  )
-}
+/** The side of a video thumbnail's picture, in pixels. */
+const videoThumbnailSize = 500
 
 export interface PickedAssetStripProps {
   picked: PickedAssets
@@ -22,18 +15,22 @@ export interface PickedAssetStripProps {
 }
 
 /**
- * The picked photos and videos as thumbnails, each with its close control and opening the viewer,
- * then the add tile while fewer than 99 are picked.
+ * The picked photos and videos as thumbnails (a photo's full picture, a video's 500 × 500
+ * thumbnail), each with its close control and opening the viewer, then the add tile while fewer
+ * than 99 are picked.
  */
 export function PickedAssetStrip({ picked, media, navigator }: PickedAssetStripProps) {
-  const view = (index: number) =>
-    void navigator.push({ element: <AssetViewer assets={picked.list} media={media} startIndex={index} /> })
   return (
     <div className={styles.strip}>
       {picked.list.map((asset, index) => (
         <div key={asset.id} className={styles.thumb}>
-          <button type="button" className={styles.open} aria-label={`查看${asset.name}`} onClick={() => view(index)}>
-            <AssetPicture asset={asset} media={media} />
+          <button
+            type="button"
+            className={styles.open}
+            aria-label={`查看${asset.name}`}
+            onClick={() => void picked.openViewer(navigator, index)}
+          >
+            <AssetPicture asset={asset} size={videoThumbnailSize} full />
           </button>
           <button
             type="button"
@@ -50,7 +47,7 @@ export function PickedAssetStrip({ picked, media, navigator }: PickedAssetStripP
           type="button"
           className={styles.add}
           aria-label="添加作业"
-          onClick={() => void picked.callPicker(media)}
+          onClick={() => void picked.callPicker(navigator, media)}
         >
           <AddCircle className={styles.addIcon} />
         </button>

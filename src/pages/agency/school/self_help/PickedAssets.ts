@@ -1,11 +1,11 @@
 import type { MediaAsset, MediaLibrary } from '/src/platform/media'
-
-/** The most assets one submission takes. */
-export const maxAssets = 99
+import type { AppNavigator } from '/src/routers/routeTypes'
+import { openAssetViewer } from '/src/widget/asset_picker/AssetViewer'
+import { callPicker, maxPickedAssets } from '/src/widget/asset_picker/callPicker'
 
 /**
- * The photos and videos picked for a submission, in picking order. A pick adds to them (the
- * system picker cannot show the earlier picks, so a later pick must not drop them), up to 99.
+ * The photos and videos picked for a submission, in selection order, at most 99: the three-tab
+ * picker and the viewer start from them, and what they return replaces them.
  */
 export class PickedAssets {
   list: MediaAsset[] = []
@@ -13,20 +13,34 @@ export class PickedAssets {
   constructor(private readonly onChange: () => void) {}
 
   get full(): boolean {
-    return this.list.length >= maxAssets
+    return this.list.length >= maxPickedAssets
   }
 
-  /** Asks for access, then the system picker; nothing opens without access. */
-  async callPicker(media: MediaLibrary): Promise<void> {
-    if ((await media.requestAccess()) === 'refused') return
-    const picks = await media.pickMedia()
-    if (picks.length === 0) return
-    this.list = [...this.list, ...picks].slice(0, maxAssets)
-    this.onChange()
+  /** The picker over the picks (nothing opens without access); its result replaces them. */
+  async callPicker(navigator: Pick<AppNavigator, 'push'>, media: MediaLibrary): Promise<void> {
+    this.replace(await callPicker(navigator, this.list, media))
+  }
+
+  /** The viewer over the picks at `index`; a confirmed choice replaces them. */
+  async openViewer(navigator: Pick<AppNavigator, 'push'>, index: number): Promise<void> {
+    this.replace(
+      await openAssetViewer(navigator, {
+        assets: this.list,
+        selected: this.list,
+        start: index,
+        maxAssets: maxPickedAssets,
+      }),
+    )
   }
 
   remove(asset: MediaAsset): void {
     this.list = this.list.filter((each) => each !== asset)
+    this.onChange()
+  }
+
+  private replace(next: MediaAsset[] | undefined): void {
+    if (!next) return
+    this.list = next.slice(0, maxPickedAssets)
     this.onChange()
   }
 }

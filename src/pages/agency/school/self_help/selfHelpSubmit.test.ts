@@ -21,6 +21,9 @@ function services() {
   return { queue, media, pushNamed, pop }
 }
 
+/** A navigator whose next page (the picker) closes with `result`. */
+const pickerClosingWith = (result: unknown) => ({ push: <T>() => Promise.resolve(result as T) })
+
 /** Counts the requests to a path. */
 function countRequests(path: string): { count: number } {
   const seen = { count: 0 }
@@ -45,8 +48,7 @@ async function filled(title = 'T') {
   state.onTitleChanged(title)
   state.uploadSort(sorts[0]!)
   state.chooseDate(new Date(2023, 7, 11, 9, 30))
-  deps.media.picks = photoPhotoVideo
-  await state.picked.callPicker(deps.media)
+  await state.picked.callPicker(pickerClosingWith(photoPhotoVideo), deps.media)
   return { state, deps }
 }
 
@@ -102,17 +104,28 @@ describe('filing self-help work', () => {
     expect(deps.pushNamed).not.toHaveBeenCalled()
   })
 
-  it('adds a later pick to the earlier one, up to 99', async () => {
+  it("replaces the picks with the picker's result, keeps them when it is closed, and holds at most 99", async () => {
     const deps = services()
     const state = new SelfHelpHomeWorkSubmitPageState(7, sorts, deps)
-    deps.media.picks = Array.from({ length: 60 }, (_, i) => fakeAsset('image', `p${i}.jpg`))
-    await state.picked.callPicker(deps.media)
-    deps.media.picks = Array.from({ length: 60 }, (_, i) => fakeAsset('image', `q${i}.jpg`))
-    await state.picked.callPicker(deps.media)
-    expect(state.picked.list).toHaveLength(99)
+    const first = Array.from({ length: 60 }, (_, i) => fakeAsset('image', `p${i}.jpg`))
+    await state.picked.callPicker(pickerClosingWith(first), deps.media)
+    await state.picked.callPicker(pickerClosingWith(undefined), deps.media)
+    expect(state.picked.list).toEqual(first)
+    const second = Array.from({ length: 120 }, (_, i) => fakeAsset('image', `q${i}.jpg`))
+    await state.picked.callPicker(pickerClosingWith(second), deps.media)
+    expect(state.picked.list).toEqual(second.slice(0, 99))
     expect(state.picked.full).toBe(true)
     state.picked.remove(state.picked.list[0]!)
     expect(state.picked.full).toBe(false)
+  })
+
+  it('opens no picker when the photo access is refused', async () => {
+    const deps = services()
+    const state = new SelfHelpHomeWorkSubmitPageState(7, sorts, deps)
+    deps.media.access = 'refused'
+    const push = vi.fn()
+    await state.picked.callPicker({ push }, deps.media)
+    expect([push.mock.calls, state.picked.list]).toEqual([[], []])
   })
 })
 
@@ -149,8 +162,7 @@ describe("the student's own piece of work", () => {
     const { state, deps } = await opened()
     await state.handleSubmitHomeWork()
     expect(overlay).toEqual([['error', '请先添加作业！']])
-    deps.media.picks = [fakeAsset('image', 'x.jpg')]
-    await state.picked.callPicker(deps.media)
+    await state.picked.callPicker(pickerClosingWith([fakeAsset('image', 'x.jpg')]), deps.media)
     await state.handleSubmitHomeWork()
     expect(deps.queue.uploadList.map((item) => [item.name, item.homeWorkId, item.homeWorkSort])).toEqual([
       [`${state.record?.title}-1 `, 801, 61],

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WeChatExtrasPlugin.class);
         registerPlugin(AppInstallerPlugin.class);
         registerPlugin(ImmersiveModePlugin.class);
+        registerPlugin(MediaAlbumPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
