@@ -184,6 +184,7 @@ test.describe('the institution code', () => {
     })
     await expect(topPage(page).getByText('您不是合作机构')).toBeVisible()
     await expect(topPage(page).getByRole('img', { name: '机构二维码' })).toHaveCount(0)
+    await expect(topPage(page).getByRole('button', { name: '保存二维码' })).toHaveCount(0)
   })
 
   test.describe('on a phone 360 wide at pixel ratio 3', () => {

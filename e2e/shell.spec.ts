@@ -84,9 +84,10 @@ test.describe('the consent gate', () => {
   test('the agreement links open their pages above the consent screen', async ({ page }) => {
     await page.goto('/')
     await page.getByRole('link', { name: '《用户协议》' }).click()
+    // The stand-in's own page, on the dev server's other local name.
     await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute(
       'src',
-      'https://www.example.com/agreement/user.html',
+      /^http:\/\/localhost:\d+\/mocks\/media\/user-agreement\.html$/,
     )
     // The frame may run scripts and forms, never open pop-ups.
     await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute(

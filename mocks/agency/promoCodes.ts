@@ -1,3 +1,4 @@
+import { media } from '/mocks/course/media'
 /** The institution's promo-code items, batches and codes. */
 
 interface Item {
@@ -7,17 +8,15 @@ interface Item {
   type: string
 }
 
-const cover = (id: number) => `https://www.example.com/cover/${id}.png`
-
 /** Items by the kind texts of the item query. */
 const itemsByKind: Record<string, Item[]> = {
   course: [
-    { title: '钢琴入门视频课', id: 11, cover: cover(11), type: 'video' },
-    { title: '乐理基础课件', id: 12, cover: cover(12), type: 'courseware' },
+    { title: '钢琴入门视频课', id: 11, cover: media.cover, type: 'video' },
+    { title: '乐理基础课件', id: 12, cover: media.cover, type: 'courseware' },
   ],
-  package: [{ title: '考级冲刺套餐', id: 21, cover: cover(21), type: 'package' }],
-  interest: [{ title: '五线谱识谱游戏', id: 51, cover: cover(51), type: 'interest' }],
-  piano: [{ title: '钢琴考级认证', id: 61, cover: cover(61), type: 'piano' }],
+  package: [{ title: '考级冲刺套餐', id: 21, cover: media.cover, type: 'package' }],
+  interest: [{ title: '五线谱识谱游戏', id: 51, cover: media.cover, type: 'interest' }],
+  piano: [{ title: '钢琴考级认证', id: 61, cover: media.cover, type: 'piano' }],
 }
 
 interface Batch {

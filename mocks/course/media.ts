@@ -18,3 +18,15 @@ export const media = {
   /** A file named .pdf that is no PDF. */
   lessonBroken: new URL('../media/lesson-broken.pdf', import.meta.url).href,
 }
+
+/** Three user avatars of the stand-in's own. */
+const avatars = [
+  new URL('../media/avatar-1.svg', import.meta.url).href,
+  new URL('../media/avatar-2.svg', import.meta.url).href,
+  new URL('../media/avatar-3.svg', import.meta.url).href,
+] as const
+
+/** The avatar of stand-in user `id` (one of three, by the id). */
+export function avatarOf(id: number): string {
+  return avatars[Math.abs(id) % avatars.length] ?? avatars[0]
+}

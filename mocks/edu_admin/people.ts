@@ -1,3 +1,4 @@
+import { avatarOf } from '/mocks/course/media'
 /** The stand-in institution's teachers and students and their lessons and fee registrations. */
 
 const day = 86_400_000
@@ -41,7 +42,7 @@ export const teachers: TeacherRow[] = Array.from({ length: 25 }, (_, index) => {
     phone: `1390000${String(n).padStart(4, '0')}`,
     username: `teacher${two(n)}`,
     nickname: `老师${two(n)}`,
-    avatar: n % 3 === 0 ? '' : `https://www.example.com/avatar/${id}.png`,
+    avatar: n % 3 === 0 ? '' : avatarOf(id),
     email: '',
     wechat: '',
     type: 'Teacher',
@@ -60,7 +61,7 @@ export const teachers: TeacherRow[] = Array.from({ length: 25 }, (_, index) => {
             type: 'app',
             nickname: `老师${two(n)}`,
             user_id: id,
-            avatar: n % 3 === 0 ? '' : `https://www.example.com/wx/${id}.png`,
+            avatar: n % 3 === 0 ? '' : avatarOf(id + 1),
             sex: '1',
             country: '中国',
             province: '浙江',
@@ -97,8 +98,7 @@ export const students: StudentRow[] = Array.from({ length: 25 }, (_, index) => {
     name: `学生${two(n)}`,
     phone: `1360000${String(n).padStart(4, '0')}`,
     sex: n % 2 === 1 ? 1 : 2,
-    hm_user_bind:
-      n % 3 === 0 ? null : { avatar: `https://www.example.com/avatar/${3000 + n}.png`, nickname: `琴童${n}` },
+    hm_user_bind: n % 3 === 0 ? null : { avatar: avatarOf(3000 + n), nickname: `琴童${n}` },
   }
 })
 

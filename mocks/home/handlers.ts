@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { courses, packages } from '/mocks/course/catalogue'
 import { api } from '/mocks/hosts'
+import { webPages } from '/mocks/webPages'
 
 /** A plain coloured picture with a caption, as a data address (the stand-in ships no picture files for these). */
 function picture(width: number, height: number, colour: string, caption: string): string {
@@ -16,7 +17,7 @@ function entry(id: number, block: number, title: string, path: string, pathType:
 }
 
 /** The web page a web entry of the stand-in opens. */
-export const standInWebPage = 'https://www.example.com/'
+export const standInWebPage = webPages.examNews
 
 /** The three home blocks: the banner, the navigation grid and the tile area; their paths name routes of the app. */
 export const homeBlocks: Record<number, ReturnType<typeof entry>[]> = {
@@ -39,6 +40,7 @@ export const homeBlocks: Record<number, ReturnType<typeof entry>[]> = {
     entry(30, 2, '合作机构', '/cooperate', 'app', picture(45, 45, '#F5A623', '合')),
     entry(35, 2, '全国赛事', '/nationalCompetition', 'app', picture(45, 45, '#E94E77', '赛')),
     entry(36, 2, '快速音名反应', '/musicalAlphabet', 'app', picture(45, 45, '#9B59B6', '音')),
+    entry(37, 2, '证书查询', '/searchCertificate', 'app', picture(45, 45, '#1ABC9C', '证')),
   ],
   3: [
     entry(31, 3, '直播课堂', '/liveCourse', 'app', picture(164, 200, '#4A90E2', '直播课堂')),

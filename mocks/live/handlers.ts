@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { media } from '/mocks/course/media'
 import { api } from '/mocks/hosts'
+import { webPages } from '/mocks/webPages'
 
 /*
  * The stand-in's live package (id 1): three price options, each with its own courses, whose jump
@@ -38,7 +39,7 @@ const courses = (priceType: string, from: number) => [
   }),
   item(from + 2, priceType, '线上作业辅导', '0.00', {
     jump_type: 'h5',
-    jump_path: 'https://example.com/homework',
+    jump_path: webPages.homeworkHelp,
     type: 'course',
   }),
   item(from + 3, priceType, '识谱游戏', '0.00', { jump_type: 'app', type: 'interest' }),

@@ -1,3 +1,5 @@
+import { avatarOf } from '/mocks/course/media'
+
 /** Accounts of the stand-in server's sign-in endpoints. */
 
 /** The code every SMS "sent" by the stand-in carries. */
@@ -25,7 +27,7 @@ const binding = {
   user_id: 1002,
   openid: 'stand-in-openid',
   unionid: 'stand-in-union-bound',
-  avatar: 'https://www.example.com/avatar/1002.png',
+  avatar: avatarOf(1002),
   sex: '1',
   country: '中国',
   province: '浙江',

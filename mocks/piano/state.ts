@@ -1,10 +1,11 @@
 import { certifications, initiallyBought, initialTimes, rivals } from '/mocks/piano/catalogue'
+import { avatarOf } from '/mocks/course/media'
 
 /** The stand-in account as the grade-exam answers show it. */
 export const me = {
   id: 1002,
   nickname: '琴童小鸣',
-  avatar: 'https://www.example.com/avatar/1002.png',
+  avatar: avatarOf(1002),
   name: '琴童小鸣',
 }
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { settings } from '/src/config/settings'
 import { change, fail, idsOf, idText, int, ok, paged, schoolMedia, signed } from '/mocks/school/common'
+import { avatarOf } from '/mocks/course/media'
 
 interface Binding {
   nickname: string
@@ -32,8 +33,7 @@ interface SchoolClass {
   admins?: number[]
 }
 
-const avatar = (id: number) => `https://www.example.com/avatar/${id}.png`
-const bind = (id: number, nickname: string): Binding => ({ nickname, avatar: avatar(id) })
+const bind = (id: number, nickname: string): Binding => ({ nickname, avatar: avatarOf(id) })
 
 /** The signed-in learner's user id in the class calls. */
 export const me = 5

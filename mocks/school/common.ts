@@ -40,16 +40,19 @@ export function signed(method: 'get' | 'post', path: string, answer: Answer) {
   })
 }
 
+/** Whether a parameter value carries `word` in its text. */
+export const carries = (value: string | undefined, word: string): boolean => value?.includes(word) ?? false
+
 /**
- * A change: refused with 500 when a parameter is the refused text or id, declined (`data` false)
- * when a parameter is the declined text or when `apply` says so; `apply` makes the change (or
+ * A change: refused with 500 when a parameter carries the refused text or id, declined (`data`
+ * false) when one carries the declined text or when `apply` says so; `apply` makes the change (or
  * answers itself).
  */
 export function change(method: 'get' | 'post', path: string, apply: (params: Params) => boolean | Response) {
   return signed(method, path, (params) => {
     const values = Object.values(params)
-    if (values.includes(refusedText) || values.includes(String(refusedId))) return fail(refusalMessage)
-    if (values.includes(declinedText)) return ok(false)
+    if (values.some((value) => carries(value, refusedText) || value === String(refusedId))) return fail(refusalMessage)
+    if (values.some((value) => carries(value, declinedText))) return ok(false)
     const result = apply(params)
     return typeof result === 'boolean' ? ok(result) : result
   })

@@ -155,6 +155,12 @@ describe('the stand-in classes', () => {
     expect((await ClassDao.createClass(declinedText, '', '')).data).toBe(false)
     expect((await ClassDao.getClassListData(1, { limit: 120 })).data.count).toBe(11)
   })
+
+  it('goes by a text that carries the words, as the README says', async () => {
+    expect(await serverText(ClassDao.createClass(`请${refusedText}这个班`, '', ''))).toBe(refusalMessage)
+    expect((await ClassDao.createClass(`周五${declinedText}班`, '', '')).data).toBe(false)
+    expect((await ClassDao.getClassListData(1, { limit: 120 })).data.count).toBe(11)
+  })
 })
 
 describe('the stand-in homework', () => {

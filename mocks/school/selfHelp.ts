@@ -1,6 +1,7 @@
 import { classState, me } from '/mocks/school/classes'
 import {
   change,
+  carries,
   declinedText,
   fail,
   int,
@@ -195,7 +196,7 @@ export const selfHelpHandlers = [
   }),
   signed('post', '/v2/mobile/school/createSelfHelpHomeWork', (params) => {
     if (!categoryOf(params)) return fail('分类不存在')
-    if (params.title === declinedText || !/^\d+$/.test(params.date ?? '')) return notOk('提交失败')
+    if (carries(params.title, declinedText) || !/^\d+$/.test(params.date ?? '')) return notOk('提交失败')
     const now = Date.now()
     const item: SelfHelpWork = {
       id: selfHelpState.nextId++,

@@ -34,6 +34,18 @@ const localBucket =
     ? `${location.origin}/stand-in-bucket`
     : undefined
 
+/** The agreement pages: the build's settings, else the stand-in's own once it has started (see below). */
+const legalPages = {
+  userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
+  privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
+}
+
+/** The stand-in server's own agreement pages take the place of those the build does not set (development only). */
+export function takeStandInLegalPages(pages: typeof legalPages): void {
+  if (!env.VITE_USER_AGREEMENT_URL?.trim()) legalPages.userAgreementUrl = pages.userAgreementUrl
+  if (!env.VITE_PRIVACY_POLICY_URL?.trim()) legalPages.privacyPolicyUrl = pages.privacyPolicyUrl
+}
+
 export const settings = {
   /** True when no API host is set: the app runs against the built-in stand-in server. */
   standIn: apiHost === '',
@@ -46,8 +58,12 @@ export const settings = {
   storeOpenMillis: 5_000,
   /** The app's version name in a browser, where no installed package can be asked. */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
-  userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, 'https://www.example.com/agreement/user.html'),
-  privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.com/agreement/privacy.html'),
+  get userAgreementUrl(): string {
+    return legalPages.userAgreementUrl
+  },
+  get privacyPolicyUrl(): string {
+    return legalPages.privacyPolicyUrl
+  },
   /** Where the Android update package is downloaded from (the stand-in server serves a small one). */
   updatePackageUrl: text(env.VITE_UPDATE_PACKAGE_URL, placeholder.VITE_UPDATE_PACKAGE_URL),
   /** The course-header sample page: its carousel's three pictures, and its gallery's four pictures and two videos. */

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react'
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { appLifecycle } from '/src/platform/appLifecycle'
 import { useNotifier } from '/src/utils/useNotifier'
+import { BackScope, BackScopeContext } from '/src/widget/BackScope'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { PageErrorBoundary } from '/src/widget/PageErrorBoundary'
 import { navKey } from '/src/routers/navKey'
@@ -15,9 +16,22 @@ export interface NavigatorProps {
   global?: boolean
 }
 
+/** Each page's back handlers (`useBackHandler`), made when the page is first drawn. */
+const backScopes = new WeakMap<StackEntry, BackScope>()
+
+function backScopeOf(entry: StackEntry): BackScope {
+  let scope = backScopes.get(entry)
+  if (!scope) {
+    scope = new BackScope()
+    backScopes.set(entry, scope)
+  }
+  return scope
+}
+
 /**
  * Draws a page stack: every live page stays mounted; covered pages are hidden (not removed), so they
- * keep their state and scroll position. The system back action pops, and at the root leaves the app.
+ * keep their state and scroll position. The system back action goes to the top page's newest back
+ * handler; when it has none, it pops, and at the root leaves the app.
  */
 export function Navigator({ state, global = false }: NavigatorProps) {
   useNotifier(state)
@@ -33,6 +47,8 @@ export function Navigator({ state, global = false }: NavigatorProps) {
   useEffect(
     () =>
       appLifecycle.onBackButton(() => {
+        const { top } = state
+        if (top && backScopeOf(top).handle()) return
         if (!state.back()) appLifecycle.exitApp()
       }),
     [state],
@@ -72,6 +88,15 @@ interface PageLayerProps {
 
 function PageLayer({ entry, isTop, leaving, revealed, onEntered }: PageLayerProps) {
   const element = useRef<HTMLDivElement>(null)
+  const backScope = backScopeOf(entry)
+  // Attached before any effect runs, so that a dialog opened while the page mounts finds its page.
+  const holdElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node
+      return node ? backScope.attach(node) : undefined
+    },
+    [backScope],
+  )
   const route = useMemo<PageRoute>(
     () => ({
       name: entry.name,
@@ -90,7 +115,7 @@ function PageLayer({ entry, isTop, leaving, revealed, onEntered }: PageLayerProp
   ]
   return (
     <div
-      ref={element}
+      ref={holdElement}
       className={classes.filter(Boolean).join(' ')}
       inert={!isTop}
       aria-hidden={covered || undefined}
@@ -99,11 +124,13 @@ function PageLayer({ entry, isTop, leaving, revealed, onEntered }: PageLayerProp
         if (event.target === event.currentTarget && isTop) onEntered()
       }}
     >
-      <RouteContext.Provider value={route}>
-        <PageErrorBoundary>
-          <Suspense fallback={<LoadingWidget />}>{entry.element}</Suspense>
-        </PageErrorBoundary>
-      </RouteContext.Provider>
+      <BackScopeContext value={backScope}>
+        <RouteContext.Provider value={route}>
+          <PageErrorBoundary>
+            <Suspense fallback={<LoadingWidget />}>{entry.element}</Suspense>
+          </PageErrorBoundary>
+        </RouteContext.Provider>
+      </BackScopeContext>
     </div>
   )
 }

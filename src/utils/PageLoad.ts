@@ -1,4 +1,5 @@
-import { errorText } from '/src/utils/errorText'
+import { FormatError } from '/src/model/model'
+import { errorText, unreadableAnswerText } from '/src/utils/errorText'
 
 /**
  * How a page's load stands: running, ended with a failure text, or done. `run` always ends the
@@ -16,7 +17,8 @@ export class PageLoad {
 
   /**
    * Runs `load`, which resolves true when it has something to show. False, or a failure, ends the
-   * load with the failure text (the answer's own text when it has one); a failure is passed on.
+   * load with the failure text (the answer's own text when it has one; without a page text, an
+   * answer that does not fit its record says so); a failure is passed on.
    */
   async run(load: () => Promise<boolean>): Promise<void> {
     this.set(true, undefined)
@@ -24,7 +26,8 @@ export class PageLoad {
     try {
       shown = await load()
     } catch (error) {
-      this.set(false, errorText(error, this.pageText))
+      const fallback = error instanceof FormatError ? (this.pageText ?? unreadableAnswerText) : this.pageText
+      this.set(false, errorText(error, fallback))
       throw error
     }
     this.set(false, shown ? undefined : errorText(undefined, this.pageText))

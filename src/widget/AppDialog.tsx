@@ -8,7 +8,10 @@ export function AppDialog(props: DialogProps) {
   return <Dialog {...props} />
 }
 
-/** Opens a dialog imperatively; the back action closes it (its `onClose` runs) while it shows. */
+/**
+ * Opens a dialog imperatively; while it shows, the back action of the page it is drawn into
+ * (`getContainer`) closes it (its `onClose` runs).
+ */
 export function showDialog(props: DialogShowProps): ReturnType<typeof Dialog.show> {
   installAntdRender()
   const handler = Dialog.show({
@@ -18,6 +21,8 @@ export function showDialog(props: DialogShowProps): ReturnType<typeof Dialog.sho
       props.afterClose?.()
     },
   })
-  const offBack = onBackWhileOpen(() => handler.close())
+  const { getContainer } = props
+  const container = typeof getContainer === 'function' ? getContainer() : getContainer
+  const offBack = onBackWhileOpen(container, () => handler.close())
   return handler
 }

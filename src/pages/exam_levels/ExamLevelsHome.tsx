@@ -1,6 +1,7 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LoadMessage } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { checkInDates, ExamLevelsHomeState } from '/src/pages/exam_levels/ExamLevelsHomeState'
 import { PianoCertificationCardWidget } from '/src/pages/exam_levels/PianoCertificationCardWidget'
@@ -57,6 +58,11 @@ export function ExamLevelsHome() {
             </div>
           ))}
         </div>
+        {state.hasFailed ? (
+          <LoadMessage text="加载失败，请稍后重试" onRetry={() => state.retry()} />
+        ) : (
+          state.certificationsLoaded && state.certifications.length === 0 && <LoadMessage text="暂无考级" />
+        )}
       </div>
     </PageScaffold>
   )

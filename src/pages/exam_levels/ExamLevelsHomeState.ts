@@ -36,6 +36,10 @@ export class ExamLevelsHomeState extends ChangeNotifier {
   greetingIcon = ''
   certifications: PianoCertificationItemModel[] = []
   statistics: PianoPracticeStatisticsItemModel | undefined = undefined
+  /** Whether the certifications have come (maybe none). */
+  certificationsLoaded = false
+  /** The loads that ended without an answer to show, for "重试". */
+  failed: { certifications: boolean; statistics: boolean } = { certifications: false, statistics: false }
   private subscription: Subscription | undefined = undefined
 
   constructor(
@@ -61,16 +65,30 @@ export class ExamLevelsHomeState extends ChangeNotifier {
 
   async getPianoCertification(): Promise<void> {
     const answer = await examCall(PianoDao.getPianoCertification(), 'data')
-    if (answer?.msg !== 'ok') return
-    this.certifications = answer.data ?? []
+    this.failed = { ...this.failed, certifications: answer?.msg !== 'ok' }
+    if (answer?.msg === 'ok') {
+      this.certifications = answer.data ?? []
+      this.certificationsLoaded = true
+    }
     this.notifyListeners()
   }
 
   async getPracticeStatistics(): Promise<void> {
     const answer = await examCall(PianoDao.getPianoPracticeStaticsRequest())
-    if (answer?.code !== 200 || answer.data === undefined) return
-    this.statistics = answer.data
+    this.failed = { ...this.failed, statistics: answer?.code !== 200 || answer.data === undefined }
+    if (answer?.code === 200 && answer.data !== undefined) this.statistics = answer.data
     this.notifyListeners()
+  }
+
+  /** Whether a load ended without an answer to show. */
+  get hasFailed(): boolean {
+    return this.failed.certifications || this.failed.statistics
+  }
+
+  /** "重试": the loads that failed, again. */
+  retry(): void {
+    if (this.failed.certifications) void this.getPianoCertification()
+    if (this.failed.statistics) void this.getPracticeStatistics()
   }
 
   /** The three figures: days, whole minutes today and questions today ("0" while unknown). */

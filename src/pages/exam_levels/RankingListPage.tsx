@@ -6,6 +6,7 @@ import { useStartOnce } from '/src/utils/useStartOnce'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { RankingHeader } from '/src/pages/exam_levels/RankingHeader'
 import { medalOf, RankingListPageState, rowUser } from '/src/pages/exam_levels/RankingListPageState'
+import { LoadMessage } from '/src/widget/LoadView'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
 import styles from '/src/pages/exam_levels/rankings.module.css'
 
@@ -51,6 +52,7 @@ export function RankingListPage() {
               )
             })}
           </ol>
+          {state.loaded && state.rows.length === 0 && <LoadMessage text="暂无排名" />}
         </div>
         <button type="button" className={styles.join} onClick={() => state.joinRankings()}>
           我要上榜

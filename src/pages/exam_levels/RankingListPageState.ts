@@ -35,6 +35,8 @@ export class RankingListPageState extends ChangeNotifier {
   readonly id: number
   readonly groupTitle: string
   rows: PianoGroupUserTimeItemModel[] = []
+  /** Whether the rows have come. */
+  loaded = false
   purchased = false
   readonly coupon: CouponDialogState
   private subscription: Subscription | undefined = undefined
@@ -64,6 +66,7 @@ export class RankingListPageState extends ChangeNotifier {
     const answer = await examCall(PianoDao.getPianoCertCatGroupTime(this.id))
     if (answer?.code !== 200) return
     this.rows = answer.data ?? []
+    this.loaded = true
     this.notifyListeners()
   }
 

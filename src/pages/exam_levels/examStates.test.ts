@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { avatarOf } from '/mocks/course/media'
 import { server } from '/mocks/node'
 import { pianoState } from '/mocks/piano/state'
 import { twoCorrectQuestionId } from '/mocks/piano/catalogue'
@@ -296,7 +297,7 @@ describe('the practice report', () => {
     expect(notices.overlay).toEqual([['show', '上传中...'], ['dismiss'], ['success', '提交成功']])
     await vi.waitFor(() =>
       expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toEqual({
-        avatar: 'https://www.example.com/avatar/1002.png',
+        avatar: avatarOf(1002),
         name: '琴童小鸣',
       }),
     )
@@ -341,6 +342,24 @@ describe('the catalogue pages', () => {
     await vi.waitFor(() => expect(home.figures.count).toBe(before + 30))
     home.openDataReport()
     expect(pushNamed).toHaveBeenLastCalledWith('/pianoDataReport', { pianoCertification: home.certifications })
+    home.dispose()
+  })
+
+  it('a network failure ends the home in its failure, and "重试" loads what failed again', async () => {
+    server.use(http.all('*', () => HttpResponse.error()))
+    const { navigator } = recordingNavigator()
+    const home = new ExamLevelsHomeState(navigator)
+    home.initState()
+    await vi.waitFor(() => expect(home.failed).toEqual({ certifications: true, statistics: true }))
+    expect(home.hasFailed).toBe(true)
+    server.resetHandlers()
+    home.retry()
+    await vi.waitFor(() => expect(home.hasFailed).toBe(false))
+    expect([home.certificationsLoaded, home.certifications.length > 0, home.statistics !== undefined]).toEqual([
+      true,
+      true,
+      true,
+    ])
     home.dispose()
   })
 

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect } from 'react'
+import { Suspense, lazy } from 'react'
 import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { openTabs } from '/src/routers/openTabs'
@@ -8,6 +8,7 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { HomeHotTitle } from '/src/widget/HomeHotTitle'
 import { HomeNavigationBar } from '/src/widget/HomeNavigationBar'
+import { useBackHandler } from '/src/widget/useBackHandler'
 import { TabIndex } from '/src/pages/tabs/TabsState'
 import bannerStyles from '/src/pages/home/HomeBanner.module.css'
 import { HomeCourseWidget } from '/src/pages/home/HomeCourseWidget'
@@ -35,7 +36,7 @@ export function HomePage() {
   const route = useRoute()
   const state = usePageState(() => new HomePageState())
   useStartOnce(state, (started) => started.start(route))
-  useExitConfirmation(state, route.isTop, route.container)
+  useExitConfirmation(state, route.container)
 
   const openBlockEntry =
     (target: (entry: HomeBlockItemModel) => HomeEntryTarget | undefined) => (entry: HomeBlockItemModel) =>
@@ -71,17 +72,14 @@ export function HomePage() {
 }
 
 /**
- * While the tab shell is the top page, the system back action asks before leaving the app; the
- * dialog is loaded when first needed.
+ * While the tab shell is the top page and nothing lies open on it, the system back action asks
+ * before leaving the app; the dialog is loaded when first needed.
  */
-function useExitConfirmation(state: HomePageState, isTop: boolean, container: () => HTMLElement): void {
-  useEffect(() => {
-    if (!isTop) return
-    return appLifecycle.onBackButton(() => {
-      void state.onBackPressed(
-        async () => (await import('/src/pages/home/confirmExit')).confirmExit(container),
-        () => appLifecycle.exitApp(),
-      )
-    })
-  }, [state, isTop, container])
+function useExitConfirmation(state: HomePageState, container: () => HTMLElement): void {
+  useBackHandler(true, () => {
+    void state.onBackPressed(
+      async () => (await import('/src/pages/home/confirmExit')).confirmExit(container),
+      () => appLifecycle.exitApp(),
+    )
+  })
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { medalOf } from '/src/pages/exam_levels/RankingListPageState'
 import ranking from '/src/pages/exam_levels/rankings.module.css'
-import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { millisecondsToTime } from '/src/utils/timeTexts'
 import { usePageState } from '/src/utils/usePageState'
@@ -29,13 +29,12 @@ const timeText = (time: string | undefined) => {
 /** The leaderboard of one level: the best times page by page, my place, the purchase's end and "我要上榜". */
 export function DetailsRankingPage() {
   const navigator = useNavigator()
-  const route = useRoute()
   const args = useRouteArgs<'/detailsRanking'>()
   const state = usePageState(() => new DetailsRankingPageState(args, navigator))
   useStartOnce(state, start)
   useLightStatusBar()
   // The system back pops with the uploaded flag too (an open dialog takes it first).
-  useBackHandler(route.isTop, () => state.leave())
+  useBackHandler(true, () => state.leave())
   const expiry = expiryText(state.expiry)
   return (
     <div className={`${ranking.page} ${ranking.rankingPage}`}>
@@ -62,7 +61,7 @@ export function DetailsRankingPage() {
           <span>用时</span>
         </div>
         <div className={styles.list}>
-          <PagedListView state={state}>
+          <PagedListView state={state} empty="暂无排名">
             <ol className={ranking.rows}>
               {state.rows.map((row, index) => {
                 const medal = medalOf(index)

@@ -54,6 +54,7 @@ export function FunRankingPage() {
             loading={state.interestLoad.loading || state.levelLoad.loading}
             failure={state.interestLoad.failure ?? state.levelLoad.failure}
             onRetry={() => (state.interestLoad.failure === undefined ? state.loadLevels() : state.getInterest())}
+            empty={state.levels.length === 0 ? '暂无关卡' : undefined}
           >
             <ul className={ranking.groups}>
               {state.levels.map((level, index) => (
@@ -62,7 +63,11 @@ export function FunRankingPage() {
                     <span className={ranking.groupName}>{level.title}</span>
                     {level.user && (
                       <span className={ranking.holder}>
-                        <img className={ranking.holderAvatar} src={level.user.hmUserBind?.avatar ?? ''} alt="" />
+                        {level.user.hmUserBind?.avatar ? (
+                          <img className={ranking.holderAvatar} src={level.user.hmUserBind.avatar} alt="" />
+                        ) : (
+                          <span className={ranking.holderAvatar} />
+                        )}
                         <span className={ranking.holderName}>{level.user.name}</span>
                       </span>
                     )}

@@ -33,7 +33,13 @@ export const CardStack = memo(function CardStack({ urls, index }: { urls: readon
   return (
     <div className={styles.cards}>
       {urls.map((url, at) => (
-        <img key={at} className={styles.card} src={url} alt={at === index ? '音符' : ''} hidden={at !== index} />
+        <img
+          key={at}
+          className={styles.card}
+          src={url || undefined}
+          alt={at === index ? '音符' : ''}
+          hidden={at !== index}
+        />
       ))}
     </div>
   )

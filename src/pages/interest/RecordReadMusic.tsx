@@ -1,5 +1,5 @@
 import type { Stopwatch } from '/src/platform/stopwatch'
-import { useNavigator, useRoute } from '/src/routers/useNavigator'
+import { useNavigator } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { millisecondsToTime } from '/src/utils/timeTexts'
 import { usePageState } from '/src/utils/usePageState'
@@ -21,11 +21,10 @@ const start = (state: RecordReadMusicState) => void state.initState()
 /** The timed note-reading challenge of one level, in landscape. */
 export function RecordReadMusic() {
   const navigator = useNavigator()
-  const route = useRoute()
   const args = useRouteArgs<'/recordReadMusic'>()
   const state = usePageState(() => new RecordReadMusicState(args, navigator))
   useStartOnce(state, start)
-  useBackHandler(route.isTop, () => state.leave())
+  useBackHandler(true, () => state.leave())
   return (
     <div className={styles.page}>
       <ReadMusicHeader

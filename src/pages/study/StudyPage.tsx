@@ -2,14 +2,16 @@ import { PullToRefresh } from 'antd-mobile'
 import { Suspense, lazy } from 'react'
 import type { RouteName } from '/src/routers/routeArgs'
 import { useNavigator } from '/src/routers/useNavigator'
+import { unreadableAnswerText } from '/src/utils/errorText'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { DividingLine } from '/src/widget/DividingLine'
 import { HomeHotTitle } from '/src/widget/HomeHotTitle'
 import { IconTextWidget } from '/src/widget/IconTextWidget'
+import { LoadMessage } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { LearnedCardWidget } from '/src/pages/study/LearnedCardWidget'
-import { StudyPageState } from '/src/pages/study/StudyPageState'
+import { StudyPageState, type StudyLoad } from '/src/pages/study/StudyPageState'
 import { StudyTimeWidget } from '/src/pages/study/StudyTimeWidget'
 import styles from '/src/pages/study/StudyPage.module.css'
 
@@ -76,28 +78,38 @@ export function StudyPage() {
               <div className={styles.section}>
                 <HomeHotTitle title="最近学习" onTap={() => openSignedIn('/learningHistory')} />
               </div>
-              <div className={styles.learnedList}>
-                {state.recentHistory.map((row, index) => (
-                  <LearnedCardWidget
-                    key={`${index}-${row.id}`}
-                    id={row.courseId}
-                    cover={row.cover}
-                    title={row.title}
-                    type={row.type}
-                    learned={row.learned}
-                    total={row.total}
-                  />
-                ))}
-              </div>
+              {state.recentHistory.length > 0 ? (
+                <div className={styles.learnedList}>
+                  {state.recentHistory.map((row, index) => (
+                    <LearnedCardWidget
+                      key={`${index}-${row.id}`}
+                      id={row.courseId}
+                      cover={row.cover}
+                      title={row.title}
+                      type={row.type}
+                      learned={row.learned}
+                      total={row.total}
+                    />
+                  ))}
+                </div>
+              ) : (
+                <SectionEnd load={state.historyLoad} empty="暂无学习记录" onRetry={() => state.getStudyHistoryData()} />
+              )}
               <div className={styles.section}>
                 <span className={styles.heading}>本周学习概况</span>
               </div>
-              {state.learningData && (
+              {state.learningData ? (
                 <div className={styles.chart}>
                   <Suspense fallback={null}>
                     <LineChartWidget data={state.learningData} />
                   </Suspense>
                 </div>
+              ) : (
+                <SectionEnd
+                  load={state.learningLoad}
+                  empty="暂无学习数据"
+                  onRetry={() => state.getLearningTimeData()}
+                />
               )}
             </>
           ) : (
@@ -116,5 +128,15 @@ export function StudyPage() {
         </PullToRefresh>
       </div>
     </div>
+  )
+}
+
+/** What a section without content shows once its load has ended: its empty text, or the failure with "重试". */
+function SectionEnd({ load, empty, onRetry }: { load: StudyLoad; empty: string; onRetry: () => unknown }) {
+  if (load === 'pending') return null
+  return load === 'unreadable' ? (
+    <LoadMessage text={unreadableAnswerText} onRetry={onRetry} />
+  ) : (
+    <LoadMessage text={empty} />
   )
 }

@@ -77,6 +77,28 @@ describe('the study tab state', () => {
   })
 
   it.each([
+    ['unreadable answers', learning({ count: 'nine' }), history({ count: 1, rows: 'none' }), 'unreadable'],
+    ['empty answers', learning({ count: 0, rows: [] }), history({ count: 0, rows: [] }), 'done'],
+    [
+      'server errors',
+      http.all('*', () => HttpResponse.json({ msg: 'error', data: '坏了' }, { status: 500 })),
+      learning(null),
+      'pending',
+    ],
+  ])('a first load of %s ends the sections as %s', async (_name, learningAnswer, historyAnswer, ended) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(learningAnswer, historyAnswer)
+    const state = new StudyPageState()
+    await Promise.all([state.getLearningTimeData(), state.getStudyHistoryData()])
+    expect([state.learningLoad, state.historyLoad, state.learningData, state.recentHistory]).toEqual([
+      ended,
+      ended,
+      undefined,
+      [],
+    ])
+  })
+
+  it.each([
     ['Teacher', false],
     ['Principal', false],
     ['CourseViewing', true],

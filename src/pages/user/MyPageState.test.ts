@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { avatarOf } from '/mocks/course/media'
 import { userRecord } from '/mocks/login/fixtures'
 import { standInInstitution } from '/mocks/user/handlers'
 import { recordNotices } from '/tests/notices'
@@ -180,7 +181,7 @@ describe('the signed-in user', () => {
       id: 1002,
       name: '琴童小鸣',
       phone: '13900139000',
-      hmUserBind: { avatar: 'https://www.example.com/avatar/1002.png' },
+      hmUserBind: { avatar: avatarOf(1002) },
     })
   })
 

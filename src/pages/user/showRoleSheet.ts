@@ -28,6 +28,6 @@ export function showRoleSheet(getContainer: () => HTMLElement): Promise<string |
         resolve(undefined)
       },
     })
-    const offBack = onBackWhileOpen(() => sheet.close())
+    const offBack = onBackWhileOpen(getContainer(), () => sheet.close())
   })
 }

@@ -10,6 +10,8 @@ export interface PagedListViewProps {
   header?: ReactNode
   /** Whether a pull starts the state's refresh (true). */
   pullToRefresh?: boolean
+  /** Shown under the header when the list has come and holds no rows. */
+  empty?: string
   children: ReactNode
 }
 
@@ -35,9 +37,9 @@ function RefreshIndicator() {
  * A scrolling list under pull-to-refresh: every change of the scroll position tells the state how
  * far the end is; a pull starts the state's refresh and completes at once. Until the first page has
  * come it shows the spinner, or the failure text with "重试"; a later failed page keeps the rows and
- * offers "重试" below them.
+ * offers "重试" below them. A list that came without rows shows the `empty` text, when given.
  */
-export function PagedListView({ state, header, pullToRefresh = true, children }: PagedListViewProps) {
+export function PagedListView({ state, header, pullToRefresh = true, empty, children }: PagedListViewProps) {
   const retry = () => state.retry()
   if (state.count === undefined && state.rows.length === 0) {
     const view = <LoadView loading failure={state.failure} onRetry={retry} />
@@ -59,6 +61,7 @@ export function PagedListView({ state, header, pullToRefresh = true, children }:
     <div className={styles.content}>
       {header}
       {children}
+      {empty !== undefined && state.rows.length === 0 && state.failure === undefined && <LoadMessage text={empty} />}
       {state.failure !== undefined && <LoadMessage text={state.failure} onRetry={retry} />}
     </div>
   )

@@ -29,7 +29,10 @@ function InstitutionCode({ text }: { text: string }) {
   )
 }
 
-/** The principal's institution card with its QR code, and "保存二维码" saving a picture of the whole page. */
+/**
+ * The principal's institution card with its QR code, and "保存二维码" saving a picture of the whole
+ * page (offered only when there is a code to save).
+ */
 export function QrCodePage() {
   useLightStatusBar()
   const page = useRef<HTMLDivElement>(null)
@@ -55,9 +58,11 @@ export function QrCodePage() {
             <SeparatorWidget height={2} color="#44BA71" />
             <span className={`${styles.notch} ${styles.right}`} />
           </div>
-          <button type="button" className={styles.save} onClick={() => void state.doSaveImage()}>
-            保存二维码
-          </button>
+          {mechanism?.key && (
+            <button type="button" className={styles.save} onClick={() => void state.doSaveImage()}>
+              保存二维码
+            </button>
+          )}
         </section>
       </div>
     </div>

@@ -20,7 +20,13 @@ export function RoundAvatar({ picture, size, text = '', disc = true }: RoundAvat
     return <img className={styles.avatar} style={box} src={picture} alt="" onError={() => setFailed(picture)} />
   }
   return (
-    <span className={disc ? `${styles.avatar} ${styles.disc}` : styles.avatar} style={box} data-testid="avatar">
+    // The text stands for the picture beside the name, so it is not read out a second time.
+    <span
+      className={disc ? `${styles.avatar} ${styles.disc}` : styles.avatar}
+      style={box}
+      data-testid="avatar"
+      aria-hidden="true"
+    >
       {text}
     </span>
   )

@@ -1,9 +1,6 @@
 import { HiNetError, NeedLogin } from '/src/http/core/HiNetError'
 import { FormatError } from '/src/model/model'
-import { errorText } from '/src/utils/errorText'
-
-/** Shown for a back-office answer that does not fit its record. */
-export const unreadableAnswerText = '服务器返回的数据有误，请稍后重试'
+import { errorText, unreadableAnswerText } from '/src/utils/errorText'
 
 /**
  * How a failed back-office call reads: the server's text ("data" of the answer); without an answer

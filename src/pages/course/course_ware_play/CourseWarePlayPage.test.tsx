@@ -194,6 +194,10 @@ describe('the automatic mode and the notices', { timeout: 40_000 }, () => {
     await page.screenshot({ path: '__screenshots__/trainer-dial.png' })
     await trainer.getByRole('button', { name: '切换陪练' }).click()
     await expect.element(page.getByText('陪练模式')).toBeVisible()
+    // A tap where the toast shows reaches the page under it.
+    const toast = page.getByText('陪练模式').element().getBoundingClientRect()
+    const hit = document.elementFromPoint(toast.x + toast.width / 2, toast.y + toast.height / 2)
+    expect(hit?.closest('.adm-toast-main')).toBeNull()
     await trainer.getByRole('button', { name: '跟练设置' }).click()
     await trainer.getByRole('button', { name: '开启跟练' }).click()
     await expect.element(page.getByText('开启跟练')).toBeVisible()

@@ -110,6 +110,7 @@ export function CourseWarePlayPage() {
           {state.recordSwitchShown ? (
             <span onClick={own}>
               <Switch
+                className={styles.recordSwitch}
                 aria-label="识谱记录"
                 checked={state.recordSwitchOn}
                 onChange={(on) => state.setRecordSwitch(on)}

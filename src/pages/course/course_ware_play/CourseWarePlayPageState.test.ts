@@ -11,6 +11,7 @@ import { createStopwatch } from '/src/platform/stopwatch'
 import type { RouteArgsOf } from '/src/routers/routeArgs'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 import { TimerService } from '/src/service/TimerService'
+import { installToast } from '/src/utils/Loading'
 import { CourseWarePlayPageState } from '/src/pages/course/course_ware_play/CourseWarePlayPageState'
 
 const slidesPath = '/V1/mobile/course/queryCoursewarseinfo'
@@ -171,6 +172,17 @@ describe('a manual run', () => {
 })
 
 describe('the voice', () => {
+  it('shows its toasts for 2 s, as long as the other notices', async () => {
+    const durations: (number | undefined)[] = []
+    installToast((_, placement) => durations.push(placement.duration))
+    const { state } = await trainer(orderedChapter)
+    state.toggleVoice()
+    state.toggleVoiceMode()
+    state.toggleVoiceMode()
+    state.toggleVoice()
+    expect(durations).toEqual([2000, 2000, 2000, 2000])
+  })
+
   it('in mode 2 voices cards 1, 3, 5 at the chosen speed; a speed change counts from the next card', async () => {
     const notices = recordNotices()
     const { state, sound } = await trainer(orderedChapter)

@@ -8,7 +8,7 @@ import type { AppNavigator } from '/src/routers/routeTypes'
 import type { RouteReader } from '/src/routers/useRouteArgs'
 import { TimerService } from '/src/service/TimerService'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
-import { Loading, showToast } from '/src/utils/Loading'
+import { Loading, showToast, type ToastPlacement } from '/src/utils/Loading'
 import { errorText } from '/src/utils/errorText'
 import { functionMillisecondToSecond } from '/src/utils/timeTexts'
 import {
@@ -30,6 +30,9 @@ export interface TrainerDevices {
   appInfo: AppInfo
   randomIndex: RandomIndex
 }
+
+/** The trainer's toasts show for 2 s, as long as its success and error notices. */
+const trainerToast: ToastPlacement = { duration: 2000 }
 
 const deviceTrainer = (): TrainerDevices => ({
   countUp: createStopwatch('countUp'),
@@ -358,7 +361,7 @@ export class CourseWarePlayPageState extends ChangeNotifier {
   /** "切换陪练" / "切换跟练". */
   toggleVoiceMode(): void {
     this.voiceMode = this.voiceMode === 1 ? 2 : 1
-    showToast(this.voiceMode === 2 ? '陪练模式' : '跟练模式')
+    showToast(this.voiceMode === 2 ? '陪练模式' : '跟练模式', trainerToast)
     this.dialOpen = false
     this.notifyListeners()
   }
@@ -370,7 +373,7 @@ export class CourseWarePlayPageState extends ChangeNotifier {
       Loading.showError('自动点击模式下，跟练功能不可用')
     } else {
       this.voiceOn = !this.voiceOn
-      showToast(this.voiceOn ? '开启跟练' : '关闭跟练')
+      showToast(this.voiceOn ? '开启跟练' : '关闭跟练', trainerToast)
     }
     this.notifyListeners()
   }

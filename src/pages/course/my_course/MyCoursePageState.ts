@@ -1,5 +1,6 @@
 import { HiNetError } from '/src/http/core/HiNetError'
 import { UserDao } from '/src/http/dao/user/UserDao'
+import { FormatError } from '/src/model/model'
 import type { MyCourseItemModel } from '/src/model/course/MyCourseModel'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { PageLoad } from '/src/utils/PageLoad'
@@ -19,7 +20,7 @@ export class MyCoursePageState extends ChangeNotifier {
         return true
       })
     } catch (error) {
-      if (!(error instanceof HiNetError)) throw error
+      if (!(error instanceof HiNetError || error instanceof FormatError)) throw error
       console.warn('purchased courses not loaded', error)
     }
   }

@@ -14,8 +14,8 @@ export function VideoPage() {
   const { isTop } = useRoute()
   useEffect(() => state.setShown(isTop), [state, isTop])
   // The system back closes the speed chooser, then leaves full screen, before it closes the page.
-  useBackHandler(isTop && state.fullScreen, () => state.exitFullScreen())
-  useBackHandler(isTop && state.speedChooserOpen, () => state.closeSpeedChooser())
+  useBackHandler(state.fullScreen, () => state.exitFullScreen())
+  useBackHandler(state.speedChooserOpen, () => state.closeSpeedChooser())
   return (
     <CourseDetailFrame
       state={state}

@@ -2,8 +2,9 @@ import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListModel'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { Loading, showToast } from '/src/utils/Loading'
+import { unreadableAnswerText } from '/src/utils/errorText'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-import { classCall, classErrorText, unreadableAnswerText } from '/src/pages/agency/school/class/classFailure'
+import { classCall, classErrorText } from '/src/pages/agency/school/class/classFailure'
 
 /** The join error after which the learner is sent to the profile page. */
 export const incompleteProfileText = '请先完善个人信息'

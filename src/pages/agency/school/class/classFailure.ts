@@ -1,10 +1,7 @@
 import { HiNetError, NeedLogin } from '/src/http/core/HiNetError'
 import { FormatError } from '/src/model/model'
-import { errorText } from '/src/utils/errorText'
+import { errorText, unreadableAnswerText } from '/src/utils/errorText'
 import type { PagedAnswer } from '/src/widget/paged_list/PagedListState'
-
-/** Shown when a class answer does not fit its record. */
-export const unreadableAnswerText = '服务器返回的数据有误，请稍后重试'
 
 /**
  * How a failed class call reads: the server's text ("data" of the answer); without an answer the

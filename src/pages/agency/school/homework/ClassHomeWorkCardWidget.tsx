@@ -4,6 +4,8 @@ import styles from '/src/pages/agency/school/homework/ClassHomeWorkCardWidget.mo
 
 export interface ClassHomeWorkCardWidgetProps {
   homeWork: ClassHomeWorkListItemRowsModel
+  /** Whether the bottom line reads "多任务作业"; the list's rule by default: `multitasking` is 1. */
+  severalTasks?: boolean
   /** A card with an action is a button. */
   onTap?: () => void
 }
@@ -13,7 +15,11 @@ export interface ClassHomeWorkCardWidgetProps {
  * requirement, and "多任务作业" or "完成：" with the submitted and member counts. Missing texts show
  * empty; a missing or non-decimal deadline shows nothing after its label.
  */
-export function ClassHomeWorkCardWidget({ homeWork, onTap }: ClassHomeWorkCardWidgetProps) {
+export function ClassHomeWorkCardWidget({
+  homeWork,
+  severalTasks = homeWork.multitasking === 1,
+  onTap,
+}: ClassHomeWorkCardWidgetProps) {
   const body = (
     <>
       <span className={styles.title}>{homeWork.title ?? ''}</span>
@@ -25,7 +31,7 @@ export function ClassHomeWorkCardWidget({ homeWork, onTap }: ClassHomeWorkCardWi
         </span>
       </span>
       <span className={styles.demand}>{homeWork.taskDemand ?? ''}</span>
-      <span className={styles.figure}>{completionLine(homeWork)}</span>
+      <span className={styles.figure}>{completionLine(homeWork, severalTasks)}</span>
     </>
   )
   return onTap ? (

@@ -103,7 +103,7 @@ function HomeWorkCheck({ selection }: { selection: SubmissionSelection }) {
       </Tabs>
       <div ref={pages} className={styles.pages} onScrollEnd={onRest} data-testid="check-pages">
         <div className={styles.page}>
-          <PagedListView state={state}>
+          <PagedListView state={state} empty="暂无已提交的学生">
             <div className={styles.list}>
               {state.rows.map((row, index) => {
                 const binding = row.user?.hmUserBind

@@ -70,7 +70,7 @@ function HomeWorkDetail({ homeWorkInfo }: { homeWorkInfo: HomeWorkDetailPageStat
         </button>
       }
     >
-      <ClassHomeWorkCardWidget homeWork={row} />
+      <ClassHomeWorkCardWidget homeWork={row} severalTasks={state.severalTasks} />
       {state.buildTaskList().map((task, index) => (
         <button
           type="button"
@@ -88,7 +88,7 @@ function HomeWorkDetail({ homeWorkInfo }: { homeWorkInfo: HomeWorkDetailPageStat
           修改
         </button>
       )}
-      {row.multitasking === 0 && (
+      {!state.severalTasks && (
         <MainButton
           text="作业检查"
           width={Infinity}

@@ -32,6 +32,11 @@ export class HomeWorkDetailPageState extends ChangeNotifier {
     return this.type === UserType.student
   }
 
+  /** A homework of several tasks: any `multitasking` but 0 (a missing one included). */
+  get severalTasks(): boolean {
+    return this.homeWorkInfo.multitasking !== 0
+  }
+
   /** The tasks; none for a record without a task list. */
   buildTaskList() {
     return this.homeWorkInfo.hmHomeWorkMultitaskings ?? []

@@ -13,7 +13,7 @@ const fields = DateLayout.deadline
 const gapAt = 3
 const colonAt = 5
 const gap: PickerColumn = [{ label: '', value: 'gap' }]
-const colon: PickerColumn = [{ label: <b>:</b>, value: 'colon' }]
+const colon: PickerColumn = [{ label: ':', value: 'colon' }]
 
 /** The wheel values without the two fixed columns. */
 const wheelsOf = (values: readonly PickerValue[]) => values.filter((_, index) => index !== gapAt && index !== colonAt)
@@ -26,15 +26,16 @@ const withFixed = (values: readonly PickerValue[]) => [
   values[4] ?? null,
 ]
 
-/** The deadline wheels: month, day, year, gap, bare hours "00"–"23", ":", bare minutes "00"–"59"; the selected item red. */
+/**
+ * The deadline wheels: month, day, year, gap, bare hours "00"–"23", ":", bare minutes "00"–"59".
+ * Labels stay plain texts, which the wheels also read out; the selected item is red by its style.
+ */
 export function deadlineColumns(selected: readonly PickerValue[]): PickerColumn[] {
-  const wheels = wheelsOf(selected)
-  const columns = dateWheelColumns(fields, wheels).map((column, index) =>
+  const columns = dateWheelColumns(fields, wheelsOf(selected)).map((column, index) =>
     column.map((entry) => {
       const item = typeof entry === 'string' ? { label: entry, value: entry } : entry
       const field = fields[index]
-      const bare = field === 'hour' || field === 'minute' ? String(item.value).padStart(2, '0') : item.label
-      return { ...item, label: <span className={item.value === wheels[index] ? styles.selected : ''}>{bare}</span> }
+      return field === 'hour' || field === 'minute' ? { ...item, label: String(item.value).padStart(2, '0') } : item
     }),
   )
   return [...columns.slice(0, 3), gap, columns[3] ?? [], colon, columns[4] ?? []]
@@ -42,13 +43,14 @@ export function deadlineColumns(selected: readonly PickerValue[]): PickerColumn[
 
 function DeadlineSheet({
   start,
+  onConfirm,
   onClosed,
 }: {
   start: PickerValue[]
-  onClosed: (values: PickerValue[] | null) => void
+  onConfirm: (values: PickerValue[]) => void
+  onClosed: () => void
 }) {
   const [visible, setVisible] = useState(true)
-  const [chosen, setChosen] = useState<PickerValue[] | null>(null)
   useBackHandler(visible, () => setVisible(false))
   return (
     <Picker
@@ -60,16 +62,17 @@ function DeadlineSheet({
       title="截止时间"
       getContainer={null}
       popupClassName={styles.sheet}
-      onConfirm={(values) => setChosen(values)}
+      onConfirm={onConfirm}
       onClose={() => setVisible(false)}
-      afterClose={() => onClosed(chosen)}
+      afterClose={onClosed}
     />
   )
 }
 
 /**
  * The deadline wheel in a bottom sheet (white, curved top corners, 250 high), opening on now;
- * resolves to the chosen local date-time (the seconds of the opening moment kept), or null for "取消".
+ * resolves to the chosen local date-time (the seconds of the opening moment kept) as soon as
+ * "确认" is tapped, while the sheet slides away, or to null once it has closed otherwise.
  */
 export function showPickerDateTimeRoundBg(getContainer: () => HTMLElement, now = new Date()): Promise<Date | null> {
   return new Promise((resolve) => {
@@ -77,9 +80,10 @@ export function showPickerDateTimeRoundBg(getContainer: () => HTMLElement, now =
       getContainer,
       <DeadlineSheet
         start={wheelValues(fields, now)}
-        onClosed={(values) => {
+        onConfirm={(values) => resolve(wheelDate(fields, wheelsOf(values), now))}
+        onClosed={() => {
           unmount()
-          resolve(values ? wheelDate(fields, wheelsOf(values), now) : null)
+          resolve(null)
         }}
       />,
     )

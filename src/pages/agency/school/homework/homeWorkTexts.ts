@@ -21,11 +21,10 @@ export function completionFigure(members: string | undefined, submitters: string
   return NumberPeople.functionJobSubmission(members ?? '', submitters ?? '')
 }
 
-/** The bottom line of a homework: "多任务作业", or "完成：" and the figure. */
-export function completionLine(row: {
-  multitasking?: number | undefined
-  classMember?: string | undefined
-  submitMember?: string | undefined
-}): string {
-  return row.multitasking === 1 ? '多任务作业' : `完成：${completionFigure(row.classMember, row.submitMember)}`
+/** The bottom line of a homework: "多任务作业" for one of several tasks, else "完成：" and the figure. */
+export function completionLine(
+  row: { classMember?: string | undefined; submitMember?: string | undefined },
+  severalTasks: boolean,
+): string {
+  return severalTasks ? '多任务作业' : `完成：${completionFigure(row.classMember, row.submitMember)}`
 }

@@ -83,9 +83,37 @@ describe('the homework form', () => {
     await expect.element(screen.getByText('截止时间', { exact: true })).toBeVisible()
     await expect.element(screen.getByText('09', { exact: true }).first()).toBeInTheDocument()
     expect(screen.getByText(/时$/).query()).toBeNull()
+    // The wheels read out their items as texts, the selected one in red.
+    const spoken = [...document.querySelectorAll('.adm-picker-view-column-accessible-current')].map((item) =>
+      item.getAttribute('aria-label'),
+    )
+    expect(spoken).toContain('当前选择的是：09')
+    expect(spoken.join()).not.toContain('[object Object]')
+    const hour = screen.getByText('09', { exact: true }).first().element()
+    expect(getComputedStyle(hour).color).toBe('rgb(255, 0, 0)')
     await screen.getByRole('button', { name: '确认' }).click()
     await expect.element(screen.getByText('2024-03-05 09:07', { exact: false })).toBeVisible()
     expect(screen.getByRole('button', { name: /2024-03-05/ }).element().textContent).toBe('2024-03-05  09:07')
+  })
+
+  it('holds the deadline from the tap on "确认", while the wheel still slides away', async () => {
+    const { screen } = await open('/createHomeWork', { classID: 7, class_number: '2024007' })
+    await screen.getByText('请选择时间').click()
+    const deadline = screen.getByText('请选择时间').element()
+    const title = screen.getByText('截止时间', { exact: true })
+    await expect.element(title).toBeVisible()
+    const sheet = title.element().closest('.adm-popup-body')
+    // Whether the wheel had not yet slid away when the form first showed a deadline.
+    const shownWithWheel = new Promise<boolean>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (deadline.textContent === '请选择时间') return
+        watch.disconnect()
+        resolve((sheet?.getBoundingClientRect().top ?? innerHeight) < innerHeight - 100)
+      })
+      watch.observe(deadline, { characterData: true, childList: true, subtree: true })
+    })
+    await screen.getByRole('button', { name: '确认' }).click()
+    expect(await shownWithWheel).toBe(true)
   })
 
   it('keeps the task dialog open for a title alone and starts the next one empty', async () => {
@@ -135,6 +163,13 @@ describe('the homework detail', () => {
     await expect.element(screen.getByRole('button', { name: '作业检查' })).toBeVisible()
     await expect.poll(() => screen.getByRole('button', { name: '修改' }).query() !== null).toBe(edit)
     expect(screen.getByRole('button', { name: '我要交作业' }).query() !== null).toBe(submit)
+  })
+
+  it('counts any multitasking but 0 as several tasks: "多任务作业" and no "作业检查"', async () => {
+    const row = { ...homeWork(24), multitasking: 2 }
+    const { screen } = await open('/homeWorkDetail', { homeWorkInfo: row })
+    await expect.element(screen.getByText('多任务作业')).toBeVisible()
+    expect(screen.getByRole('button', { name: '作业检查' }).query()).toBeNull()
   })
 
   it('a server task deleted in the form is gone from the detail without "更新"', async () => {

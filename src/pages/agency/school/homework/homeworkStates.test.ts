@@ -4,7 +4,10 @@ import { server } from '/mocks/node'
 import { classState } from '/mocks/school/classes'
 import { declinedText, refusalMessage, refusedText } from '/mocks/school/common'
 import { homeWorkState } from '/mocks/school/homework'
-import type { HmHomeWorkMultitaskings } from '/src/model/agency/school/ClassHomeWorkListModel'
+import {
+  ClassHomeWorkListItemRowsModel,
+  type HmHomeWorkMultitaskings,
+} from '/src/model/agency/school/ClassHomeWorkListModel'
 import { Rows } from '/src/model/agency/school/HomeWorkDetailDataModel'
 import { SubmitStudentHomeworkItemRowsModel } from '/src/model/agency/school/SubmitStudentHomeworkModel'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
@@ -12,6 +15,7 @@ import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { CreateHomeWorkPageState } from '/src/pages/agency/school/homework/CreateHomeWorkPageState'
 import { HomeWorkCheckPageState } from '/src/pages/agency/school/homework/HomeWorkCheckPageState'
+import { HomeWorkDetailPageState } from '/src/pages/agency/school/homework/HomeWorkDetailPageState'
 import { HomeWorkInspectPageState, getLocalNavData } from '/src/pages/agency/school/homework/HomeWorkInspectPageState'
 import { HomeWorkManagementPageState } from '/src/pages/agency/school/homework/HomeWorkManagementPageState'
 import { completionLine, deadlineText, homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
@@ -54,13 +58,23 @@ describe('homework texts', () => {
   // 2024-03-05 18:07:09 in Shanghai.
   const at = Date.UTC(2024, 2, 5, 10, 7, 9)
   it.each([
-    ['a single-task homework', { multitasking: 0, classMember: '1,2,3,4', submitMember: '2,3' }, '完成：2/4'],
-    ['no submitters', { multitasking: 0, classMember: '12,7,30', submitMember: '' }, '完成：0/3'],
-    ['one of one', { multitasking: 0, classMember: '5', submitMember: '5' }, '完成：1/1'],
-    ['missing lists', {}, '完成：0/0'],
-    ['several tasks', { multitasking: 1, classMember: '1,2', submitMember: '1' }, '多任务作业'],
-  ])('%s: %s', (_, row, line) => {
-    expect(completionLine(row)).toBe(line)
+    ['a single-task homework', { classMember: '1,2,3,4', submitMember: '2,3' }, false, '完成：2/4'],
+    ['no submitters', { classMember: '12,7,30', submitMember: '' }, false, '完成：0/3'],
+    ['one of one', { classMember: '5', submitMember: '5' }, false, '完成：1/1'],
+    ['missing lists', {}, false, '完成：0/0'],
+    ['several tasks', { classMember: '1,2', submitMember: '1' }, true, '多任务作业'],
+  ])('%s: %s', (_, row, severalTasks, line) => {
+    expect(completionLine(row, severalTasks)).toBe(line)
+  })
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, true],
+    [undefined, true],
+  ])('the detail counts multitasking %s as several tasks: %s', (multitasking, several) => {
+    const row = ClassHomeWorkListItemRowsModel.fromJson({ id: 1, multitasking })
+    expect(new HomeWorkDetailPageState(row, () => {}).severalTasks).toBe(several)
   })
 
   it.each([
