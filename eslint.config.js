@@ -42,31 +42,41 @@ const tokenRead = {
 }
 
 /**
+ * A rule that reports every module name that `refused` matches, however it is named: imported,
+ * re-exported, imported on demand or mocked.
+ */
+function refusedImports(refused, message) {
+  return {
+    meta: { type: 'problem', schema: [], messages: { refused: message } },
+    create(context) {
+      const check = (source) => {
+        if (source && typeof source.value === 'string' && refused.test(source.value)) {
+          context.report({ node: source, messageId: 'refused', data: { name: source.value } })
+        }
+      }
+      return {
+        ImportDeclaration: (node) => check(node.source),
+        ExportNamedDeclaration: (node) => check(node.source),
+        ExportAllDeclaration: (node) => check(node.source),
+        ImportExpression: (node) => check(node.source),
+        'CallExpression[callee.object.name="vi"][callee.property.name=/^(mock|doMock|importActual|unmock)$/]': (node) =>
+          check(node.arguments[0]),
+      }
+    },
+  }
+}
+
+/**
  * Modules are named from the project's root ("/src/...", "/mocks/...", "/tests/...", "/e2e/..."),
  * never relative to the importing file: one shape everywhere, and a moved file keeps its imports.
  */
-const rootImports = {
-  meta: {
-    type: 'suggestion',
-    schema: [],
-    messages: { relative: 'Import "{{name}}" from the project root ("/src/...").' },
-  },
-  create(context) {
-    const check = (source) => {
-      if (source && typeof source.value === 'string' && /^\.\.?\//.test(source.value)) {
-        context.report({ node: source, messageId: 'relative', data: { name: source.value } })
-      }
-    }
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      'CallExpression[callee.object.name="vi"][callee.property.name=/^(mock|doMock|importActual|unmock)$/]': (node) =>
-        check(node.arguments[0]),
-    }
-  },
-}
+const rootImports = refusedImports(/^\.\.?\//, 'Import "{{name}}" from the project root ("/src/...").')
+
+/** The shared widgets stand below the pages: what a widget needs from a page is passed in. */
+const widgetImports = refusedImports(
+  /^\/src\/pages(\/|$)/,
+  'A widget imports nothing from the pages ("{{name}}"): move what it needs to src/widget or src/utils, or pass it in.',
+)
 
 const sources = ['src/**/*.{ts,tsx}']
 const tests = ['**/*.test.{ts,tsx}']
@@ -80,7 +90,7 @@ function restrictedImports(allowed) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-standin', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -95,9 +105,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mocks/**/*.ts', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
-    plugins: { local: { rules: { 'root-imports': rootImports } } },
+    plugins: { local: { rules: { 'root-imports': rootImports, 'widget-imports': widgetImports } } },
     rules: { 'local/root-imports': 'error' },
   },
+  { files: ['src/widget/**/*.{ts,tsx}'], rules: { 'local/widget-imports': 'error' } },
   {
     files: sources,
     ignores: tests,

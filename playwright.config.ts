@@ -1,22 +1,25 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
-
-// An unusual fixed port, so that the journeys never talk to another program's server.
-const port = Number(process.env.E2E_PORT ?? 5391)
 
 export default defineConfig({
   testDir: 'e2e',
   // Its own folder: Playwright empties it at the start, and the Vitest report sits beside it.
   outputDir: 'test-results/playwright',
+  // Builds the stand-in app and serves it on a free port; its address reaches the workers by the environment.
+  globalSetup: './e2e/standInServer.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 8 : undefined,
+  // Each worker drives its own Chromium, which takes more than one core while a page renders.
+  workers: Math.max(1, Math.round(availableParallelism() * 0.6)),
   retries: 0,
-  // The dev server compiles each page's modules on its first visit; under parallel journeys that can
-  // take several seconds, so expectations wait longer than Playwright's default.
+  // Twice Playwright's default: room for a busy machine (a passing test ends as soon as it is done).
+  timeout: 60_000,
+  // A busy machine can hold a page's first drawing back for seconds: expectations wait longer than
+  // Playwright's default (a passing one ends as soon as it holds).
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
@@ -25,12 +28,5 @@ export default defineConfig({
     // A failing journey leaves a picture of the screen beside its error.
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-  },
-  webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: { VITE_API_HOST: '', VITE_API2_HOST: '' },
   },
 })

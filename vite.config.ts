@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { defineConfig, type Plugin } from 'vite'
+import { join, relative, resolve, sep } from 'node:path'
+import { defineConfig, type BuildEnvironmentOptions, type ConfigEnv, type Plugin, type UserConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { msw } from 'msw/vite'
 import { playwright } from '@vitest/browser-playwright'
@@ -64,20 +64,60 @@ function pdfjsData(): Plugin {
   }
 }
 
-export default defineConfig({
-  // The stand-in server's worker script is served in development only; a production build has none.
+/**
+ * The mode of the stand-in build (`vite build --mode standin`): the app with its stand-in server, the
+ * worker script and the journeys' module bridge, written to its own folder and served by
+ * `vite preview --mode standin` with the stand-in bucket.
+ */
+const standInMode = 'standin'
+
+/** Whether `file` (absolute or from the project root) is one of the stand-in server's media, made by scripts/make-media.mjs. */
+const isStandInMedia = (file: string) =>
+  resolve(import.meta.dirname, file).startsWith(join(import.meta.dirname, 'mocks', 'media') + sep)
+
+/**
+ * The stand-in build's own folder; its media keep the paths they have on the dev server
+ * ("/mocks/media/...", never inlined), so that a journey finds them as it does there.
+ */
+const standInBuild: BuildEnvironmentOptions = {
+  outDir: 'dist-standin',
+  assetsInlineLimit: (file) => (isStandInMedia(file) ? false : undefined),
+  rolldownOptions: {
+    output: {
+      assetFileNames: (asset) => {
+        const media = asset.originalFileNames.find(isStandInMedia)
+        return media
+          ? relative(import.meta.dirname, resolve(import.meta.dirname, media))
+          : 'assets/[name]-[hash][extname]'
+      },
+    },
+  },
+}
+
+/**
+ * Whether the stand-in's own parts (the worker script, the bucket) are served or built: on the dev
+ * server, and in the stand-in build and its preview; a production build and its preview have none.
+ */
+const withStandIn = (_: UserConfig, { command, mode, isPreview }: ConfigEnv) =>
+  mode === standInMode || (command === 'serve' && !isPreview)
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    { ...msw({ mode: 'worker-only' }), apply: 'serve' },
+    { ...msw({ mode: 'worker-only' }), apply: withStandIn },
     requireApiHosts(),
     warnDevicePlaceholders(),
     pdfjsData(),
-    standInBucket(),
+    { ...standInBucket(), apply: withStandIn },
   ],
   // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a
   // page never makes the dev server reload the app to add a dependency.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', 'mocks/**/*.ts', '!**/*.test.{ts,tsx}'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1024,
+    ...(mode === standInMode ? standInBuild : {}),
+  },
   test: {
     // `npm test` runs the Node and the browser tests one after the other (run together, the browser
     // tests' first page loads compete with the Node workers); each run writes its own report.
@@ -102,6 +142,8 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
+          // The browser tests' own server takes a free port, so that two runs (or another program) never collide.
+          api: { port: 0, host: '127.0.0.1' },
           include: ['src/**/*.test.tsx'],
           setupFiles: ['tests/setup.browser.tsx'],
           browser: {
@@ -122,4 +164,4 @@ export default defineConfig({
       },
     ],
   },
-})
+}))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { idle, startAgreed } from '/e2e/fixtures'
+import { idle, inApp, startAgreed } from '/e2e/fixtures'
 
 /** The requests that reach the stand-in's study endpoints, as "path?query". */
 function studyRequests(page: Page): string[] {
@@ -15,18 +15,18 @@ function studyRequests(page: Page): string[] {
 /** Starts the app as a signed-in user who agreed before, and opens the first test learning page. */
 async function openLearningPage(page: Page): Promise<void> {
   await startAgreed(page, { token: 'tok-e2e' })
-  // The test page is a module of tests/, which the dev server serves like the app's own modules.
-  await page.evaluate(async (path) => {
-    const { openAudioTestPage } = (await import(path)) as typeof import('/tests/audioTestPage')
+  // The test page is a module of tests/, which the stand-in build's module bridge holds too.
+  await inApp(page, async (load) => {
+    const { openAudioTestPage } = await load('/tests/audioTestPage')
     void openAudioTestPage()
-  }, '/tests/audioTestPage.tsx')
+  })
   await expect(page.getByRole('heading', { name: '音频测试 1' })).toBeVisible()
 }
 
 /** The app-wide player's state, read from the module the app loaded. */
 async function player(page: Page) {
-  return page.evaluate(async () => {
-    const { AudioPlayerProvider } = await import('/src/provider/AudioPlayerProvider.ts')
+  return inApp(page, async (load) => {
+    const { AudioPlayerProvider } = await load('/src/provider/AudioPlayerProvider')
     const { position, duration, isPlaying, playerVisible, title } = AudioPlayerProvider.instance
     return { position, duration, isPlaying, playerVisible, title }
   })

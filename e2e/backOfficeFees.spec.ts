@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, open, pastAnswerPause, pauseClock, settled, signInAs, topPage, untilShown } from '/e2e/fixtures'
+import { back, inApp, open, pastAnswerPause, pauseClock, settled, signInAs, topPage, untilShown } from '/e2e/fixtures'
 
 /** The queries (GET) or JSON bodies (POST) sent to API paths ending in `path`, from now on. */
 function sentTo(page: Page, path: string): string[] {
@@ -59,8 +59,8 @@ test.describe('fee registrations', () => {
   test('a lesson count: empty send, 130 classes in one sheet, registered, listed, deleted', async ({ page }) => {
     await page.clock.install()
     await open(page, '/classHour', { token: 'tok-e2e' })
-    await page.evaluate(async () => {
-      const { classState } = await import('/mocks/school/classes.ts')
+    await inApp(page, async (load) => {
+      const { classState } = await load('/mocks/school/classes')
       const [first] = classState.classes
       if (!first) throw new Error('no class')
       classState.classes = Array.from({ length: 130 }, (_, index) => ({
@@ -112,8 +112,8 @@ test.describe('fee registrations', () => {
     await page.screenshot({ path: 'test-results/class-hour-form.png' })
 
     const lists = sentTo(page, '/getRegistration')
-    await page.evaluate(async () => {
-      const { navKey } = await import('/src/routers/navKey.ts')
+    await inApp(page, async (load) => {
+      const { navKey } = await load('/src/routers/navKey')
       void navKey.currentState?.pushNamed('/registrationRecord')
     })
     const list = topPage(page)
@@ -146,8 +146,8 @@ test.describe('fee registrations', () => {
 
   test('the kind drop-down marks nothing until "学时" is chosen; an empty kind shows 数量:0', async ({ page }) => {
     await open(page, '/registrationRecord', { token: 'tok-e2e' })
-    await page.evaluate(async () => {
-      const { registrations } = await import('/mocks/charge/registrations.ts')
+    await inApp(page, async (load) => {
+      const { registrations } = await load('/mocks/charge/registrations')
       for (const row of registrations.of('time')) registrations.delete(row.id)
     })
     const list = topPage(page)
@@ -282,8 +282,8 @@ test.describe('promo codes', () => {
     // The late answer comes on the app's clock, paused until the other tab has shown its own.
     await page.clock.install()
     await open(page, '/myPromoCode', { token: 'tok-e2e' })
-    await page.evaluate(async () => {
-      const { answerLater } = await import('/tests/standInAnswers.ts')
+    await inApp(page, async (load) => {
+      const { answerLater } = await load('/tests/standInAnswers')
       answerLater('/findPromoCode', 'codeType=package', 1500)
     })
     const items = topPage(page)
@@ -354,8 +354,8 @@ test('a looked-up code without a use state shows the redeemed card, without "所
   page,
 }) => {
   await open(page, '/searchPromoCode', { token: 'tok-e2e' })
-  await page.evaluate(async () => {
-    const { answerWith } = await import('/tests/standInAnswers.ts')
+  await inApp(page, async (load) => {
+    const { answerWith } = await load('/tests/standInAnswers')
     answerWith('/findOneCodeDetailed', 'couponCode=HM-ODD', {
       msg: 'ok',
       data: {

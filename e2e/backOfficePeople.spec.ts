@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, idle, pastAnswerPause, signInAs, startAgreed, topPage } from '/e2e/fixtures'
+import { apiRequests, idle, inApp, pastAnswerPause, signInAs, startAgreed, topPage } from '/e2e/fixtures'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
 
@@ -15,13 +15,13 @@ async function back(page: Page, route: string): Promise<void> {
 
 /** From now on "/scanQr" answers `text` without opening anything, as the scanner pops what it read. */
 async function scannerReads(page: Page, text: string | undefined): Promise<void> {
-  await page.evaluate(async (read) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, text, async (load, read) => {
+    const { navKey } = await load('/src/routers/navKey')
     const navigator = navKey.currentState
     if (!navigator) throw new Error('no navigator')
     const pushNamedText = navigator.pushNamedText.bind(navigator)
     navigator.pushNamedText = (name, args) => (name === '/scanQr' ? Promise.resolve(read) : pushNamedText(name, args))
-  }, text)
+  })
 }
 
 test('a principal goes through the teachers, the students and the institution code', async ({ page }) => {
@@ -99,20 +99,20 @@ test('a learner binds an institution by its code and leaves it', async ({ page }
 /** The decoded text of the institution's QR code on the top page. */
 async function decodeInstitutionCode(page: Page): Promise<string | undefined> {
   await expect(topPage(page).getByRole('img', { name: '机构二维码' })).toBeVisible()
-  return page.evaluate(async (path) => {
-    const { decodeQrPicture } = (await import(path)) as typeof import('/tests/decodeQr')
+  return inApp(page, async (load) => {
+    const { decodeQrPicture } = await load('/tests/decodeQr')
     const image = document.querySelector<HTMLImageElement>('[data-route="/qrCode"] img[alt="机构二维码"]')
     return image ? decodeQrPicture(image) : undefined
-  }, '/tests/decodeQr.ts')
+  })
 }
 
 /** Opens `route` above the tab shell for the signed-in principal of the password account. */
 async function openAsPrincipal(page: Page, route: string): Promise<void> {
   await signInAs(page, 'Principal')
-  await page.evaluate(async (name) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, route, async (load, name) => {
+    const { navKey } = await load('/src/routers/navKey')
     void navKey.currentState?.pushNamedText(name)
-  }, route)
+  })
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
@@ -157,14 +157,14 @@ test.describe('the institution code', () => {
     await openAsPrincipal(page, '/qrCode')
     expect(await decodeInstitutionCode(page)).toBe('stand-in-mechanism-key')
     const long = 'k'.repeat(150) + '机'.repeat(50) + '-'.repeat(100)
-    await page.evaluate(async (key) => {
-      const { standInInstitution } = await import('/mocks/user/handlers.ts')
+    await inApp(page, long, async (load, key) => {
+      const { standInInstitution } = await load('/mocks/user/handlers')
       standInInstitution.key = key
-    }, long)
+    })
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(page.locator('[data-route="/qrCode"]')).toHaveCount(0)
-    await page.evaluate(async () => {
-      const { navKey } = await import('/src/routers/navKey.ts')
+    await inApp(page, async (load) => {
+      const { navKey } = await load('/src/routers/navKey')
       void navKey.currentState?.pushNamedText('/qrCode')
     })
     expect(await decodeInstitutionCode(page)).toBe(long)
@@ -174,12 +174,12 @@ test.describe('the institution code', () => {
 
   test('a principal without an institution is told so', async ({ page }) => {
     await startAgreed(page)
-    await page.evaluate(async () => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    await inApp(page, async (load) => {
+      const { HiCache } = await load('/src/db/HiCache')
       await HiCache.preInit()
-      const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+      const { LoginDao } = await load('/src/http/dao/login/LoginDao')
       await LoginDao.phoneSend('13700137000', '123456', false, 'CN')
-      const { navKey } = await import('/src/routers/navKey.ts')
+      const { navKey } = await load('/src/routers/navKey')
       void navKey.currentState?.pushNamedText('/qrCode')
     })
     await expect(topPage(page).getByText('您不是合作机构')).toBeVisible()
@@ -214,8 +214,8 @@ test.describe('the institution code', () => {
       expect(picture.bar).toEqual([0x44, 0xba, 0x71])
       expect(picture.foot).toEqual([0x44, 0xba, 0x71])
 
-      await page.evaluate(async () => {
-        const { photoPermissionStandIn } = await import('/src/platform/photoPermission.ts')
+      await inApp(page, async (load) => {
+        const { photoPermissionStandIn } = await load('/src/platform/photoPermission')
         photoPermissionStandIn.refuses = true
       })
       let downloads = 0
@@ -263,8 +263,8 @@ test.describe('the people lists and records', () => {
     await page.clock.install()
     await signInAs(page, 'Principal')
     const sent = apiRequests(page)
-    await page.evaluate(async () => {
-      const { navKey } = await import('/src/routers/navKey.ts')
+    await inApp(page, async (load) => {
+      const { navKey } = await load('/src/routers/navKey')
       void navKey.currentState?.pushNamedText('/teacherManage')
     })
     await expect(topPage(page).getByText('教师10')).toBeAttached()

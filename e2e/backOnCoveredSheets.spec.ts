@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { push, startAgreed, topPage } from '/e2e/fixtures'
+import { push, startAgreed, topPage, inApp } from '/e2e/fixtures'
 
 /** A score of the stand-in library, as a score card hands it to the score page. */
 const score = {
@@ -27,10 +27,10 @@ interface CoveredSheetCase {
 async function openDownloadSheet(page: Page, member: boolean) {
   await startAgreed(page, { token: member ? memberToken : undefined })
   if (member) {
-    await page.evaluate(async (token) => {
-      const { treasureAccounts } = await import('/mocks/treasure/accounts.ts')
+    await inApp(page, memberToken, async (load, token) => {
+      const { treasureAccounts } = await load('/mocks/treasure/accounts')
       treasureAccounts.setMembership(token, { vip: true, type: 'member', date: String(Date.now() + 86_400_000) })
-    }, memberToken)
+    })
   }
   await push(page, '/treasureBoxScoreInfo', score)
   await topPage(page).getByRole('button', { name: '下载' }).click()

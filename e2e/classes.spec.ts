@@ -1,14 +1,14 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { openClassList, pastAnswerPause, topPage } from '/e2e/fixtures'
+import { inApp, openClassList, pastAnswerPause, topPage } from '/e2e/fixtures'
 
 /** The decoded text of the invitation's QR code. */
 async function decodeInvitation(page: Page): Promise<string | undefined> {
-  return page.evaluate(async (path) => {
-    const { decodeQrPicture } = (await import(path)) as typeof import('/tests/decodeQr')
+  return inApp(page, async (load) => {
+    const { decodeQrPicture } = await load('/tests/decodeQr')
     const image = document.querySelector<HTMLImageElement>('img[alt="班级二维码"]')
     return image ? decodeQrPicture(image) : undefined
-  }, '/tests/decodeQr.ts')
+  })
 }
 
 test('a teacher creates a class, invites, names administrators, checks in and deletes it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { startAgreed } from '/e2e/fixtures'
+import { inApp, startAgreed } from '/e2e/fixtures'
 
 test('an unreadable stored token starts the app signed out and is removed', async ({ page }) => {
   await page.addInitScript(() => {
@@ -13,8 +13,8 @@ test('an unreadable stored token starts the app signed out and is removed', asyn
   })
   await page.goto('/')
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
-  const token = await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  const token = await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
     return (await HiCache.preInit()).get('token') ?? null
   })
   expect(token).toBeNull()
@@ -23,10 +23,10 @@ test('an unreadable stored token starts the app signed out and is removed', asyn
 
 test('SMS login on a network error closes the spinner and shows "登录失败，请稍后重试"', async ({ page }) => {
   await startAgreed(page)
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, async (load) => {
+    const { navKey } = await load('/src/routers/navKey')
     void navKey.currentState?.pushNamed('/phoneLogin')
-    const { answerWith } = await import('/mocks/faults.ts')
+    const { answerWith } = await load('/mocks/faults')
     answerWith('network', /\/mobile\/reg$/)
   })
   await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800138000')
@@ -42,8 +42,8 @@ test('SMS login on a network error closes the spinner and shows "登录失败，
 test('six concurrent invalid-token answers leave one "/wxLogin" on top', async ({ page }) => {
   const { expiredToken } = await import('/mocks/tokens.ts')
   await startAgreed(page, { token: expiredToken })
-  await page.evaluate(async () => {
-    const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')
+  await inApp(page, async (load) => {
+    const { OnlineServiceDao } = await load('/src/http/dao/online_service/OnlineServiceDao')
     await Promise.allSettled(Array.from({ length: 6 }, () => OnlineServiceDao.heartbeat()))
   })
   await expect(page.locator('[data-route="/wxLogin"]')).toHaveCount(1)

@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled, startAgreed } from '/e2e/fixtures'
+import { inApp, settled, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app (signed in or not) and pushes the blocks of a stand-in course as a test page. */
 async function openBlocks(page: Page, id: number, kind: string, token?: string): Promise<void> {
   await startAgreed(page, { token })
-  // The test page is a module of tests/, which the dev server serves like the app's own modules.
-  await page.evaluate(
-    async ({ path, id, kind }) => {
-      const { openCourseBlocksTestPage } = (await import(path)) as typeof import('/tests/courseBlocksTestPage')
-      await openCourseBlocksTestPage(id, kind as 'video')
-    },
-    { path: '/tests/courseBlocksTestPage.tsx', id, kind },
-  )
+  // The test page is a module of tests/, which the stand-in build's module bridge holds too.
+  await inApp(page, { id, kind }, async (load, { id, kind }) => {
+    const { openCourseBlocksTestPage } = await load('/tests/courseBlocksTestPage')
+    await openCourseBlocksTestPage(id, kind as 'video')
+  })
   await expect(blocks(page)).toBeVisible()
   // Once it has slid in, so that swipes and positions are measured on the page at rest.
   await expect.poll(() => blocks(page).evaluate((element) => element.getBoundingClientRect().x)).toBe(0)

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed } from '/e2e/fixtures'
+import { inApp, push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as the signed-in stand-in user; the status-bar stand-in's log starts empty. */
 async function start(page: Page): Promise<void> {
   await startAgreed(page, { token: 'tok-e2e' })
-  await page.evaluate(async () => {
-    const { webStatusBar } = await import('/src/platform/statusBar.ts')
+  await inApp(page, async (load) => {
+    const { webStatusBar } = await load('/src/platform/statusBar')
     webStatusBar.log.clear()
   })
 }
@@ -16,8 +16,8 @@ async function openCourse(page: Page, route: string, id: number): Promise<void> 
 }
 
 const iconRequests = (page: Page) =>
-  page.evaluate(async () => {
-    const { webStatusBar } = await import('/src/platform/statusBar.ts')
+  inApp(page, async (load) => {
+    const { webStatusBar } = await load('/src/platform/statusBar')
     return webStatusBar.log.entries().filter((entry) => entry.startsWith('setIconsLight'))
   })
 
@@ -41,8 +41,8 @@ for (const { route, id, light } of [
 
 test('a chapter panel opened before a late purchase answer stays open', async ({ page }) => {
   await start(page)
-  await page.evaluate(async () => {
-    const { CourseDao } = await import('/src/http/dao/course/CourseDao.ts')
+  await inApp(page, async (load) => {
+    const { CourseDao } = await load('/src/http/dao/course/CourseDao')
     const original = CourseDao.getUserPurchase.bind(CourseDao)
     // The purchase answer waits for the test's word.
     CourseDao.getUserPurchase = async (courseId) => {

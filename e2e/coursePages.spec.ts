@@ -1,22 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, pushes, recordPushes, settled, startAgreed } from '/e2e/fixtures'
+import { inApp, push, pushes, recordPushes, settled, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, with `token` cached (or none); the stand-in user also owns `alsoBought`. */
 async function start(page: Page, token: string | undefined, alsoBought: number[] = []): Promise<void> {
   await startAgreed(page, { token })
-  await page.evaluate(async (ids) => {
+  await inApp(page, alsoBought, async (load, ids) => {
     // The stand-in server runs in the page: its purchase list is the module the app's handlers use.
-    const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('/mocks/course/purchases')
+    const { purchases } = await load('/mocks/course/purchases')
     for (const id of ids) purchases.add('course', id)
-  }, alsoBought)
+  })
 }
 
 /** Opens a course page from its route with {"id"} and records every later push by name (the routes still open). */
 async function openCourse(page: Page, route: string, id: number): Promise<void> {
   await push(page, route, { id })
   await recordPushes(page)
-  // The first opening of a page compiles its modules on the dev server, which takes a while under load.
-  await expect(coursePage(page, route).getByText('课程目录')).toBeVisible({ timeout: 20_000 })
+  await expect(coursePage(page, route).getByText('课程目录')).toBeVisible()
   await expect.poll(() => coursePage(page, route).evaluate((element) => element.getBoundingClientRect().x)).toBe(0)
 }
 
@@ -76,8 +75,8 @@ test('without a token: the buy button and a chapter item open the login page', a
   await shown.getByRole('button', { name: '第1节' }).first().click()
   expect(await pushes(page)).toEqual([['/wxLogin']])
   await expect(page.getByText('您还没购买！')).toBeVisible()
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, async (load) => {
+    const { navKey } = await load('/src/routers/navKey')
     navKey.currentState?.pop()
   })
   await expect(page.locator('[data-route="/wxLogin"]')).toHaveCount(0)

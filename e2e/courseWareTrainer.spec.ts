@@ -1,24 +1,23 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pauseClock, push, startAgreed } from '/e2e/fixtures'
+import { inApp, pauseClock, push, startAgreed } from '/e2e/fixtures'
 
 /** The app with a fake clock, signed in, on the courseware course page of the bought course 103. */
 async function openCourseware(page: Page): Promise<void> {
   await page.clock.install()
   await startAgreed(page, { token: 'tok-e2e' })
-  await page.evaluate(async () => {
-    const { readMusicRecords } = (await import('/mocks/study/handlers.ts')) as typeof import('/mocks/study/handlers')
+  await inApp(page, async (load) => {
+    const { readMusicRecords } = await load('/mocks/study/handlers')
     readMusicRecords.length = 0
   })
   await push(page, '/course_ware', { id: 103 })
-  // The first opening of a page compiles its modules on the dev server, which takes a while under load.
-  await expect(page.locator('[data-route="/course_ware"]').getByText('课程目录')).toBeVisible({ timeout: 20_000 })
+  await expect(page.locator('[data-route="/course_ware"]').getByText('课程目录')).toBeVisible()
 }
 
 const trainer = (page: Page) => page.locator('[data-route="/courseWarePlay"]')
 const counter = (page: Page) => trainer(page).getByText(/^\[ \d+ \/ \d+ \]$/)
 const records = (page: Page) =>
-  page.evaluate(async () => {
-    const { readMusicRecords } = (await import('/mocks/study/handlers.ts')) as typeof import('/mocks/study/handlers')
+  inApp(page, async (load) => {
+    const { readMusicRecords } = await load('/mocks/study/handlers')
     return [...readMusicRecords]
   })
 

@@ -1,5 +1,31 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import type { LoadAppModule } from '/tests/appModules'
 import { answerPause } from '/src/widget/paged_list/PagedListState'
+
+/** A function run inside the page with the module bridge's `load` (and an argument). */
+type InApp<R, A> = (load: LoadAppModule, arg: A) => R | Promise<R>
+
+/**
+ * Runs `body` inside the page with `load`, which gives the app's own instance of a module by its path
+ * from the project root (the stand-in build's module bridge), and with `arg` when given. Like any
+ * function handed to the page, `body` uses nothing of the test's scope: what it needs comes in `arg`.
+ */
+export function inApp<R>(page: Page, body: InApp<R, undefined>): Promise<R>
+export function inApp<R, A>(page: Page, arg: A, body: InApp<R, A>): Promise<R>
+export async function inApp<R, A>(page: Page, ...given: [InApp<R, undefined>] | [A, InApp<R, A>]): Promise<R> {
+  const [arg, body] = given.length === 1 ? [undefined, given[0]] : given
+  // The app puts the bridge up once its stand-in server answers.
+  await page.waitForFunction(() => window.appModules !== undefined)
+  return page.evaluate(
+    async ([source, value]) => {
+      const load = window.appModules
+      if (!load) throw new Error('the page has no module bridge: the journeys run on the stand-in build')
+      const run = new Function(`return (${source})`)() as InApp<unknown, unknown>
+      return (await run(load, value)) as R
+    },
+    [String(body), arg] as const,
+  )
+}
 
 /** What the device keeps before the app starts: a cached token and further "prefs." entries. */
 export interface StartOptions {
@@ -8,19 +34,35 @@ export interface StartOptions {
   stored?: Record<string, string>
 }
 
-/** Starts the app as a user who agreed before (with `token` and `stored` kept) and waits for the tab shell. */
+/**
+ * Whether `url` is the built chunk of the lazily loaded module `name` (the build names such a chunk
+ * after its module: "/assets/PdfViewer-<hash>.js").
+ */
+export const isChunkOf = (url: string, name: string): boolean =>
+  new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(new URL(url).pathname)
+
+let starts = 0
+
+/**
+ * Starts the app as a user who agreed before (with `token` and `stored` kept) and waits for the tab
+ * shell. The device store is filled before the app's first script runs, once: a later reload starts
+ * from what the app kept, as on a device.
+ */
 export async function startAgreed(page: Page, { token, stored = {} }: StartOptions = {}): Promise<void> {
   watchTraffic(page)
-  await page.goto('/')
-  await page.evaluate(
-    ({ token, stored }) => {
+  starts += 1
+  await page.addInitScript(
+    ({ token, stored, start }) => {
+      const filled = `e2e.stored.${start}`
+      if (sessionStorage.getItem(filled)) return
+      sessionStorage.setItem(filled, 'true')
       localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
       if (token) localStorage.setItem('prefs.token', token)
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`prefs.${key}`, value)
     },
-    { token, stored },
+    { token, stored, start: starts },
   )
-  await page.reload()
+  await page.goto('/')
   await expect(page.locator('[data-route="/"]')).toBeAttached()
 }
 
@@ -29,13 +71,10 @@ export const topPage = (page: Page) => page.locator('[data-route]:not([inert])')
 
 /** Pushes `route` (with `args`) on the app's navigator and waits until it is the top page. */
 export async function push(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([name, map]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamedText(name, map)
-    },
-    [route, args] as const,
-  )
+  await inApp(page, [route, args] as const, async (load, [name, map]) => {
+    const { navKey } = await load('/src/routers/navKey')
+    void navKey.currentState?.pushNamedText(name, map)
+  })
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
@@ -51,8 +90,8 @@ export async function open(
 
 /** From now on, records every push by name (the routes still open); `pushes` reads the record. */
 export async function recordPushes(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, async (load) => {
+    const { navKey } = await load('/src/routers/navKey')
     const navigator = navKey.currentState
     if (!navigator) throw new Error('no navigator')
     const pushed: unknown[] = []
@@ -69,7 +108,7 @@ export async function recordPushes(page: Page): Promise<void> {
 /** The pushes recorded since `recordPushes`, as [name] or [name, arguments]. */
 export const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushed: unknown[] }).pushed)
 
-/** Every request the app sends to an API host, as "METHOD host/path" (the dev server's own files are left out). */
+/** Every request the app sends to an API host, as "METHOD host/path" (the app's own files are left out). */
 export function apiRequests(page: Page): string[] {
   const sent: string[] = []
   page.on('request', (request) => {
@@ -96,14 +135,14 @@ export async function untilStored(page: Page, signedIn: (string | null)[]): Prom
  */
 export async function signInAs(page: Page, role?: 'Principal' | 'CourseViewing'): Promise<void> {
   await startAgreed(page)
-  const signedIn = await page.evaluate(async (type) => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  const signedIn = await inApp(page, role ?? null, async (load, type) => {
+    const { HiCache } = await load('/src/db/HiCache')
     await HiCache.preInit()
-    const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
+    const { AccountDao } = await load('/src/http/dao/login/AccountDao')
     await AccountDao.accountLogin('13800138000', 'piano123')
     if (type !== null) HiCache.getInstance().setString('userType', type)
     return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
-  }, role ?? null)
+  })
   await untilStored(page, signedIn)
   await page.reload()
   await page.getByRole('tab', { name: '我的' }).click()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { userRecord } from '/mocks/login/fixtures'
-import { apiRequests, open, push, startAgreed, topPage } from '/e2e/fixtures'
+import { apiRequests, inApp, open, push, startAgreed, topPage } from '/e2e/fixtures'
 
 const token = 'tok-games-e2e'
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
@@ -13,17 +13,16 @@ async function signIn(page: Page, bound = true): Promise<void> {
 
 /** The games purchase, as the stand-in keeps it, made without the dialog. */
 async function buyGames(page: Page): Promise<void> {
-  await page.evaluate(async (owner) => {
-    const { interestState } = (await import('/mocks/interest/state.ts')) as typeof import('/mocks/interest/state')
+  await inApp(page, token, async (load, owner) => {
+    const { interestState } = await load('/mocks/interest/state')
     interestState.buy(owner, Date.now())
-  }, token)
+  })
 }
 
 /** What the screen was asked to turn to, as the browser's orientation stand-in recorded it. */
 const orientationLocks = (page: Page) =>
-  page.evaluate(async () => {
-    const { webOrientation } =
-      (await import('/src/platform/screenOrientation.ts')) as typeof import('/src/platform/screenOrientation')
+  inApp(page, async (load) => {
+    const { webOrientation } = await load('/src/platform/screenOrientation')
     return webOrientation.log.entries()
   })
 

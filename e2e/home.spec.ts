@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pauseClock, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, pauseClock, startAgreed, topPage } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before with the home tab alone on the stack; its update check
@@ -16,15 +16,12 @@ async function openHome(page: Page): Promise<void> {
   const shellChecked = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
   await startAgreed(page)
   await shellChecked
-  await page.evaluate(
-    async ([testPage, app]) => {
-      const { standInUpdate } = (await import(app)) as typeof import('/mocks/app/handlers')
-      standInUpdate.offered = true
-      const { openHomeTestPage } = (await import(testPage)) as typeof import('/tests/homeTestPage')
-      openHomeTestPage()
-    },
-    ['/tests/homeTestPage.tsx', '/mocks/app/handlers.ts'] as const,
-  )
+  await inApp(page, async (load) => {
+    const { standInUpdate } = await load('/mocks/app/handlers')
+    standInUpdate.offered = true
+    const { openHomeTestPage } = await load('/tests/homeTestPage')
+    openHomeTestPage()
+  })
   await expect(home(page)).toBeVisible()
 }
 
@@ -97,8 +94,8 @@ test.describe('the home tab', () => {
     const more = home(page).getByRole('button', { name: '查看更多' })
     await more.first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/hotPackage')
-    await page.evaluate(async () => {
-      const { navKey } = await import('/src/routers/navKey.ts')
+    await inApp(page, async (load) => {
+      const { navKey } = await load('/src/routers/navKey')
       navKey.currentState?.pop()
     })
     await expect(topPage(page)).toHaveAttribute('data-route', '/homeTest')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openClassHomeWork, pickFromAlbum, push, settled, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, openClassHomeWork, pickFromAlbum, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 
 test('a homework from the teacher, handed in with a photo and a video, uploaded, graded and its score seen', async ({
   page,
@@ -96,10 +96,10 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
 
 /** Gives the signed-in student (the stand-in's "me") a submission of homework 25: video, photo, photo, the last refused on deletion. */
 async function seedSubmission(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { homeWorkState } = await import('/mocks/school/homework.ts')
-    const { me } = await import('/mocks/school/classes.ts')
-    const { schoolMedia } = await import('/mocks/school/common.ts')
+  await inApp(page, async (load) => {
+    const { homeWorkState } = await load('/mocks/school/homework')
+    const { me } = await load('/mocks/school/classes')
+    const { schoolMedia } = await load('/mocks/school/common')
     const file = (id: number, type: number) => ({
       id,
       type,
@@ -127,14 +127,14 @@ async function seedSubmission(page: Page): Promise<void> {
 
 /** Takes the seeded submission away (true) or puts it back (false), so that a whole deletion is refused or done. */
 async function holdSubmission(page: Page, away: boolean): Promise<void> {
-  await page.evaluate(async (away) => {
-    const { homeWorkState } = await import('/mocks/school/homework.ts')
+  await inApp(page, away, async (load, away) => {
+    const { homeWorkState } = await load('/mocks/school/homework')
     const held = window as unknown as { heldSubmission?: (typeof homeWorkState.submissions)[number] }
     if (away) {
       held.heldSubmission = homeWorkState.submissions.find((item) => item.id === 950)
       homeWorkState.submissions = homeWorkState.submissions.filter((item) => item.id !== 950)
     } else if (held.heldSubmission) homeWorkState.submissions.push(held.heldSubmission)
-  }, away)
+  })
 }
 
 test('the submitted work: the gallery of its photos, single deletions, the whole deletion', async ({ page }) => {

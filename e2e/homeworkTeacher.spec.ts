@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openClassHomeWork, topPage } from '/e2e/fixtures'
+import { isChunkOf, openClassHomeWork, topPage } from '/e2e/fixtures'
 
 /** Adds one task through the "+" dialog. */
 async function addTask(page: Page, title: string, content: string): Promise<void> {
@@ -17,7 +17,7 @@ test('a teacher sets a two-task homework, then grades a submission after watchin
   const videoCode: string[] = []
   page.on('request', (request) => {
     // The opener is small; the page and its state are the video code.
-    if (/\/ClipVideoDemo(State)?\.tsx?/.test(request.url())) videoCode.push(request.url())
+    if (isChunkOf(request.url(), 'ClipVideoDemo')) videoCode.push(request.url())
   })
   await openClassHomeWork(page, '钢琴进阶班')
   const list = topPage(page)

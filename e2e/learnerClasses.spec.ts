@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { chromium, expect, test as base, type Page } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '/tests/chromium'
-import { push, startAgreed, topPage, untilStored } from '/e2e/fixtures'
+import { inApp, push, startAgreed, topPage, untilStored } from '/e2e/fixtures'
 
 /** Chromium's fake camera plays one still picture: a class's QR code, or a product bar code. */
 const cameraFolder = join('test-results', 'scan-cameras')
@@ -40,10 +40,10 @@ const test = base.extend<{ camera: 'qr' | 'ean13' }>({
 /** Signs in as the stand-in's WeChat learner and opens the learner's class list from the My tab. */
 async function openClassList(page: Page): Promise<void> {
   await startAgreed(page)
-  const signedIn = await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  const signedIn = await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
     await HiCache.preInit()
-    const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+    const { LoginDao } = await load('/src/http/dao/login/LoginDao')
     await LoginDao.wxLogin('stand-in-wx-code')
     return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
   })

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { userRecord } from '/mocks/login/fixtures'
 import {
   apiRequests,
+  inApp,
   longPress,
   pastAnswerPause,
   push,
@@ -63,15 +64,15 @@ test.describe('the library home tab', () => {
 
   test('a member sees every name, and titles again once signed out', async ({ page }) => {
     await startAgreed(page, { token: 'tok-lib-vip', stored: { userInfo: userInfo('13900002222', true) } })
-    await page.evaluate(async (accounts) => {
-      const { treasureAccounts } = (await import(accounts)) as typeof import('/mocks/treasure/accounts')
+    await inApp(page, async (load) => {
+      const { treasureAccounts } = await load('/mocks/treasure/accounts')
       treasureAccounts.setMembership('tok-lib-vip', { vip: true, type: 'member', date: '4102444800000' })
-    }, '/mocks/treasure/accounts.ts')
+    })
     const home = await openLibrary(page)
     await expect(home.getByRole('button', { name: '莫扎特《土耳其进行曲》' })).toBeVisible()
     await expect(home.getByRole('button', { name: '土耳其进行曲', exact: true })).toHaveCount(0)
-    await page.evaluate(async () => {
-      const { logout } = await import('/src/session/session.ts')
+    await inApp(page, async (load) => {
+      const { logout } = await load('/src/session/session')
       logout()
     })
     await expect(home.getByRole('button', { name: '土耳其进行曲', exact: true })).toBeVisible()
@@ -144,10 +145,10 @@ test.describe('the library lists', () => {
     }
     await expect(all.getByText('没有更多了...')).toBeAttached()
 
-    await page.evaluate(async (helper) => {
-      const { answerJson } = (await import(helper)) as typeof import('/tests/answerJson')
+    await inApp(page, async (load) => {
+      const { answerJson } = await load('/tests/answerJson')
       answerJson('/getAllMusic', { msg: 'ok', data: { count: 0, rows: [] } })
-    }, '/tests/answerJson.ts')
+    })
     await all.getByRole('button', { name: '返回' }).click()
     await expect(all).toHaveCount(0)
     await push(page, '/treasureAllMusic')

@@ -3,6 +3,8 @@ import { userRecord } from '/mocks/login/fixtures'
 import {
   apiRequests,
   idle,
+  inApp,
+  isChunkOf,
   pastAnswerPause,
   push,
   pushes,
@@ -38,13 +40,10 @@ test.beforeEach(async ({ page }) => {
 
 /** Runs `body` in the page with the stand-in's accounts (its argument is the token). */
 async function accounts(page: Page, body: string): Promise<void> {
-  await page.evaluate(
-    async ([path, code, user]) => {
-      const { treasureAccounts } = (await import(path)) as typeof import('/mocks/treasure/accounts')
-      await new Function('accounts', 'token', code)(treasureAccounts, user)
-    },
-    ['/mocks/treasure/accounts.ts', body, token] as const,
-  )
+  await inApp(page, [body, token] as const, async (load, [code, user]) => {
+    const { treasureAccounts } = await load('/mocks/treasure/accounts')
+    await new Function('accounts', 'token', code)(treasureAccounts, user)
+  })
 }
 
 /** Starts signed in as a time member. */
@@ -55,45 +54,36 @@ async function asMember(page: Page): Promise<void> {
 
 /** From now on answers requests whose address matches `pattern` with `status` and `body`. */
 async function answerFiles(page: Page, pattern: string, status: number, body: string): Promise<void> {
-  await page.evaluate(
-    async ([path, source, code, text]) => {
-      const { answerMatching } = (await import(path)) as typeof import('/tests/answerMatching')
-      answerMatching(source, code, text)
-    },
-    ['/tests/answerMatching.ts', pattern, status, body] as const,
-  )
+  await inApp(page, [pattern, status, body] as const, async (load, [source, code, text]) => {
+    const { answerMatching } = await load('/tests/answerMatching')
+    answerMatching(source, code, text)
+  })
 }
 
 /** Writes files into the score folder, each modified at its given time ("" makes a folder). */
 async function putScores(page: Page, entries: [name: string, modified: string, content: string][]): Promise<void> {
-  await page.evaluate(
-    async ([path, list]) => {
-      const { files } = (await import(path)) as typeof import('/src/platform/files')
-      const now = Date.now
-      try {
-        for (const [name, modified, content] of list) {
-          Date.now = () => new Date(modified).getTime()
-          const target = `downloads/hm_music/${name}`
-          if (content === '') await files.mkdir('documents', target)
-          else if (content.startsWith('/')) await files.write('documents', target, await (await fetch(content)).blob())
-          else await files.write('documents', target, new Blob([content]))
-        }
-      } finally {
-        Date.now = now
+  await inApp(page, entries, async (load, list) => {
+    const { files } = await load('/src/platform/files')
+    const now = Date.now
+    try {
+      for (const [name, modified, content] of list) {
+        Date.now = () => new Date(modified).getTime()
+        const target = `downloads/hm_music/${name}`
+        if (content === '') await files.mkdir('documents', target)
+        else if (content.startsWith('/')) await files.write('documents', target, await (await fetch(content)).blob())
+        else await files.write('documents', target, new Blob([content]))
       }
-    },
-    ['/src/platform/files.ts', entries] as const,
-  )
+    } finally {
+      Date.now = now
+    }
+  })
 }
 
 const readScore = (page: Page, name: string) =>
-  page.evaluate(
-    async ([path, file]) => {
-      const { files } = (await import(path)) as typeof import('/src/platform/files')
-      return (await files.read('documents', `downloads/hm_music/${file}`)).text()
-    },
-    ['/src/platform/files.ts', name] as const,
-  )
+  inApp(page, name, async (load, file) => {
+    const { files } = await load('/src/platform/files')
+    return (await files.read('documents', `downloads/hm_music/${file}`)).text()
+  })
 
 async function openDownloadSheet(page: Page, id: number) {
   await push(page, '/treasureBoxScoreInfo', score(id))
@@ -208,13 +198,13 @@ test.describe('the downloads and the reader', () => {
     await putScores(page, [['score 30.pdf', '2026-01-01T10:00:00+08:00', '/mocks/media/score 30.pdf']])
     await push(page, '/treasureDownloads')
     await expect(topPage(page).getByRole('button', { name: 'score 30.pdf' })).toBeVisible()
-    expect(scripts.filter((url) => url.includes('pdfjs'))).toEqual([])
+    expect(scripts.filter((url) => isChunkOf(url, 'PdfViewer'))).toEqual([])
     await topPage(page).getByRole('button', { name: 'score 30.pdf' }).click()
     const reader = topPage(page)
     await expect(reader.locator('header')).toContainText('score 30.pdf')
     await expect(reader.locator('[aria-label="第30页"]')).toBeAttached()
     await expect(reader.getByRole('progressbar')).toHaveCount(0)
-    expect(scripts.some((url) => url.includes('pdfjs'))).toBe(true)
+    expect(scripts.some((url) => isChunkOf(url, 'PdfViewer'))).toBe(true)
     await settled(page)
     await page.screenshot({ path: 'test-results/library-reader.png' })
 
@@ -224,8 +214,8 @@ test.describe('the downloads and the reader', () => {
     await expect(overlay(page)).toHaveText('处理中...')
     await page.clock.runFor(700)
     await expect(overlay(page)).toHaveCount(0)
-    const shared = await page.evaluate(async () => {
-      const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
+    const shared = await inApp(page, async (load) => {
+      const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
       return weChatStandIn.sharedFiles
     })
     expect(shared).toEqual([
@@ -257,8 +247,8 @@ test.describe('the downloads and the reader', () => {
   test('a broken file shows the error; sharing without WeChat: "请先安装微信！"', async ({ page }) => {
     await startAgreed(page)
     await putScores(page, [['broken.pdf', '2026-01-01T10:00:00+08:00', '/mocks/media/broken.pdf']])
-    await page.evaluate(async () => {
-      const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
+    await inApp(page, async (load) => {
+      const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
       weChatStandIn.installed = false
     })
     await push(page, '/treasureDownloads')
@@ -342,8 +332,8 @@ test.describe('the library My tab', () => {
     ] as const) {
       await target.click()
       await expect(topPage(page)).toHaveAttribute('data-route', opened)
-      await page.evaluate(async () => {
-        const { navKey } = await import('/src/routers/navKey.ts')
+      await inApp(page, async (load) => {
+        const { navKey } = await load('/src/routers/navKey')
         navKey.currentState?.pop()
       })
       await expect(topPage(page)).toHaveAttribute('data-route', '/treasureBox')
@@ -383,13 +373,10 @@ test.describe('the membership page', () => {
     expect(orders).toEqual([])
 
     await vip.getByPlaceholder('请输入折扣码').fill('VIP2026')
-    await page.evaluate(
-      async ([path]) => {
-        const { delayMatching } = (await import(path)) as typeof import('/tests/answerMatching')
-        delayMatching('createMemberOrder', 1500)
-      },
-      ['/tests/answerMatching.ts'] as const,
-    )
+    await inApp(page, async (load) => {
+      const { delayMatching } = await load('/tests/answerMatching')
+      delayMatching('createMemberOrder', 1500)
+    })
     const pay = vip.getByRole('button', { name: '确认协议并支付' })
     await pay.click()
     await pay.click()
@@ -549,8 +536,8 @@ test.describe('journeys, signed in', () => {
     await expect(overlay(page)).toHaveCount(0)
     await expect
       .poll(() =>
-        page.evaluate(async () => {
-          const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
+        inApp(page, async (load) => {
+          const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
           return weChatStandIn.sharedFiles.map((share) => share.title)
         }),
       )

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { idle, open, settled } from '/e2e/fixtures'
+import { idle, inApp, open, settled } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. */
 async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise<void> {
@@ -8,8 +8,8 @@ async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise
 
 /** The three login entries of the cache. */
 async function loginState(page: Page) {
-  return page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  return inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
     const cache = await HiCache.preInit()
     return { userInfo: cache.get('userInfo'), token: cache.get('token'), userType: cache.get('userType') }
   })
@@ -156,14 +156,11 @@ test.describe('password login', () => {
 
 /** Tells the stand-in WeChat how to answer: its installed state and the authorisation response. */
 async function standInWeChat(page: Page, installed: boolean, code: string, state?: string): Promise<void> {
-  await page.evaluate(
-    async ({ installed, code, state }) => {
-      const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
-      weChatStandIn.installed = installed
-      weChatStandIn.authorise = (request) => ({ type: 'auth', code, state: state ?? request.state })
-    },
-    { installed, code, state },
-  )
+  await inApp(page, { installed, code, state }, async (load, { installed, code, state }) => {
+    const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
+    weChatStandIn.installed = installed
+    weChatStandIn.authorise = (request) => ({ type: 'auth', code, state: state ?? request.state })
+  })
 }
 
 test.describe('WeChat login', () => {
@@ -240,10 +237,10 @@ test('the cached record is read by its binding: missing → UserNotBindModel, {}
   page,
 }) => {
   await page.goto('/')
-  const outcome = await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    const { currentUser } = await import('/src/session/session.ts')
-    const { UserNotBindModel } = await import('/src/model/user/UserNotBindModel.ts')
+  const outcome = await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
+    const { currentUser } = await load('/src/session/session')
+    const { UserNotBindModel } = await load('/src/model/user/UserNotBindModel')
     const cache = await HiCache.preInit()
     const base = {
       phone: '13800138000',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { idle, startAgreed, untilShown, untilStored } from '/e2e/fixtures'
+import { idle, inApp, startAgreed, untilShown, untilStored } from '/e2e/fixtures'
 
 type Login = 'sms' | 'password' | 'weChat'
 
@@ -11,21 +11,21 @@ type Login = 'sms' | 'password' | 'weChat'
 async function openMyTab(page: Page, login?: Login): Promise<void> {
   await startAgreed(page)
   if (login) {
-    const signedIn = await page.evaluate(async (kind) => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    const signedIn = await inApp(page, login, async (load, kind) => {
+      const { HiCache } = await load('/src/db/HiCache')
       await HiCache.preInit()
       if (kind === 'password') {
-        const { AccountDao } = await import('/src/http/dao/login/AccountDao.ts')
+        const { AccountDao } = await load('/src/http/dao/login/AccountDao')
         await AccountDao.accountLogin('13800138000', 'piano123')
       } else if (kind === 'weChat') {
-        const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+        const { LoginDao } = await load('/src/http/dao/login/LoginDao')
         await LoginDao.wxLogin('stand-in-wx-code')
       } else {
-        const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+        const { LoginDao } = await load('/src/http/dao/login/LoginDao')
         await LoginDao.phoneSend('13700137000', '123456', false, 'CN')
       }
       return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
-    }, login)
+    })
     await untilStored(page, signedIn)
     await page.reload()
   }
@@ -115,8 +115,8 @@ test.describe('the My tab', () => {
       '切换身份',
       '在线客服',
     ])
-    const cached = await page.evaluate(async () => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    const cached = await inApp(page, async (load) => {
+      const { HiCache } = await load('/src/db/HiCache')
       const cache = await HiCache.preInit()
       return {
         userType: cache.get('userType'),
@@ -179,8 +179,8 @@ test.describe('the profile', () => {
     expect(saves).toEqual([
       { name: '林小琴', birthday: month, province: '北京市', city: '北京城区', area: '东城区', sex: '2' },
     ])
-    const cachedName = await page.evaluate(async () => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    const cachedName = await inApp(page, async (load) => {
+      const { HiCache } = await load('/src/db/HiCache')
       const cache = await HiCache.preInit()
       return (JSON.parse(cache.get('userInfo') ?? '{}') as { name?: string }).name
     })

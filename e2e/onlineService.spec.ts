@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed, push, untilShown } from '/e2e/fixtures'
+import { inApp, push, startAgreed, untilShown } from '/e2e/fixtures'
 
 /** Opens the customer-service page above the tab shell, at the given Shanghai time. */
 async function openService(page: Page, time: string): Promise<void> {
@@ -69,8 +69,8 @@ test('"在线客服" opens the enterprise-WeChat chat with the loaded address', 
   await openService(page, '2026-12-18T10:00:00+08:00')
   await expect(service(page).getByRole('region', { name: '猜你想问' }).getByRole('button')).toHaveCount(3)
   const chats = async () =>
-    page.evaluate(async () => {
-      const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
+    inApp(page, async (load) => {
+      const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
       return weChatStandIn.openedChats.map((chat) => chat.url)
     })
   await expect

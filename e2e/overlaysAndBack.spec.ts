@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { untilShown, untilStored } from '/e2e/fixtures'
+import { inApp, untilShown, untilStored } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before, with `token` cached; `signIn` signs in through the
@@ -17,10 +17,10 @@ async function start(
   await page.reload()
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   if (signIn) {
-    const signedIn = await page.evaluate(async () => {
-      const { HiCache } = await import('/src/db/HiCache.ts')
+    const signedIn = await inApp(page, async (load) => {
+      const { HiCache } = await load('/src/db/HiCache')
       await HiCache.preInit()
-      const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+      const { LoginDao } = await load('/src/http/dao/login/LoginDao')
       await LoginDao.wxLogin('stand-in-wx-code')
       return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
     })
@@ -28,10 +28,10 @@ async function start(
     await page.reload()
     await expect(page.locator('[data-route="/"]')).toBeAttached()
   }
-  await page.evaluate(async (ids) => {
-    const { purchases } = (await import('/mocks/course/purchases.ts')) as typeof import('/mocks/course/purchases')
+  await inApp(page, bought, async (load, ids) => {
+    const { purchases } = await load('/mocks/course/purchases')
     for (const id of ids) purchases.add('course', id)
-  }, bought)
+  })
 }
 
 /** Starts as `start` does and waits until the home tab's own update check has had its answer. */
@@ -42,13 +42,10 @@ async function startPastHomeCheck(page: Page): Promise<void> {
 }
 
 async function push(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([name, values]) => {
-      const { navKey } = await import('/src/routers/navKey.ts')
-      void navKey.currentState?.pushNamedText(name, values)
-    },
-    [route, args] as const,
-  )
+  await inApp(page, [route, args] as const, async (load, [name, values]) => {
+    const { navKey } = await load('/src/routers/navKey')
+    void navKey.currentState?.pushNamedText(name, values)
+  })
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: 20_000 })
 }
 
@@ -116,8 +113,8 @@ const backCases: BackCase[] = [
     open: async (page) => {
       await startPastHomeCheck(page)
       await push(page, '/aboutUs')
-      await page.evaluate(async () => {
-        const { standInUpdate } = await import('/mocks/app/handlers.ts')
+      await inApp(page, async (load) => {
+        const { standInUpdate } = await load('/mocks/app/handlers')
         standInUpdate.offered = true
       })
       await page.getByRole('button', { name: '检查更新' }).click()
@@ -177,8 +174,8 @@ test('the chapter highlight follows the audio player to the next track', async (
 test('the floating player keeps clear of the buy bar', async ({ page }) => {
   await start(page, { bought: [102] })
   // The player shows while course audio plays; a course not bought draws the buy bar.
-  await page.evaluate(async () => {
-    const { AudioPlayerProvider } = await import('/src/provider/AudioPlayerProvider.ts')
+  await inApp(page, async (load) => {
+    const { AudioPlayerProvider } = await load('/src/provider/AudioPlayerProvider')
     AudioPlayerProvider.instance.playerVisible = true
     AudioPlayerProvider.instance.notifyListeners()
   })
@@ -239,8 +236,8 @@ for (const [width, height] of screens) {
 test('the notice box and the update dialog, seen', async ({ page }) => {
   await startPastHomeCheck(page)
   await push(page, '/aboutUs')
-  await page.evaluate(async () => {
-    const { Loading } = await import('/src/utils/Loading.ts')
+  await inApp(page, async (load) => {
+    const { Loading } = await load('/src/utils/Loading')
     Loading.showInfo('您当前版本已低于最低要求，请更新App,或去应用商店更新')
   })
   const box = page.getByText('您当前版本已低于最低要求，请更新App,或去应用商店更新')
@@ -248,8 +245,8 @@ test('the notice box and the update dialog, seen', async ({ page }) => {
   const background = await box.evaluate((element) => getComputedStyle(element.parentElement ?? element).backgroundColor)
   expect(background).toMatch(/^rgb\(/)
   await page.screenshot({ path: 'test-results/notice-box.png' })
-  await page.evaluate(async () => {
-    const { standInUpdate } = await import('/mocks/app/handlers.ts')
+  await inApp(page, async (load) => {
+    const { standInUpdate } = await load('/mocks/app/handlers')
     standInUpdate.offered = true
   })
   await page.getByRole('button', { name: '检查更新' }).click()

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { routes } from '/src/routers/routes'
 import type { ServerFault } from '/tests/serverFaults'
-import { open, push, settled, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, open, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /**
@@ -24,13 +24,10 @@ const faults: { fault: ServerFault; note: string }[] = [
 ]
 
 async function failServer(page: Page, fault: ServerFault): Promise<void> {
-  await page.evaluate(
-    async ([path, kind]) => {
-      const { failServer } = (await import(path)) as typeof import('/tests/serverFaults')
-      failServer(kind)
-    },
-    ['/tests/serverFaults.ts', fault] as const,
-  )
+  await inApp(page, fault, async (load, kind) => {
+    const { failServer } = await load('/tests/serverFaults')
+    failServer(kind)
+  })
 }
 
 /** The page has ended its load: no spinner, no error screen, words below the app bar and the back arrow. */
@@ -52,18 +49,15 @@ async function expectEnded(page: Page, route: string): Promise<void> {
   await expect.poll(body).not.toBe('')
 }
 
-/** A call to an API host (the dev server's own files are left out): under a silent server it stays open. */
+/** A call to an API host (the app's own files are left out): under a silent server it stays open. */
 const toApiHost = (request: Request) => new URL(request.url()).hostname !== '127.0.0.1'
 
 /**
  * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
- * route element's direct child (a page's spinner sits inside the page). On a loaded machine the
- * dev server can take longer than an expectation's time to compile a page's code.
+ * route element's direct child (a page's spinner sits inside the page).
  */
 async function untilPageDrawn(page: Page): Promise<void> {
-  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0, {
-    timeout: 30_000,
-  })
+  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0)
 }
 
 /**
@@ -105,10 +99,10 @@ test.describe('a page whose code could not be loaded offline', () => {
     test(`loads once the network is back, without a reload (${how})`, async ({ page, context }) => {
       await startAgreed(page)
       // The page's own module cannot be fetched while "offline".
-      const pageCode = '**/src/pages/setup/AboutUsPage.tsx*'
+      const pageCode = '**/assets/AboutUsPage-*.js'
       await context.route(pageCode, (request) => request.abort('internetdisconnected'))
-      await page.evaluate(async () => {
-        const { navKey } = await import('/src/routers/navKey.ts')
+      await inApp(page, async (load) => {
+        const { navKey } = await load('/src/routers/navKey')
         void navKey.currentState?.pushNamed('/aboutUs')
       })
       const aboutUs = page.locator('[data-route="/aboutUs"]')
@@ -165,8 +159,8 @@ const doubleTaps: DoubleTap[] = [
     name: '"检查更新" opens one update dialog',
     setUp: async (page) => {
       await open(page, '/aboutUs')
-      await page.evaluate(async () => {
-        const { standInUpdate } = await import('/mocks/app/handlers.ts')
+      await inApp(page, async (load) => {
+        const { standInUpdate } = await load('/mocks/app/handlers')
         standInUpdate.offered = true
       })
     },

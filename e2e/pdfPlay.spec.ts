@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pauseClock, push, startAgreed } from '/e2e/fixtures'
+import { inApp, isChunkOf, pauseClock, push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before; records every pdf.js module fetched. */
 async function signIn(page: Page): Promise<string[]> {
   const pdfjs: string[] = []
   page.on('request', (request) => {
-    if (request.url().includes('pdfjs-dist')) pdfjs.push(request.url())
+    if (isChunkOf(request.url(), 'PdfViewer')) pdfjs.push(request.url())
   })
   await startAgreed(page, { token: 'tok-e2e' })
   return pdfjs
@@ -20,16 +20,16 @@ const pdfPage = (page: Page) => page.locator('[data-route="/pdfPlay"]')
 
 /** Sets whether the WeChat stand-in reports itself installed; gives nothing. */
 async function weChatInstalled(page: Page, installed: boolean): Promise<void> {
-  await page.evaluate(async (value) => {
-    const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
+  await inApp(page, installed, async (load, value) => {
+    const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
     weChatStandIn.installed = value
     weChatStandIn.sharedFiles.length = 0
-  }, installed)
+  })
 }
 
 const sharedFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const { weChatStandIn } = await import('/src/platform/WeChatStandIn.ts')
+  inApp(page, async (load) => {
+    const { weChatStandIn } = await load('/src/platform/WeChatStandIn')
     return weChatStandIn.sharedFiles
   })
 
@@ -79,8 +79,8 @@ test('a 404 ends the spinner with the download failure and a retry', async ({ pa
 test('share: wait before the file, install WeChat first, else one share to a chat', async ({ page }) => {
   await signIn(page)
   await page.clock.install()
-  await page.evaluate(async () => {
-    const { files } = await import('/src/platform/files.ts')
+  await inApp(page, async (load) => {
+    const { files } = await load('/src/platform/files')
     const download = files.download.bind(files)
     // The download waits for the test's word, so that the first share comes before the file.
     const released = new Promise<void>((resolve) => Object.assign(window, { releaseDownload: resolve }))

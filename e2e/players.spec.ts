@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled, startAgreed } from '/e2e/fixtures'
+import { inApp, settled, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before. */
 async function signIn(page: Page): Promise<void> {
@@ -8,9 +8,9 @@ async function signIn(page: Page): Promise<void> {
 
 /** Opens the audio page the way the chapter list does for a tap on item `number` of the audio course's first chapter. */
 async function openAudioItem(page: Page, number: number): Promise<void> {
-  await page.evaluate(async (at) => {
-    const { CourseDao } = await import('/src/http/dao/course/CourseDao.ts')
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, number, async (load, at) => {
+    const { CourseDao } = await load('/src/http/dao/course/CourseDao')
+    const { navKey } = await load('/src/routers/navKey')
     const answer = await CourseDao.getCourseInfoData(102, 'audio')
     const items = answer.data.rows[0]?.hmAudios ?? []
     const item = items[at]
@@ -22,15 +22,14 @@ async function openAudioItem(page: Page, number: number): Promise<void> {
       audioInfo: item,
       audioNumber: at,
     })
-  }, number)
-  // The page's module loads on first use; a cold dev server takes a while to serve it.
-  await expect(page.locator('[data-route="/audioPlay"]').last()).toBeVisible({ timeout: 15_000 })
+  })
+  await expect(page.locator('[data-route="/audioPlay"]').last()).toBeVisible()
 }
 
 /** The app-wide player's state, read from the module the app loaded. */
 async function player(page: Page) {
-  return page.evaluate(async () => {
-    const { AudioPlayerProvider } = await import('/src/provider/AudioPlayerProvider.ts')
+  return inApp(page, async (load) => {
+    const { AudioPlayerProvider } = await load('/src/provider/AudioPlayerProvider')
     const { position, isPlaying, title, selectIndex, audioSelectNumber } = AudioPlayerProvider.instance
     return { position, isPlaying, title, selectIndex, audioSelectNumber }
   })
@@ -73,8 +72,8 @@ test('the audio page plays the tapped item of its chapter, and the playlist shee
 
 test('the answer page shows the sheet picture, and a tap opens it in the gallery', async ({ page }) => {
   await signIn(page)
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, async (load) => {
+    const { navKey } = await load('/src/routers/navKey')
     void navKey.currentState?.pushNamedText('/answerPlay', {
       title: '第1节',
       answerId: 10411,

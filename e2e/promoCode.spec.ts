@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAgreed } from '/e2e/fixtures'
+import { inApp, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app signed in and opens the promo-code page for `args` above the tab shell. */
 async function openPayPage(page: Page, args: Record<string, unknown>): Promise<void> {
   await startAgreed(page)
-  await page.evaluate(async (pushed) => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    const { purchases } = await import('/mocks/course/purchases.ts')
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, args, async (load, pushed) => {
+    const { HiCache } = await load('/src/db/HiCache')
+    const { purchases } = await load('/mocks/course/purchases')
+    const { navKey } = await load('/src/routers/navKey')
     purchases.reset()
     ;(await HiCache.preInit()).setString('token', 'tok-e2e')
     void navKey.currentState?.pushNamedText('/payPage', pushed)
-  }, args)
+  })
   await expect(page.locator('[data-route="/payPage"]')).toBeVisible()
 }
 

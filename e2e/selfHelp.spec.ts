@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, pickFromAlbum, push, settled, topPage, untilStill } from '/e2e/fixtures'
+import { inApp, open, pickFromAlbum, push, settled, topPage, untilStill } from '/e2e/fixtures'
 
 /** 07:00 on 11 August 2023 in Shanghai: the day the stand-in's work is filed for. */
 const openedAt = new Date('2023-08-10T23:00:00Z')
@@ -260,15 +260,10 @@ test("the student's category pages swipe; the sample list pages by its tabs", as
   const list = topPage(page)
   await expect(list.getByTestId('self-help-card').first()).toContainText('音')
   // Work of the second category for today, filed behind the page's back.
-  await page.evaluate(
-    async ([path, at]) => {
-      const { SelfHelpHomeWorkDao } = (await import(
-        path
-      )) as typeof import('/src/http/dao/agency/school/SelfHelpHomeWorkDao')
-      await SelfHelpHomeWorkDao.createSelfHelpHomeWork(7, 62, '练习曲打卡', '', at)
-    },
-    ['/src/http/dao/agency/school/SelfHelpHomeWorkDao.ts', openedAt.getTime()] as const,
-  )
+  await inApp(page, openedAt.getTime(), async (load, at) => {
+    const { SelfHelpHomeWorkDao } = await load('/src/http/dao/agency/school/SelfHelpHomeWorkDao')
+    await SelfHelpHomeWorkDao.createSelfHelpHomeWork(7, 62, '练习曲打卡', '', at)
+  })
   await list.getByTestId('category-pages').evaluate((pages) => pages.scrollTo({ left: pages.clientWidth }))
   await expect(list.getByRole('tab', { name: '练习曲' })).toHaveAttribute('aria-selected', 'true')
   await expect.poll(() => sent.at(-1)?.sort).toBe('62')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, settled, topPage, untilShown } from '/e2e/fixtures'
+import { inApp, open, settled, topPage, untilShown } from '/e2e/fixtures'
 
 const teacher = {
   phone: '13800138000',
@@ -148,8 +148,8 @@ test.describe('about', () => {
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible()
     await page.screenshot({ path: 'test-results/settings-about.png' })
     await homeChecked
-    await page.evaluate(async () => {
-      const { standInUpdate } = await import('/mocks/app/handlers.ts')
+    await inApp(page, async (load) => {
+      const { standInUpdate } = await load('/mocks/app/handlers')
       standInUpdate.offered = true
     })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, idle, settled, startAgreed } from '/e2e/fixtures'
+import { apiRequests, idle, inApp, settled, startAgreed } from '/e2e/fixtures'
 
 const heartbeat = 'POST api2.stand-in.invalid/v1/app/heartbeat'
 
@@ -8,11 +8,11 @@ const heartbeats = (sent: string[]): string[] => sent.filter((request) => reques
 
 /** Runs `body` with the app's own navigator (the module the app loaded). */
 async function withNavigator<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(async (code) => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  return inApp(page, body, async (load, code) => {
+    const { navKey } = await load('/src/routers/navKey')
     const run = new Function('navigator', `return (async () => { ${code} })()`) as (n: unknown) => Promise<T>
     return run(navKey.currentState)
-  }, body)
+  })
 }
 
 test.describe('the consent gate', () => {
@@ -220,6 +220,7 @@ test.describe('the tab shell', () => {
     await page.getByRole('tab', { name: '学习' }).click()
     await expect(page.getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('region', { name: '学习' })).toBeInViewport({ ratio: 1 })
+    await expect(page.getByRole('region', { name: '学习' }).getByText('立即登录')).toBeVisible()
     const client = await page.context().newCDPSession(page)
     const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       client.send('Input.dispatchTouchEvent', {
@@ -238,8 +239,8 @@ test.describe('the tab shell', () => {
       page,
       `void navigator.pushNamedText('/webView', { title: '一页', url: 'https://www.example.com/1' })`,
     )
-    await page.evaluate(async () => {
-      const { openTabs } = await import('/src/routers/openTabs.tsx')
+    await inApp(page, async (load) => {
+      const { openTabs } = await load('/src/routers/openTabs')
       openTabs(3)
     })
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed, topPage } from '/e2e/fixtures'
+import { push, startAgreed, topPage, inApp } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /** Signs in through the stand-in (WeChat, a bound account) as a principal and starts again. */
 async function signIn(page: Page): Promise<void> {
   await startAgreed(page)
-  await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
     await HiCache.preInit()
-    const { LoginDao } = await import('/src/http/dao/login/LoginDao.ts')
+    const { LoginDao } = await load('/src/http/dao/login/LoginDao')
     await LoginDao.wxLogin('stand-in-wx-code')
     HiCache.getInstance().setString('userType', 'Principal')
   })

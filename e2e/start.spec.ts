@@ -1,19 +1,20 @@
 import { expect, test } from '@playwright/test'
+import { inApp } from '/e2e/fixtures'
 
 test('the app opens and keeps its login state across a reload', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
 
-  await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
     const cache = await HiCache.preInit()
     cache.setString('token', 'tok-e2e')
     cache.setString('userType', 'Teacher')
   })
   await page.reload()
   await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
-  const stored = await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
+  const stored = await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
     const cache = await HiCache.preInit()
     return [cache.get('token'), cache.get('userType')]
   })
@@ -23,10 +24,10 @@ test('the app opens and keeps its login state across a reload', async ({ page })
 test('the stand-in server answers the heartbeat and the invalid token', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
-  const outcome = await page.evaluate(async () => {
-    const { HiCache } = await import('/src/db/HiCache.ts')
-    const { OnlineServiceDao } = await import('/src/http/dao/online_service/OnlineServiceDao.ts')
-    const { expiredToken } = await import('/mocks/tokens.ts')
+  const outcome = await inApp(page, async (load) => {
+    const { HiCache } = await load('/src/db/HiCache')
+    const { OnlineServiceDao } = await load('/src/http/dao/online_service/OnlineServiceDao')
+    const { expiredToken } = await load('/mocks/tokens')
     const cache = await HiCache.preInit()
     cache.setString('token', 'tok-e2e')
     const answer = await OnlineServiceDao.heartbeat()

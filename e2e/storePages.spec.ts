@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed } from '/e2e/fixtures'
+import { inApp, push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, with no consumables kept. */
 async function start(page: Page): Promise<void> {
@@ -43,8 +43,8 @@ test('the store test page buys a consumable, keeps it as a star when the page op
   await expect(screen.getByRole('button', { name: /^Consume / })).toHaveCount(2)
   await page.screenshot({ path: 'test-results/store-test-app.png' })
 
-  await page.evaluate(async () => {
-    const { navKey } = await import('/src/routers/navKey.ts')
+  await inApp(page, async (load) => {
+    const { navKey } = await load('/src/routers/navKey')
     navKey.currentState?.pop()
     void navKey.currentState?.pushNamedText('/testAPP')
   })
@@ -63,8 +63,8 @@ test('the store test page buys a consumable, keeps it as a star when the page op
 
 test('the store test page explains an unavailable store', async ({ page }) => {
   await start(page)
-  await page.evaluate(async () => {
-    const { inAppPurchaseStandIn } = await import('/src/platform/InAppPurchaseStandIn.ts')
+  await inApp(page, async (load) => {
+    const { inAppPurchaseStandIn } = await load('/src/platform/InAppPurchaseStandIn')
     inAppPurchaseStandIn.available = false
   })
   await push(page, '/testAPP')

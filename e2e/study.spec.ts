@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pastAnswerPause, push, settled, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, pastAnswerPause, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 
 type Prefs = Record<string, string>
 
@@ -37,10 +37,10 @@ async function pullDown(page: Page, view: Locator): Promise<void> {
 
 /** Makes the stand-in answer the learning days with `rows` (count = their number) from now on. */
 async function learningDaysAre(page: Page, rows: { date: string; duration: number }[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const { answerJson } = await import('/mocks/faults.ts')
+  await inApp(page, rows, async (load, list) => {
+    const { answerJson } = await load('/mocks/faults')
     answerJson(/getSameDayLearningTime$/, { msg: 'ok', data: { count: list.length, rows: list } })
-  }, rows)
+  })
 }
 
 test.describe('the study tab', () => {
@@ -56,8 +56,8 @@ test.describe('the study tab', () => {
       await tab.getByRole('button', { name: entry }).click()
       await expect(topPage(page)).toHaveAttribute('data-route', '/wxLogin')
       await page.goBack().catch(() => undefined)
-      await page.evaluate(async () => {
-        const { navKey } = await import('/src/routers/navKey.ts')
+      await inApp(page, async (load) => {
+        const { navKey } = await load('/src/routers/navKey')
         navKey.currentState?.pop()
       })
       await expect(topPage(page)).toHaveAttribute('data-route', '/')
@@ -111,8 +111,8 @@ test.describe('the study tab', () => {
     await page.clock.runFor(300)
     const before = await chart.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL())
     const label = await chart.getAttribute('aria-label')
-    const monday = await page.evaluate(async () => {
-      const { weekDays, dayText } = await import('/src/utils/studyWeek.ts')
+    const monday = await inApp(page, async (load) => {
+      const { weekDays, dayText } = await load('/src/utils/studyWeek')
       return dayText(weekDays()[0] ?? 0, 'yyyy-MM-dd')
     })
     await learningDaysAre(page, [{ date: monday, duration: 7200 }])
@@ -235,8 +235,8 @@ test.describe('archives, series and logos', () => {
     await expect(cards.nth(1)).toContainText('包含3门课程')
     await page.screenshot({ path: 'test-results/online-course.png' })
 
-    await page.evaluate(async () => {
-      const { answerWith } = await import('/mocks/faults.ts')
+    await inApp(page, async (load) => {
+      const { answerWith } = await load('/mocks/faults')
       answerWith('json500', /getCourseArchive$/)
     })
     await pastAnswerPause(page)
@@ -245,8 +245,8 @@ test.describe('archives, series and logos', () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight - 10 }))
     await settled(page)
     expect(pages).toEqual(['getCourseArchive?type=onlineCourse&page=1', 'getCourseArchive?type=onlineCourse&page=2'])
-    await page.evaluate(async () => {
-      const { worker } = await import('/mocks/browser.ts')
+    await inApp(page, async (load) => {
+      const { worker } = await load('/mocks/browser')
       worker.resetHandlers()
     })
     await pullDown(page, list)

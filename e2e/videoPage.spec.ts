@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pauseClock, push, startAgreed } from '/e2e/fixtures'
+import { inApp, pauseClock, push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as the signed-in stand-in user (who owns the video course 101) and opens its page. */
 async function openVideoCourse(page: Page): Promise<void> {
   await startAgreed(page, { token: 'tok-e2e' })
-  await page.evaluate(async () => {
-    const { webKeepAwake } = await import('/src/platform/keepAwake.ts')
-    const { webOrientation } = await import('/src/platform/screenOrientation.ts')
-    const { webStatusBar } = await import('/src/platform/statusBar.ts')
+  await inApp(page, async (load) => {
+    const { webKeepAwake } = await load('/src/platform/keepAwake')
+    const { webOrientation } = await load('/src/platform/screenOrientation')
+    const { webStatusBar } = await load('/src/platform/statusBar')
     // Only what the video page asks is recorded.
     for (const log of [webKeepAwake.log, webOrientation.log, webStatusBar.log]) log.clear()
   })
@@ -30,10 +30,10 @@ async function tapItem(page: Page, item: string): Promise<void> {
 
 /** What the browser stand-ins of the device were asked, as "name:args" entries. */
 function deviceCalls(page: Page) {
-  return page.evaluate(async () => {
-    const { webKeepAwake } = await import('/src/platform/keepAwake.ts')
-    const { webOrientation } = await import('/src/platform/screenOrientation.ts')
-    const { webStatusBar } = await import('/src/platform/statusBar.ts')
+  return inApp(page, async (load) => {
+    const { webKeepAwake } = await load('/src/platform/keepAwake')
+    const { webOrientation } = await load('/src/platform/screenOrientation')
+    const { webStatusBar } = await load('/src/platform/statusBar')
     return {
       keepAwake: webKeepAwake.log.entries(),
       kept: webKeepAwake.kept,

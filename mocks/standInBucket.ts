@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
-import type { Plugin } from 'vite'
+import type { Connect, Plugin } from 'vite'
 
 /** Where the development server's stand-in bucket answers: "/stand-in-bucket/<bucket>/<key>". */
 export const standInBucketPath = '/stand-in-bucket'
@@ -118,21 +118,21 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   response.end()
 }
 
+/** Answers the bucket's requests on a server's middleware stack. */
+function serveBucket(server: { middlewares: Connect.Server }): void {
+  server.middlewares.use(standInBucketPath, (request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      response.writeHead(500, exposed)
+      response.end(String(error))
+    })
+  })
+}
+
 /**
- * The stand-in bucket of the development server (never in a build): simple and multipart uploads
- * streamed to a temporary folder, ETag exposed to the page, objects served back at their key.
+ * The stand-in bucket of the development server and of the stand-in build's preview server (nothing
+ * of it goes into a build): simple and multipart uploads streamed to a temporary folder, ETag exposed
+ * to the page, objects served back at their key.
  */
 export function standInBucket(): Plugin {
-  return {
-    name: 'stand-in-bucket',
-    apply: 'serve',
-    configureServer(server) {
-      server.middlewares.use(standInBucketPath, (request, response) => {
-        handle(request, response).catch((error: unknown) => {
-          response.writeHead(500, exposed)
-          response.end(String(error))
-        })
-      })
-    },
-  }
+  return { name: 'stand-in-bucket', configureServer: serveBucket, configurePreviewServer: serveBucket }
 }

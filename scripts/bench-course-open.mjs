@@ -1,13 +1,13 @@
 // Prints the longest main-thread task while a course page opens at 4x CPU throttle (goal: under
 // 100 ms). Starts its own dev server against the stand-in server and drives Debian's Chromium.
 // Run with `npx node scripts/bench-course-open.mjs [route] [course id]` (the project's Node, which
-// loads the TypeScript helper); BENCH_PORT sets the port (5403).
+// loads the TypeScript helper); the server takes a free port.
 import { startBench } from './benchKit.mjs'
 
 const [route = '/video', id = '101'] = process.argv.slice(2)
 const runs = 3
 
-const { page, close } = await startBench(5403, { locale: 'zh-CN' })
+const { page, close } = await startBench({ locale: 'zh-CN' })
 
 /** Opens the course page once in a fresh load of the app; resolves with the long tasks seen meanwhile. */
 async function openCourse(page, throttle) {

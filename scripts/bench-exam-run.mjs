@@ -2,10 +2,10 @@
 // at 4x CPU throttle: each answer plays a sound, turns the page and re-renders the run while the
 // stopwatch text ticks. Starts its own dev server against the stand-in server and drives Debian's
 // Chromium. Run with `npx node scripts/bench-exam-run.mjs` (the project's Node, which loads the
-// TypeScript helper); BENCH_PORT sets the port (5404).
+// TypeScript helper); the server takes a free port.
 import { percentile, startBench, watchMainThread } from './benchKit.mjs'
 
-const { context, page, close } = await startBench(5404)
+const { context, page, close } = await startBench()
 
 try {
   await page.evaluate(() => {

@@ -3,14 +3,14 @@
 // pictures and re-renders the header while the stopwatch text ticks every frame. Starts its own dev
 // server against the stand-in server and drives Debian's Chromium. Run with
 // `npx node scripts/bench-games-run.mjs` (the project's Node, which loads the TypeScript helper);
-// BENCH_PORT sets the port (5407).
+// the server takes a free port.
 import { percentile, startBench, watchMainThread } from './benchKit.mjs'
 
 const token = 'tok-games-bench'
 /** A frame longer than this missed at least one display refresh (60 Hz). */
 const refresh = 1000 / 60
 
-const { context, page, close } = await startBench(5407, { viewport: { width: 812, height: 375 } })
+const { context, page, close } = await startBench({ viewport: { width: 812, height: 375 } })
 
 try {
   await page.evaluate((owner) => {

@@ -2,16 +2,17 @@
 // the three-tab picker with 300 more photos in the stand-in album, the submission page with the 99
 // it takes, and the upload page while a 1 GB video goes up to the development server's stand-in
 // bucket. The video is made here at run time: the media script's short clip followed by a 1 GB
-// "free" box, which players skip; the dev server serves it, and it joins the album as its newest. Starts its own dev server against the stand-in server and drives Debian's
-// Chromium. Run with `npx node scripts/bench-homework-media.mjs`; BENCH_PORT sets the port (5423).
+// "free" box, which players skip; the dev server serves it, and it joins the album as its newest.
+// Starts its own dev server against the stand-in server and drives Debian's Chromium. Run with
+// `npx node scripts/bench-homework-media.mjs`; the server takes a free port.
 import { createWriteStream, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright'
 import { createServer } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { freePort, originOf } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5423)
 const media = join(import.meta.dirname, '..', 'mocks', 'media')
 const bigVideo = join(tmpdir(), 'homework-1g.mp4')
 const freeBytes = 1024 ** 3
@@ -36,7 +37,7 @@ await makeBigVideo()
 const server = await createServer({
   logLevel: 'warn',
   // The big video is served from the system's temporary folder.
-  server: { host: '127.0.0.1', port, strictPort: true, fs: { allow: [resolve(import.meta.dirname, '..'), tmpdir()] } },
+  server: { ...freePort, fs: { allow: [resolve(import.meta.dirname, '..'), tmpdir()] } },
 })
 await server.listen()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
@@ -53,7 +54,7 @@ try {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
   const top = () => page.locator('[data-route]:not([inert])').last()
-  await page.goto(`http://127.0.0.1:${port}/`)
+  await page.goto(`${originOf(server)}/`)
   await page.evaluate(() => {
     localStorage.setItem('prefs.privacyPolicyAgreement', 'true')
     localStorage.setItem('prefs.token', 'tok-bench')

@@ -1,12 +1,12 @@
 // Prints the time from opening "/pdfPlay" (the twelve-page stand-in item) to its first page drawn,
 // and the JavaScript the opening loaded (count and bytes, as the dev server sends it: unminified).
 // Starts its own dev server against the stand-in server and drives Debian's Chromium. Run with
-// `npx node scripts/bench-pdf-open.mjs`; BENCH_PORT sets the port (5404).
+// `npx node scripts/bench-pdf-open.mjs`; the server takes a free port.
 import { openingSince, startBench } from './benchKit.mjs'
 
 const runs = 3
 
-const { page, close } = await startBench(5404)
+const { page, close } = await startBench()
 
 /** Opens the PDF item once in a fresh load of the app; resolves with the time to the first drawn page and the JS fetched. */
 async function openPdf(page) {

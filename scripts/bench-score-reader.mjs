@@ -1,14 +1,14 @@
 // Prints the time from opening a downloaded score in the library's reader (the 30-page stand-in
 // score) to its first page drawn, and the JavaScript the opening loaded (count and bytes, as the
 // dev server sends it: unminified). Starts its own dev server against the stand-in server and
-// drives Debian's Chromium. Run with `npx node scripts/bench-score-reader.mjs`; BENCH_PORT sets
-// the port (5405).
+// drives Debian's Chromium. Run with `npx node scripts/bench-score-reader.mjs`; the server takes a
+// free port.
 import { openingSince, startBench } from './benchKit.mjs'
 
 const runs = 3
 const name = 'score 30.pdf'
 
-const { page, close } = await startBench(5405)
+const { page, close } = await startBench()
 
 /** Opens the downloads, then the score in the reader, in a fresh load of the app; resolves with the time to the first drawn page and the JS fetched. */
 async function openReader(page) {

@@ -1,12 +1,12 @@
 // Times the study tab's weekly chart at 4x CPU throttle: from the tab's tap until the chart is drawn,
 // and a pull to refresh's chart update (it must redraw the chart without re-rendering the page).
 // Starts its own dev server against the stand-in server and drives Debian's Chromium.
-// Run with `npx node scripts/bench-study-chart.mjs`; BENCH_PORT sets the port (5416).
+// Run with `npx node scripts/bench-study-chart.mjs`; the server takes a free port.
 import { startBench } from './benchKit.mjs'
 
 const runs = 3
 
-const { page, close } = await startBench(5416, { locale: 'zh-CN' })
+const { page, close } = await startBench({ locale: 'zh-CN' })
 
 /** Milliseconds until the chart's canvas has been painted with something other than its background. */
 function waitForDrawnChart(page) {

@@ -3,7 +3,7 @@
 // tab, the PDF viewer's first page, the score reader and a 60-card challenge, and the JavaScript heap
 // on the home tab after a minute of use. The app is built with the stand-in hosts as its API hosts
 // and served as built; the stand-in server's handlers answer its requests from this process.
-// Run with `npx node scripts/bench.mjs`; BENCH_PORT sets the port (5404).
+// Run with `npx node scripts/bench.mjs`; the server takes a free port.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -12,8 +12,8 @@ import { getResponse } from 'msw'
 import { chromium } from 'playwright'
 import { build, createServer, preview } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
+import { freePort, originOf } from './benchKit.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 5404)
 const throttle = 4
 const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'))
 
@@ -55,10 +55,10 @@ const { HiCache } = await loader.ssrLoadModule('/src/db/HiCache.ts')
 const server = await preview({
   logLevel: 'warn',
   build: { outDir },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+  preview: freePort,
 })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-const origin = `http://127.0.0.1:${port}`
+const origin = originOf(server)
 // The handlers name their media files by file address (they run here, not in the page): the page
 // gets them under "/bench-media/" instead.
 const mediaFolder = pathToFileURL(join(import.meta.dirname, '..', 'mocks', 'media')).href

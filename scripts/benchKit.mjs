@@ -5,15 +5,20 @@ import { chromium } from 'playwright'
 import { createServer } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
 
+/** A server on a port of the loopback that is free when it starts, so that two runs or another program never collide. */
+export const freePort = { host: '127.0.0.1', port: 0, strictPort: true }
+
+/** The address a Vite server (dev or preview) started on `freePort` answers at. */
+export const originOf = (server) => `http://127.0.0.1:${server.httpServer.address().port}`
+
 /**
- * Starts the dev server on BENCH_PORT (else `defaultPort`) and Chromium, and opens the app on a touch
- * page 375 × 812 (`options` adds to or replaces the browser context's options); `close` stops both.
+ * Starts the dev server on a free port and Chromium, and opens the app on a touch page 375 × 812
+ * (`options` adds to or replaces the browser context's options); `close` stops both.
  */
-export async function startBench(defaultPort, options = {}) {
-  const port = Number(process.env.BENCH_PORT ?? defaultPort)
+export async function startBench(options = {}) {
   process.env.VITE_API_HOST = ''
   process.env.VITE_API2_HOST = ''
-  const server = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true } })
+  const server = await createServer({ logLevel: 'warn', server: freePort })
   await server.listen()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
   const close = async () => {
@@ -29,7 +34,7 @@ export async function startBench(defaultPort, options = {}) {
     })
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error('page error:', error.message))
-    await page.goto(`http://127.0.0.1:${port}/`)
+    await page.goto(`${originOf(server)}/`)
     return { context, page, close }
   } catch (error) {
     await close()

@@ -12,9 +12,15 @@ import '/src/index.css'
 async function main(): Promise<void> {
   installOverlay()
   void screenOrientation.lock('portrait').catch((error: unknown) => console.warn('orientation lock refused', error))
-  if (import.meta.env.DEV && settings.standIn) {
+  // The stand-in server answers in development and in the stand-in build; a production build has none.
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'standin') && settings.standIn) {
     const { startStandIn } = await import('/mocks/browser')
     await startStandIn()
+  }
+  // The journeys reach the app's modules through this bridge; only the stand-in build has it.
+  if (import.meta.env.MODE === 'standin') {
+    const { installAppModules } = await import('/tests/appModules')
+    installAppModules()
   }
   ScreenAdapter.init()
   // Opened before the first page, so that pages (and the first heartbeat) read the login state

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { build, createLogger, type PluginOption } from 'vite'
+import { build, createLogger, type PluginOption, type Rollup } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
 import { devicePlaceholders } from '/src/config/devicePlaceholders'
 import { fakeApiHosts, withEnv } from '/tests/buildEnv'
@@ -39,6 +39,42 @@ it('a production build with the hosts set passes the check', async () => {
   const error = await withEnv(fakeApiHosts, configureProductionBuild)
   expect((error as Error).message).toBe('configured')
 })
+
+/** What a build writes (nothing reaches the disk): its file names, the modules of its chunks and its code. */
+async function buildOutput(mode: 'production' | 'standin') {
+  const hosts = mode === 'production' ? fakeApiHosts : { VITE_API_HOST: '', VITE_API2_HOST: '' }
+  // As a build outside the test runner, which sets NODE_ENV to "test" (a development build).
+  const result = await withEnv({ ...hosts, NODE_ENV: 'production' }, () =>
+    build({ logLevel: 'silent', mode, envDir, build: { write: false, reportCompressedSize: false, minify: false } }),
+  )
+  const items = (Array.isArray(result) ? result : [result as Rollup.RollupOutput]).flatMap((output) => output.output)
+  const chunks = items.filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+  return {
+    files: items.map((item) => item.fileName),
+    modules: chunks.flatMap((chunk) => chunk.moduleIds),
+    code: chunks.map((chunk) => chunk.code).join('\n'),
+  }
+}
+
+const root = join(import.meta.dirname, '..')
+const standInParts = (modules: string[]) =>
+  modules.filter((id) => id.startsWith(join(root, 'mocks')) || id.startsWith(join(root, 'tests')))
+
+it('the stand-in build holds the stand-in server, its worker script, its media and the module bridge', async () => {
+  const { files, modules, code } = await buildOutput('standin')
+  expect(files).toEqual(expect.arrayContaining(['mockServiceWorker.js', 'mocks/media/clip.mp4']))
+  expect(standInParts(modules)).toEqual(
+    expect.arrayContaining([join(root, 'mocks', 'handlers.ts'), join(root, 'tests', 'appModules.ts')]),
+  )
+  expect(code).toContain('appModules')
+}, 120_000)
+
+it('a production build holds nothing of the stand-in: no server, no worker script, no media, no module bridge', async () => {
+  const { files, modules, code } = await buildOutput('production')
+  expect(files.filter((name) => name.includes('mockServiceWorker') || name.startsWith('mocks/'))).toEqual([])
+  expect(standInParts(modules)).toEqual([])
+  expect(code).not.toContain('appModules')
+}, 120_000)
 
 describe('the device settings of a production build', () => {
   /** The warnings of a production build configured with these settings. */

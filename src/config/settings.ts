@@ -26,11 +26,12 @@ export { standInHosts }
 const apiHost = env.VITE_API_HOST?.trim() ?? ''
 
 /**
- * The development server's own stand-in bucket ("/stand-in-bucket/<bucket>/"), used without an API
- * host outside the unit tests (which answer from the stand-in handlers instead).
+ * The stand-in bucket of the development server and of the stand-in build's server
+ * ("/stand-in-bucket/<bucket>/"), used without an API host outside the unit tests (which answer from
+ * the stand-in handlers instead).
  */
 const localBucket =
-  apiHost === '' && env.DEV && env.MODE !== 'test' && typeof location !== 'undefined'
+  apiHost === '' && ((env.DEV && env.MODE !== 'test') || env.MODE === 'standin') && typeof location !== 'undefined'
     ? `${location.origin}/stand-in-bucket`
     : undefined
 

@@ -114,10 +114,14 @@ export function createWebMediaLibrary(source: () => Promise<readonly AlbumItem[]
   }
 }
 
-/** The stand-in album in development; none in a production build, which ships none of the stand-in. */
-const standInAlbum = import.meta.env.DEV
-  ? async () => (await import('/mocks/media/album/standInAlbum')).standInAlbum
-  : async () => []
+/**
+ * The stand-in album in development and in the stand-in build; none in a production build, which
+ * ships none of the stand-in.
+ */
+const standInAlbum =
+  import.meta.env.DEV || import.meta.env.MODE === 'standin'
+    ? async () => (await import('/mocks/media/album/standInAlbum')).standInAlbum
+    : async () => []
 
 function platformMedia(): MediaLibrary {
   if (Capacitor.getPlatform() === 'android') return createAndroidMediaLibrary()

@@ -1,5 +1,8 @@
 import { HiCache } from '/src/db/HiCache'
 
+/** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
+export type ConfirmDeletion = (term: string) => Promise<boolean>
+
 /**
  * A search history kept in the cache under its key: newest first, no duplicates (a term searched
  * again moves to the front), no limit, terms compared exactly (the empty text included). A stored

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useRef, useState, type ComponentType, type LazyExoticComponent, type TouchEvent } from 'react'
-import type { TabsState } from '/src/pages/tabs/TabsState'
+import type { SwipeTabsState } from '/src/widget/SwipeTabsState'
 import { useNotifier } from '/src/utils/useNotifier'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { PageErrorBoundary } from '/src/widget/PageErrorBoundary'
@@ -28,7 +28,7 @@ export function swipeTab(
 
 export interface SwipeTabsProps {
   tabs: readonly SwipeTab[]
-  state: TabsState
+  state: SwipeTabsState
   /** "all": every page is made with the shell; "whenShown": a page is made when first shown. Either way it is kept. */
   make?: 'all' | 'whenShown'
   /** The selected item's label colour. */

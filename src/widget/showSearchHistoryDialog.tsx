@@ -1,4 +1,4 @@
-import { showDialog } from '/src/widget/AppDialog'
+import { showChoice } from '/src/widget/AppDialog'
 import styles from '/src/widget/showSearchHistoryDialog.module.css'
 
 /**
@@ -6,23 +6,11 @@ import styles from '/src/widget/showSearchHistoryDialog.module.css'
  * element; true only for "确定", false for "取消" or a dialog closed otherwise.
  */
 export function showSearchHistoryDialog(container: () => HTMLElement, term: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = showDialog({
-      getContainer: container,
-      closeOnMaskClick: true,
-      title: '提示信息',
-      content: <div className={styles.content}>{`是否清除${term}搜索记录！`}</div>,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', className: styles.cancel },
-          { key: 'ok', text: '确定', className: styles.ok },
-        ],
-      ],
-      onAction: (action) => {
-        resolve(action.key === 'ok')
-        dialog.close()
-      },
-      onClose: () => resolve(false),
-    })
+  return showChoice(container, {
+    title: '提示信息',
+    content: <div className={styles.content}>{`是否清除${term}搜索记录！`}</div>,
+    cancelClass: styles.cancel,
+    okClass: styles.ok,
+    closeOnMaskClick: true,
   })
 }

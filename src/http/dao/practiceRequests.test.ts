@@ -1,21 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { settings } from '/src/config/settings'
-import { FormatError } from '/src/model/model'
 import { InterestDao } from '/src/http/dao/interest/InterestDao'
 import { PianoDao } from '/src/http/dao/piano/PianoDao'
-
-interface RequestCase {
-  name: string
-  send: () => Promise<unknown>
-  method: 'GET' | 'POST'
-  host: string
-  path: string
-  query: string
-  signed: boolean
-  body?: string
-}
 
 const exam = (name: string, path: string, rest: Omit<RequestCase, 'name' | 'host' | 'path'>): RequestCase => ({
   name,
@@ -192,26 +181,7 @@ beforeEach(async () => {
 })
 
 describe('the grade-exam and game requests', () => {
-  it.each(cases)('$name: $method $path', async ({ send, method, host, path, query, signed, body }) => {
-    const recorded = recordRequests()
-    // The recorder's answer fits few models; only what was sent matters here.
-    await send().catch((error: unknown) => {
-      if (!(error instanceof FormatError)) throw error
-    })
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect([sent?.method, sent?.url.protocol, sent?.url.host, sent?.url.pathname]).toEqual([
-      method,
-      'https:',
-      host,
-      path,
-    ])
-    expect(sent?.url.search).toBe(query)
-    expect(sent?.headers.get('token')).toBe(signed ? 'tok-practice' : null)
-    expect(sent?.headers.get('authorization')).toBe(signed ? 'Bearer: tok-practice' : null)
-    expect(sent?.headers.get('content-type')).toBe('application/json')
-    expect(sent?.body).toBe(body ?? '')
-  })
+  it.each(cases)('$name: $method $path', (row) => expectSent(row, 'tok-practice'))
 
   it('sends nothing for a signed call while no token is cached', async () => {
     await cacheToken(undefined)

@@ -1,6 +1,9 @@
 import { LoginInput } from '/src/widget/login_input/LoginInput'
 import { CodeButton } from '/src/pages/login/CodeButton'
 import type { SmsCodeFormState } from '/src/pages/login/SmsCodeFormState'
+import { TelephoneAreaCode } from '/src/pages/login/TelephoneAreaCode'
+
+const areaCodePage = { element: <TelephoneAreaCode />, name: 'TelephoneAreaCode' }
 
 /** The phone field with its area code and the code field with the code button. */
 export function SmsCodeFields({ state, canRequest }: { state: SmsCodeFormState; canRequest: boolean }) {
@@ -14,6 +17,7 @@ export function SmsCodeFields({ state, canRequest }: { state: SmsCodeFormState; 
         value={state.phone}
         onChanged={(text) => state.setPhone(text)}
         country={state.country}
+        areaCodePage={areaCodePage}
         onAreaCode={(entry) => state.setCountry(entry)}
       />
       <LoginInput

@@ -1,7 +1,7 @@
 import { settings } from '/src/config/settings'
 import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { Loading } from '/src/utils/Loading'
-import { showDialog } from '/src/widget/AppDialog'
+import { showChoice } from '/src/widget/AppDialog'
 import { DividingLine } from '/src/widget/DividingLine'
 import { MainButton } from '/src/widget/MainButton'
 import styles from '/src/pages/sample/SamplePages.module.css'
@@ -14,25 +14,8 @@ const facts: readonly [string, string][] = [
 ]
 
 /** The sign-up question: resolves "ok" for "确定", "" for "取消" or any other close. */
-function confirmSignUp(container: () => HTMLElement): Promise<string> {
-  return new Promise((resolve) => {
-    const dialog = showDialog({
-      getContainer: container,
-      title: '提示信息',
-      content: '是否确认报名！',
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定', bold: true },
-        ],
-      ],
-      onAction: (action) => {
-        resolve(action.key === 'ok' ? 'ok' : '')
-        dialog.close()
-      },
-      onClose: () => resolve(''),
-    })
-  })
+async function confirmSignUp(container: () => HTMLElement): Promise<string> {
+  return (await showChoice(container, { title: '提示信息', content: '是否确认报名！', okBold: true })) ? 'ok' : ''
 }
 
 /** A sample competition detail; signing up asks once more and says "报名成功！" (nothing is sent). */

@@ -2,12 +2,9 @@ import { HiNetError } from '/src/http/core/HiNetError'
 import { CourseDao } from '/src/http/dao/course/CourseDao'
 import type { AllCourseItemRowsModel } from '/src/model/course/AllCourseModel'
 import { Loading } from '/src/utils/Loading'
-import { SearchHistory } from '/src/utils/SearchHistory'
+import { SearchHistory, type ConfirmDeletion } from '/src/utils/SearchHistory'
 import { errorText } from '/src/utils/errorText'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
-
-/** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
-export type ConfirmDeletion = (term: string) => Promise<boolean>
 
 /**
  * The course search: the keyword of the text field, the paged results and the stored history

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile'
-import { Suspense, lazy } from 'react'
 import type { RouteName } from '/src/routers/routeArgs'
 import { useNavigator } from '/src/routers/useNavigator'
 import { unreadableAnswerText } from '/src/utils/errorText'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
+import { LazyLineChart } from '/src/widget/chart/LazyLineChart'
 import { DividingLine } from '/src/widget/DividingLine'
 import { HomeHotTitle } from '/src/widget/HomeHotTitle'
 import { IconTextWidget } from '/src/widget/IconTextWidget'
@@ -14,11 +14,6 @@ import { LearnedCardWidget } from '/src/pages/study/LearnedCardWidget'
 import { StudyPageState, type StudyLoad } from '/src/pages/study/StudyPageState'
 import { StudyTimeWidget } from '/src/pages/study/StudyTimeWidget'
 import styles from '/src/pages/study/StudyPage.module.css'
-
-// The chart library is loaded only when a chart is first drawn.
-const LineChartWidget = lazy(() =>
-  import('/src/widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
-)
 
 const studyData: readonly { text: string; picture: string; route: '/myClassList' | '/readMusicReport' }[] = [
   { text: '我的作业', picture: 'my_homework', route: '/myClassList' },
@@ -100,9 +95,7 @@ export function StudyPage() {
               </div>
               {state.learningData ? (
                 <div className={styles.chart}>
-                  <Suspense fallback={null}>
-                    <LineChartWidget data={state.learningData} />
-                  </Suspense>
+                  <LazyLineChart data={state.learningData} />
                 </div>
               ) : (
                 <SectionEnd

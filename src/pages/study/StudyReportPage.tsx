@@ -1,15 +1,11 @@
-import { Suspense, lazy } from 'react'
 import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { StudyReportPageState } from '/src/pages/study/StudyReportPageState'
 import { UserAvatar } from '/src/pages/study/UserAvatar'
+import { LazyLineChart } from '/src/widget/chart/LazyLineChart'
 import { useLightStatusBar } from '/src/widget/useLightStatusBar'
 import styles from '/src/pages/study/StudyReportPage.module.css'
-
-const LineChartWidget = lazy(() =>
-  import('/src/widget/chart/LineChartWidget').then((m) => ({ default: m.LineChartWidget })),
-)
 
 /** The weekly study report: this week's minutes, the total, the best day and the chart. */
 export function StudyReportPage() {
@@ -48,9 +44,7 @@ export function StudyReportPage() {
       </section>
       {state.learningData && (
         <div className={styles.chart}>
-          <Suspense fallback={null}>
-            <LineChartWidget data={state.learningData} />
-          </Suspense>
+          <LazyLineChart data={state.learningData} />
         </div>
       )}
     </div>

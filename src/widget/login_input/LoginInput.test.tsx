@@ -3,18 +3,20 @@ import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { Countries } from '/src/model/login/Countries'
-import type { AppNavigator } from '/src/routers/routeTypes'
+import type { AppNavigator, DirectPage } from '/src/routers/routeTypes'
 import { NavigatorContext } from '/src/routers/useNavigator'
 import { LoginInput, type LoginInputProps } from '/src/widget/login_input/LoginInput'
 
 const hongKong = { name: '中国香港', code: 'HK', dialCode: '+852' }
 
-/** A navigator whose area-code page hands back `chosen` (undefined: the user went back). */
+const areaCodePage = { element: <p>手机号归属地</p>, name: 'TelephoneAreaCode' }
+
+/** A navigator whose area-code page hands back `chosen` (undefined: the user went back); other pages nothing. */
 function navigatorReturning(chosen: Countries | undefined): AppNavigator {
   return {
     pushNamed: () => Promise.resolve(undefined),
     pushNamedText: () => Promise.resolve(undefined),
-    push: <T,>() => Promise.resolve(chosen as T | undefined),
+    push: <T,>(page: DirectPage) => Promise.resolve((page === areaCodePage ? chosen : undefined) as T | undefined),
     pop: () => {},
     canPop: () => true,
     topName: () => undefined,
@@ -31,7 +33,13 @@ function Field({ mode, onAreaCode = () => {} }: { mode: Mode; onAreaCode?: (entr
   const common = { hintText: '输入', value: text, onChanged: setText }
   const props: LoginInputProps =
     'isPhone' in mode
-      ? { ...common, isPhone: true, country, onAreaCode: (entry) => (setCountry(entry), onAreaCode(entry)) }
+      ? {
+          ...common,
+          isPhone: true,
+          country,
+          areaCodePage,
+          onAreaCode: (entry) => (setCountry(entry), onAreaCode(entry)),
+        }
       : 'isVerify' in mode
         ? { ...common, isVerify: true, suffix: <span>后缀</span> }
         : common

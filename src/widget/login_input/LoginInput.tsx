@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import type { Countries } from '/src/model/login/Countries'
-import { TelephoneAreaCode } from '/src/pages/login/TelephoneAreaCode'
+import type { DirectPage } from '/src/routers/routeTypes'
 import { useNavigator } from '/src/routers/useNavigator'
 import styles from '/src/widget/login_input/LoginInput.module.css'
 
@@ -20,6 +20,8 @@ interface PhoneProps extends CommonProps {
   isPhone: true
   /** The area-code entry the page holds; its dial code is shown, "+86" when none. */
   country: Countries | undefined
+  /** The area-code page a tap on the area code opens; it hands back the chosen entry, or nothing. */
+  areaCodePage: DirectPage
   /** Called with the entry chosen on the area-code page. */
   onAreaCode: (entry: Countries) => void
 }
@@ -60,15 +62,15 @@ export function LoginInput(props: LoginInputProps) {
     if (focused === null || focused === document.body) field.focus()
   }, [obscureText])
 
-  const chooseAreaCode = async (onAreaCode: (entry: Countries) => void) => {
-    const entry = await navigator.push<Countries>({ element: <TelephoneAreaCode />, name: 'TelephoneAreaCode' })
+  const chooseAreaCode = async ({ areaCodePage, onAreaCode }: PhoneProps) => {
+    const entry = await navigator.push<Countries>(areaCodePage)
     if (entry) onAreaCode(entry)
   }
 
   return (
     <div className={styles.row}>
       {props.isPhone && (
-        <button type="button" className={styles.areaCode} onClick={() => void chooseAreaCode(props.onAreaCode)}>
+        <button type="button" className={styles.areaCode} onClick={() => void chooseAreaCode(props)}>
           <span>{props.country?.dialCode ?? '+86'}</span>
           <svg className={styles.arrow} viewBox="0 0 12 12" aria-hidden="true">
             <path d="M2 4.5 6 8.5l4-4" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />

@@ -1,6 +1,7 @@
 import { useNavigator } from '/src/routers/useNavigator'
 import { useTreasureBoxVip } from '/src/provider/useTreasureBoxVip'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
+import { MoreButton } from '/src/widget/treasure/MoreButton'
 import { TreasureLabel } from '/src/widget/treasure/TreasureLabels'
 import { buildLabel, scoreInfoArgs, shownName, type TreasureCard } from '/src/widget/treasure/treasureCard'
 import styles from '/src/widget/treasure/TreasureMusicCardWidget.module.css'
@@ -36,23 +37,7 @@ export function TreasureMusicCardWidget({ card, showMore = false, onMore }: Trea
           ))}
         </div>
       </div>
-      {showMore && (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label="更多"
-          onClick={(event) => {
-            event.stopPropagation()
-            onMore?.()
-          }}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="5" r="2" fill="currentColor" />
-            <circle cx="12" cy="12" r="2" fill="currentColor" />
-            <circle cx="12" cy="19" r="2" fill="currentColor" />
-          </svg>
-        </button>
-      )}
+      {showMore && <MoreButton className={styles.more} onTap={() => onMore?.()} />}
     </div>
   )
 }

@@ -4,8 +4,6 @@ import { PromoCodeOneModel } from '/src/model/agency/PromoCodeOneModel'
 import { PromoCodeUsedModel } from '/src/model/agency/PromoCodeUsedModel'
 import { PromoCourseListModel } from '/src/model/agency/PromoCourseListModel'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import type { Model } from '/src/model/model'
-import type { BaseRequest } from '/src/http/core/BaseRequest'
 import { HiNet } from '/src/http/core/HiNet'
 import {
   PromoCodeDetailedRequest,
@@ -14,10 +12,7 @@ import {
   PromoCourseListRequest,
   UpdatePromoCodeRemarkRequest,
 } from '/src/http/request/agency/promoCodeRequests'
-
-async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
-  return record.fromJson(await HiNet.getInstance().fire(request))
-}
+import { fireModel } from '/src/http/dao/fireModel'
 
 /**
  * The institution's promo codes: items with batches, the batches of an item, the codes of a batch,
@@ -26,13 +21,13 @@ async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
 export class PromoCodeDao {
   /** The items of `codeType` ("course", "package", "interest" or "piano") that have batches. */
   static async getPromoCode(codeType: string): Promise<MyCouponCourseModel> {
-    return fire(new PromoCodeRequest().add('codeType', codeType), MyCouponCourseModel)
+    return fireModel(new PromoCodeRequest().add('codeType', codeType), MyCouponCourseModel)
   }
 
   /** One page of the batches of item `itemId` of kind `couponType` (1, 2, 5 or 6). */
   static async getPromoCourseList(couponType: number, itemId: number, page: number): Promise<PromoCourseListModel> {
     const request = new PromoCourseListRequest().add('coupon_type', couponType).add('item_id', itemId).add('page', page)
-    return fire(request, PromoCourseListModel)
+    return fireModel(request, PromoCourseListModel)
   }
 
   /** One page of the codes of batch `id`: the unused ones when `unused` is exactly "true", else the redeemed ones. */
@@ -59,10 +54,10 @@ export class PromoCodeDao {
       .add('couponCode', couponCode)
       .add('remark', remark)
       .add('type', type)
-    return fire(request, TrueAndFalse)
+    return fireModel(request, TrueAndFalse)
   }
 
   static async getOnePromoCodeDetailed(couponCode: string): Promise<PromoCodeOneModel> {
-    return fire(new PromoCodeFindRequest().add('couponCode', couponCode), PromoCodeOneModel)
+    return fireModel(new PromoCodeFindRequest().add('couponCode', couponCode), PromoCodeOneModel)
   }
 }

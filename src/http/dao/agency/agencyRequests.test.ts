@@ -1,22 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
-import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
-import { FormatError } from '/src/model/model'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { RegistrationDao } from '/src/http/dao/agency/charge/RegistrationDao'
 import { EduDao } from '/src/http/dao/agency/edu_admin/EduDao'
 import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
 import { PromoCodeDao } from '/src/http/dao/agency/PromoCodeDao'
-
-interface RequestCase {
-  name: string
-  send: () => Promise<unknown>
-  method: 'GET' | 'POST'
-  path: string
-  query: string
-  /** The JSON body of a POST: its parameters again, as text. */
-  body?: string
-}
 
 const get = (name: string, send: () => Promise<unknown>, path: string, query: string): RequestCase => ({
   name,
@@ -160,21 +148,5 @@ beforeEach(async () => {
 })
 
 describe('the back-office requests', () => {
-  it.each(cases)('$name: $method $path', async ({ send, method, path, query, body }) => {
-    const recorded = recordRequests()
-    // The recorder answers like a change; the list models may refuse it, only what was sent matters.
-    await send().catch((error: unknown) => {
-      if (!(error instanceof FormatError)) throw error
-    })
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect(sent?.method).toBe(method)
-    expect(sent?.url.protocol).toBe('https:')
-    expect(sent?.url.host).toBe(settings.apiHost)
-    expect(sent?.url.pathname).toBe(path)
-    expect(sent?.url.search).toBe(query)
-    expect(sent?.headers.get('token')).toBe('tok-office')
-    expect(sent?.headers.get('authorization')).toBe('Bearer: tok-office')
-    expect(sent?.body).toBe(body ?? '')
-  })
+  it.each(cases)('$name: $method $path', (row) => expectSent(row, 'tok-office'))
 })

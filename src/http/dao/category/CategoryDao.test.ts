@@ -1,37 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
-import { FormatError } from '/src/model/model'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { CategoryDao } from '/src/http/dao/category/CategoryDao'
 
 describe('CategoryDao', () => {
-  it.each([
+  it.each<RequestCase>([
     {
       name: 'getCategoryData',
       send: () => CategoryDao.getCategoryData(),
+      method: 'GET',
       path: '/v1/mobile/queryTopCourseClass',
       query: '',
+      signed: false,
     },
     {
       name: 'getCategoryCourseData',
       send: () => CategoryDao.getCategoryCourseData(12),
+      method: 'GET',
       path: '/v1/mobile/queryTopClassCourse',
       query: '?id=12',
+      signed: false,
     },
-  ])('$name: GET $path without a token', async ({ send, path, query }) => {
-    const recorded = recordRequests()
-    // The recorder's answer ("data": true) fits neither model; only what was sent matters here.
-    await expect(send()).rejects.toThrow(FormatError)
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual([
-      'GET',
-      settings.apiHost,
-      path,
-      query,
-    ])
-    expect(sent?.headers.get('token')).toBeNull()
-  })
+  ])('$name: GET $path without a token', (row) => expectSent(row))
 
   it('reads the stand-in categories and the courses of the first', async () => {
     const categories = await CategoryDao.getCategoryData()

@@ -1,6 +1,6 @@
 import { AudioResourcesModel } from '/src/model/course/AudioResourcesModel'
-import { HiNet } from '/src/http/core/HiNet'
 import { AudioResourcesRequest } from '/src/http/request/course/mediaRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** Addresses of audio tracks; errors reach the caller unchanged. */
 export class AudioResourcesDao {
@@ -18,6 +18,6 @@ export class AudioResourcesDao {
       .add('discernCode', discernCode)
       .add('phoneType', 'android')
       .add('version', version)
-    return AudioResourcesModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, AudioResourcesModel)
   }
 }

@@ -29,6 +29,7 @@ import {
 } from '/src/http/request/course/courseRequests'
 import { QueryVideoRequest } from '/src/http/request/course/mediaRequests'
 import { CourseArchiveRequest } from '/src/http/request/home/CourseArchiveRequest'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /**
  * Single courses on the main host: info by kind, purchase state, media addresses, search and the
@@ -50,19 +51,19 @@ export class CourseDao {
   /** The simple course info of the promo-code order page. */
   static async getCourseInfo(id: number): Promise<CourseInfoModel> {
     const request = new SimpleCourseInfoRequest().add('id', id)
-    return CourseInfoModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, CourseInfoModel)
   }
 
   /** Whether the user bought the course: `data` true. */
   static async getUserPurchase(courseId: number): Promise<TrueAndFalse> {
     const request = new UserPurchaseRequest().add('courseId', courseId).add('orderType', 'course')
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 
   /** Whether the user bought the package: `data` true. */
   static async getUserPurchasePackage(packageId: number): Promise<TrueAndFalse> {
     const request = new UserPurchasePackageRequest().add('packageId', packageId).add('orderType', 'package')
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 
   /** The address of a video item; `version` is the installed app's version name. */
@@ -79,7 +80,7 @@ export class CourseDao {
       .add('discernCode', discernCode)
       .add('phoneType', 'android')
       .add('version', version)
-    return VideoUrlModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, VideoUrlModel)
   }
 
   /** The address of an answer-sheet picture. */
@@ -97,7 +98,7 @@ export class CourseDao {
       .add('discernCode', discernCode)
       .add('phoneType', 'android')
       .add('version', version)
-    return AnswerUrlModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, AnswerUrlModel)
   }
 
   /** The address of a PDF score. */
@@ -115,30 +116,30 @@ export class CourseDao {
       .add('discernCode', discernCode)
       .add('phoneType', 'android')
       .add('version', version)
-    return PdfResourcesModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, PdfResourcesModel)
   }
 
   /** One page (from 1) of the courses matching the keyword. */
   static async searchCourse(keyword: string, page: number): Promise<AllCourseModel> {
     const request = new SearchCourseRequest().add('keyword', keyword).add('page', page)
-    return AllCourseModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, AllCourseModel)
   }
 
   /** The courses of one online-course archive. */
   static async getArchiveCourse(id: number): Promise<HomeCourseModel> {
     const request = new ArchiveCourseRequest().add('id', id)
-    return HomeCourseModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, HomeCourseModel)
   }
 
   /** The courses of the series named by its title. */
   static async findSeriesCourse(title: string): Promise<HomeCourseModel> {
     const request = new SeriesCourseRequest().add('title', title)
-    return HomeCourseModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, HomeCourseModel)
   }
 
   /** One page (from 1) of the online-course archives. */
   static async getCourseArchive(page: number): Promise<CourseArchive> {
     const request = new CourseArchiveRequest().add('type', 'onlineCourse').add('page', page)
-    return CourseArchive.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, CourseArchive)
   }
 }

@@ -1,6 +1,6 @@
 import { CourseWareInfoModel } from '/src/model/course/CourseWareInfoModel'
-import { HiNet } from '/src/http/core/HiNet'
 import { CourseWareInfoRequest } from '/src/http/request/course/mediaRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** The slides of courseware chapters; errors reach the caller unchanged. */
 export class CourseWareDao {
@@ -11,6 +11,6 @@ export class CourseWareDao {
       .add('chapterId', chapterId)
       .add('phoneType', 'android')
       .add('version', version)
-    return CourseWareInfoModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, CourseWareInfoModel)
   }
 }

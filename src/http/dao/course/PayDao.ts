@@ -1,6 +1,6 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '/src/http/core/HiNet'
 import { FoundCourseOrderRequest, QueryDiscountCodeRequest } from '/src/http/request/course/payRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** The keys an order map must hold, in the order they are sent. */
 const requiredOrderKeys = [
@@ -48,7 +48,7 @@ export class PayDao {
       .add('coupon_code', couponCode)
       .add('item_id', itemId)
       .add('coupon_type', couponType)
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 
   /**
@@ -63,6 +63,6 @@ export class PayDao {
       request.add(key, value)
     }
     for (const [key, fallback] of optionalOrderKeys) request.add(key, order[key] ?? fallback)
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 }

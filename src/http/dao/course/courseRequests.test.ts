@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
-import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
-import { FormatError } from '/src/model/model'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { HiNet } from '/src/http/core/HiNet'
 import { MyCourseRequest } from '/src/http/request/course/courseListRequests'
 import { AllCourseDao } from '/src/http/dao/course/AllCourseDao'
@@ -29,16 +27,6 @@ const order = {
   interest_title: '识谱',
   certification_id: 8,
   certification_title: '考级',
-}
-
-interface RequestCase {
-  name: string
-  send: () => Promise<unknown>
-  method: 'GET' | 'POST'
-  path: string
-  query: string
-  signed: boolean
-  body?: string
 }
 
 const cases: RequestCase[] = [
@@ -212,21 +200,5 @@ beforeEach(async () => {
 })
 
 describe('the course requests', () => {
-  it.each(cases)('$name: $method $path', async ({ send, method, path, query, signed, body }) => {
-    const recorded = recordRequests()
-    // The recorder's answer fits few models; only what was sent matters here.
-    await send().catch((error: unknown) => {
-      if (!(error instanceof FormatError)) throw error
-    })
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect(sent?.method).toBe(method)
-    expect(sent?.url.host).toBe(settings.apiHost)
-    expect(sent?.url.protocol).toBe('https:')
-    expect(sent?.url.pathname).toBe(path)
-    expect(sent?.url.search).toBe(query)
-    expect(sent?.headers.get('token')).toBe(signed ? 'tok-course' : null)
-    expect(sent?.headers.get('authorization')).toBe(signed ? 'Bearer: tok-course' : null)
-    expect(sent?.body).toBe(body ?? '')
-  })
+  it.each(cases)('$name: $method $path', (row) => expectSent(row, 'tok-course'))
 })

@@ -3,39 +3,26 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { homeBlocks, homeCourses, hotPackages } from '/mocks/home/handlers'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { FormatError } from '/src/model/model'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { HomeDao } from '/src/http/dao/home/HomeDao'
 
 afterEach(() => cacheToken(undefined))
 
+const get = (name: string, send: () => Promise<unknown>, path: string, query: string, signed: boolean) =>
+  ({ name, send, method: 'GET', path: `/v2/mobile/home/${path}`, query, signed }) satisfies RequestCase
+
 describe('HomeDao requests', () => {
   it.each([
-    ['getHomeBlock(1)', () => HomeDao.getHomeBlock(1), '/v2/mobile/home/getBlock', '?block=1&type=app', false],
-    ['getHomeBlock(3)', () => HomeDao.getHomeBlock(3), '/v2/mobile/home/getBlock', '?block=3&type=app', false],
-    ['getHomeCourse', () => HomeDao.getHomeCourse(), '/v2/mobile/home/findHomeCourse', '', false],
-    ['getHotPackage', () => HomeDao.getHotPackage(), '/v2/mobile/home/findPackageHotList', '', false],
-    [
-      'getCooperateLogo(2)',
-      () => HomeDao.getCooperateLogo(2),
-      '/v2/mobile/home/getCooperation',
-      '?page=2&limit=20',
-      true,
-    ],
-  ])('%s sends a GET to the main host', async (_name, call, path, query, signed) => {
+    get('getHomeBlock(1)', () => HomeDao.getHomeBlock(1), 'getBlock', '?block=1&type=app', false),
+    get('getHomeBlock(3)', () => HomeDao.getHomeBlock(3), 'getBlock', '?block=3&type=app', false),
+    get('getHomeCourse', () => HomeDao.getHomeCourse(), 'findHomeCourse', '', false),
+    get('getHotPackage', () => HomeDao.getHotPackage(), 'findPackageHotList', '', false),
+    get('getCooperateLogo(2)', () => HomeDao.getCooperateLogo(2), 'getCooperation', '?page=2&limit=20', true),
+  ])('$name sends a GET to the main host', async (row) => {
     await cacheToken('t-1')
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: [] }))
-    await call().catch(() => undefined)
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual([
-      'GET',
-      settings.apiHost,
-      path,
-      query,
-    ])
-    expect(sent?.headers.get('token')).toBe(signed ? 't-1' : null)
+    await expectSent(row, 't-1')
   })
 
   it('the cooperation logos are not asked for without a login', async () => {

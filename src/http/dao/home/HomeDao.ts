@@ -2,33 +2,33 @@ import { CooperateLogoUrlModel } from '/src/model/home/CooperateLogoUrlModel'
 import { HomeBlockModel } from '/src/model/home/HomeBlockModel'
 import { HomeCourseModel } from '/src/model/home/HomeCourseModel'
 import { HomeHotPackageModel } from '/src/model/home/HomeHotPackageModel'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   CooperateLogoRequest,
   HomeBlockRequest,
   HomeCourseRequest,
   HomeHotPackageRequest,
 } from '/src/http/request/home/homeRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** The home tab's server calls; `msg` is left for the caller to judge. */
 export class HomeDao {
   /** The entries of a home block: 1 banner, 2 navigation grid, 3 tile area. */
   static async getHomeBlock(block: number): Promise<HomeBlockModel> {
     const request = new HomeBlockRequest().add('block', block).add('type', 'app')
-    return HomeBlockModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, HomeBlockModel)
   }
 
   static async getHomeCourse(): Promise<HomeCourseModel> {
-    return HomeCourseModel.fromJson(await HiNet.getInstance().fire(new HomeCourseRequest()))
+    return fireModel(new HomeCourseRequest(), HomeCourseModel)
   }
 
   static async getHotPackage(): Promise<HomeHotPackageModel> {
-    return HomeHotPackageModel.fromJson(await HiNet.getInstance().fire(new HomeHotPackageRequest()))
+    return fireModel(new HomeHotPackageRequest(), HomeHotPackageModel)
   }
 
   /** One page (from 1) of 20 cooperation logos; needs the login token. */
   static async getCooperateLogo(page: number): Promise<CooperateLogoUrlModel> {
     const request = new CooperateLogoRequest().add('page', page).add('limit', 20)
-    return CooperateLogoUrlModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, CooperateLogoUrlModel)
   }
 }

@@ -5,9 +5,7 @@ import { InterestInfoModel } from '/src/model/interest/InterestInfoModel'
 import { InterestModel } from '/src/model/interest/InterestModel'
 import { InterestMyRankingModel } from '/src/model/interest/InterestMyRankingModel'
 import { InterestReadMusicTime } from '/src/model/interest/InterestReadMusicTime'
-import type { Model } from '/src/model/model'
 import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   CheckBindWxRequest,
   GetInterestCourseWareRequest,
@@ -19,10 +17,7 @@ import {
   InterestIsBuyRequest,
   UploadInterestTimeRequest,
 } from '/src/http/request/interest/interestRequests'
-
-async function fire<V>(request: BaseRequest, answer: Model<V>): Promise<V> {
-  return answer.fromJson(await HiNet.getInstance().fire(request))
-}
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** The games are one product: the purchase check and the expiry always ask for it. */
 const gamesProduct = (request: BaseRequest) => request.add('id', 1).add('type', 'interest')
@@ -30,12 +25,12 @@ const gamesProduct = (request: BaseRequest) => request.add('id', 1).add('type', 
 /** The note-reading games on the main host. Nothing is caught: errors reach the caller. */
 export class InterestDao {
   static async getInterest(): Promise<InterestModel> {
-    return fire(new GetInterestRequest(), InterestModel)
+    return fireModel(new GetInterestRequest(), InterestModel)
   }
 
   /** The levels of game `interestId`. */
   static async getInterestInfo(interestId: number): Promise<InterestInfoModel> {
-    return fire(new GetInterestInfoRequest().add('id', interestId), InterestInfoModel)
+    return fireModel(new GetInterestInfoRequest().add('id', interestId), InterestInfoModel)
   }
 
   /** One page (from 1) of a level's leaderboard. */
@@ -44,33 +39,33 @@ export class InterestDao {
       .add('interest_id', interestId)
       .add('read_music_id', levelId)
       .add('page', page)
-    return fire(request, InterestReadMusicTime)
+    return fireModel(request, InterestReadMusicTime)
   }
 
   /** The signed-in member's place on a level's leaderboard. */
   static async getInterestTimeRanking(interestId: number, levelId: number): Promise<InterestMyRankingModel> {
     const request = new GetInterestMyRankingRequest().add('interest_id', interestId).add('read_music_id', levelId)
-    return fire(request, InterestMyRankingModel)
+    return fireModel(request, InterestMyRankingModel)
   }
 
   /** The note cards of a level. */
   static async getInterestCourseWareInfo(interestId: number, levelId: number): Promise<InterestCoursewareModel> {
     const request = new GetInterestCourseWareRequest().add('interest_id', interestId).add('read_music_id', levelId)
-    return fire(request, InterestCoursewareModel)
+    return fireModel(request, InterestCoursewareModel)
   }
 
   /** "data" true when the member has bought the games. */
   static async isBuyInterest(): Promise<TrueAndFalse> {
-    return fire(gamesProduct(new InterestIsBuyRequest()), TrueAndFalse)
+    return fireModel(gamesProduct(new InterestIsBuyRequest()), TrueAndFalse)
   }
 
   static async getInterestExpire(): Promise<InterestExpireModel> {
-    return fire(gamesProduct(new GetInterestExpireTimeRequest()), InterestExpireModel)
+    return fireModel(gamesProduct(new GetInterestExpireTimeRequest()), InterestExpireModel)
   }
 
   /** "data" true when the member may start a challenge. */
   static async checkBindWx(): Promise<TrueAndFalse> {
-    return fire(new CheckBindWxRequest(), TrueAndFalse)
+    return fireModel(new CheckBindWxRequest(), TrueAndFalse)
   }
 
   /** Stores `time` (whole ms) as the member's time for the level; "data" true when stored. */
@@ -79,6 +74,6 @@ export class InterestDao {
       .add('interest_id', interestId)
       .add('read_music_id', levelId)
       .add('time', time)
-    return fire(request, TrueAndFalse)
+    return fireModel(request, TrueAndFalse)
   }
 }

@@ -1,33 +1,30 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { FormatError } from '/src/model/model'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { LiveDao } from '/src/http/dao/live/LiveDao'
 
 describe('LiveDao requests', () => {
-  it.each([
-    ['getLivePackageInfo', () => LiveDao.getLivePackageInfo(), '/v2/mobile/live/getLivePackage', 'id=1'],
-    [
-      'getPackageCourse',
-      () => LiveDao.getPackageCourse(3, 'year'),
-      '/v2/mobile/live/getPriceCourse',
-      'package_id=3&price_type=year',
-    ],
-  ])('%s sends a GET without token to the main host', async (_name, call, path, query) => {
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok' }))
-    await call()
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect([sent?.method, sent?.url.host, sent?.url.pathname, sent?.url.search]).toEqual([
-      'GET',
-      settings.apiHost,
-      path,
-      `?${query}`,
-    ])
-    expect([sent?.headers.get('token'), sent?.headers.get('Authorization')]).toEqual([null, null])
-  })
+  it.each<RequestCase>([
+    {
+      name: 'getLivePackageInfo',
+      send: () => LiveDao.getLivePackageInfo(),
+      method: 'GET',
+      path: '/v2/mobile/live/getLivePackage',
+      query: '?id=1',
+      signed: false,
+    },
+    {
+      name: 'getPackageCourse',
+      send: () => LiveDao.getPackageCourse(3, 'year'),
+      method: 'GET',
+      path: '/v2/mobile/live/getPriceCourse',
+      query: '?package_id=3&price_type=year',
+      signed: false,
+    },
+  ])('$name sends a GET without token to the main host', (row) => expectSent(row))
 })
 
 describe('LiveDao answers', () => {

@@ -1,6 +1,6 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '/src/http/core/HiNet'
 import { VerifyPurchaseRequest } from '/src/http/request/order/orderRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** Purchase questions on the second API host. */
 export class OrderDao {
@@ -9,6 +9,6 @@ export class OrderDao {
     const request = new VerifyPurchaseRequest({ apiKey: 'api2' })
       .add('resource_id', resourceId)
       .add('order_type', 'certification')
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 }

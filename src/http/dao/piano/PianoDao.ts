@@ -1,5 +1,4 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import type { Model } from '/src/model/model'
 import { PianoCertificationCategoryModel } from '/src/model/piano/PianoCertificationCategoryModel'
 import { PianoCertificationModel } from '/src/model/piano/PianoCertificationModel'
 import {
@@ -15,7 +14,6 @@ import {
 } from '/src/model/piano/PianoPracticeModels'
 import { PianoPracticeRecordsModel } from '/src/model/piano/PianoPracticeRecordsModel'
 import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   GetPianoPracticeChartRequest,
   GetPianoPracticeRecordRequest,
@@ -31,6 +29,7 @@ import {
   PianoSavePracticeRecordRequest,
   pianoHost,
 } from '/src/http/request/piano/pianoRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** The period of the chart and the report. */
 export type PracticePeriod = 'week' | 'month'
@@ -48,10 +47,6 @@ export interface PracticeRecord {
   wrongAnswers: readonly WrongAnswerItem[]
 }
 
-async function fire<V>(request: BaseRequest, answer: Model<V>): Promise<V> {
-  return answer.fromJson(await HiNet.getInstance().fire(request))
-}
-
 /** Adds "p_id" unless it is 0 (all certifications), then "type". */
 function withPeriod(request: BaseRequest, pId: number, type: PracticePeriod): BaseRequest {
   if (pId !== 0) request.add('p_id', pId)
@@ -64,32 +59,35 @@ function withPeriod(request: BaseRequest, pId: number, type: PracticePeriod): Ba
  */
 export class PianoDao {
   static async getPianoCertification(): Promise<PianoCertificationModel> {
-    return fire(new PianoCertificationRequest(pianoHost).add('page', 1), PianoCertificationModel)
+    return fireModel(new PianoCertificationRequest(pianoHost).add('page', 1), PianoCertificationModel)
   }
 
   /** The categories of a certification with their special practices. */
   static async getPianoCertificationCategory(id: number): Promise<PianoCertificationCategoryModel> {
-    return fire(new PianoCertificationCategoryRequest(pianoHost).add('id', id), PianoCertificationCategoryModel)
+    return fireModel(new PianoCertificationCategoryRequest(pianoHost).add('id', id), PianoCertificationCategoryModel)
   }
 
   /** The comprehensive groups of a certification with their record time and holder. */
   static async getPianoGroup(id: number): Promise<PianoCertificationCategoryModel> {
-    return fire(new PianoGroupRequest(pianoHost).add('id', id), PianoCertificationCategoryModel)
+    return fireModel(new PianoGroupRequest(pianoHost).add('id', id), PianoCertificationCategoryModel)
   }
 
   /** The question pool of special practice `id` of certification `pId`. */
   static async getPianoQuestionRequest(id: number, pId: number): Promise<PianoCertificationQuestion> {
-    return fire(new PianoQuestionRequest(pianoHost).add('id', id).add('p_id', pId), PianoCertificationQuestion)
+    return fireModel(new PianoQuestionRequest(pianoHost).add('id', id).add('p_id', pId), PianoCertificationQuestion)
   }
 
   /** The question pool of group `id` of certification `pId`. */
   static async getPianoGroupQuestionRequest(id: number, pId: number): Promise<PianoCertificationQuestion> {
-    return fire(new PianoGroupQuestionRequest(pianoHost).add('id', id).add('p_id', pId), PianoCertificationQuestion)
+    return fireModel(
+      new PianoGroupQuestionRequest(pianoHost).add('id', id).add('p_id', pId),
+      PianoCertificationQuestion,
+    )
   }
 
   /** The best-time leaderboard of group `id`. */
   static async getPianoCertCatGroupTime(id: number): Promise<PianoGroupUserTimeModel> {
-    return fire(new PianoGroupUserTimeRequest(pianoHost).add('id', id), PianoGroupUserTimeModel)
+    return fireModel(new PianoGroupUserTimeRequest(pianoHost).add('id', id), PianoGroupUserTimeModel)
   }
 
   /** Uploads a run's time (ms) as the user's time for the group. */
@@ -98,7 +96,7 @@ export class PianoDao {
       .addBody('p_id', pId)
       .addBody('group_id', groupId)
       .addBody('time', time)
-    return fire(request, TrueAndFalse)
+    return fireModel(request, TrueAndFalse)
   }
 
   static async savePracticeRecordRequest(record: PracticeRecord): Promise<TrueAndFalse> {
@@ -111,7 +109,7 @@ export class PianoDao {
       .addBody('wrong_count', record.wrongCount)
       .addBody('duration', record.duration)
       .addBody('wrong_answers', record.wrongAnswers.map(wrongAnswerJson))
-    return fire(request, TrueAndFalse)
+    return fireModel(request, TrueAndFalse)
   }
 
   /** One page (from 1) of the user's records of certification `pId`, of all its practices. */
@@ -120,20 +118,20 @@ export class PianoDao {
       .add('p_id', pId)
       .add('cert_cat_id', 0)
       .add('page', page)
-    return fire(request, PianoPracticeRecordsModel)
+    return fireModel(request, PianoPracticeRecordsModel)
   }
 
   static async getPianoPracticeStaticsRequest(): Promise<PianoPracticeStatisticsModel> {
-    return fire(new GetPianoPracticeStatisticsRequest(pianoHost), PianoPracticeStatisticsModel)
+    return fireModel(new GetPianoPracticeStatisticsRequest(pianoHost), PianoPracticeStatisticsModel)
   }
 
   /** The chart of certification `pId` (0: all) for the period. */
   static async getPianoPracticeChart(pId: number, type: PracticePeriod): Promise<PianoPracticeChartModel> {
-    return fire(withPeriod(new GetPianoPracticeChartRequest(pianoHost), pId, type), PianoPracticeChartModel)
+    return fireModel(withPeriod(new GetPianoPracticeChartRequest(pianoHost), pId, type), PianoPracticeChartModel)
   }
 
   /** The period report of certification `pId` (0: all). */
   static async getPianoPracticeReportRequest(pId: number, type: PracticePeriod): Promise<PianoPracticeReportModel> {
-    return fire(withPeriod(new GetPianoPracticeReportRequest(pianoHost), pId, type), PianoPracticeReportModel)
+    return fireModel(withPeriod(new GetPianoPracticeReportRequest(pianoHost), pId, type), PianoPracticeReportModel)
   }
 }

@@ -1,5 +1,4 @@
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '/src/http/core/HiNet'
 import { LearningTimeModel } from '/src/model/study/LearningTimeModel'
 import { StudyHistoryModel } from '/src/model/study/StudyHistoryModel'
 import {
@@ -10,6 +9,7 @@ import {
   LearningDurationRequest,
   LearningTimeRequest,
 } from '/src/http/request/study/studyRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** One note-reading run as it is posted: the texts are sent as they stand. */
 export interface ReadMusicRecord {
@@ -31,30 +31,30 @@ export class StudyDao {
   /** Reports the seconds a learning page stayed open. */
   static async learningTime(duration: number): Promise<TrueAndFalse> {
     const request = new LearningTimeRequest().add('duration', duration)
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 
   /** Records that lesson `section` of course `id` was opened; `type` is the course kind ("video", "audio", "courseware"). */
   static async createCourseHistory(id: number, section: number, type: string): Promise<TrueAndFalse> {
     const request = new CreateCourseHistoryRequest().add('id', id).add('section', section).add('type', type)
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 
   /** The days on which the user learned, latest first, with the seconds of each. */
   static async getLearningDuration(): Promise<LearningTimeModel> {
-    return LearningTimeModel.fromJson(await HiNet.getInstance().fire(new LearningDurationRequest()))
+    return fireModel(new LearningDurationRequest(), LearningTimeModel)
   }
 
   /** Page `page` (from 1) of the courses the user opened, `limit` entries a page. */
   static async getStudyHistory(page: number, limit: number): Promise<StudyHistoryModel> {
     const request = new GetStudyHistoryRequest().add('page', page).add('limit', limit)
-    return StudyHistoryModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, StudyHistoryModel)
   }
 
   /** Whether course `courseId` keeps note-reading records ("data" true: the trainer offers its record switch). */
   static async getCourseIsRecord(courseId: number): Promise<TrueAndFalse> {
     const request = new GetCourseIsRecordRequest().add('course_id', courseId)
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 
   /** Saves one finished note-reading run ("data" true: saved). */
@@ -66,6 +66,6 @@ export class StudyDao {
       .add('countdown_seconds', record.countdownSeconds)
       .add('is_error', record.isError)
       .add('roll_call', record.rollCall)
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrueAndFalse)
   }
 }

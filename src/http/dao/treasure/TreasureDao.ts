@@ -9,8 +9,6 @@ import { TreasureMusicPdfModel } from '/src/model/treasure/TreasureMusicPdfModel
 import { TreasureMusicPdfTypeModel } from '/src/model/treasure/TreasureMusicPdfTypeModel'
 import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
 import { TreasureVipModel } from '/src/model/treasure/TreasureVipModel'
-import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   TreasureAddCollectionMusicRequest,
   TreasureAllMusicRequest,
@@ -31,12 +29,9 @@ import {
   TreasureUpdateCollectionNameRequest,
   TreasureVipRequest,
 } from '/src/http/request/treasure/treasureRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** Sends the request and parses the decoded answer with the model. */
-async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
-  return record.fromJson(await HiNet.getInstance().fire(request))
-}
-
 /** The chapter records `getTreasureChapter` can parse with. */
 const chapterRecords = new Set<object>([TreasureChapterModel, TreasureSubChapterModel])
 
@@ -47,7 +42,7 @@ const chapterRecords = new Set<object>([TreasureChapterModel, TreasureSubChapter
 export class TreasureDao {
   /** One page of the hot scores. */
   static async getTreasureHomeRecommend(page: number): Promise<TreasureHomeRecommendModel> {
-    return fire(new TreasureHomeRecommendRequest().add('page', page), TreasureHomeRecommendModel)
+    return fireModel(new TreasureHomeRecommendRequest().add('page', page), TreasureHomeRecommendModel)
   }
 
   /**
@@ -68,22 +63,25 @@ export class TreasureDao {
   static async getTreasureChapter<V>(record: Model<V>, type: string, id: number): Promise<V | undefined>
   static async getTreasureChapter<V>(record: Model<V>, type: string, id: number): Promise<V | undefined> {
     if (!chapterRecords.has(record)) return undefined
-    return fire(new TreasureChapterRequest().add('type', type).add('id', id), record)
+    return fireModel(new TreasureChapterRequest().add('type', type).add('id', id), record)
   }
 
   /** One page of the scores of sub-chapter `subId`. */
   static async getTreasureChapterMusic(page: number, subId: number): Promise<TreasureHomeRecommendModel> {
-    return fire(new TreasureChapterMusicRequest().add('page', page).add('sub_id', subId), TreasureHomeRecommendModel)
+    return fireModel(
+      new TreasureChapterMusicRequest().add('page', page).add('sub_id', subId),
+      TreasureHomeRecommendModel,
+    )
   }
 
   /** One page of all scores. */
   static async getAllMusic(page: number): Promise<TreasureHomeRecommendModel> {
-    return fire(new TreasureAllMusicRequest().add('page', page), TreasureHomeRecommendModel)
+    return fireModel(new TreasureAllMusicRequest().add('page', page), TreasureHomeRecommendModel)
   }
 
   /** One page of the scores found by name. */
   static async searchMusic(name: string, page: number): Promise<TreasureHomeRecommendModel> {
-    return fire(
+    return fireModel(
       new TreasureSearchRequest().add('name', name).add('type', 'name').add('page', page),
       TreasureHomeRecommendModel,
     )
@@ -91,47 +89,47 @@ export class TreasureDao {
 
   /** The recording of score `mid`. */
   static async getTreasureMusicAudio(mid: number): Promise<TreasureMusicAudioModel> {
-    return fire(new TreasureMusicAudioRequest().add('mid', mid), TreasureMusicAudioModel)
+    return fireModel(new TreasureMusicAudioRequest().add('mid', mid), TreasureMusicAudioModel)
   }
 
   /** The PDF kinds of score `mid`. */
   static async getTreasureMusicPdfType(mid: number): Promise<TreasureMusicPdfTypeModel> {
-    return fire(new TreasureMusicPdfTypeRequest().add('mid', mid), TreasureMusicPdfTypeModel)
+    return fireModel(new TreasureMusicPdfTypeRequest().add('mid', mid), TreasureMusicPdfTypeModel)
   }
 
   /** The address of score `mid`'s PDF of kind `type` ("hd" or "original"). */
   static async getTreasureMusicPdf(mid: number, type: string): Promise<TreasureMusicPdfModel> {
-    return fire(new TreasureMusicPdfRequest().add('mid', mid).add('type', type), TreasureMusicPdfModel)
+    return fireModel(new TreasureMusicPdfRequest().add('mid', mid).add('type', type), TreasureMusicPdfModel)
   }
 
   /** The user's membership. */
   static async getTreasureVip(): Promise<TreasureVipModel> {
-    return fire(new TreasureVipRequest(), TreasureVipModel)
+    return fireModel(new TreasureVipRequest(), TreasureVipModel)
   }
 
   /** Buys the membership with a discount code. */
   static async createTreasureVip(memberCode: string): Promise<TrueAndFalse> {
-    return fire(new TreasureCreateVipRequest().add('member_code', memberCode), TrueAndFalse)
+    return fireModel(new TreasureCreateVipRequest().add('member_code', memberCode), TrueAndFalse)
   }
 
   /** Whether score `musicId` is in one of the user's collections (`data` true). */
   static async isCollection(musicId: number): Promise<TrueAndFalse> {
-    return fire(new TreasureIsCollectionRequest().add('music_id', musicId), TrueAndFalse)
+    return fireModel(new TreasureIsCollectionRequest().add('music_id', musicId), TrueAndFalse)
   }
 
   /** One page of the user's collection categories. */
   static async getCollectionList(page: number): Promise<TreasureCollectionListModel> {
-    return fire(new TreasureCollectionListRequest().add('page', page), TreasureCollectionListModel)
+    return fireModel(new TreasureCollectionListRequest().add('page', page), TreasureCollectionListModel)
   }
 
   /** Creates a collection category named as given (sent as it stands). */
   static async createCollectionName(categoryName: string): Promise<TrueAndFalse> {
-    return fire(new TreasureCreateCollectionNameRequest().add('category_name', categoryName), TrueAndFalse)
+    return fireModel(new TreasureCreateCollectionNameRequest().add('category_name', categoryName), TrueAndFalse)
   }
 
   /** Renames collection category `collectionId`. */
   static async updateCollectionName(collectionId: number, categoryName: string): Promise<TrueAndFalse> {
-    return fire(
+    return fireModel(
       new TreasureUpdateCollectionNameRequest().add('collection_id', collectionId).add('category_name', categoryName),
       TrueAndFalse,
     )
@@ -139,12 +137,12 @@ export class TreasureDao {
 
   /** Deletes collection category `collectionId` with the scores collected in it. */
   static async deleteCollectionCategory(collectionId: number): Promise<TrueAndFalse> {
-    return fire(new TreasureDeleteCollectionCategoryRequest().add('collection_id', collectionId), TrueAndFalse)
+    return fireModel(new TreasureDeleteCollectionCategoryRequest().add('collection_id', collectionId), TrueAndFalse)
   }
 
   /** Adds score `musicId` to collection category `categoryId`. */
   static async addCollectionMusic(categoryId: number, musicId: number): Promise<TrueAndFalse> {
-    return fire(
+    return fireModel(
       new TreasureAddCollectionMusicRequest().add('category_id', categoryId).add('music_id', musicId),
       TrueAndFalse,
     )
@@ -152,7 +150,7 @@ export class TreasureDao {
 
   /** One page of the scores of collection category `categoryId`. */
   static async getCollectionMusicList(categoryId: number, page: number): Promise<TreasureCollectionMusicListModel> {
-    return fire(
+    return fireModel(
       new TreasureCollectionMusicRequest().add('category_id', categoryId).add('page', page),
       TreasureCollectionMusicListModel,
     )
@@ -160,7 +158,7 @@ export class TreasureDao {
 
   /** Removes collected row `collectionMusicId` (score `musicId` in category `categoryId`). */
   static async cancelCollection(collectionMusicId: number, musicId: number, categoryId: number): Promise<TrueAndFalse> {
-    return fire(
+    return fireModel(
       new TreasureCancelCollectionRequest()
         .add('collection_music_id', collectionMusicId)
         .add('music_id', musicId)

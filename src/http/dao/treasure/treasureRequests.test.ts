@@ -1,22 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
+import { expectSent, type RequestCase } from '/tests/requestCases'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { FormatError } from '/src/model/model'
 import { TreasureChapterModel } from '/src/model/treasure/TreasureChapterModel'
 import { TreasureSubChapterModel } from '/src/model/treasure/TreasureSubChapterModel'
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
-
-interface RequestCase {
-  name: string
-  send: () => Promise<unknown>
-  method: 'GET' | 'POST'
-  path: string
-  query: string
-  signed: boolean
-  body?: string
-}
 
 const get = (name: string, send: () => Promise<unknown>, path: string, query: string, signed = false) =>
   ({ name, send, method: 'GET', path: `/v2/mobile/treasure/${path}`, query, signed }) satisfies RequestCase
@@ -115,23 +104,7 @@ beforeEach(async () => {
 })
 
 describe('the library requests', () => {
-  it.each(cases)('$name: $method $path', async ({ send, method, path, query, signed, body }) => {
-    const recorded = recordRequests()
-    // The recorder's answer fits only the change answers; only what was sent matters here.
-    await send().catch((error: unknown) => {
-      if (!(error instanceof FormatError)) throw error
-    })
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect(sent?.method).toBe(method)
-    expect(sent?.url.protocol).toBe('https:')
-    expect(sent?.url.host).toBe(settings.apiHost)
-    expect(sent?.url.pathname).toBe(path)
-    expect(sent?.url.search).toBe(query)
-    expect(sent?.headers.get('token')).toBe(signed ? 'tok-library' : null)
-    expect(sent?.headers.get('authorization')).toBe(signed ? 'Bearer: tok-library' : null)
-    expect(sent?.body).toBe(body ?? '')
-  })
+  it.each(cases)('$name: $method $path', (row) => expectSent(row, 'tok-library'))
 
   it('getTreasureChapter with another record sends nothing and gives nothing', async () => {
     const recorded = recordRequests()

@@ -2,21 +2,12 @@ import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
+import { expectNothingSentWithoutToken, expectSent, type RequestCase } from '/tests/requestCases'
 import { HiCache } from '/src/db/HiCache'
 import { FormatError } from '/src/model/model'
 import { NeedLogin } from '/src/http/core/HiNetError'
 import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
 import { UserDao } from '/src/http/dao/user/UserDao'
-
-interface RequestCase {
-  name: string
-  send: () => Promise<unknown>
-  method: 'GET' | 'POST'
-  path: string
-  query: string
-  body?: string
-}
 
 const cases: RequestCase[] = [
   {
@@ -86,28 +77,9 @@ beforeEach(async () => {
 })
 
 describe('the user requests', () => {
-  it.each(cases)('$name: $method $path with the login token', async ({ send, method, path, query, body }) => {
-    const recorded = recordRequests()
-    await send().catch((error: unknown) => {
-      if (!(error instanceof FormatError)) throw error
-    })
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect(sent?.method).toBe(method)
-    expect(sent?.url.host).toBe(settings.apiHost)
-    expect(sent?.url.pathname).toBe(path)
-    expect(sent?.url.search).toBe(query)
-    expect(sent?.headers.get('token')).toBe('tok-user')
-    expect(sent?.headers.get('authorization')).toBe('Bearer: tok-user')
-    expect(sent?.body).toBe(body ?? '')
-  })
+  it.each(cases)('$name: $method $path with the login token', (row) => expectSent(row, 'tok-user'))
 
-  it.each(cases)('$name sends nothing without a token', async ({ send }) => {
-    await cacheToken(undefined)
-    const recorded = recordRequests()
-    await expect(send()).rejects.toThrow()
-    expect(recorded).toHaveLength(0)
-  })
+  it.each(cases)('$name sends nothing without a token', expectNothingSentWithoutToken)
 })
 
 describe('saving the profile', () => {

@@ -5,6 +5,7 @@ import { writeUserRecord } from '/src/session/session'
 import { HiNet } from '/src/http/core/HiNet'
 import { MyCourseRequest } from '/src/http/request/course/courseListRequests'
 import { SwitchUserTypeRequest, UpdateUserInfoRequest, UserInfoRequest } from '/src/http/request/user/userRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -13,7 +14,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The signed-in user's own record and courses. */
 export class UserDao {
   static async getUserInfo(): Promise<NewUserInfoModel> {
-    return NewUserInfoModel.fromJson(await HiNet.getInstance().fire(new UserInfoRequest()))
+    return fireModel(new UserInfoRequest(), NewUserInfoModel)
   }
 
   /**
@@ -44,11 +45,11 @@ export class UserDao {
 
   /** `type`: "CourseViewing", "Teacher" or "Principal"; `data` true when the server took it. */
   static async switchUserType(type: string): Promise<TrueAndFalse> {
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new SwitchUserTypeRequest().add('type', type)))
+    return fireModel(new SwitchUserTypeRequest().add('type', type), TrueAndFalse)
   }
 
   /** The courses and packages the user has bought. */
   static async getMyCourseList(): Promise<MyCourseModel> {
-    return MyCourseModel.fromJson(await HiNet.getInstance().fire(new MyCourseRequest()))
+    return fireModel(new MyCourseRequest(), MyCourseModel)
   }
 }

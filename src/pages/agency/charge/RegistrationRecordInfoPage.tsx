@@ -2,7 +2,7 @@ import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { RegistrationRecordInfoPageState } from '/src/pages/agency/charge/RegistrationRecordInfoPageState'
@@ -24,29 +24,12 @@ export function RegistrationRecordInfoPage() {
     startTime: args.text('startTime') ?? '',
     endTime: args.text('endTime') ?? '',
   }
-  const confirm = useSingleFlight(
-    () =>
-      new Promise<void>((done) => {
-        const dialog = showDialog({
-          title: '确定删除该记录',
-          content: '删除该记录不可恢复，请谨慎操作！',
-          getContainer: container,
-          afterClose: done,
-          actions: [
-            [
-              { key: 'cancel', text: '取消', danger: true, onClick: () => dialog.close() },
-              {
-                key: 'ok',
-                text: '确定',
-                onClick: () => {
-                  void state.deleteRegistration()
-                  dialog.close()
-                },
-              },
-            ],
-          ],
-        })
-      }),
+  const confirm = useSingleFlight(() =>
+    showConfirm(
+      container,
+      { title: '确定删除该记录', content: '删除该记录不可恢复，请谨慎操作！', cancelDanger: true },
+      () => void state.deleteRegistration(),
+    ),
   )
   return (
     <PageScaffold title="详情" className={styles.page}>

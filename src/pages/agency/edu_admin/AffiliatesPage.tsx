@@ -1,7 +1,7 @@
 import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
+import { showChoice } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import styles from '/src/pages/agency/edu_admin/AffiliatesPage.module.css'
@@ -10,26 +10,16 @@ import { firstCharacter, RoundAvatar } from '/src/pages/agency/edu_admin/RoundAv
 
 /** A question with "取消" (grey) and "确定" (red): "ok" for "确定", "" for "取消", a tap beside it or back. */
 function confirmIn(container: () => HTMLElement) {
-  return (title: string, content: string) =>
-    new Promise<string>((resolve) => {
-      const dialog = showDialog({
-        getContainer: container,
-        title,
-        content,
-        closeOnMaskClick: true,
-        actions: [
-          [
-            { key: 'cancel', text: '取消', className: styles.cancel },
-            { key: 'ok', text: '确定', className: styles.ok },
-          ],
-        ],
-        onAction: (action) => {
-          resolve(action.key === 'ok' ? 'ok' : '')
-          dialog.close()
-        },
-        onClose: () => resolve(''),
-      })
-    })
+  return async (title: string, content: string): Promise<string> =>
+    (await showChoice(container, {
+      title,
+      content,
+      cancelClass: styles.cancel,
+      okClass: styles.ok,
+      closeOnMaskClick: true,
+    }))
+      ? 'ok'
+      : ''
 }
 
 /** The institution the user is bound to ("已加入"), or "未加入" with "扫码绑定". */

@@ -1,4 +1,5 @@
 import { useBackTap } from '/src/widget/useBackTap'
+import { StrokeIcon } from '/src/widget/StrokeIcon'
 import styles from '/src/pages/course/widgets/BackArrow.module.css'
 
 /** The white back chevron over a course page's header picture; a tap closes the page. */
@@ -6,16 +7,7 @@ export function BackArrow({ className }: { className?: string }) {
   const back = useBackTap()
   return (
     <button type="button" className={`${styles.back} ${className ?? ''}`} aria-label="返回" onClick={back}>
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M15.5 3.5 7 12l8.5 8.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" />
     </button>
   )
 }

@@ -4,6 +4,7 @@ import { useNavigator } from '/src/routers/useNavigator'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { useNotifier } from '/src/utils/useNotifier'
 import { PlayerIcon } from '/src/widget/PlayerIcon'
+import { StrokeIcon } from '/src/widget/StrokeIcon'
 import { FoldWidgetState, type FoldChapter, type FoldWidgetProps } from '/src/pages/course/widgets/FoldWidgetState'
 import styles from '/src/pages/course/widgets/FoldWidget.module.css'
 
@@ -41,16 +42,7 @@ function buildChapterName<C extends FoldChapter>(state: FoldWidgetState<C>, chap
         onClick={() => state.setExpanded(index, !open)}
       >
         <span className={styles.chapterName}>{chapter.chapterName}</span>
-        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="m6 9 6 6 6-6"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <StrokeIcon className={styles.arrow} d="m6 9 6 6 6-6" />
       </button>
       <div className={styles.body} inert={!open}>
         <div className={styles.items}>

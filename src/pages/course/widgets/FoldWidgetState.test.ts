@@ -109,30 +109,18 @@ describe('FoldWidgetState bought item taps', () => {
     const audios = chapters[0]?.hmAudios
     state.tapItem(0, 1)
     state.tapItem(0, 1)
-    expect(pushNamed.mock.calls).toEqual([
-      [
-        '/audioPlay',
-        {
-          cover: 'cover.png',
-          title: '第2节',
-          audioList: audios,
-          audioTitle: '古典名曲',
-          audioInfo: audios?.[1],
-          audioNumber: 1,
-        },
-      ],
-      [
-        '/audioPlay',
-        {
-          cover: 'cover.png',
-          title: '第2节',
-          audioList: audios,
-          audioTitle: '古典名曲',
-          audioInfo: audios?.[1],
-          audioNumber: 1,
-        },
-      ],
-    ])
+    const push = [
+      '/audioPlay',
+      {
+        cover: 'cover.png',
+        title: '第2节',
+        audioList: audios,
+        audioTitle: '古典名曲',
+        audioInfo: audios?.[1],
+        audioNumber: 1,
+      },
+    ]
+    expect(pushNamed.mock.calls).toEqual([push, push])
     expect(history.mock.calls).toEqual([
       [102, 10212, 'audio'],
       [102, 10212, 'audio'],

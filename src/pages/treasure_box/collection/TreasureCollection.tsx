@@ -6,6 +6,7 @@ import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
+import { MoreButton } from '/src/widget/treasure/MoreButton'
 import { useBackHandler } from '/src/widget/useBackHandler'
 import { LibraryListEnd } from '/src/pages/treasure_box/LibraryListEnd'
 import type { CategoryRow } from '/src/pages/treasure_box/collection/CollectionCategoryList'
@@ -68,21 +69,7 @@ export function TreasureCollection() {
           >
             <img className={styles.cover} src={settings.collectionCoverUrl} alt="" />
             <span className={styles.name}>{row.categoryName ?? ''}</span>
-            <button
-              type="button"
-              className={styles.more}
-              aria-label="更多"
-              onClick={(event) => {
-                event.stopPropagation()
-                setMenuOf(row)
-              }}
-            >
-              <svg viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="5" r="2" fill="currentColor" />
-                <circle cx="12" cy="12" r="2" fill="currentColor" />
-                <circle cx="12" cy="19" r="2" fill="currentColor" />
-              </svg>
-            </button>
+            <MoreButton className={styles.more} onTap={() => setMenuOf(row)} />
           </div>
         ))}
         <LibraryListEnd state={state} empty="暂无分类" />

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react'
 import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
-import { TabsState } from '/src/pages/tabs/TabsState'
+import { SwipeTabsState } from '/src/widget/SwipeTabsState'
 
 const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
   swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, load)
@@ -22,6 +22,6 @@ const tabs = [
  * tab's page is made when first shown and then kept, with its scroll position, while the library is open.
  */
 export function TreasureBoxIndexPage() {
-  const [state] = useState(() => new TabsState(0, tabs.length))
+  const [state] = useState(() => new SwipeTabsState(0, tabs.length))
   return <SwipeTabs tabs={tabs} state={state} make="whenShown" selectedColor="#8ed385" />
 }

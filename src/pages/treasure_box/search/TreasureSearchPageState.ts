@@ -1,9 +1,6 @@
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
-import { SearchHistory } from '/src/utils/SearchHistory'
+import { SearchHistory, type ConfirmDeletion } from '/src/utils/SearchHistory'
 import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
-
-/** Asks the user to confirm deleting a history term ("全部" for the whole history); true for "确定". */
-export type ConfirmDeletion = (term: string) => Promise<boolean>
 
 /**
  * The library search: the term of the search box ("" until typed), the paged results and the stored

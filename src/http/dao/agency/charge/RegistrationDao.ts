@@ -1,17 +1,11 @@
 import { RegistrationModel } from '/src/model/agency/charge/RegistrationModel'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import type { Model } from '/src/model/model'
-import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   ClassHourRegisterRequest,
   DeleteRegisterRequest,
   RegistrationRequest,
 } from '/src/http/request/agency/charge/registrationRequests'
-
-async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
-  return record.fromJson(await HiNet.getInstance().fire(request))
-}
+import { fireModel } from '/src/http/dao/fireModel'
 
 /**
  * The institution's fee registrations: a number of lessons ("hour") or a period ("time"). The
@@ -20,7 +14,7 @@ async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
 export class RegistrationDao {
   /** One page of the registrations of `type` ("hour" or "time"). */
   static async getRegistrationList(page: number, type: string): Promise<RegistrationModel> {
-    return fire(new RegistrationRequest().add('page', page).add('type', type), RegistrationModel)
+    return fireModel(new RegistrationRequest().add('page', page).add('type', type), RegistrationModel)
   }
 
   /** One page of the lesson-count registrations whose `searchType` ("name" or "phone") matches `searchValue`. */
@@ -34,7 +28,7 @@ export class RegistrationDao {
       .add('type', 'hour')
       .add('search_type', searchType)
       .add('search_value', searchValue)
-    return fire(request, RegistrationModel)
+    return fireModel(request, RegistrationModel)
   }
 
   /** Registers a period; `startTime` and `endTime` are the days' local midnights as decimal epoch-ms text. */
@@ -55,7 +49,7 @@ export class RegistrationDao {
       .add('end_time', endTime)
       .add('class_id', classId)
       .add('class_type', '0')
-    return fire(request, TrueAndFalse)
+    return fireModel(request, TrueAndFalse)
   }
 
   /** Registers `classHour` lessons of kind `classType` (1, 2 or 3). */
@@ -75,10 +69,10 @@ export class RegistrationDao {
       .add('class_hour', classHour)
       .add('class_type', classType)
       .add('class_id', classId)
-    return fire(request, TrueAndFalse)
+    return fireModel(request, TrueAndFalse)
   }
 
   static async deleteRegistration(id: number): Promise<TrueAndFalse> {
-    return fire(new DeleteRegisterRequest().add('id', id), TrueAndFalse)
+    return fireModel(new DeleteRegisterRequest().add('id', id), TrueAndFalse)
   }
 }

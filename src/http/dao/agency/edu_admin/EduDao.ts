@@ -3,9 +3,7 @@ import { StudentListModel } from '/src/model/agency/edu_admin/StudentListModel'
 import { StudentPaymentRecordModel } from '/src/model/agency/edu_admin/StudentPaymentRecordModel'
 import { TeacherClassRecordModel } from '/src/model/agency/edu_admin/TeacherClassRecordModel'
 import { TeacherDataListModel } from '/src/model/agency/edu_admin/TeacherDataListModel'
-import type { Model } from '/src/model/model'
 import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   StudentClassRecordRequest,
   StudentListRequest,
@@ -13,13 +11,13 @@ import {
   TeacherClassRecordRequest,
   TeacherDataListRequest,
 } from '/src/http/request/agency/edu_admin/eduRequests'
+import { fireModel } from '/src/http/dao/fireModel'
 
-async function fire<V>(request: BaseRequest, record: Model<V>): Promise<V> {
-  return record.fromJson(await HiNet.getInstance().fire(request))
-}
+/** The parameters of a page of a student's records over a range. */
+type StudentRecords = [page: number, phone: string, startDate: number, endDate: number]
 
 /** A student's records are asked for with the fixed kind 1 between the phone and the range. */
-function studentQuery(request: BaseRequest, page: number, phone: string, start: number, end: number): BaseRequest {
+function studentQuery(request: BaseRequest, ...[page, phone, start, end]: StudentRecords): BaseRequest {
   return request.add('page', page).add('phone', phone).add('type', 1).add('startDate', start).add('endDate', end)
 }
 
@@ -29,11 +27,11 @@ function studentQuery(request: BaseRequest, page: number, phone: string, start: 
  */
 export class EduDao {
   static async getMechanismTeacher(page: number): Promise<TeacherDataListModel> {
-    return fire(new TeacherDataListRequest().add('page', page), TeacherDataListModel)
+    return fireModel(new TeacherDataListRequest().add('page', page), TeacherDataListModel)
   }
 
   static async getMechanismStudent(page: number): Promise<StudentListModel> {
-    return fire(new StudentListRequest().add('page', page), StudentListModel)
+    return fireModel(new StudentListRequest().add('page', page), StudentListModel)
   }
 
   /** One page of the lessons of `type` (1, 2 or 3) that teacher `userId` gave in the range, and the counts by kind. */
@@ -50,29 +48,16 @@ export class EduDao {
       .add('type', type)
       .add('startDate', startDate)
       .add('endDate', endDate)
-    return fire(request, TeacherClassRecordModel)
+    return fireModel(request, TeacherClassRecordModel)
   }
 
   /** One page of the student's attended lessons, the attended counts and the remaining lessons. */
-  static async getStudentRecord(
-    page: number,
-    phone: string,
-    startDate: number,
-    endDate: number,
-  ): Promise<StudentClassRecordModel> {
-    return fire(studentQuery(new StudentClassRecordRequest(), page, phone, startDate, endDate), StudentClassRecordModel)
+  static async getStudentRecord(...records: StudentRecords): Promise<StudentClassRecordModel> {
+    return fireModel(studentQuery(new StudentClassRecordRequest(), ...records), StudentClassRecordModel)
   }
 
   /** One page of the student's fee registrations. */
-  static async getStudentPayment(
-    page: number,
-    phone: string,
-    startDate: number,
-    endDate: number,
-  ): Promise<StudentPaymentRecordModel> {
-    return fire(
-      studentQuery(new StudentPaymentRecordRequest(), page, phone, startDate, endDate),
-      StudentPaymentRecordModel,
-    )
+  static async getStudentPayment(...records: StudentRecords): Promise<StudentPaymentRecordModel> {
+    return fireModel(studentQuery(new StudentPaymentRecordRequest(), ...records), StudentPaymentRecordModel)
   }
 }

@@ -2,7 +2,6 @@ import { PartnersInfoModel } from '/src/model/agency/edu_admin/PartnersInfoModel
 import { TeacherListModel } from '/src/model/agency/edu_admin/TeacherListModel'
 import { TrainingCertificateModel } from '/src/model/agency/edu_admin/TrainingCertificateModel'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   BindingMechanismRequest,
   CancelBindingMechanismRequest,
@@ -15,17 +14,18 @@ import {
   TeacherListRequest,
 } from '/src/http/request/agency/edu_admin/partnersRequests'
 import { fireChange } from '/src/http/dao/agency/school/changeAnswer'
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** Calls about the partner institution ("mechanism") a user belongs to. */
 export class PartnersDao {
   /** "ok" without "data" means the user is bound to no institution. */
   static async getBindingMechanismInfo(): Promise<PartnersInfoModel> {
-    return PartnersInfoModel.fromJson(await HiNet.getInstance().fire(new BindingMechanismInfoRequest()))
+    return fireModel(new BindingMechanismInfoRequest(), PartnersInfoModel)
   }
 
   /** One page of the institution's teachers, at the server's page size. */
   static async getTeacherList(page: number): Promise<TeacherListModel> {
-    return TeacherListModel.fromJson(await HiNet.getInstance().fire(new TeacherListRequest().add('page', page)))
+    return fireModel(new TeacherListRequest().add('page', page), TeacherListModel)
   }
 
   /** Names the teacher (user id) an administrator of the class. */
@@ -35,17 +35,17 @@ export class PartnersDao {
 
   /** The signed-in principal's own institution; "ok" without "data" means they have none. */
   static async getMechanism(): Promise<PartnersInfoModel> {
-    return PartnersInfoModel.fromJson(await HiNet.getInstance().fire(new PartnersInfoRequest()))
+    return fireModel(new PartnersInfoRequest(), PartnersInfoModel)
   }
 
   /** Binds the signed-in user to the institution of the scanned `key`; bound when "msg" is "ok". */
   static async buildingMechanism(key: string): Promise<TrueAndFalse> {
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new BindingMechanismRequest().add('key', key)))
+    return fireModel(new BindingMechanismRequest().add('key', key), TrueAndFalse)
   }
 
   /** Removes the signed-in user's binding; done when "data" is true. */
   static async cancelBindingMechanism(): Promise<TrueAndFalse> {
-    return TrueAndFalse.fromJson(await HiNet.getInstance().fire(new CancelBindingMechanismRequest()))
+    return fireModel(new CancelBindingMechanismRequest(), TrueAndFalse)
   }
 
   /** Looks up a training certificate; "msg" "ok" when one was found. */
@@ -64,6 +64,6 @@ export class PartnersDao {
       .add('mechanism_province', regionCode(province))
       .add('mechanism_city', regionCode(city))
       .add('mechanism_area', regionCode(area))
-    return TrainingCertificateModel.fromJson(await HiNet.getInstance().fire(request))
+    return fireModel(request, TrainingCertificateModel)
   }
 }

@@ -12,7 +12,6 @@ import {
   SubmitStudentHomeworkModel,
 } from '/src/model/agency/school/SubmitStudentHomeworkModel'
 import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   CancelClassAdminRequest,
   ClassCreateAuthorityRequest,
@@ -50,22 +49,27 @@ import {
 } from '/src/http/request/agency/school/homeWorkRequests'
 import { fireChange } from '/src/http/dao/agency/school/changeAnswer'
 import { multitaskingList, type HomeWorkTask } from '/src/http/dao/agency/school/multitaskingList'
+import { fireModel } from '/src/http/dao/fireModel'
 
-const fire = (request: BaseRequest): Promise<unknown> => HiNet.getInstance().fire(request)
+/** The parameters of the two submission lists, in their order; `taskId` 0 for the homework as a whole. */
+type SubmissionList = [page: number, classId: number, homeWorkId: number, multitasking: number, taskId: number]
+
+/** The parameters naming the signed-in student's own submission, in their order. */
+type OwnSubmission = [classId: number, homeWorkId: number, multitasking: number, taskId: number]
 
 /** The school classes and their homework. Every call sends the login token; nothing is caught. */
 export class ClassDao {
   /** A page of the teacher's classes; the institution's class picker asks for 120. */
   static async getClassListData(page: number, { limit = 10 }: { limit?: number } = {}): Promise<ClassListModel> {
-    return ClassListModel.fromJson(await fire(new ClassListRequest().add('page', page).add('limit', limit)))
+    return fireModel(new ClassListRequest().add('page', page).add('limit', limit), ClassListModel)
   }
 
   static async studentGetClassList(page: number): Promise<ClassListModel> {
-    return ClassListModel.fromJson(await fire(new StudentGetClassListRequest().add('page', page).add('limit', 10)))
+    return fireModel(new StudentGetClassListRequest().add('page', page).add('limit', 10), ClassListModel)
   }
 
   static async getClassCreateAuthority(): Promise<ClassCreateAuthorityModel> {
-    return ClassCreateAuthorityModel.fromJson(await fire(new ClassCreateAuthorityRequest()))
+    return fireModel(new ClassCreateAuthorityRequest(), ClassCreateAuthorityModel)
   }
 
   static async createClass(title: string, picture: string, objectKey: string): Promise<TrueAndFalse> {
@@ -85,11 +89,11 @@ export class ClassDao {
   }
 
   static async getClassInfoData(classId: number): Promise<ClassInfoModel> {
-    return ClassInfoModel.fromJson(await fire(new ClassInfoRequest().add('id', classId)))
+    return fireModel(new ClassInfoRequest().add('id', classId), ClassInfoModel)
   }
 
   static async studentGetClassInfo(classId: number): Promise<StudentClassInfoModel> {
-    return StudentClassInfoModel.fromJson(await fire(new StudentGetClassInfoRequest().add('class_id', classId)))
+    return fireModel(new StudentGetClassInfoRequest().add('class_id', classId), StudentClassInfoModel)
   }
 
   static async deleteClass(classId: number): Promise<TrueAndFalse> {
@@ -107,7 +111,7 @@ export class ClassDao {
   }
 
   static async getClassMemberData(classId: number, page: number): Promise<ClassMemberModel> {
-    return ClassMemberModel.fromJson(await fire(new ClassMemberRequest().add('id', classId).add('page', page)))
+    return fireModel(new ClassMemberRequest().add('id', classId).add('page', page), ClassMemberModel)
   }
 
   static async classDeleteStudent(userId: number, classId: number): Promise<TrueAndFalse> {
@@ -119,8 +123,9 @@ export class ClassDao {
   }
 
   static async getSignList(classId: number, page: number): Promise<ClassSignListModel> {
-    return ClassSignListModel.fromJson(
-      await fire(new ClassSignListRequest().add('class_id', classId).add('type', 1).add('page', page)),
+    return fireModel(
+      new ClassSignListRequest().add('class_id', classId).add('type', 1).add('page', page),
+      ClassSignListModel,
     )
   }
 
@@ -130,15 +135,11 @@ export class ClassDao {
   }
 
   static async getClassStudyTime(page: number, classId: number): Promise<ClassStudyTimeModel> {
-    return ClassStudyTimeModel.fromJson(
-      await fire(new GetClassStudyTimeRequest().add('page', page).add('class_id', classId)),
-    )
+    return fireModel(new GetClassStudyTimeRequest().add('page', page).add('class_id', classId), ClassStudyTimeModel)
   }
 
   static async getClassHomeWorkListData(page: number, classId: number): Promise<ClassHomeWorkListModel> {
-    return ClassHomeWorkListModel.fromJson(
-      await fire(new ClassHomeWorkListRequest().add('page', page).add('classId', classId)),
-    )
+    return fireModel(new ClassHomeWorkListRequest().add('page', page).add('classId', classId), ClassHomeWorkListModel)
   }
 
   /** `expireTime`: the deadline as epoch milliseconds in decimal text. `multitasking` is 1 when there are tasks. */
@@ -206,33 +207,12 @@ export class ClassDao {
     return fireChange(new DeleteHomeWorkRequest().add('class_id', classId).add('home_work_id', homeWorkId))
   }
 
-  /** `taskId` 0 for the homework as a whole. */
-  static async getSubmitStudentHomeWork(
-    page: number,
-    classId: number,
-    homeWorkId: number,
-    multitasking: number,
-    taskId: number,
-  ): Promise<SubmitStudentHomeworkModel> {
-    return SubmitStudentHomeworkModel.fromJson(
-      await fire(
-        submissionQuery(new GetSubmitStudentHomeWorkRequest(), page, classId, homeWorkId, multitasking, taskId),
-      ),
-    )
+  static async getSubmitStudentHomeWork(...list: SubmissionList): Promise<SubmitStudentHomeworkModel> {
+    return fireModel(submissionQuery(new GetSubmitStudentHomeWorkRequest(), ...list), SubmitStudentHomeworkModel)
   }
 
-  static async getNotSubmitStudentHomeWork(
-    page: number,
-    classId: number,
-    homeWorkId: number,
-    multitasking: number,
-    taskId: number,
-  ): Promise<StudentNotSubmitHomeWorkModel> {
-    return StudentNotSubmitHomeWorkModel.fromJson(
-      await fire(
-        submissionQuery(new GetNotSubmitStudentHomeWorkRequest(), page, classId, homeWorkId, multitasking, taskId),
-      ),
-    )
+  static async getNotSubmitStudentHomeWork(...list: SubmissionList): Promise<StudentNotSubmitHomeWorkModel> {
+    return fireModel(submissionQuery(new GetNotSubmitStudentHomeWorkRequest(), ...list), StudentNotSubmitHomeWorkModel)
   }
 
   /** One student's submission with its files, for grading. */
@@ -243,15 +223,14 @@ export class ClassDao {
     multitasking: number,
     taskId: number,
   ): Promise<HomeWorkDetailDataModel> {
-    return HomeWorkDetailDataModel.fromJson(
-      await fire(
-        new GetStudentSubmitHomeWorkDataRequest()
-          .add('class_id', classId)
-          .add('home_work_id', homeWorkId)
-          .add('user_id', userId)
-          .add('multitasking', multitasking)
-          .add('task_id', taskId),
-      ),
+    return fireModel(
+      new GetStudentSubmitHomeWorkDataRequest()
+        .add('class_id', classId)
+        .add('home_work_id', homeWorkId)
+        .add('user_id', userId)
+        .add('multitasking', multitasking)
+        .add('task_id', taskId),
+      HomeWorkDetailDataModel,
     )
   }
 
@@ -274,9 +253,7 @@ export class ClassDao {
   }
 
   static async studentGetHomeWork(page: number, classId: number): Promise<StudentHomeWorkListModel> {
-    return StudentHomeWorkListModel.fromJson(
-      await fire(new StudentHomeWorkRequest().add('page', page).add('class_id', classId)),
-    )
+    return fireModel(new StudentHomeWorkRequest().add('page', page).add('class_id', classId), StudentHomeWorkListModel)
   }
 
   /** Starts a submission; its files follow through the upload queue. */
@@ -287,15 +264,14 @@ export class ClassDao {
     taskId: number,
     multitasking: number,
   ): Promise<StudentSubmitHomeWorkModel> {
-    return StudentSubmitHomeWorkModel.fromJson(
-      await fire(
-        new StudentSubmitHomeWorkRequest()
-          .add('class_id', classId)
-          .add('home_work_id', homeWorkId)
-          .add('remarks', remarks)
-          .add('task_id', taskId)
-          .add('multitasking', multitasking),
-      ),
+    return fireModel(
+      new StudentSubmitHomeWorkRequest()
+        .add('class_id', classId)
+        .add('home_work_id', homeWorkId)
+        .add('remarks', remarks)
+        .add('task_id', taskId)
+        .add('multitasking', multitasking),
+      StudentSubmitHomeWorkModel,
     )
   }
 
@@ -329,53 +305,22 @@ export class ClassDao {
   }
 
   /** The signed-in student's own submission with its files. */
-  static async studentGetHomeWorkData(
-    classId: number,
-    homeWorkId: number,
-    multitasking: number,
-    taskId: number,
-  ): Promise<HomeWorkDetailDataModel> {
-    return HomeWorkDetailDataModel.fromJson(
-      await fire(ownSubmissionQuery(new StudentSubmitDataRequest(), classId, homeWorkId, multitasking, taskId)),
-    )
+  static async studentGetHomeWorkData(...own: OwnSubmission): Promise<HomeWorkDetailDataModel> {
+    return fireModel(ownSubmissionQuery(new StudentSubmitDataRequest(), ...own), HomeWorkDetailDataModel)
   }
 
-  static async studentDeleteSubmitHomeWork(
-    classId: number,
-    homeWorkId: number,
-    multitasking: number,
-    taskId: number,
-  ): Promise<TrueAndFalse> {
-    return fireChange(
-      ownSubmissionQuery(new StudentDeleteSubmitHomeWorkRequest(), classId, homeWorkId, multitasking, taskId),
-    )
+  static async studentDeleteSubmitHomeWork(...own: OwnSubmission): Promise<TrueAndFalse> {
+    return fireChange(ownSubmissionQuery(new StudentDeleteSubmitHomeWorkRequest(), ...own))
   }
 }
 
-/** The parameters of the two submission lists, in their order. */
-function submissionQuery(
-  request: BaseRequest,
-  page: number,
-  classId: number,
-  homeWorkId: number,
-  multitasking: number,
-  taskId: number,
-): BaseRequest {
-  return request
-    .add('page', page)
-    .add('class_id', classId)
-    .add('home_work_id', homeWorkId)
-    .add('multitasking', multitasking)
-    .add('task_id', taskId)
+function submissionQuery(request: BaseRequest, ...[page, ...own]: SubmissionList): BaseRequest {
+  return ownSubmissionQuery(request.add('page', page), ...own)
 }
 
-/** The parameters naming the signed-in student's own submission. */
 function ownSubmissionQuery(
   request: BaseRequest,
-  classId: number,
-  homeWorkId: number,
-  multitasking: number,
-  taskId: number,
+  ...[classId, homeWorkId, multitasking, taskId]: OwnSubmission
 ): BaseRequest {
   return request
     .add('class_id', classId)

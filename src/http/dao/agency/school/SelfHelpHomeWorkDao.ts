@@ -6,7 +6,6 @@ import {
   SelfHelpSubmitHomeWorkModel,
 } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 import type { BaseRequest } from '/src/http/core/BaseRequest'
-import { HiNet } from '/src/http/core/HiNet'
 import {
   CommentSelfHelpHomeWorkRequest,
   CreateSelfHelpHomeWorkRequest,
@@ -23,11 +22,12 @@ import {
   UpdateSelfHelpHomeWorkSortRequest,
 } from '/src/http/request/agency/school/selfHelpHomeWorkRequests'
 import { fireChange } from '/src/http/dao/agency/school/changeAnswer'
-
-const fire = (request: BaseRequest): Promise<unknown> => HiNet.getInstance().fire(request)
+import { fireModel } from '/src/http/dao/fireModel'
 
 /** The parameters of a day's submissions of a category, in their order. */
-const dayQuery = (request: BaseRequest, classId: number, sort: number, date: number, page: number): BaseRequest =>
+type DayList = [classId: number, sort: number, date: number, page: number]
+
+const dayQuery = (request: BaseRequest, ...[classId, sort, date, page]: DayList): BaseRequest =>
   request.add('class_id', classId).add('home_work_sort', sort).add('date', date).add('page', page)
 
 /**
@@ -36,7 +36,7 @@ const dayQuery = (request: BaseRequest, classId: number, sort: number, date: num
  */
 export class SelfHelpHomeWorkDao {
   static async getSelfHelpHomeWorkSort(classId: number): Promise<SelfHelpHomeWorkSortModel> {
-    return SelfHelpHomeWorkSortModel.fromJson(await fire(new SelfHelpHomeWorkSortRequest().add('id', classId)))
+    return fireModel(new SelfHelpHomeWorkSortRequest().add('id', classId), SelfHelpHomeWorkSortModel)
   }
 
   static async createSelfHelpHomeWorkSort(classId: number, name: string): Promise<TrueAndFalse> {
@@ -63,15 +63,14 @@ export class SelfHelpHomeWorkDao {
     remarks: string,
     date: number,
   ): Promise<SelfHelpHomeWorkModel> {
-    return SelfHelpHomeWorkModel.fromJson(
-      await fire(
-        new CreateSelfHelpHomeWorkRequest()
-          .add('class_id', classId)
-          .add('home_work_sort', sort)
-          .add('title', title)
-          .add('remarks', remarks)
-          .add('date', date),
-      ),
+    return fireModel(
+      new CreateSelfHelpHomeWorkRequest()
+        .add('class_id', classId)
+        .add('home_work_sort', sort)
+        .add('title', title)
+        .add('remarks', remarks)
+        .add('date', date),
+      SelfHelpHomeWorkModel,
     )
   }
 
@@ -98,33 +97,20 @@ export class SelfHelpHomeWorkDao {
   }
 
   /** A page of the signed-in student's own work of a day and category. */
-  static async getSubmitSelfHelpHomeWork(
-    classId: number,
-    sort: number,
-    date: number,
-    page: number,
-  ): Promise<SelfHelpSubmitHomeWorkModel> {
-    return SelfHelpSubmitHomeWorkModel.fromJson(
-      await fire(dayQuery(new GetSubmitSelfHelpHomeWorkRequest(), classId, sort, date, page)),
-    )
+  static async getSubmitSelfHelpHomeWork(...day: DayList): Promise<SelfHelpSubmitHomeWorkModel> {
+    return fireModel(dayQuery(new GetSubmitSelfHelpHomeWorkRequest(), ...day), SelfHelpSubmitHomeWorkModel)
   }
 
   /** A page of all students' work of a day and category. */
-  static async submitSelfHelpStudent(
-    classId: number,
-    sort: number,
-    date: number,
-    page: number,
-  ): Promise<SelfHelpSubmitHomeWorkModel> {
-    return SelfHelpSubmitHomeWorkModel.fromJson(
-      await fire(dayQuery(new SubmitSelfHelpStudentRequest(), classId, sort, date, page)),
-    )
+  static async submitSelfHelpStudent(...day: DayList): Promise<SelfHelpSubmitHomeWorkModel> {
+    return fireModel(dayQuery(new SubmitSelfHelpStudentRequest(), ...day), SelfHelpSubmitHomeWorkModel)
   }
 
   /** One piece of work with its files, for its student. */
   static async getSubmitSelfHelpHomeWorkData(homeWorkId: number): Promise<SelfHelpHomeWorkDataModel> {
-    return SelfHelpHomeWorkDataModel.fromJson(
-      await fire(new GetSubmitSelfHelpHomeWorkDataRequest().add('home_work_id', homeWorkId)),
+    return fireModel(
+      new GetSubmitSelfHelpHomeWorkDataRequest().add('home_work_id', homeWorkId),
+      SelfHelpHomeWorkDataModel,
     )
   }
 
@@ -135,14 +121,13 @@ export class SelfHelpHomeWorkDao {
     sort: number,
     homeWorkId: number,
   ): Promise<SelfHelpHomeWorkDataModel> {
-    return SelfHelpHomeWorkDataModel.fromJson(
-      await fire(
-        new StudentSubmitSelfHomeWorkData()
-          .add('user_id', userId)
-          .add('class_id', classId)
-          .add('home_work_sort', sort)
-          .add('home_work_id', homeWorkId),
-      ),
+    return fireModel(
+      new StudentSubmitSelfHomeWorkData()
+        .add('user_id', userId)
+        .add('class_id', classId)
+        .add('home_work_sort', sort)
+        .add('home_work_id', homeWorkId),
+      SelfHelpHomeWorkDataModel,
     )
   }
 

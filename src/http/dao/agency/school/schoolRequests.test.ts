@@ -2,23 +2,13 @@ import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
-import { settings } from '/src/config/settings'
+import { expectNothingSentWithoutToken, expectSent, type RequestCase } from '/tests/requestCases'
 import { FormatError } from '/src/model/model'
 import { HiNetError, NeedAuth, NeedLogin } from '/src/http/core/HiNetError'
 import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import { multitaskingList } from '/src/http/dao/agency/school/multitaskingList'
 import { SelfHelpHomeWorkDao } from '/src/http/dao/agency/school/SelfHelpHomeWorkDao'
-
-interface RequestCase {
-  name: string
-  send: () => Promise<unknown>
-  method: 'GET' | 'POST'
-  path: string
-  query: string
-  /** A POST's JSON body as sent; a GET has none. */
-  body?: string
-}
 
 const get = (name: string, send: () => Promise<unknown>, path: string, query: string): RequestCase => ({
   name,
@@ -335,28 +325,9 @@ beforeEach(async () => {
 })
 
 describe('the class, homework and self-help requests', () => {
-  it.each(cases)('$name: $method $path', async ({ send, method, path, query, body }) => {
-    const recorded = recordRequests()
-    await send().catch((error: unknown) => {
-      if (!(error instanceof FormatError)) throw error
-    })
-    expect(recorded).toHaveLength(1)
-    const [sent] = recorded
-    expect(sent?.method).toBe(method)
-    expect(sent?.url.host).toBe(settings.apiHost)
-    expect(sent?.url.pathname).toBe(path)
-    expect(sent?.url.search).toBe(query)
-    expect(sent?.headers.get('token')).toBe('tok-school')
-    expect(sent?.headers.get('authorization')).toBe('Bearer: tok-school')
-    expect(sent?.body).toBe(body ?? '')
-  })
+  it.each(cases)('$name: $method $path', (row) => expectSent(row, 'tok-school'))
 
-  it.each(cases)('$name sends nothing without a token', async ({ send }) => {
-    await cacheToken(undefined)
-    const recorded = recordRequests()
-    await expect(send()).rejects.toThrow()
-    expect(recorded).toHaveLength(0)
-  })
+  it.each(cases)('$name sends nothing without a token', expectNothingSentWithoutToken)
 })
 
 describe('change answers', () => {

@@ -6,7 +6,7 @@ import { NumberPeople } from '/src/utils/NumberPeople'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { useBackHandler } from '/src/widget/useBackHandler'
@@ -26,25 +26,11 @@ function confirm(
   onConfirm: () => void,
   danger = false,
 ): void {
-  const dialog = showDialog({
-    title,
-    content: <p className={styles.dialogText}>{text}</p>,
-    getContainer: container,
-    actions: [
-      [
-        { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-        {
-          key: 'ok',
-          text: '确定',
-          danger,
-          onClick: () => {
-            dialog.close()
-            onConfirm()
-          },
-        },
-      ],
-    ],
-  })
+  void showConfirm(
+    container,
+    { title, content: <p className={styles.dialogText}>{text}</p>, ok: { danger } },
+    onConfirm,
+  )
 }
 
 /** The class as its teacher sees it: picture, name, administrators, members, the menu and the deletion. */

@@ -3,10 +3,10 @@ import { PartnersDao } from '/src/http/dao/agency/edu_admin/PartnersDao'
 import type { ClassInfoItemModel } from '/src/model/agency/school/ClassInfoModel'
 import type { TeacherListItemRowsModel } from '/src/model/agency/edu_admin/TeacherListModel'
 import type { AppNavigator } from '/src/routers/routeTypes'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading, showToast } from '/src/utils/Loading'
 import { answerPause, loadMoreDistance } from '/src/widget/paged_list/PagedListState'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
+import { ClassRecordState } from '/src/pages/agency/school/class/ClassRecordState'
 
 export interface ClassInfoNavigation {
   pushNamed: AppNavigator['pushNamed']
@@ -16,13 +16,9 @@ export interface ClassInfoNavigation {
 const showError = (text: string) => Loading.showError(text)
 
 /** The class page: the class record, the teachers' sheet that names administrators, and the deletion. */
-export class ClassInfoPageState extends ChangeNotifier {
+export class ClassInfoPageState extends ClassRecordState {
   /** No element before the first answer, exactly one afterwards. */
   classInfo: ClassInfoItemModel[] = []
-  /** True until the first class load has ended. */
-  loading = true
-  /** The failure text of a load that left the page without a class. */
-  failure: string | undefined = undefined
   teachers: TeacherListItemRowsModel[] = []
   teacherPage = 1
   teacherLoading = false
@@ -60,17 +56,8 @@ export class ClassInfoPageState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** "重试" of a failed first load. */
-  retry(): void {
-    this.loading = true
-    this.failure = undefined
-    this.notifyListeners()
-    void this.getClassInfo()
-  }
-
-  /** The administrator count text: "0位管理员", "2位管理员", ... */
-  buildClassAdminName(): string {
-    return `${this.record?.classAdminList.length ?? 0}位管理员`
+  protected get classAdminList(): readonly number[] | undefined {
+    return this.record?.classAdminList
   }
 
   /** Whether the teacher is one of the class's administrators (a red row). */

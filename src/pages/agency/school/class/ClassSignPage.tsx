@@ -5,7 +5,7 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { buildName, ClassSignPageState, signTabs } from '/src/pages/agency/school/class/ClassSignPageState'
@@ -29,29 +29,12 @@ export function ClassSignPage() {
     const element = event.currentTarget
     if (element.clientWidth > 0) state.settle(Math.round(element.scrollLeft / element.clientWidth))
   }
-  const ask = useSingleFlight(
-    () =>
-      new Promise<void>((done) => {
-        const dialog = showDialog({
-          title: '上课签到',
-          content: '是否进行上课签到',
-          getContainer: container,
-          afterClose: done,
-          actions: [
-            [
-              { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-              {
-                key: 'ok',
-                text: '确认',
-                onClick: () => {
-                  dialog.close()
-                  void state.classSignSubmit()
-                },
-              },
-            ],
-          ],
-        })
-      }),
+  const ask = useSingleFlight(() =>
+    showConfirm(
+      container,
+      { title: '上课签到', content: '是否进行上课签到', okText: '确认' },
+      () => void state.classSignSubmit(),
+    ),
   )
   return (
     <PageScaffold title="上课签到" bodyClassName={styles.body}>

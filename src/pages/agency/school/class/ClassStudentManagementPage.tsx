@@ -2,7 +2,7 @@ import { useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
 import { ClassStudentCardWidget } from '/src/pages/agency/school/class/ClassStudentCardWidget'
@@ -17,26 +17,12 @@ export function ClassStudentManagementPage() {
   const args = useRouteArgs<'/classStudentManagement'>()
   const state = usePageState(() => new ClassStudentManagementPageState(args.int('id') ?? 0))
   useStartOnce(state, (s) => void s.getClassMemberList())
-  const warn = (userId: number) => {
-    const dialog = showDialog({
-      title: '警告',
-      content: '确定将该学生移除班级？此操作不可逆，将会一并删除学生已提交的作业！',
-      getContainer: container,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-          {
-            key: 'ok',
-            text: '确定',
-            onClick: () => {
-              dialog.close()
-              void state.deleteStudent(userId)
-            },
-          },
-        ],
-      ],
-    })
-  }
+  const warn = (userId: number) =>
+    void showConfirm(
+      container,
+      { title: '警告', content: '确定将该学生移除班级？此操作不可逆，将会一并删除学生已提交的作业！' },
+      () => void state.deleteStudent(userId),
+    )
   return (
     <PageScaffold title="学员管理">
       <PagedListView state={state}>

@@ -6,6 +6,7 @@ import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
 import { PageScaffold } from '/src/widget/PageScaffold'
+import { StrokeIcon } from '/src/widget/StrokeIcon'
 import { ClassHeaderCardWidget } from '/src/pages/agency/school/class/ClassHeaderCardWidget'
 import { ClassMenuCardWidget } from '/src/pages/agency/school/class/ClassMenuCardWidget'
 import { confirmDialog } from '/src/pages/agency/school/class/confirmDialog'
@@ -30,16 +31,7 @@ export function MyClassPage() {
       actions={
         record && (
           <button type="button" className={styles.delete} aria-label="退出班级" onClick={leave}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+            <StrokeIcon d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
           </button>
         )
       }

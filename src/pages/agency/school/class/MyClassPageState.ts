@@ -1,9 +1,9 @@
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { StudentClassInfoItemModel } from '/src/model/agency/school/ClassInfoModel'
 import type { AppNavigator } from '/src/routers/routeTypes'
-import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { Loading } from '/src/utils/Loading'
 import { classCall } from '/src/pages/agency/school/class/classFailure'
+import { ClassRecordState } from '/src/pages/agency/school/class/ClassRecordState'
 import { noticeLoadFailure, type ConfirmDialog } from '/src/pages/agency/school/class/MyClassListPageState'
 
 export interface MyClassNavigation {
@@ -22,13 +22,9 @@ export interface MyClassMenuTile {
 export const classNotLoadedText = '班级信息加载失败'
 
 /** The learner's class: its header, the menu to homework, self-help homework and ranking, and leaving it. */
-export class MyClassPageState extends ChangeNotifier {
+export class MyClassPageState extends ClassRecordState {
   /** The class record; absent until it has loaded. */
   classInfo: StudentClassInfoItemModel | undefined = undefined
-  /** True until the load has ended. */
-  loading = true
-  /** Why the page has no class: the server's text, or that the answer held none. */
-  failure: string | undefined = undefined
 
   constructor(
     readonly classId: number,
@@ -54,17 +50,8 @@ export class MyClassPageState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** "重试" of a failed load. */
-  retry(): void {
-    this.loading = true
-    this.failure = undefined
-    this.notifyListeners()
-    void this.getClassInfo()
-  }
-
-  /** "0位管理员", "3位管理员", ... */
-  buildClassAdminName(): string {
-    return `${this.classInfo?.classAdminList.length ?? 0}位管理员`
+  protected get classAdminList(): readonly number[] | undefined {
+    return this.classInfo?.classAdminList
   }
 
   /** The three tiles; each passes the class id under the key its page reads. None is awaited. */

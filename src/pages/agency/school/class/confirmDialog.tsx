@@ -1,4 +1,4 @@
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import type { ConfirmDialog } from '/src/pages/agency/school/class/MyClassListPageState'
 import styles from '/src/pages/agency/school/class/confirmDialog.module.css'
 
@@ -7,27 +7,6 @@ import styles from '/src/pages/agency/school/class/confirmDialog.module.css'
  * "确定", and to nothing when cancelled in any other way (the back action included).
  */
 export function confirmDialog(container: () => HTMLElement): ConfirmDialog {
-  return (title, text) =>
-    new Promise((resolve) => {
-      let value: string | undefined
-      const dialog = showDialog({
-        title,
-        content: <p className={styles.text}>{text}</p>,
-        getContainer: container,
-        afterClose: () => resolve(value),
-        actions: [
-          [
-            { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-            {
-              key: 'ok',
-              text: '确定',
-              onClick: () => {
-                value = 'ok'
-                dialog.close()
-              },
-            },
-          ],
-        ],
-      })
-    })
+  return async (title, text) =>
+    (await showConfirm(container, { title, content: <p className={styles.text}>{text}</p> })) ? 'ok' : undefined
 }

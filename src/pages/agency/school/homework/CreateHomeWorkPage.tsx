@@ -2,7 +2,7 @@ import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { CreateClassTitleWidget } from '/src/pages/agency/school/class/CreateClassTitleWidget'
@@ -13,28 +13,7 @@ import styles from '/src/pages/agency/school/homework/CreateHomeWorkPage.module.
 
 /** Asks "提示信息" with `content`; resolves true for "确定". */
 function confirmRemoval(content: string, container: () => HTMLElement): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answer = false
-    const dialog = showDialog({
-      title: '提示信息',
-      content,
-      getContainer: container,
-      afterClose: () => resolve(answer),
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-          {
-            key: 'ok',
-            text: '确定',
-            onClick: () => {
-              answer = true
-              dialog.close()
-            },
-          },
-        ],
-      ],
-    })
-  })
+  return showConfirm(container, { title: '提示信息', content })
 }
 
 function CloseIcon({ label, onTap }: { label: string; onTap: () => void }) {

@@ -3,7 +3,7 @@ import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
 import { ClassHomeWorkCardWidget } from '/src/pages/agency/school/homework/ClassHomeWorkCardWidget'
@@ -36,29 +36,12 @@ function HomeWorkDetail({ homeWorkInfo }: { homeWorkInfo: HomeWorkDetailPageStat
   useStartOnce(state, (s) => s.getUserInfo())
   const row = state.homeWorkInfo
   const edit = useSingleFlight(async () => state.edited(await navigator.pushNamed('/createHomeWork', state.editArgs())))
-  const askDelete = useSingleFlight(
-    () =>
-      new Promise<void>((done) => {
-        const dialog = showDialog({
-          title: '警告',
-          content: '删除作业，同时也会删除已提交的作业数据，此操作不可逆！',
-          getContainer: container,
-          afterClose: done,
-          actions: [
-            [
-              { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-              {
-                key: 'ok',
-                text: '确定',
-                onClick: () => {
-                  dialog.close()
-                  void state.deleteHomeWorkData()
-                },
-              },
-            ],
-          ],
-        })
-      }),
+  const askDelete = useSingleFlight(() =>
+    showConfirm(
+      container,
+      { title: '警告', content: '删除作业，同时也会删除已提交的作业数据，此操作不可逆！' },
+      () => void state.deleteHomeWorkData(),
+    ),
   )
   return (
     <PageScaffold

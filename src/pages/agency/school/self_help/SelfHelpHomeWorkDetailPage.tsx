@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
-import { showDialog } from '/src/widget/AppDialog'
+import { showConfirm } from '/src/widget/AppDialog'
 import { LoadView } from '/src/widget/LoadView'
 import { MainButton } from '/src/widget/MainButton'
 import { PageScaffold } from '/src/widget/PageScaffold'
@@ -17,25 +17,7 @@ import header from '/src/pages/agency/school/self_help/workHeader.module.css'
 
 /** Asks "警告" with `text`; runs `confirmed` on "确定". */
 function warn(text: string, container: () => HTMLElement, confirmed: () => void): void {
-  const dialog = showDialog({
-    title: '警告',
-    content: text,
-    getContainer: container,
-    actions: [
-      [
-        { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-        {
-          key: 'ok',
-          text: '确定',
-          style: { color: '#FF483C' },
-          onClick: () => {
-            dialog.close()
-            confirmed()
-          },
-        },
-      ],
-    ],
-  })
+  void showConfirm(container, { title: '警告', content: text, ok: { style: { color: '#FF483C' } } }, confirmed)
 }
 
 /** A student's own piece of self-help work: its files, score and comment; more files; deletion. */

@@ -1,19 +1,9 @@
+import { StrokeIcon } from '/src/widget/StrokeIcon'
 import styles from '/src/pages/agency/school/self_help/selfHelpIcons.module.css'
 
 /** The upload-queue icon of the student's bar: an arrow up out of a tray. */
 export function UploadIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M4 14v5h16v-5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
+  return <StrokeIcon className={styles.icon} d="M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M4 14v5h16v-5" />
 }
 
 /** The settings icon of the teacher's bar: a gear. */

@@ -1,28 +1,31 @@
 import { describe, expect, it, vi } from 'vitest'
-import { TabsState } from '/src/pages/tabs/TabsState'
+import { SwipeTabsState } from '/src/widget/SwipeTabsState'
 
 const width = 375
 
+/** Four pages, as in the app's shell, the one at `index` shown. */
+const fourPages = (index: number) => new SwipeTabsState(index, 4)
+
 /** A one-finger drag from x 200 by `dx` over `millis`. */
-function swipe(state: TabsState, dx: number, millis: number, dy = 0) {
+function swipe(state: SwipeTabsState, dx: number, millis: number, dy = 0) {
   state.dragStart(200, 400, 0)
   state.dragMove(200 + dx / 2, 400 + dy / 2)
   state.dragMove(200 + dx, 400 + dy)
   state.dragEnd(200 + dx, millis, width)
 }
 
-describe('TabsState', () => {
+describe('SwipeTabsState', () => {
   it.each([
     [0, 0],
     [3, 3],
     [7, 3],
     [-1, 0],
   ])('opens on tab %i as %i', (index, shown) => {
-    expect(new TabsState(index).currentIndex).toBe(shown)
+    expect(fourPages(index).currentIndex).toBe(shown)
   })
 
   it('jumps on a tap without a slide; the current tab again changes nothing', () => {
-    const state = new TabsState(0)
+    const state = fourPages(0)
     const changed = vi.fn()
     state.addListener(changed)
     state.select(1)
@@ -38,7 +41,7 @@ describe('TabsState', () => {
     ['a swipe right on the first tab stays', 0, 200, 300, 0],
     ['a swipe left on the last tab stays', 3, -200, 300, 3],
   ])('%s', (_case, from, dx, millis, to) => {
-    const state = new TabsState(from)
+    const state = fourPages(from)
     swipe(state, dx, millis)
     expect(state.currentIndex).toBe(to)
     expect(state.sliding).toBe(true)
@@ -46,7 +49,7 @@ describe('TabsState', () => {
   })
 
   it('leaves a vertical drag to the page: the tabs do not move', () => {
-    const state = new TabsState(1)
+    const state = fourPages(1)
     state.dragStart(200, 400, 0)
     expect(state.dragMove(205, 300)).toBe(false)
     expect(state.dragMove(300, 250)).toBe(false)
@@ -55,7 +58,7 @@ describe('TabsState', () => {
   })
 
   it('follows the finger while dragging, with resistance past the ends', () => {
-    const state = new TabsState(0)
+    const state = fourPages(0)
     state.dragStart(100, 400, 0)
     expect(state.dragMove(70, 402)).toBe(true)
     expect(state.dragOffset).toBe(-30)
