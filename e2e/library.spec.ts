@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { avatarOf } from '/mocks/course/media'
 import { userRecord } from '/mocks/login/fixtures'
 import {
   apiRequests,
@@ -58,7 +59,8 @@ test.describe('the library home tab', () => {
       await startAgreed(page, { token: 'tok-lib-user', stored: { userInfo: userInfo('13900001111', bound) } })
       const home = await openLibrary(page)
       for (const text of shown) await expect(home.getByText(text, { exact: true })).toBeVisible()
-      if (bound) await expect(home.locator('img[src*="avatar/1002"]')).toBeVisible()
+      // The binding's picture: the stand-in's avatar of user 1002, as the cached record carries it.
+      if (bound) await expect(home.locator(`img[src="${avatarOf(1002)}"]`)).toBeVisible()
     })
   }
 
