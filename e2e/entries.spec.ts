@@ -87,9 +87,12 @@ function watch(): void {
     const now = pagesOf()
     return now.length !== pages.length || now.some((element, index) => element !== pages[index])
   }
+  // The pages under the top one are hidden: what moves there (a carousel turning) is not on screen.
+  const covered = pages.filter((element) => element.matches('[inert]'))
+  const counts = (target: Node) => ![...moving, ...covered].some((node) => node.contains(target))
   const state = { changed: false, stack: stackChanged }
   const observer = new MutationObserver((records) => {
-    if (records.some((record) => ![...moving].some((node) => node.contains(record.target)))) state.changed = true
+    if (records.some((record) => counts(record.target))) state.changed = true
   })
   observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true })
   Object.assign(window, { walkState: state })
@@ -115,8 +118,11 @@ async function keepStored(page: Page, { token, stored = {} }: StartOptions): Pro
   )
 }
 
-/** How long the app's timers run while the page is looked at, and again after a tap. */
-const lookMillis = 3_000
+/**
+ * How long the app's timers run while the page is looked at, and again after a tap: longer than the
+ * app's longest notice (5 s), so that one shown by the page's load has left before the tap.
+ */
+const lookMillis = 6_000
 
 /**
  * Opens `route` afresh (a new start, so that the stand-in server's data is as at first), waits for
@@ -219,6 +225,8 @@ const meantInert: Record<string, string[]> = {
   // The distributor samples' figures do nothing visible, and their prospective partners lead nowhere.
   '/intendedPartners': ['悦音琴行地址：浙江省-杭州市-拱墅区姓名：李老师'],
   '/distributorInfo': ['3购买项目'],
+  // The browser's camera has no torch: the toggle has nothing to switch, and the label stays.
+  '/scanQr': ['关闭手电筒'],
   // Opened with no track: the seek bar has nothing to move.
   '/audioPlay': ['<div class="adm-slider-track-container">', '<div class="adm-slider-track">'],
 }
