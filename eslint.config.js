@@ -78,6 +78,15 @@ const widgetImports = refusedImports(
   'A widget imports nothing from the pages ("{{name}}"): move what it needs to src/widget or src/utils, or pass it in.',
 )
 
+/**
+ * date-fns is imported one function at a time ("date-fns/format"): its index loads all of its
+ * functions, which takes Node more than a second in every test file that reaches it.
+ */
+const wholeDateFns = {
+  name: 'date-fns',
+  message: 'Import each function from its own module, e.g. "date-fns/format".',
+}
+
 const sources = ['src/**/*.{ts,tsx}']
 const tests = ['**/*.test.{ts,tsx}']
 
@@ -106,7 +115,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'mocks/**/*.ts', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     plugins: { local: { rules: { 'root-imports': rootImports, 'widget-imports': widgetImports } } },
-    rules: { 'local/root-imports': 'error' },
+    rules: { 'local/root-imports': 'error', 'no-restricted-imports': ['error', wholeDateFns] },
   },
   { files: ['src/widget/**/*.{ts,tsx}'], rules: { 'local/widget-imports': 'error' } },
   {

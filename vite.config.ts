@@ -122,12 +122,21 @@ export default defineConfig(({ mode }) => ({
     // `npm test` runs the Node and the browser tests one after the other (run together, the browser
     // tests' first page loads compete with the Node workers); each run writes its own report.
     reporters: ['default', ['json', { outputFile: `test-results/vitest-${process.env.VITEST_REPORT ?? 'all'}.json` }]],
+    // Time-outs guard against a hang; no healthy test comes near them, also on a loaded machine. Tests
+    // wait on conditions (expect.poll) and move the app's own delays with fake timers.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 30_000 } },
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
+          // Child processes (Vitest's default, as many as the cores less one, so the count follows
+          // the machine): worker threads would share one process's time zone, which the date tests
+          // set through process.env.TZ.
+          pool: 'forks',
           include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/**/*.test.ts'],
           setupFiles: ['tests/setup.node.ts'],
         },
@@ -142,6 +151,10 @@ export default defineConfig(({ mode }) => ({
         },
         test: {
           name: 'browser',
+          // A screen test takes many steps through Chromium, each of which a busy machine slows down
+          // the most: its guard against a hang is wider.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
           // The browser tests' own server takes a free port, so that two runs (or another program) never collide.
           api: { port: 0, host: '127.0.0.1' },
           include: ['src/**/*.test.tsx'],

@@ -135,7 +135,8 @@ async function openFresh(page: Page, route: string, tab?: string): Promise<void>
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   if (route !== '/') await push(page, route, routeArgs[route])
   if (tab) await page.getByRole('tab', { name: tab }).click()
-  await expect(topPage(page).locator(':scope > [role="status"]')).toHaveCount(0, { timeout: 30_000 })
+  // The page's frame, until its code is drawn.
+  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0, { timeout: 30_000 })
   // The page's own spinner (a list's "加载中..." footer is a text of the list, not a load in progress).
   await expect(topPage(page).locator('[role="status"]', { hasText: '加载中' })).toHaveCount(0, { timeout: 20_000 })
   await settled(page)

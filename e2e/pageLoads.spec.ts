@@ -53,11 +53,11 @@ async function expectEnded(page: Page, route: string): Promise<void> {
 const toApiHost = (request: Request) => new URL(request.url()).hostname !== '127.0.0.1'
 
 /**
- * Waits until the top page's code is drawn: until then the navigator shows its own spinner as the
- * route element's direct child (a page's spinner sits inside the page).
+ * Waits until the top page's code is drawn: until then the navigator shows the page's frame (its bar
+ * over a spinner) as the route element's direct child.
  */
 async function untilPageDrawn(page: Page): Promise<void> {
-  await expect(topPage(page).locator(':scope > [role="status"]', { hasText: '加载中...' })).toHaveCount(0)
+  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0)
 }
 
 /**

@@ -4,53 +4,32 @@
 // on the home tab after a minute of use. The app is built with the stand-in hosts as its API hosts
 // and served as built; the stand-in server's handlers answer its requests from this process.
 // Run with `npx node scripts/bench.mjs`; the server takes a free port.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import { getResponse } from 'msw'
 import { chromium } from 'playwright'
-import { build, createServer, preview } from 'vite'
+import { preview } from 'vite'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
-import { freePort, originOf } from './benchKit.mjs'
+import { answerFromStandIn, buildWithStandInHosts, freePort, loadStandIn, originOf } from './benchKit.mjs'
 
 const throttle = 4
 const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'))
+await buildWithStandInHosts(outDir)
 
-process.env.VITE_API_HOST = 'api.stand-in.invalid'
-process.env.VITE_API2_HOST = 'api2.stand-in.invalid'
-process.env.NODE_ENV = 'production'
-await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } })
-
-// Some handlers keep what they hand out in the store the app uses in a browser: a store in memory here.
-const stored = new Map()
-globalThis.localStorage = {
-  get length() {
-    return stored.size
-  },
-  clear: () => stored.clear(),
-  getItem: (key) => stored.get(key) ?? null,
-  key: (index) => [...stored.keys()][index] ?? null,
-  removeItem: (key) => stored.delete(key),
-  setItem: (key, value) => stored.set(key, String(value)),
-}
-
-// The handlers are TypeScript with the project's import aliases: a dev server (no port) loads them.
-const loader = await createServer({ logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
-const { handlers } = await loader.ssrLoadModule('/mocks/handlers.ts')
+const standIn = await loadStandIn()
 // The stand-in user owns the PDF course, is a library member and has bought the games, with a
 // WeChat-bound profile (which the challenge asks for), so that each measured page opens at once.
 const token = 'tok-e2e'
-const { purchases } = await loader.ssrLoadModule('/mocks/course/purchases.ts')
+const { purchases } = await standIn.load('/mocks/course/purchases.ts')
 purchases.add('course', 105)
-const { treasureAccounts } = await loader.ssrLoadModule('/mocks/treasure/accounts.ts')
+const { treasureAccounts } = await standIn.load('/mocks/treasure/accounts.ts')
 treasureAccounts.setMembership(token, { vip: true, type: 'member', date: '4102444800000' })
-const { interestState } = await loader.ssrLoadModule('/mocks/interest/state.ts')
+const { interestState } = await standIn.load('/mocks/interest/state.ts')
 interestState.buy(token, Date.now())
-const { userRecord } = await loader.ssrLoadModule('/mocks/login/fixtures.ts')
+const { userRecord } = await standIn.load('/mocks/login/fixtures.ts')
 const userInfo = JSON.stringify({ ...userRecord('13900003333', 'CourseViewing', true), token })
 // The stand-in's profiles start from the record the app caches, which here lives in this process.
-const { HiCache } = await loader.ssrLoadModule('/src/db/HiCache.ts')
+const { HiCache } = await standIn.load('/src/db/HiCache.ts')
 ;(await HiCache.preInit()).setString('userInfo', userInfo)
 const server = await preview({
   logLevel: 'warn',
@@ -59,20 +38,6 @@ const server = await preview({
 })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 const origin = originOf(server)
-// The handlers name their media files by file address (they run here, not in the page): the page
-// gets them under "/bench-media/" instead.
-const mediaFolder = pathToFileURL(join(import.meta.dirname, '..', 'mocks', 'media')).href
-const mediaPath = '/bench-media'
-const mediaTypes = {
-  svg: 'image/svg+xml',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  pdf: 'application/pdf',
-  mp4: 'video/mp4',
-  webm: 'video/webm',
-  wav: 'audio/wav',
-  mp3: 'audio/mpeg',
-}
 
 /** A fresh phone-sized page, throttled, whose API requests the stand-in handlers answer. */
 async function newPage({ agreed = true } = {}) {
@@ -87,28 +52,7 @@ async function newPage({ agreed = true } = {}) {
       localStorage.setItem('prefs.userInfo', agreed.userInfo)
     }
   }, agreed && { token, userInfo })
-  await context.route(
-    (url) => url.origin !== origin,
-    async (route) => {
-      const request = route.request()
-      const sent = request.postDataBuffer() ?? undefined
-      const answer = await getResponse(
-        handlers,
-        new Request(request.url(), { method: request.method(), headers: request.headers(), body: sent }),
-      )
-      if (!answer) return route.abort()
-      const type = answer.headers.get('Content-Type') ?? ''
-      const body = type.includes('json')
-        ? (await answer.text()).replaceAll(mediaFolder, `${origin}${mediaPath}`)
-        : Buffer.from(await answer.arrayBuffer())
-      await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body })
-    },
-  )
-  await context.route(`${origin}${mediaPath}/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.slice(mediaPath.length + 1)
-    const type = mediaTypes[name.split('.').pop() ?? ''] ?? 'application/octet-stream'
-    route.fulfill({ body: readFileSync(fileURLToPath(`${mediaFolder}/${name}`)), contentType: type })
-  })
+  await answerFromStandIn(context, origin, standIn.handlers)
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('page error:', error.message))
   const cdp = await context.newCDPSession(page)
@@ -212,6 +156,6 @@ try {
 } finally {
   await browser.close()
   await server.close()
-  await loader.close()
+  await standIn.close()
   rmSync(outDir, { recursive: true, force: true })
 }

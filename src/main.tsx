@@ -1,8 +1,8 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { MyApp } from '/src/app/MyApp'
+import { startupCache } from '/src/app/startupCache'
 import { settings } from '/src/config/settings'
-import { HiCache } from '/src/db/HiCache'
 import { screenOrientation } from '/src/platform/screenOrientation'
 import { statusBar } from '/src/platform/statusBar'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
@@ -23,9 +23,8 @@ async function main(): Promise<void> {
     installAppModules()
   }
   ScreenAdapter.init()
-  // Opened before the first page, so that pages (and the first heartbeat) read the login state
-  // synchronously. A store that fails or takes too long leaves the app signed out, never blank.
-  await openCache()
+  // Not waited for here: the consent gate reads its flag meanwhile, and the main app waits for it.
+  void startupCache()
   const container = document.getElementById('root')
   if (!container) throw new Error('no #root element')
   createRoot(container).render(
@@ -34,22 +33,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   )
   void statusBar.makeTransparent().catch((error: unknown) => console.warn('status bar unchanged', error))
-}
-
-async function openCache(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const givenUp = new Promise<void>((resolve) => {
-    timer = setTimeout(() => {
-      console.warn('cache store still opening; starting without it')
-      resolve()
-    }, settings.storeOpenMillis)
-  })
-  const opened = HiCache.preInit().then(
-    () => {},
-    (error: unknown) => console.warn('cache store not opened', error),
-  )
-  await Promise.race([opened, givenUp])
-  clearTimeout(timer)
 }
 
 void main()

@@ -1,17 +1,19 @@
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeApiHosts, withEnv } from '/tests/buildEnv'
 
-/** The most JavaScript (gzip) the app may load before its first screen is shown. */
-const budget = 120 * 1024
+/** The most JavaScript (gzip) the entry may hold: what index.html runs before anything is known. */
+const entryBudget = 100 * 1024
+
+/** The most JavaScript (gzip) a returning user's first screen may load: the entry and the main app with the home tab. */
+const firstScreenBudget = 120 * 1024
 
 /**
- * The tab shell: after consent it is the first screen, and it creates its tab pages at once, all but
- * the study tab, which exists only while it is in view (it is created afresh on every visit).
+ * The modules that make a returning user's first screen besides the entry: the main app frame, the
+ * tab shell (with the home tab) and the home tab's loads, which its route starts.
  */
-const shell = 'src/pages/tabs/Tabs.tsx'
-const createdInView = 'src/pages/study/StudyPage.tsx'
+const firstScreen = ['src/app/MainAppFrame.tsx', 'src/pages/tabs/Tabs.tsx', 'src/pages/home/homeLoads.ts']
 
 /** Libraries only the pages that draw with them may load. */
 const heavyLibraries = [
@@ -52,56 +54,92 @@ async function productionBuild(): Promise<Chunk[]> {
   }
 }
 
-/** The chunks loaded up to the tab shell and its tab pages (built once for the tests below). */
-let startup: Promise<Set<Chunk>> | undefined
-function startupChunks(): Promise<Set<Chunk>> {
+/** The chunks of the entry, and those of a returning user's first screen (built once for the tests below). */
+let startup: Promise<{ entry: Set<Chunk>; first: Set<Chunk> }> | undefined
+function startupChunks(): Promise<{ entry: Set<Chunk>; first: Set<Chunk> }> {
   startup ??= productionBuild().then((chunks) => {
     const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-    const entry = chunks.find((chunk) => chunk.isEntry)
-    const shellChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(shell)))
-    if (!entry || !shellChunk) throw new Error('the build has no entry or no tab shell')
-    const loaded = new Set<Chunk>()
-    staticClosure(byName, entry, loaded)
-    staticClosure(byName, shellChunk, loaded)
-    for (const name of shellChunk.dynamicImports) {
-      const tabPage = byName.get(name)
-      if (tabPage && !tabPage.moduleIds.some((id) => id.endsWith(createdInView))) staticClosure(byName, tabPage, loaded)
+    const entryChunk = chunks.find((chunk) => chunk.isEntry)
+    if (!entryChunk) throw new Error('the build has no entry')
+    const entry = new Set<Chunk>()
+    staticClosure(byName, entryChunk, entry)
+    const first = new Set(entry)
+    for (const module of firstScreen) {
+      const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
+      if (!chunk) throw new Error(`the build has no chunk of ${module}`)
+      staticClosure(byName, chunk, first)
     }
-    return loaded
+    return { entry, first }
   })
   return startup
 }
 
-it('loads at most 120 KB gzip of JavaScript up to the tab shell and its tab pages', async () => {
-  const loaded = await startupChunks()
-  const total = [...loaded].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
-  const summary = `start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${loaded.size} chunks`
-  expect(total, summary).toBeLessThanOrEqual(budget)
-  // The feature libraries load with the pages that use them, never at start.
-  const startModules = [...loaded].flatMap((chunk) => chunk.moduleIds)
-  expect(startModules.filter((id) => heavyLibraries.some((folder) => id.includes(folder)))).toEqual([])
-}, 120_000)
+const gzipTotal = (chunks: Set<Chunk>) => [...chunks].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0)
+/**
+ * The modules of `chunks` but style sheets: a pushed page's frame draws the bars of a few pages with
+ * those pages' own styles, which therefore come with the main app (their class names, a few bytes).
+ */
+const modulesOf = (chunks: Set<Chunk>) =>
+  [...chunks].flatMap((chunk) => chunk.moduleIds).filter((id) => !id.endsWith('.module.css'))
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB gzip`
 
-it.each([
-  ['pdf.js', '/node_modules/pdfjs-dist/'],
-  ['chart.js', '/node_modules/chart.js/'],
-  ['qrcode', '/node_modules/qrcode/'],
-  ['the page capture (html-to-image)', '/node_modules/html-to-image/'],
-  ['zxing-wasm', '/node_modules/zxing-wasm/'],
-  ['the QR scanner', '/src/platform/qrScanner'],
-  ['the camera plugin', '/node_modules/@capacitor-mlkit/'],
-  ['the grade-exam pages', '/src/pages/exam_levels/'],
-  ['the self-help calendar and pages', '/src/pages/agency/school/self_help/'],
-  ['the fee registration pages', '/src/pages/agency/charge/'],
-  ['the promo-code pages', '/src/pages/agency/promo_code/'],
-  ['the certificate lookup and its painter', '/src/pages/agency/certificate/'],
-  ['the distributor samples', '/src/pages/agency/distributor/'],
-])(
-  'leaves %s out of the start-up JavaScript',
-  async (_, path) => {
-    const loaded = await startupChunks()
-    const modules = [...loaded].flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes(path))
-    expect(modules).toEqual([])
-  },
-  120_000,
-)
+describe('the start-up JavaScript', () => {
+  it('holds at most 100 KB gzip in the entry', async () => {
+    const { entry } = await startupChunks()
+    const total = gzipTotal(entry)
+    expect(total, `entry: ${kb(total)} in ${entry.size} chunks`).toBeLessThanOrEqual(entryBudget)
+  }, 120_000)
+
+  it('loads at most 120 KB gzip up to a returning user’s home tab, without the other tabs’ pages', async () => {
+    const { first } = await startupChunks()
+    const total = gzipTotal(first)
+    expect(total, `first screen: ${kb(total)} in ${first.size} chunks`).toBeLessThanOrEqual(firstScreenBudget)
+    const modules = modulesOf(first)
+    const otherTabs = ['src/pages/category/', 'src/pages/study/', 'src/pages/user/', 'src/app/ConsentScreen']
+    expect(modules.filter((id) => otherTabs.some((folder) => id.includes(folder)))).toEqual([])
+    // The feature libraries load with the pages that use them, never at start.
+    expect(modules.filter((id) => heavyLibraries.some((folder) => id.includes(folder)))).toEqual([])
+  }, 120_000)
+
+  it.each([
+    ['the consent screen', '/src/app/ConsentScreen'],
+    ['the main app frame', '/src/app/MainAppFrame'],
+    ['the route table', '/src/routers/routes.ts'],
+    ['the request layer', '/src/http/core/'],
+    ['the models and their library', '/node_modules/zod/'],
+    ['the tab shell', '/src/pages/tabs/'],
+    ['the home tab', '/src/pages/home/'],
+    ['the loading overlay and its UI library parts', '/src/widget/LoadingOverlay'],
+  ])(
+    'leaves %s out of the entry',
+    async (_, path) => {
+      const { entry } = await startupChunks()
+      expect(modulesOf(entry).filter((id) => id.includes(path))).toEqual([])
+    },
+    120_000,
+  )
+
+  it.each([
+    ['pdf.js', '/node_modules/pdfjs-dist/'],
+    ['chart.js', '/node_modules/chart.js/'],
+    ['qrcode', '/node_modules/qrcode/'],
+    ['the page capture (html-to-image)', '/node_modules/html-to-image/'],
+    ['zxing-wasm', '/node_modules/zxing-wasm/'],
+    ['the QR scanner', '/src/platform/qrScanner'],
+    ['the camera plugin', '/node_modules/@capacitor-mlkit/'],
+    ['the carousel library', '/node_modules/swiper/'],
+    ['the grade-exam pages', '/src/pages/exam_levels/'],
+    ['the self-help calendar and pages', '/src/pages/agency/school/self_help/'],
+    ['the fee registration pages', '/src/pages/agency/charge/'],
+    ['the promo-code pages', '/src/pages/agency/promo_code/'],
+    ['the certificate lookup and its painter', '/src/pages/agency/certificate/'],
+    ['the distributor samples', '/src/pages/agency/distributor/'],
+  ])(
+    'leaves %s out of the first screen',
+    async (_, path) => {
+      const { first } = await startupChunks()
+      expect(modulesOf(first).filter((id) => id.includes(path))).toEqual([])
+    },
+    120_000,
+  )
+})

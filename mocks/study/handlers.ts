@@ -1,4 +1,5 @@
-import { format, subDays } from 'date-fns'
+import { format } from 'date-fns/format'
+import { subDays } from 'date-fns/subDays'
 import { http, HttpResponse } from 'msw'
 import { courses } from '/mocks/course/catalogue'
 import { api } from '/mocks/hosts'

@@ -38,7 +38,12 @@ export function ConsentScreen({ onAgree }: { onAgree: () => void }) {
 
   const openAgreement = (event: MouseEvent, title: string, url: string) => {
     event.preventDefault()
-    void navigator.push({ element: <WebViewPage />, name: '/webView', arguments: { title, url } })
+    void navigator.push({
+      element: <WebViewPage />,
+      name: '/webView',
+      arguments: { title, url },
+      frame: { bar: 'app', title },
+    })
   }
 
   return (

@@ -68,13 +68,13 @@ describe('the consent gate', () => {
     const agreeing = new MyAppStateState(broken)
     agreeing.agreeToPrivacyPolicy()
     expect(agreeing.agreed).toBe(true)
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2))
+    await expect.poll(() => warn).toHaveBeenCalledTimes(2)
     warn.mockRestore()
   })
 
   it('reads the flag the previous start wrote in the preferences store', async () => {
     new MyAppStateState().agreeToPrivacyPolicy()
-    await vi.waitFor(async () => expect(await preferences.get(privacyPolicyAgreementKey)).toBe('true'))
+    await expect.poll(() => preferences.get(privacyPolicyAgreementKey)).toBe('true')
     const next = new MyAppStateState()
     await next.checkPrivacyPolicyAgreement()
     expect(next.agreed).toBe(true)

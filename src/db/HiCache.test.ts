@@ -14,7 +14,7 @@ describe('HiCache', () => {
     first.setString('token', 'tok')
     first.setString('userType', 'Teacher')
     first.setStringList('searchList', ['钢琴', '乐理'])
-    await vi.waitFor(() => expect(localStorage.length).toBe(3))
+    await expect.poll(() => localStorage.length).toBe(3)
 
     const { HiCache } = await restart()
     const cache = await HiCache.preInit()

@@ -6,6 +6,7 @@ import { TestAPPState } from '/src/pages/store/TestAPPState'
 import { consumablesKey } from '/src/pages/store/ConsumableStore'
 import { NativeInAppPurchase, type BillingPlugin } from '/src/platform/NativeInAppPurchase'
 import type { PurchaseDetails } from '/src/platform/inAppPurchase'
+import { flushMicrotasks } from '/tests/timing'
 
 const product = (identifier: string, priceString: string) =>
   ({ identifier, title: `${identifier} title`, description: `${identifier} text`, priceString }) as Product
@@ -51,7 +52,6 @@ let billing: FakeBilling
 let store: NativeInAppPurchase
 let events: PurchaseDetails[][]
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const called = (name: string) => billing.calls.filter(([call]) => call === name).map(([, options]) => options)
 
 beforeEach(async () => {
@@ -95,14 +95,16 @@ describe('the store over the billing plugin', () => {
     await state.initialize()
     expect(state.products.map((item) => item.id)).toEqual(['6', '30'])
     await state.buyProduct()
-    await settle()
+    await expect
+      .poll(() => events.flat().map((purchase) => [purchase.status, purchase.purchaseID]))
+      .toEqual([
+        ['pending', undefined],
+        ['purchased', 'GPA.1'],
+      ])
     expect(called('purchaseProduct')).toEqual([
       { productIdentifier: '6', productType: PURCHASE_TYPE.INAPP, isConsumable: true, autoAcknowledgePurchases: true },
     ])
-    expect(events.flat().map((purchase) => [purchase.status, purchase.purchaseID])).toEqual([
-      ['pending', undefined],
-      ['purchased', 'GPA.1'],
-    ])
+    await flushMicrotasks()
     expect(called('acknowledgePurchase')).toEqual([])
     state.dispose()
   })
@@ -111,11 +113,11 @@ describe('the store over the billing plugin', () => {
     billing.outcome = async () => transaction('subscription', 'GPA.2')
     const state = new TestAPPState(store)
     state.initState()
-    await vi.waitFor(() => expect(state.loading).toBe(false))
+    await expect.poll(() => state.loading).toBe(false)
     const subscription = state.products.find((item) => item.id === 'subscription')
     expect(subscription).toBeDefined()
     if (subscription) await state.buy(subscription)
-    await vi.waitFor(() => expect(called('acknowledgePurchase')).toEqual([{ purchaseToken: 'token-GPA.2' }]))
+    await expect.poll(() => called('acknowledgePurchase')).toEqual([{ purchaseToken: 'token-GPA.2' }])
     expect(called('purchaseProduct')[0]).toMatchObject({ productType: PURCHASE_TYPE.SUBS, isConsumable: false })
     expect(state.purchases.map((purchase) => purchase.purchaseID)).toEqual(['GPA.2'])
     state.dispose()
@@ -127,22 +129,22 @@ describe('the store over the billing plugin', () => {
   ])('reports %s on the stream', async (_, failure, reported) => {
     billing.outcome = () => Promise.reject(failure)
     expect(await store.buyConsumable({ productDetails: { id: '6', title: '', description: '', price: '' } })).toBe(true)
-    await settle()
-    expect(events.at(-1)).toEqual([
-      { purchaseID: undefined, productID: '6', pendingCompletePurchase: false, ...reported },
-    ])
+    await expect
+      .poll(() => events.at(-1))
+      .toEqual([{ purchaseID: undefined, productID: '6', pendingCompletePurchase: false, ...reported }])
   })
 
   it('restores what the user owns; only a purchase not yet acknowledged awaits completion', async () => {
     billing.owned = [transaction('subscription', 'GPA.3', true), transaction('lifetime', 'GPA.4', false)]
     await store.restorePurchases()
-    await settle()
-    expect(events).toEqual([
-      [
-        { purchaseID: 'GPA.3', productID: 'subscription', status: 'restored', pendingCompletePurchase: false },
-        { purchaseID: 'GPA.4', productID: 'lifetime', status: 'restored', pendingCompletePurchase: true },
-      ],
-    ])
+    await expect
+      .poll(() => events)
+      .toEqual([
+        [
+          { purchaseID: 'GPA.3', productID: 'subscription', status: 'restored', pendingCompletePurchase: false },
+          { purchaseID: 'GPA.4', productID: 'lifetime', status: 'restored', pendingCompletePurchase: true },
+        ],
+      ])
     for (const purchase of events.flat()) await store.completePurchase(purchase)
     expect(called('acknowledgePurchase')).toEqual([{ purchaseToken: 'token-GPA.4' }])
   })

@@ -15,25 +15,21 @@ function setUp() {
   return { element, player, states, durations, latest: () => states.at(-1) }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
-
 describe('HtmlAudioPlayer', () => {
   it('reports playing, pause and the end of a track as the element has them', async () => {
     const { element, player, latest } = setUp()
     await player.setUrl(first)
     await player.play()
-    await settle()
-    expect(latest()).toEqual({ playing: true, processingState: 'ready' })
+    await expect.poll(latest).toEqual({ playing: true, processingState: 'ready' })
     element.finish()
-    await settle()
-    expect(latest()).toEqual({ playing: false, processingState: 'completed' })
+    await expect.poll(latest).toEqual({ playing: false, processingState: 'completed' })
   })
 
   it('a new source stops the playing flag although the element sends no pause', async () => {
     const { player, latest } = setUp()
     await player.setUrl(first)
     await player.play()
-    await settle()
+    await expect.poll(() => latest()?.playing).toBe(true)
     await player.setUrl(second)
     expect(latest()?.playing).toBe(false)
   })
@@ -53,9 +49,8 @@ describe('HtmlAudioPlayer', () => {
     await player.play()
     element.advance(12)
     await player.stop()
-    await settle()
     expect(element.src).toBe('')
-    expect(durations).toEqual([30, undefined])
+    await expect.poll(() => durations).toEqual([30, undefined])
 
     await player.play()
     expect([element.src, element.currentTime, element.paused]).toEqual([first, 12, false])

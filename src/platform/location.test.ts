@@ -102,7 +102,7 @@ describe('the device location', () => {
   ])('turns %s and its address into a fix', async (_, latitude, longitude, fix) => {
     geolocation.position = async () => position(latitude, longitude)
     const client = started()
-    await vi.waitFor(() => expect(fixes).toEqual([fix]))
+    await expect.poll(() => fixes).toEqual([fix])
     client.destroy()
   })
 
@@ -114,7 +114,7 @@ describe('the device location', () => {
     const recorded: URL[] = []
     server.events.on('request:start', ({ request }) => recorded.push(new URL(request.url)))
     client.start()
-    await vi.waitFor(() => expect(fixes).toHaveLength(1))
+    await expect.poll(() => fixes).toHaveLength(1)
     expect(recorded.map((url) => `${url.origin}${url.pathname}`)).toEqual([regeoUrl])
     // The plugin's WGS-84 position, in the service's GCJ-02.
     expect([...(recorded[0]?.searchParams ?? [])]).toEqual([
@@ -143,17 +143,17 @@ describe('the device location', () => {
     const client = createDeviceLocation(geolocation, geocode).createClient()
     client.onLocationChanged((fix) => fixes.push(fix))
     client.start()
-    await vi.waitFor(() => expect(fixes.map((fix) => fix.adCode)).toEqual(['440106']))
+    await expect.poll(() => fixes.map((fix) => fix.adCode)).toEqual(['440106'])
     client.destroy()
   })
 
   it('gives a fix every 2000 ms while started', async () => {
     const client = started()
-    await vi.waitFor(() => expect(fixes).toHaveLength(1))
+    await expect.poll(() => fixes).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(fixes).toHaveLength(2))
+    await expect.poll(() => fixes).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(fixes).toHaveLength(3))
+    await expect.poll(() => fixes).toHaveLength(3)
     client.destroy()
   })
 
@@ -171,7 +171,7 @@ describe('the device location', () => {
   ])('%s gives error 12 with its text', async (_, arrange, text) => {
     arrange(geolocation)
     const client = started()
-    await vi.waitFor(() => expect(fixes).toEqual([{ errorCode: 12, errorInfo: text }]))
+    await expect.poll(() => fixes).toEqual([{ errorCode: 12, errorInfo: text }])
     client.destroy()
   })
 
@@ -179,7 +179,7 @@ describe('the device location', () => {
     const client = createDeviceLocation(geolocation, () => Promise.reject(new Error('offline'))).createClient()
     client.onLocationChanged((fix) => fixes.push(fix))
     client.start()
-    await vi.waitFor(() => expect(fixes).toEqual([{ errorCode: 12, errorInfo: deviceFixErrors.noAddress }]))
+    await expect.poll(() => fixes).toEqual([{ errorCode: 12, errorInfo: deviceFixErrors.noAddress }])
     client.destroy()
   })
 
@@ -199,7 +199,7 @@ describe('the device location', () => {
     client.onLocationChanged((fix) => fixes.push(fix))
     client.setOptions(options)
     client.start()
-    await vi.waitFor(() => expect(geolocation.calls).toEqual(['check', 'position']))
+    await expect.poll(() => geolocation.calls).toEqual(['check', 'position'])
     client.destroy()
     answer(position(23.1291, 113.3245))
     await vi.advanceTimersByTimeAsync(10_000)

@@ -43,7 +43,7 @@ async function openView(fake: ReturnType<typeof fakePlugin>) {
   const granted = vi.fn()
   let controller: Parameters<Parameters<typeof fake.scanner.openView>[1]['onQRViewCreated']>[0] | undefined
   fake.scanner.openView({} as HTMLVideoElement, { onQRViewCreated: (c) => (controller = c), onPermissionSet: granted })
-  await vi.waitFor(() => expect(granted).toHaveBeenCalled())
+  await expect.poll(() => granted).toHaveBeenCalled()
   if (!controller) throw new Error('no controller')
   return { controller, granted: granted.mock.calls[0]?.[0] as boolean }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HtmlSoundPlayer, type SoundElement } from '/src/platform/soundPlayer'
+import { flushMicrotasks } from '/tests/timing'
 
 /** An element whose `play` settles as the test says. */
 function element(play: () => Promise<void>) {
@@ -45,7 +46,7 @@ describe('HtmlSoundPlayer', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const player = new HtmlSoundPlayer(element(play).fake)
     player.play('/x.mp3')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushMicrotasks()
     expect(warn).toHaveBeenCalledTimes(warnings)
   })
 

@@ -37,11 +37,17 @@ describe('the answer sounds in Chromium', () => {
     const rejections: unknown[] = []
     const onRejection = (event: PromiseRejectionEvent) => rejections.push(event.reason)
     window.addEventListener('unhandledrejection', onRejection)
-    const player = new HtmlSoundPlayer()
+    const element = new Audio()
+    const lastPlaying = new Promise<void>((resolve, reject) => {
+      element.addEventListener('playing', () => resolve())
+      element.addEventListener('error', () => reject(new Error(element.error?.message ?? 'error')))
+    })
+    const player = new HtmlSoundPlayer(element)
     player.play(settings.successSoundUrl)
     player.play(settings.errorSoundUrl)
     player.play(settings.successSoundUrl)
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    // The two sounds cut short were given up when the last one began to load, before it plays.
+    await lastPlaying
     player.dispose()
     window.removeEventListener('unhandledrejection', onRejection)
     expect([rejections, warn.mock.calls]).toEqual([[], []])

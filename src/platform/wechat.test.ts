@@ -31,8 +31,7 @@ describe('the stand-in WeChat', () => {
     const stop = stand.onResponse((response) => heard.push(response))
     expect(await stand.sendAuth('snsapi_userinfo', 's1')).toBe(true)
     expect(heard).toEqual([])
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(heard).toEqual([{ type: 'auth', code: 'stand-in-wx-code', state: 's1' }])
+    await expect.poll(() => heard).toEqual([{ type: 'auth', code: 'stand-in-wx-code', state: 's1' }])
     stand.installed = false
     expect([await stand.isInstalled(), await stand.sendAuth('snsapi_userinfo', 's2')]).toEqual([false, false])
     stop()

@@ -2,7 +2,9 @@ import type { WechatAuthOptions, WechatAuthResponse } from '@capgo/capacitor-wec
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '/src/db/HiCache'
 import { settings } from '/src/config/settings'
+import { LoginDao } from '/src/http/dao/login/LoginDao'
 import { asPushNamed } from '/tests/recordingNavigator'
+import { flushMicrotasks } from '/tests/timing'
 import { standInAuthCode } from '/src/platform/WeChatStandIn'
 import type { WeChatExtrasPlugin, WeChatSdkPlugin } from '/src/platform/wechat'
 
@@ -50,7 +52,6 @@ const { weChat } = await import('/src/platform/wechat')
 const { registerWeChatApp } = await import('/src/platform/registerWeChatApp')
 const { WxLoginPageState } = await import('/src/pages/login/WxLoginPageState')
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 let navigation: {
   openMyTab: ReturnType<typeof vi.fn<() => void>>
   pushNamed: ReturnType<typeof vi.fn<(name: string, args: object) => void>>
@@ -84,7 +85,8 @@ describe('WeChat on a device', () => {
   })
 
   it('asks WeChat only once a registration under way has ended', async () => {
-    await settle()
+    // The page's own start registers and asks first.
+    await expect.poll(() => device.calls.map(([call]) => call)).toContain('isInstalled')
     device.calls.length = 0
     let finish: () => void = () => {}
     const initialize = vi.spyOn(device.sdk, 'initialize').mockImplementation(async (options) => {
@@ -93,7 +95,7 @@ describe('WeChat on a device', () => {
     })
     void registerWeChatApp()
     const installed = weChat.isInstalled()
-    await settle()
+    await flushMicrotasks()
     expect(device.calls.map(([call]) => call)).toEqual(['initialize'])
     finish()
     expect(await installed).toBe(true)
@@ -109,8 +111,7 @@ describe('WeChat on a device', () => {
     expect(first?.options.state).toMatch(/^[0-9a-f]{32}$/)
     expect(second?.options.state).not.toBe(first?.options.state)
     first?.resolve({ code: standInAuthCode, state: first.options.state })
-    await settle()
-    expect(navigation.openMyTab).toHaveBeenCalledOnce()
+    await expect.poll(() => navigation.openMyTab).toHaveBeenCalledOnce()
   })
 
   it.each<[string, (options: WechatAuthOptions) => WechatAuthResponse | Error]>([
@@ -120,11 +121,14 @@ describe('WeChat on a device', () => {
     ['a cancel', () => new Error('User cancelled')],
   ])('ignores an answer with %s', async (_, answer) => {
     await state.weChatLogin()
+    const logins = vi.spyOn(LoginDao, 'wxLogin')
     const [request] = device.pending
     const outcome = request ? answer(request.options) : new Error('no request')
     if (outcome instanceof Error) request?.reject(outcome)
     else request?.resolve(outcome)
-    await settle()
+    // An answer acted on starts the server login within the microtasks of its delivery.
+    await flushMicrotasks()
+    expect(logins).not.toHaveBeenCalled()
     expect(navigation.openMyTab).not.toHaveBeenCalled()
     expect(navigation.pushNamed).not.toHaveBeenCalled()
   })

@@ -7,6 +7,7 @@ import { FakeAudioElement } from '/tests/fakeAudioElement'
 import { HtmlAudioPlayer } from '/src/platform/audioPlayer'
 import { installToast, Loading, type OverlayPresenter } from '/src/utils/Loading'
 import { AudioPlayerProvider, type AudioItem } from '/src/provider/AudioPlayerProvider'
+import { watchCalls } from '/tests/timing'
 
 const courseId = 7
 const items: AudioItem[] = [1, 2, 3, 4].map((n) => ({
@@ -74,14 +75,8 @@ async function startItem(provider: AudioPlayerProvider, element: FakeAudioElemen
 }
 
 async function playing(provider: AudioPlayerProvider, element: FakeAudioElement, id: number) {
-  await vi.waitFor(() => {
-    expect(element.src).toBe(track(id))
-    expect(provider.isPlaying).toBe(true)
-  })
+  await expect.poll(() => [element.src, provider.isPlaying]).toEqual([track(id), true])
 }
-
-/** Lets pending answers and media events through. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
 
 const selected = (provider: AudioPlayerProvider, element: FakeAudioElement) => ({
   number: provider.audioSelectNumber,
@@ -120,7 +115,7 @@ describe('moving through the playlist', () => {
     await provider.next()
     await playing(provider, element, 13)
     expect(selected(provider, element)).toEqual({ number: 2, id: 13, title: '第3首', src: track(13) })
-    await vi.waitFor(() => expect(history).toEqual([`?id=${courseId}&section=13&type=audio`]))
+    await expect.poll(() => history).toEqual([`?id=${courseId}&section=13&type=audio`])
     expect(toasts).toEqual([])
   })
 
@@ -128,7 +123,6 @@ describe('moving through the playlist', () => {
     const { element, provider } = setUp()
     await startItem(provider, element, three, 2)
     await provider.next()
-    await settle()
     expect(toasts).toEqual(['没有下一首了'])
     expect(selected(provider, element)).toEqual({ number: 2, id: 13, title: '第3首', src: track(13) })
     expect(provider.isPlaying).toBe(true)
@@ -146,7 +140,7 @@ describe('moving through the playlist', () => {
     await provider.previous()
     await playing(provider, element, 12)
     expect(provider.title).toBe('第2首')
-    await vi.waitFor(() => expect(history).toEqual([`?id=${courseId}&section=12&type=audio`]))
+    await expect.poll(() => history).toEqual([`?id=${courseId}&section=12&type=audio`])
   })
 })
 
@@ -155,7 +149,7 @@ describe('the end of a track', () => {
     const { element, provider } = setUp()
     await startItem(provider, element, three, 2)
     element.finish()
-    await vi.waitFor(() => expect(toasts).toEqual(['没有下一首了']))
+    await expect.poll(() => toasts).toEqual(['没有下一首了'])
     expect(provider.isPlaying).toBe(false)
     expect(selected(provider, element)).toEqual({ number: 2, id: 13, title: '第3首', src: track(13) })
   })
@@ -166,6 +160,7 @@ describe('the end of a track', () => {
     element.finish()
     await playing(provider, element, 12)
     expect(provider.title).toBe('第2首')
+    await expect.poll(() => history).toEqual([`?id=${courseId}&section=12&type=audio`])
   })
 
   it('in loop mode the item starts again from zero, and nothing is recorded', async () => {
@@ -174,10 +169,9 @@ describe('the end of a track', () => {
     await provider.setAudioLoop()
     expect([provider.isLoop, element.loop]).toEqual([true, true])
     element.advance(119)
-    await vi.waitFor(() => expect(provider.position).toBe(119))
+    await expect.poll(() => provider.position).toBe(119)
     element.finish()
-    await vi.waitFor(() => expect(provider.position).toBe(0))
-    await settle()
+    await expect.poll(() => provider.position).toBe(0)
     expect(provider.isPlaying).toBe(true)
     expect(element.src).toBe(track(13))
     expect(toasts).toEqual([])
@@ -189,14 +183,13 @@ describe('showing and leaving the player', () => {
   it('becomes visible only when playing starts, and stays through a pause', async () => {
     const { element, provider } = setUp()
     await provider.audioPlayer.setUrl(track(11))
-    await settle()
+    await expect.poll(() => provider.duration).toBe(120)
     expect(provider.playerVisible).toBe(false)
-    expect(provider.duration).toBe(120)
 
     await provider.resume()
-    await vi.waitFor(() => expect(provider.playerVisible).toBe(true))
+    await expect.poll(() => provider.playerVisible).toBe(true)
     await provider.pause()
-    await vi.waitFor(() => expect(provider.isPlaying).toBe(false))
+    await expect.poll(() => provider.isPlaying).toBe(false)
     expect(provider.playerVisible).toBe(true)
     expect(element.paused).toBe(true)
   })
@@ -207,44 +200,50 @@ describe('showing and leaving the player', () => {
     await provider.setAudioLoop()
     await provider.stop()
     await provider.exitAudio()
-    await settle()
-    expect({
-      visible: provider.playerVisible,
-      playing: provider.isPlaying,
-      duration: provider.duration,
-      position: provider.position,
-      list: provider.audioList,
-      titles: [provider.audioTitle, provider.title],
-      ids: [provider.selectIndex, provider.audioSelectNumber],
-      loop: [provider.isLoop, element.loop],
-    }).toEqual({
-      visible: false,
-      playing: false,
-      duration: 0,
-      position: 0,
-      list: [],
-      titles: ['', ''],
-      ids: [0, 0],
-      loop: [false, false],
-    })
+    // The player's events of the stop may still be on their way.
+    await expect
+      .poll(() => ({
+        visible: provider.playerVisible,
+        playing: provider.isPlaying,
+        duration: provider.duration,
+        position: provider.position,
+        list: provider.audioList,
+        titles: [provider.audioTitle, provider.title],
+        ids: [provider.selectIndex, provider.audioSelectNumber],
+        loop: [provider.isLoop, element.loop],
+      }))
+      .toEqual({
+        visible: false,
+        playing: false,
+        duration: 0,
+        position: 0,
+        list: [],
+        titles: ['', ''],
+        ids: [0, 0],
+        loop: [false, false],
+      })
 
     await startItem(provider, element, items.slice(1, 3), 0)
     element.finish()
     await playing(provider, element, 13)
+    // Waited for, so that it does not land in a later test's list.
+    await expect.poll(() => history).toEqual([`?id=${courseId}&section=13&type=audio`])
   })
 
   it('a load still under way when the user leaves does not start playing again', async () => {
     const { element, provider } = setUp()
     await startItem(provider, element, three, 0)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     const release = holdAnswer(12)
     await provider.next()
     await provider.stop()
     await provider.exitAudio()
     release()
-    await settle()
+    await loadsEnded()
     expect(provider.playerVisible).toBe(false)
     expect(provider.isPlaying).toBe(false)
     expect(element.src).toBe('')
+    await expect.poll(() => history).toEqual([`?id=${courseId}&section=12&type=audio`])
   })
 })
 
@@ -252,30 +251,30 @@ describe('overlapping changes of item', () => {
   it('two quick nexts with the first answer late end with the source and title of the selected item', async () => {
     const { element, provider } = setUp()
     await startItem(provider, element, items, 0)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     const release = holdAnswer(12)
     void provider.next()
     void provider.next()
     await playing(provider, element, 13)
     release()
-    await settle()
+    await loadsEnded()
     expect(selected(provider, element)).toEqual({ number: 2, id: 13, title: '第3首', src: track(13) })
     expect(provider.isPlaying).toBe(true)
-    await vi.waitFor(() =>
-      expect(history.sort()).toEqual([12, 13].map((id) => `?id=${courseId}&section=${id}&type=audio`)),
-    )
+    await expect.poll(() => history.sort()).toEqual([12, 13].map((id) => `?id=${courseId}&section=${id}&type=audio`))
   })
 
   it('a track still loading when the user moves on is not started', async () => {
     const { element, provider } = setUp()
     const release = holdAnswer(13)
     await startItem(provider, element, items, 0)
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     provider.setAudioSelectNumber(1)
     await provider.next()
     // The address of item 13 is on its way; the user steps back before it arrives.
     await provider.previous()
     release()
     await playing(provider, element, 12)
-    await settle()
+    await loadsEnded()
     expect(selected(provider, element)).toEqual({ number: 1, id: 12, title: '第2首', src: track(12) })
   })
 })
@@ -287,9 +286,10 @@ describe('failures', () => {
     serveAudio((id) =>
       id === 12 ? HttpResponse.json({ msg: 'error', data: '资源不存在' }, { status: 500 }) : okAnswer(track(id)),
     )
+    const loadsEnded = watchCalls(provider, 'getAudioResources')
     await provider.next()
-    await vi.waitFor(() => expect(errors).toEqual(['资源不存在']))
-    await settle()
+    await expect.poll(() => errors).toEqual(['资源不存在'])
+    await loadsEnded()
     expect(selected(provider, element)).toEqual({ number: 1, id: 12, title: '第2首', src: track(11) })
     expect(provider.isPlaying).toBe(false)
   })
@@ -312,7 +312,6 @@ describe('failures', () => {
     await startItem(provider, element, three, 0)
     serveAudio(answer)
     await expect(provider.getAudioResources(12, courseId, 'code-12')).resolves.toBeUndefined()
-    await settle()
     expect(element.src).toBe(track(11))
     expect(errors).toEqual(shown)
   })
@@ -321,7 +320,7 @@ describe('failures', () => {
     const { element, provider } = setUp()
     serveAudio(() => okAnswer('https://media.test/missing.mp3'))
     await provider.getAudioResources(11, courseId, 'code-11')
-    await vi.waitFor(() => expect(errors).toEqual(['音频加载失败']))
+    await expect.poll(() => errors).toEqual(['音频加载失败'])
     expect(element.src).toBe('https://media.test/missing.mp3')
     expect(provider.playerVisible).toBe(false)
   })

@@ -31,12 +31,24 @@ function BrokenPage(): never {
   throw new Error('drawing failed')
 }
 
-const entry = (mode: ArgMode, page: ComponentType): RouteEntry => route(mode, () => Promise.resolve(page))
+const entry = (mode: ArgMode, page: ComponentType): RouteEntry =>
+  route(mode, () => Promise.resolve(page), { bar: 'app', title: '页面' })
+/** A page whose code arrives when the test says so. */
+function slowPage() {
+  let arrive: () => void = () => {}
+  const code = new Promise<ComponentType>((resolve) => (arrive = () => resolve(LongPage)))
+  return { code, arrive: () => arrive() }
+}
+const slow = slowPage()
+const prefetched = slowPage()
+
 const table: Record<string, RouteEntry> = {
   '/': entry('none', LongPage),
   '/long': entry('map', LongPage),
   '/set_meal': entry('mapNotPassed', LongPage),
   '/broken': entry('none', BrokenPage),
+  '/webView': route('map', () => slow.code, { bar: 'app', title: (args) => String(args?.title) }),
+  '/setup': route('none', () => prefetched.code, { bar: 'app', title: '设置' }),
 }
 
 async function mount() {
@@ -60,9 +72,9 @@ describe('Navigator', () => {
     root?.scrollTo(0, 1200)
     void state.pushNamedText('/long', { id: 1 })
     await expect.element(screen.getByTestId('args').last()).toHaveTextContent('{"id":1}')
-    await vi.waitFor(() => expect(getComputedStyle(root as Element).visibility).toBe('hidden'))
+    await expect.poll(() => getComputedStyle(root as Element).visibility).toBe('hidden')
     await screen.getByRole('button', { name: '返回' }).click()
-    await vi.waitFor(() => expect(layers()).toHaveLength(1))
+    await expect.poll(() => layers()).toHaveLength(1)
     expect(root?.scrollTop).toBe(1200)
     await expect.element(screen.getByRole('button', { name: 'taps 1' })).toBeVisible()
   })
@@ -82,8 +94,37 @@ describe('Navigator', () => {
     await expect.element(screen.getByRole('alert').getByText('页面出错了，请稍后再试')).toBeVisible()
     await screen.getByRole('button', { name: '返回' }).click()
     await expect(result).resolves.toBeUndefined()
-    await vi.waitFor(() => expect(layers()).toHaveLength(1))
+    await expect.poll(() => layers()).toHaveLength(1)
     vi.restoreAllMocks()
+  })
+
+  it('shows a pushed page its bar at once, titled from its arguments, while its code loads', async () => {
+    const { state, screen, layers } = await mount()
+    void state.pushNamedText('/webView', { title: '用户协议' })
+    const top = () => screen.getByRole('banner').last()
+    await expect.element(top().getByText('用户协议')).toBeVisible()
+    await expect.element(top().getByRole('button', { name: '返回' })).toBeVisible()
+    await expect.element(screen.getByText('加载中...')).toBeVisible()
+    slow.arrive()
+    // The page's own bar takes the frame's place: the same title, the spinner gone.
+    await expect.element(screen.getByTestId('args').last()).toHaveTextContent('{"title":"用户协议"}')
+    await expect.element(screen.getByText('加载中...')).not.toBeInTheDocument()
+    await top().getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => layers()).toHaveLength(1)
+  })
+
+  it('draws a page whose code was prefetched at once, without its frame', async () => {
+    const { state, screen } = await mount()
+    const loading = table['/setup']?.prefetch()
+    prefetched.arrive()
+    await loading
+    let framed = false
+    const watch = new MutationObserver(() => (framed ||= screen.container.querySelector('[data-page-frame]') !== null))
+    watch.observe(screen.container, { childList: true, subtree: true })
+    void state.pushNamedText('/setup')
+    await expect.element(screen.getByRole('banner').last().getByText('/setup')).toBeVisible()
+    watch.disconnect()
+    expect(framed).toBe(false)
   })
 
   it('lets taps through the loading overlay to the page under it', async () => {

@@ -2,9 +2,9 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { appLifecycle } from '/src/platform/appLifecycle'
 import { useNotifier } from '/src/utils/useNotifier'
 import { BackScope, BackScopeContext } from '/src/widget/BackScope'
-import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { PageErrorBoundary } from '/src/widget/PageErrorBoundary'
 import { navKey } from '/src/routers/navKey'
+import { PageFrame } from '/src/routers/PageFrame'
 import type { PageRoute } from '/src/routers/routeTypes'
 import type { NavigatorState, StackEntry } from '/src/routers/NavigatorState'
 import { NavigatorContext, RouteContext } from '/src/routers/useNavigator'
@@ -103,6 +103,7 @@ function PageLayer({ entry, isTop, leaving, revealed, onEntered }: PageLayerProp
       arguments: entry.arguments,
       isTop,
       container: () => element.current ?? document.body,
+      firstLoads: entry.firstLoads,
     }),
     [entry, isTop],
   )
@@ -127,7 +128,7 @@ function PageLayer({ entry, isTop, leaving, revealed, onEntered }: PageLayerProp
       <BackScopeContext value={backScope}>
         <RouteContext.Provider value={route}>
           <PageErrorBoundary>
-            <Suspense fallback={<LoadingWidget />}>{entry.element}</Suspense>
+            <Suspense fallback={<PageFrame frame={entry.frame} args={entry.arguments} />}>{entry.element}</Suspense>
           </PageErrorBoundary>
         </RouteContext.Provider>
       </BackScopeContext>

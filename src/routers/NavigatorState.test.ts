@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FirstLoad } from '/src/routers/firstLoads'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { leaveMillis, NavigatorState } from '/src/routers/NavigatorState'
 import { onGenerateRoute } from '/src/routers/onGenerateRoute'
@@ -7,7 +8,7 @@ import { route, type ArgMode, type RouteEntry } from '/src/routers/routes'
 
 const Page: ComponentType = () => null
 
-const entry = (mode: ArgMode): RouteEntry => route(mode, () => Promise.resolve(Page))
+const entry = (mode: ArgMode): RouteEntry => route(mode, () => Promise.resolve(Page), { bar: 'none' })
 
 const table: Record<string, RouteEntry> = {
   '/': entry('none'),
@@ -16,6 +17,21 @@ const table: Record<string, RouteEntry> = {
   '/set_meal': entry('mapNotPassed'),
   '/musicalAlphabet': entry('ignored'),
 }
+
+/** The first load of the course route of the table below: it records the ids it was asked for. */
+const askedFor: unknown[] = []
+const courseLoad: FirstLoad<string> = async (args) => {
+  askedFor.push(args?.id)
+  return `course ${String(args?.id)}`
+}
+/** Its loader, as a route names it: the list comes once the (here immediate) module has loaded. */
+const courseLoads = vi.fn(async () => [courseLoad])
+table['/course_ware'] = route(
+  'map',
+  () => new Promise<ComponentType>(() => {}),
+  { bar: 'app', title: '课件' },
+  courseLoads,
+)
 
 const generate = (name: string, args: RouteArgs | undefined) => onGenerateRoute(name, args, table)
 
@@ -121,6 +137,19 @@ describe('NavigatorState', () => {
     expect(names()).toEqual(['/', '/video'])
     navigator.replaceAll('/set_meal', { title: 'x' })
     expect(navigator.entries.map((e) => [e.name, e.arguments])).toEqual([['/set_meal', undefined]])
+  })
+
+  it("starts a route's first loads at the push, before its page has drawn, for the page to take", async () => {
+    askedFor.length = 0
+    void navigator.pushNamed('/course_ware', { id: 5 })
+    void navigator.pushNamed('/course_ware', { id: 6 })
+    const [, first, second] = navigator.entries
+    expect(courseLoads).toHaveBeenCalledTimes(2)
+    await expect.poll(() => askedFor).toEqual([5, 6])
+    await expect(first?.firstLoads.take(courseLoad)).resolves.toBe('course 5')
+    await expect(second?.firstLoads.take(courseLoad)).resolves.toBe('course 6')
+    expect(askedFor).toEqual([5, 6])
+    expect(first?.frame).toEqual({ bar: 'app', title: '课件' })
   })
 
   it('slides in pushed pages only', () => {

@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from 'react'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { FirstLoads } from '/src/routers/firstLoads'
+import type { GeneratedRoute } from '/src/routers/onGenerateRoute'
 import type { RouteName } from '/src/routers/routeArgs'
-import type { AppNavigator, DirectPage, PushArgs, RouteArgs } from '/src/routers/routeTypes'
-import { onGenerateRoute, type GeneratedRoute } from '/src/routers/onGenerateRoute'
+import type { AppNavigator, DirectPage, PushArgs, RouteArgs, RouteFrame } from '/src/routers/routeTypes'
 
 /** One live page of the stack. */
 export interface StackEntry {
@@ -12,12 +13,19 @@ export interface StackEntry {
   readonly element: ReactElement
   /** True when the page slides in (a push); false for the first page and after a stack replacement. */
   readonly animate: boolean
+  /** What shows while the page's code loads. */
+  readonly frame: RouteFrame | undefined
+  /** What its route started loading when it was pushed. */
+  readonly firstLoads: FirstLoads
 }
 
 /** How long a closed page stays on screen for its slide-out. */
 export const leaveMillis = 250
 
 type Generate = (name: string, args: RouteArgs | undefined) => GeneratedRoute | undefined
+
+/** The pages of a navigator without a route table (the consent screen's): none is found by name. */
+const noRoutes: Generate = () => undefined
 
 /**
  * The page stack behind a `Navigator`: a push adds a live page, a pop removes the top one and
@@ -30,10 +38,13 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
   private leavingEntries: StackEntry[] = []
   private readonly resolvers = new Map<number, (value: unknown) => void>()
 
-  /** Starts with the named route (when the table has it) or with a page given directly. */
+  /**
+   * Starts with the named route (when `generate` knows it) or with a page given directly; `generate`
+   * makes the pages pushed by name (the main app's is `onGenerateRoute`).
+   */
   constructor(
     initial: { name: string; args?: RouteArgs } | DirectPage,
-    private readonly generate: Generate = onGenerateRoute,
+    private readonly generate: Generate = noRoutes,
   ) {
     super()
     const first = this.makeEntry(initial, false)
@@ -103,7 +114,8 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
     const key = this.nextKey
     if ('element' in page) {
       this.nextKey += 1
-      return { key, name: page.name ?? '', arguments: page.arguments, element: page.element, animate }
+      const { name = '', arguments: args, element, frame } = page
+      return { key, name, arguments: args, element, animate, frame, firstLoads: new FirstLoads(args) }
     }
     const route = this.generate(page.name, page.args)
     if (!route) {
@@ -111,7 +123,21 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
       return undefined
     }
     this.nextKey += 1
-    return { key, name: page.name, arguments: route.arguments, element: createElement(route.page), animate }
+    // The route's first loads go out now, while the page's code is still on its way.
+    const firstLoads = new FirstLoads(route.arguments)
+    route.loads?.().then(
+      (loads) => firstLoads.start(loads),
+      (error: unknown) => console.warn(`the first loads of ${page.name} did not start`, error),
+    )
+    return {
+      key,
+      name: page.name,
+      arguments: route.arguments,
+      element: createElement(route.page),
+      animate,
+      frame: route.frame,
+      firstLoads,
+    }
   }
 
   private pushEntry<T>(entry: StackEntry | undefined): Promise<T | undefined> {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react'
+import type { FirstLoads } from '/src/routers/firstLoads'
 import type { RouteArgsOf, RouteName } from '/src/routers/routeArgs'
 
 /** Arguments of a pushed route as they travel: a map read by key; values may be anything, model objects included. */
@@ -14,6 +15,28 @@ export type PushArgs<N extends RouteName> = [RouteArgsOf[N]] extends [undefined]
     ? [args?: Exclude<RouteArgsOf[N], undefined>]
     : [args: RouteArgsOf[N]]
 
+/** The title of a page's bar: a text, or one read from the pushed arguments. */
+export type FrameTitle = string | ((args: RouteArgs | undefined) => string)
+
+/**
+ * The bars pages draw: "app" is the app's white bar (`AppBar`, the bar of most pages) and "green"
+ * the same bar on the QR code page's green; "ranking" and "catalog" are the bar of the leaderboards
+ * and the games on their two lilac gradients, "library" the top row of the sheet-music library,
+ * "cover" the white arrow over the picture some pages open with; "none" is a page without a bar
+ * (the tab shell, full-screen players and games).
+ */
+export type FrameBar = 'app' | 'green' | 'ranking' | 'catalog' | 'library' | 'cover' | 'none'
+
+/**
+ * What a pushed page shows at once, while its code and then its data load: the bar the page itself
+ * draws (same look, same title, the back arrow) over the loading body, so that nothing jumps when
+ * the page arrives.
+ */
+export interface RouteFrame {
+  readonly bar: FrameBar
+  readonly title?: FrameTitle
+}
+
 /** How a page is opened without the route table: its element, and the name and arguments its route carries. */
 export interface DirectPage {
   /** The page itself, e.g. `<Tabs index={3} />`. */
@@ -22,6 +45,8 @@ export interface DirectPage {
   name?: string
   /** What the page reads through `useRouteArgs()`. */
   arguments?: RouteArgs
+  /** What shows while the page's code loads (a spinner when left out). */
+  frame?: RouteFrame
 }
 
 /** A stack navigator of live pages (covered pages stay mounted with their state and scroll position). */
@@ -60,4 +85,6 @@ export interface PageRoute {
   isTop: boolean
   /** The page's own element: give it as `getContainer` to popups, dialogs and toasts the page opens. */
   container: () => HTMLElement
+  /** What the route started loading when the page was pushed: the page's state takes it from here. */
+  firstLoads: FirstLoads
 }

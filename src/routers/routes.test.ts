@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { server } from '/mocks/node'
+import { cacheToken } from '/tests/cache'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
+import { onGenerateRoute } from '/src/routers/onGenerateRoute'
 import type { RouteName } from '/src/routers/routeArgs'
 import { route, routes, type ArgMode, type RouteTable } from '/src/routers/routes'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
@@ -158,16 +161,100 @@ describe('the route table', () => {
 
 describe('a route named by the server', () => {
   it.each(['/nope', ''])('opens nothing for %j, which has no page', async (name) => {
-    const navigator = new NavigatorState({ name: '/' })
+    const navigator = new NavigatorState({ name: '/set_meal' }, onGenerateRoute)
     await expect(navigator.pushNamedText(name, { title: '标题' })).resolves.toBeUndefined()
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/set_meal'])
   })
 
   it('opens a built page with the pushed title', () => {
-    const navigator = new NavigatorState({ name: '/' })
+    const navigator = new NavigatorState({ name: '/set_meal' }, onGenerateRoute)
     void navigator.pushNamedText('/webView', { title: '标题' })
     expect(navigator.top?.name).toBe('/webView')
     expect(navigator.top?.arguments).toEqual({ title: '标题' })
+  })
+})
+
+describe('the frames of the route table', () => {
+  it.each<[RouteName, Record<string, unknown> | undefined, string]>([
+    ['/setup', undefined, '设置'],
+    ['/webView', { title: '用户协议', url: 'https://a.example/' }, '用户协议'],
+    ['/webView', { title: 3 }, ''],
+    ['/treasureCollectionMusic', { categoryName: '我的最爱', categoryId: 7 }, '我的最爱'],
+    ['/createClass', { update: true }, '编辑班级'],
+    ['/createClass', { update: false }, '创建班级'],
+    ['/createHomeWork', undefined, '更新作业'],
+    ['/createHomeWork', { update: false }, '创建作业'],
+    ['/teacherInfo', { teacherData: { name: '王老师' } }, '王老师'],
+    ['/teacherInfo', { teacherData: null }, ''],
+    ['/examLevelsRankingList', { title: '钢琴考级一级' }, '钢琴考级一级'],
+  ])('%s pushed with %j is framed with the title %j', (name, args, title) => {
+    const frame = routes[name]?.frame
+    expect(typeof frame?.title === 'function' ? frame.title(args) : frame?.title).toBe(title)
+  })
+
+  it('gives the tab shell no bar and every pushed page a bar, but full-screen players and games', () => {
+    const unbarred = built.filter((name) => routes[name]?.frame.bar === 'none')
+    expect(unbarred.sort()).toEqual(
+      [
+        '/',
+        '/user',
+        '/set_meal',
+        '/courseHeader',
+        '/courseHeaders',
+        '/courseWarePlay',
+        '/scanQr',
+        '/recordReadMusic',
+        '/wrongChoice',
+      ].sort(),
+    )
+  })
+})
+
+describe('the first loads of a route', () => {
+  /** The API paths (with the block or id asked for) that reach the stand-in while `run` runs. */
+  async function sentDuring(run: () => void): Promise<string[]> {
+    const sent: string[] = []
+    const record = ({ request }: { request: Request }) => {
+      const url = new URL(request.url)
+      const which = url.searchParams.get('block') ?? url.searchParams.get('id') ?? ''
+      sent.push(`${url.pathname}${which && `?${which}`}`)
+    }
+    server.events.on('request:start', record)
+    run()
+    await expect.poll(() => sent.length).toBeGreaterThan(0)
+    // A moment for the rest of the route's loads.
+    await new Promise((resolve) => setImmediate(resolve))
+    server.events.removeListener('request:start', record)
+    return sent.sort()
+  }
+
+  it.each<[string, RouteName, Record<string, unknown> | undefined, string[]]>([
+    [
+      'the home tab',
+      '/',
+      undefined,
+      [
+        '/v2/mobile/home/findHomeCourse',
+        '/v2/mobile/home/findPackageHotList',
+        '/v2/mobile/home/getBlock?1',
+        '/v2/mobile/home/getBlock?2',
+        '/v2/mobile/home/getBlock?3',
+      ],
+    ],
+    ['a course page', '/video', { id: 101 }, ['/v1/mobile/queryCourseInfo?101']],
+    [
+      'the class list',
+      '/classPage',
+      undefined,
+      ['/v2/mobile/school/createClassAuthority', '/v2/mobile/school/getClassList'],
+    ],
+  ])('go out when %s is pushed, before its page is drawn', async (_, name, args, expected) => {
+    await cacheToken('tok-routes')
+    const sent = await sentDuring(() => {
+      if (name === '/') new NavigatorState({ name }, onGenerateRoute)
+      else void new NavigatorState({ name: '/set_meal' }, onGenerateRoute).pushNamedText(name, args)
+    })
+    expect(sent).toEqual(expected)
   })
 })
 
@@ -188,12 +275,13 @@ describe('route arguments at compile time', () => {
     void navigator.pushNamed('/createHomeWork')
     void navigator.pushNamedText('/nope', { wrong: 1 })
     const page = () => Promise.resolve(() => null)
+    const frame = { bar: 'none' } as const
     const table: RouteTable = {
-      '/set_meal': route('mapNotPassed', page),
+      '/set_meal': route('mapNotPassed', page, frame),
       // @ts-expect-error the video page takes a map
-      '/video': route('none', page),
+      '/video': route('none', page, frame),
       // @ts-expect-error a page without arguments has no map to pass
-      '/setup': route('map', page),
+      '/setup': route('map', page, frame),
     }
     expect(Object.keys(table)).toHaveLength(3)
     const args = readRouteArgs<'/payPage'>({ id: 1, type: 'course' })

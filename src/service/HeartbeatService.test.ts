@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
+import { flushMicrotasks } from '/tests/timing'
+import { OnlineServiceDao } from '/src/http/dao/online_service/OnlineServiceDao'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { Loading } from '/src/utils/Loading'
 import { AppLifecycleManager } from '/src/service/AppLifecycleManager'
@@ -84,7 +86,7 @@ describe('HeartbeatService against the stand-in server', () => {
     await cacheToken('tok-heart')
     const recorded = recordRequests()
     new HeartbeatService().start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
+    await expect.poll(() => recorded).toHaveLength(1)
     const [request] = recorded
     expect(request?.method).toBe('POST')
     expect(request?.url.pathname).toBe('/v1/app/heartbeat')
@@ -110,9 +112,12 @@ describe('HeartbeatService against the stand-in server', () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    new HeartbeatService().start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    let answered = false
+    new HeartbeatService(() => OnlineServiceDao.heartbeat().finally(() => (answered = true))).start()
+    await expect.poll(() => answered).toBe(true)
+    // The service's own handling of the failure follows within the microtasks of the answer.
+    await flushMicrotasks()
+    expect(recorded).toHaveLength(1)
     process.off('unhandledRejection', unhandled)
     warn.mockRestore()
     expect(unhandled).not.toHaveBeenCalled()
@@ -124,8 +129,8 @@ describe('HeartbeatService against the stand-in server', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const failing = vi.fn(() => Promise.reject(new HiNetError('no answer')))
     new HeartbeatService(failing).start()
-    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(1))
-    await Promise.resolve()
+    await expect.poll(() => failing).toHaveBeenCalledTimes(1)
+    await flushMicrotasks()
     expect(warn).not.toHaveBeenCalled()
     warn.mockRestore()
   })

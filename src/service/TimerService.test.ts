@@ -38,7 +38,7 @@ describe('TimerService', () => {
     timer.start()
     vi.advanceTimersByTime(75_000)
     timer.stop()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
+    await expect.poll(() => recorded).toHaveLength(1)
     expect(recorded[0]?.url.pathname).toBe('/v2/mobile/history/learningTime')
     expect(recorded[0]?.url.searchParams.get('duration')).toBe('75')
   })

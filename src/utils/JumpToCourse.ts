@@ -12,13 +12,18 @@ const courseRoutes: Readonly<
   pdf: '/pdfCourse',
 }
 
+/** The route of the course page of a kind; undefined for any other kind. */
+const routeOf = (kind: string) => (Object.hasOwn(courseRoutes, kind) ? courseRoutes[kind] : undefined)
+
 export const JumpToCourse = {
+  routeOf,
+
   /**
    * Opens the course page of the kind with {"id": id} and gives its pop value when it closes; any
    * other kind ("member" among them) opens nothing and gives nothing.
    */
   jumpCourse(kind: string, id: number, navigator: AppNavigator): Promise<unknown> {
-    const route = Object.hasOwn(courseRoutes, kind) ? courseRoutes[kind] : undefined
+    const route = routeOf(kind)
     if (!route) return Promise.resolve(undefined)
     return navigator.pushNamed(route, { id })
   },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { describe, expect, it } from 'vitest'
 import { dayText, monthDayText, weekdayName } from '/src/utils/dateTexts'
 

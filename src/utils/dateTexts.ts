@@ -12,7 +12,8 @@ export const monthDayText = (date: Date) => `${twoDigits(date.getMonth() + 1)}æœ
 export const dayText = (date: Date) =>
   `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
 
-const weekdays = new Intl.DateTimeFormat('en-US', { weekday: 'long' })
+// Named here rather than asked of `Intl`: making a date format costs the first screen a long moment.
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const
 
 /** The full English weekday name ("Wednesday"), in local time. */
-export const weekdayName = (date: Date) => weekdays.format(date)
+export const weekdayName = (date: Date) => weekdays[date.getDay()] ?? ''

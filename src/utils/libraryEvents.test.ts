@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus, TbDownload, TbVipEvent, type Subscription } from '/src/utils/eventBus'
+import { useFakeTimers } from '/tests/timing'
 
 const subscriptions: Subscription[] = []
+beforeEach(useFakeTimers)
 afterEach(() => {
+  vi.useRealTimers()
   for (const subscription of subscriptions.splice(0)) subscription.cancel()
 })
 
@@ -15,20 +18,21 @@ function listen(): string[] {
 }
 
 describe('the library events', () => {
-  it('reach only the listeners of their own type, after the firing step', async () => {
+  it('reach only the listeners of their own type, after the firing step', () => {
     const heard = listen()
     eventBus.fire(new TbDownload())
     eventBus.fire(new TbVipEvent())
     eventBus.fire(new TbDownload())
     expect(heard).toEqual([])
-    await vi.waitFor(() => expect(heard).toEqual(['download', 'vip', 'download']))
+    vi.runAllTimers()
+    expect(heard).toEqual(['download', 'vip', 'download'])
   })
 
-  it('reach no listener whose subscription was cancelled before they were heard', async () => {
+  it('reach no listener whose subscription was cancelled before they were heard', () => {
     const heard = listen()
     eventBus.fire(new TbDownload())
     for (const subscription of subscriptions) subscription.cancel()
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    vi.runAllTimers()
     expect(heard).toEqual([])
   })
 })

@@ -1,4 +1,7 @@
-import { format, getISODay, parseISO, startOfDay } from 'date-fns'
+import { format } from 'date-fns/format'
+import { getISODay } from 'date-fns/getISODay'
+import { parseISO } from 'date-fns/parseISO'
+import { startOfDay } from 'date-fns/startOfDay'
 
 /**
  * The study days of the tab, the weekly chart and the reports. A learning row's `date` is read as a

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PriceChange, RankingsChange, eventBus } from '/src/utils/eventBus'
 import { NumberPeople } from '/src/utils/NumberPeople'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 import { Uploads } from '/src/utils/Uploads'
+import { useFakeTimers } from '/tests/timing'
 
 describe('NumberPeople', () => {
   it.each([
@@ -52,7 +53,10 @@ describe('ScreenAdapter', () => {
 })
 
 describe('eventBus', () => {
-  it('delivers on a later turn, only to listeners of the type, until cancelled', async () => {
+  beforeEach(useFakeTimers)
+  afterEach(() => vi.useRealTimers())
+
+  it('delivers on a later turn, only to listeners of the type, until cancelled', () => {
     const prices: string[] = []
     const subscription = eventBus.on(PriceChange, (event) => prices.push(event.value))
     const rankings = vi.fn()
@@ -60,27 +64,27 @@ describe('eventBus', () => {
 
     eventBus.fire(new PriceChange('9.90'))
     expect(prices).toEqual([])
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    vi.runAllTimers()
     expect(prices).toEqual(['9.90'])
     expect(rankings).not.toHaveBeenCalled()
 
     subscription.cancel()
     eventBus.fire(new PriceChange('0.00'))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    vi.runAllTimers()
     expect(prices).toEqual(['9.90'])
     other.cancel()
   })
 
-  it('loses an event that nobody hears', async () => {
+  it('loses an event that nobody hears', () => {
     eventBus.fire(new PriceChange('1.00'))
     const late = vi.fn()
     const subscription = eventBus.on(PriceChange, late)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    vi.runAllTimers()
     expect(late).not.toHaveBeenCalled()
     subscription.cancel()
   })
 
-  it('isolates a listener that throws: later listeners still hear the event, the error is reported once', async () => {
+  it('isolates a listener that throws: later listeners still hear the event, the error is reported once', () => {
     const failure = new Error('listener broke')
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const heard: string[] = []
@@ -91,7 +95,7 @@ describe('eventBus', () => {
       eventBus.on(PriceChange, (event) => heard.push(event.value)),
     ]
     eventBus.fire(new PriceChange('5.00'))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    vi.runAllTimers()
     expect(heard).toEqual(['5.00'])
     expect(error).toHaveBeenCalledTimes(1)
     expect(error.mock.calls[0]).toContain(failure)

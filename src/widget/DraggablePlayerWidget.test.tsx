@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cdp, page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { media } from '/mocks/course/media'
@@ -15,6 +15,7 @@ const track = 'https://media.test/lesson.mp3'
 const providers: AudioPlayerProvider[] = []
 
 afterEach(() => {
+  vi.useRealTimers()
   for (const provider of providers.splice(0)) provider.dispose()
 })
 
@@ -83,9 +84,9 @@ describe('the audio element', () => {
     // Browsers start sound only after the user has interacted with the page.
     const screen = await render(<button onClick={() => void provider.setAudio(media.tone)}>播放</button>)
     await userEvent.click(screen.getByText('播放'))
-    await expect.poll(() => provider.position, { timeout: 3000 }).toBeGreaterThan(0.2)
+    await expect.poll(() => provider.position).toBeGreaterThan(0.2)
     const first = provider.position
-    await expect.poll(() => provider.position, { timeout: 3000 }).toBeGreaterThan(first + 0.2)
+    await expect.poll(() => provider.position).toBeGreaterThan(first + 0.2)
     expect(provider.isPlaying).toBe(true)
     expect(provider.playerVisible).toBe(true)
     expect(provider.duration).toBeCloseTo(2.5, 1)
@@ -199,6 +200,8 @@ describe('DraggablePlayerWidget', () => {
     await expect.poll(() => Math.round(element.currentTime)).toBe(50)
     await expect.element(screen.getByRole('button', { name: '暂停' })).toBeVisible()
 
+    // The toast stays until the clock passes its two seconds, which it does not here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await userEvent.click(screen.getByRole('button', { name: '顺序播放' }))
     await expect.element(page.getByText('单曲循环').first()).toBeVisible()
     expect(element.loop).toBe(true)

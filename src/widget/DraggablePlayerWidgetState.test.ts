@@ -105,7 +105,6 @@ describe('the controls', () => {
     await provider.setAudio(track)
     await provider.pause()
     state.seekTo(42)
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect([element.currentTime, element.paused]).toEqual([42, false])
+    await expect.poll(() => [element.currentTime, element.paused]).toEqual([42, false])
   })
 })

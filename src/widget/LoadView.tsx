@@ -25,10 +25,17 @@ export function LoadView({ loading, failure, onRetry, empty, children }: LoadVie
   return children
 }
 
+export interface LoadMessageProps {
+  text: string
+  onRetry?: (() => unknown) | undefined
+  /** Extra class (a place and size of its own). */
+  className?: string | undefined
+}
+
 /** A centred text, with "重试" under it when an action is given. */
-export function LoadMessage({ text, onRetry }: { text: string; onRetry?: (() => unknown) | undefined }) {
+export function LoadMessage({ text, onRetry, className }: LoadMessageProps) {
   return (
-    <div className={styles.message} role={onRetry ? 'alert' : 'status'}>
+    <div className={className ? `${styles.message} ${className}` : styles.message} role={onRetry ? 'alert' : 'status'}>
       <p>{text}</p>
       {onRetry && (
         <button type="button" className={styles.retry} onClick={() => void onRetry()}>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { MainButton } from '/src/widget/MainButton'
+import { flushMicrotasks } from '/tests/timing'
 
 function backgroundOf(element: Element): string {
   return getComputedStyle(element).backgroundImage
@@ -41,7 +42,7 @@ describe('MainButton', () => {
     await button.click()
     expect(onTap).toHaveBeenCalledTimes(calls)
     finish()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushMicrotasks()
     await button.click()
     expect(onTap).toHaveBeenCalledTimes(calls + 1)
   })

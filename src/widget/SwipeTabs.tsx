@@ -1,36 +1,40 @@
-import { Suspense, lazy, useRef, useState, type ComponentType, type LazyExoticComponent, type TouchEvent } from 'react'
+import { Suspense, useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react'
 import type { SwipeTabsState } from '/src/widget/SwipeTabsState'
+import { firstContent } from '/src/routers/firstContent'
 import { useNotifier } from '/src/utils/useNotifier'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { PageErrorBoundary } from '/src/widget/PageErrorBoundary'
 import styles from '/src/widget/SwipeTabs.module.css'
 
-/** One tab: its bar label and pictures, and its page, loaded on demand. */
+/** One tab: its bar label and pictures, and its page (a `lazyPage` loads on demand). */
 export interface SwipeTab {
   label: string
   picture: string
   selectedPicture: string
-  page: LazyExoticComponent<ComponentType>
+  page: ComponentType & { prefetch?: () => Promise<void> }
   /** The page exists only while its tab is in view, and is made anew each time it comes into view. */
   fresh: boolean
 }
 
-/** A tab whose page module is loaded when the page is first made. */
 export function swipeTab(
   label: string,
   picture: string,
   selectedPicture: string,
-  load: () => Promise<ComponentType>,
+  page: SwipeTab['page'],
   fresh = false,
 ): SwipeTab {
-  return { label, picture, selectedPicture, fresh, page: lazy(async () => ({ default: await load() })) }
+  return { label, picture, selectedPicture, fresh, page }
 }
 
 export interface SwipeTabsProps {
   tabs: readonly SwipeTab[]
   state: SwipeTabsState
-  /** "all": every page is made with the shell; "whenShown": a page is made when first shown. Either way it is kept. */
-  make?: 'all' | 'whenShown'
+  /**
+   * "all": every page is made with the shell; "whenShown": a page is made when first shown;
+   * "whenShownOrIdle": the shown page at once, the others when first shown or at idle time after
+   * the first screen's content has painted (when every page's code is loaded too). A made page is kept.
+   */
+  make?: 'all' | 'whenShown' | 'whenShownOrIdle'
   /** The selected item's label colour. */
   selectedColor: string
 }
@@ -44,6 +48,15 @@ export function SwipeTabs({ tabs, state, make = 'all', selectedColor }: SwipeTab
   const pager = useRef<HTMLDivElement>(null)
   const [made] = useState(() => new Set<number>())
   made.add(state.currentIndex)
+  const [idle, setIdle] = useState(false)
+  useEffect(() => {
+    if (make !== 'whenShownOrIdle') return
+    return firstContent.whenIdle(() => {
+      for (const { page } of tabs) void page.prefetch?.()
+      setIdle(true)
+    })
+  }, [make, tabs])
+  const everyMade = make === 'all' || idle
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0]
@@ -82,7 +95,7 @@ export function SwipeTabs({ tabs, state, make = 'all', selectedColor }: SwipeTab
               aria-hidden={i !== state.currentIndex}
               inert={i !== state.currentIndex && !dragging}
             >
-              {(fresh ? i === state.currentIndex : make === 'all' || made.has(i)) && (
+              {(fresh ? i === state.currentIndex : everyMade || made.has(i)) && (
                 <PageErrorBoundary>
                   <Suspense fallback={<LoadingWidget />}>
                     <Page />

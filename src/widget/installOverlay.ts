@@ -1,10 +1,13 @@
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installSnackBar, installToast, Loading } from '/src/utils/Loading'
-import { LoadingOverlay } from '/src/widget/LoadingOverlay'
 import { OverlayState } from '/src/widget/OverlayState'
 
-/** Draws the app's notices: the toast with antd-mobile (the only place it is used), the snack bar, the loading overlay in a layer of its own (called once at start-up and in the browser tests). */
+/**
+ * Draws the app's notices: the toast with antd-mobile (the only place it is used), the snack bar, the
+ * loading overlay in a layer of its own (called once at start-up and in the browser tests). The
+ * overlay's view, with its UI library parts, loads with the first notice, not with the first screen.
+ */
 export function installOverlay(): void {
   // The toast's UI library parts load with the first toast.
   installToast((text, placement) => {
@@ -17,6 +20,12 @@ export function installOverlay(): void {
   const layer = document.createElement('div')
   layer.dataset.overlay = 'loading'
   document.body.append(layer)
-  createRoot(layer).render(createElement(LoadingOverlay, { state }))
+  const stop = state.addListener(() => {
+    stop()
+    import('/src/widget/LoadingOverlay').then(
+      ({ LoadingOverlay }) => createRoot(layer).render(createElement(LoadingOverlay, { state })),
+      (error: unknown) => console.warn('the notices cannot be shown', error),
+    )
+  })
   Loading.install(state)
 }

@@ -73,7 +73,7 @@ function CoverPage() {
   return <p>cover page</p>
 }
 
-const entry = (page: ComponentType): RouteEntry => route('none', () => Promise.resolve(page))
+const entry = (page: ComponentType): RouteEntry => route('none', () => Promise.resolve(page), { bar: 'none' })
 
 async function mount(opener: ComponentType) {
   const table: Record<string, RouteEntry> = { '/': entry(opener), '/cover': entry(CoverPage) }
@@ -101,7 +101,7 @@ describe('the system back action belongs to the top page', () => {
     await expect.element(screen.getByText('cover page')).toBeVisible()
 
     pressBack()
-    await vi.waitFor(() => expect(state.entries).toHaveLength(1))
+    await expect.poll(() => state.entries).toHaveLength(1)
     expect(state.top?.name).toBe('/')
     await expect.element(screen.getByText(shown)).toBeInTheDocument()
 
@@ -127,7 +127,7 @@ describe('the system back action belongs to the top page', () => {
     offOlder()
     expect(closed).toEqual(['newer', 'older'])
     pressBack()
-    await vi.waitFor(() => expect(state.entries).toHaveLength(1))
+    await expect.poll(() => state.entries).toHaveLength(1)
   })
 
   it('lets a dialog drawn outside every page take the key before the pages', async () => {

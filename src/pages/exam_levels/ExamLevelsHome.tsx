@@ -1,4 +1,4 @@
-import { useNavigator } from '/src/routers/useNavigator'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadMessage } from '/src/widget/LoadView'
@@ -9,13 +9,12 @@ import { SvgTitleWidget } from '/src/pages/exam_levels/SvgTitleWidget'
 import { WeeklyCalendar } from '/src/pages/exam_levels/WeeklyCalendar'
 import styles from '/src/pages/exam_levels/ExamLevelsHome.module.css'
 
-const start = (state: ExamLevelsHomeState) => state.initState()
-
 /** The grade-exam home: greeting, today's practice, the check-in week, the data report and the certifications. */
 export function ExamLevelsHome() {
   const navigator = useNavigator()
+  const { firstLoads } = useRoute()
   const state = usePageState(() => new ExamLevelsHomeState(navigator))
-  useStartOnce(state, start)
+  useStartOnce(state, (started) => started.initState(firstLoads))
   const { days, minutes, count } = state.figures
   return (
     <PageScaffold

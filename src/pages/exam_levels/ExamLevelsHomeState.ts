@@ -1,11 +1,13 @@
 import { PianoDao } from '/src/http/dao/piano/PianoDao'
 import type { PianoCertificationItemModel } from '/src/model/piano/PianoCertificationModel'
 import type { PianoPracticeStatisticsItemModel } from '/src/model/piano/PianoPracticeModels'
+import { FirstLoads } from '/src/routers/firstLoads'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { eventBus, PracticeRecordsChange, type Subscription } from '/src/utils/eventBus'
 import { examCall } from '/src/pages/exam_levels/examFailures'
+import { examLevelsHomeLoads } from '/src/pages/exam_levels/examLevelsHomeLoads'
 
 export interface Greeting {
   text: string
@@ -49,7 +51,12 @@ export class ExamLevelsHomeState extends ChangeNotifier {
     super()
   }
 
-  initState(): void {
+  /** Where the certifications' first answer comes from: what the route started, else a fresh call. */
+  private firstLoads = new FirstLoads(undefined)
+
+  /** The first showing; the certifications take the answer of `firstLoads` (what the route started), when given. */
+  initState(firstLoads?: FirstLoads): void {
+    if (firstLoads) this.firstLoads = firstLoads
     this.initializeGreetingAndPath()
     void this.getPianoCertification()
     if (this.token !== undefined) void this.getPracticeStatistics()
@@ -64,7 +71,10 @@ export class ExamLevelsHomeState extends ChangeNotifier {
   }
 
   async getPianoCertification(): Promise<void> {
-    const answer = await examCall(PianoDao.getPianoCertification(), 'data')
+    const answer = await examCall(
+      this.firstLoads.take(examLevelsHomeLoads.certifications, () => PianoDao.getPianoCertification()),
+      'data',
+    )
     this.failed = { ...this.failed, certifications: answer?.msg !== 'ok' }
     if (answer?.msg === 'ok') {
       this.certifications = answer.data ?? []

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { PianoDao } from '/src/http/dao/piano/PianoDao'
 import type { PianoCertificationQuestionItem, WrongAnswerItem } from '/src/model/piano/PianoCertificationQuestion'
 import type { RouteReader } from '/src/routers/useRouteArgs'

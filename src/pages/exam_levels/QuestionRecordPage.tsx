@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile'
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import type { PianoPracticeRecordsItemModel } from '/src/model/piano/PianoPracticeRecordsModel'
 import { useRouteArgs } from '/src/routers/useRouteArgs'
 import { formatReportTime } from '/src/utils/timeTexts'

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { useNavigator } from '/src/routers/useNavigator'
 import styles from '/src/pages/exam_levels/rankings.module.css'
 

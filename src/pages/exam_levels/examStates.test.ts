@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { avatarOf } from '/mocks/course/media'
 import { server } from '/mocks/node'
@@ -25,6 +25,7 @@ import { ExamLevelsPracticeState } from '/src/pages/exam_levels/ExamLevelsPracti
 import { PianoDataReportPageState } from '/src/pages/exam_levels/PianoDataReportPageState'
 import { QuestionRecordPageState } from '/src/pages/exam_levels/QuestionRecordPageState'
 import { RankingListPageState } from '/src/pages/exam_levels/RankingListPageState'
+import { gate, watchCalls } from '/tests/timing'
 
 beforeEach(async () => {
   await cacheToken('tok-exam')
@@ -33,9 +34,6 @@ afterEach(() => {
   pianoState.reset()
   vi.useRealTimers()
 })
-
-/** Waits until the event bus and pending answers have been delivered. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 /** A hand-driven clock: `advance` moves the time; frames run only when `frame` is called. */
 function manualClock() {
@@ -240,7 +238,7 @@ describe('the practice report', () => {
     const report = await finishedRun({ id: 112, pid: 1, title: '节奏与节拍', isSave: true }, 27)
     report.initState()
     void report.savePracticeRecord()
-    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1))
+    await expect.poll(() => heard).toHaveBeenCalledTimes(1)
     subscription.cancel()
     expect(report.accuracy).toBe('90.0')
     expect(report.submissionTime).toBe('2024-08-15 09:05:07')
@@ -263,11 +261,15 @@ describe('the practice report', () => {
     const subscription = eventBus.on(PracticeRecordsChange, heard)
     const report = await finishedRun({ id: 113, pid: 1, title: '音程初步', isSave: true }, 30)
     recordRequests(() => Response.json({ code: 500, msg: '保存失败' }, { status: 500 }))
+    const saved = watchCalls(report, 'savePracticeRecord')
+    const fired = vi.spyOn(eventBus, 'fire')
     report.initState()
-    await settle()
+    await saved()
     subscription.cancel()
     expect(notices.overlay).toEqual([['error', '保存失败']])
+    expect(fired).not.toHaveBeenCalled()
     expect(heard).not.toHaveBeenCalled()
+    fired.mockRestore()
   })
 
   it.each([
@@ -275,8 +277,9 @@ describe('the practice report', () => {
     [59, false],
   ])('a comprehensive run of %i right offers "提交": %s, and saves no record', async (correct, offered) => {
     const report = await finishedRun({ id: 32, pid: 1, title: '综合练习（二）', is_comprehensive: true }, correct)
+    const saves = vi.spyOn(report, 'savePracticeRecord')
     report.initState()
-    await settle()
+    expect(saves).not.toHaveBeenCalled()
     expect(report.mayEnterRankings).toBe(offered)
     expect(pianoState.records).toHaveLength(25)
   })
@@ -288,19 +291,20 @@ describe('the practice report', () => {
       readRouteArgs<'/comprehensiveCatalog'>({ id: 1, title: '一级' }),
       navigator,
     )
+    const loaded = watchCalls(catalog, 'getPianoGroup')
     catalog.initState()
-    await settle()
+    await loaded()
     expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toBeUndefined()
     const report = await finishedRun({ id: 33, pid: 1, title: '综合练习（三）', is_comprehensive: true }, 60)
     report.initState()
     await report.uploadTime()
     expect(notices.overlay).toEqual([['show', '上传中...'], ['dismiss'], ['success', '提交成功']])
-    await vi.waitFor(() =>
-      expect(holderOf(catalog.groups.find((group) => group.ID === 33))).toEqual({
+    await expect
+      .poll(() => holderOf(catalog.groups.find((group) => group.ID === 33)))
+      .toEqual({
         avatar: avatarOf(1002),
         name: '琴童小鸣',
-      }),
-    )
+      })
     catalog.dispose()
   })
 
@@ -322,8 +326,9 @@ describe('the catalogue pages', () => {
   it('greets, loads certifications and statistics, and reloads them on a saved record', async () => {
     const { navigator, pushNamed } = recordingNavigator()
     const home = new ExamLevelsHomeState(navigator, () => new Date(2024, 7, 15, 18, 0))
+    const loaded = watchCalls(home, 'getPianoCertification', 'getPracticeStatistics')
     home.initState()
-    await settle()
+    await loaded()
     expect(home.greeting).toBe('晚上好！考级人～')
     expect(home.certifications.map((item) => item.id)).toEqual([1, 2, 3])
     const before = home.figures.count
@@ -339,7 +344,7 @@ describe('the catalogue pages', () => {
       created_at: Date.now(),
     })
     eventBus.fire(new PracticeRecordsChange())
-    await vi.waitFor(() => expect(home.figures.count).toBe(before + 30))
+    await expect.poll(() => home.figures.count).toBe(before + 30)
     home.openDataReport()
     expect(pushNamed).toHaveBeenLastCalledWith('/pianoDataReport', { pianoCertification: home.certifications })
     home.dispose()
@@ -350,11 +355,11 @@ describe('the catalogue pages', () => {
     const { navigator } = recordingNavigator()
     const home = new ExamLevelsHomeState(navigator)
     home.initState()
-    await vi.waitFor(() => expect(home.failed).toEqual({ certifications: true, statistics: true }))
+    await expect.poll(() => home.failed).toEqual({ certifications: true, statistics: true })
     expect(home.hasFailed).toBe(true)
     server.resetHandlers()
     home.retry()
-    await vi.waitFor(() => expect(home.hasFailed).toBe(false))
+    await expect.poll(() => home.hasFailed).toBe(false)
     expect([home.certificationsLoaded, home.certifications.length > 0, home.statistics !== undefined]).toEqual([
       true,
       true,
@@ -368,8 +373,9 @@ describe('the catalogue pages', () => {
     const requests = recordRequests(() => Response.json({ code: 200, msg: 'ok', data: [] }))
     const { navigator, pushNamed } = recordingNavigator()
     const home = new ExamLevelsHomeState(navigator)
+    const loaded = watchCalls(home, 'getPianoCertification', 'getPracticeStatistics')
     home.initState()
-    await settle()
+    await loaded()
     expect(requests.map((request) => request.url.pathname)).toEqual(['/v1/app/pianoCertification'])
     expect(home.figures).toEqual({ days: 0, minutes: 0, count: 0 })
     home.openDataReport()
@@ -380,8 +386,9 @@ describe('the catalogue pages', () => {
   it('on the detail, a bought certification runs its practice; a logged-out tap logs in', async () => {
     const { navigator, pushNamed } = recordingNavigator()
     const detail = new ExamLevelsDetailState(readRouteArgs<'/examLevelsDetail'>({ id: 1, title: '一级' }), navigator)
+    const loaded = watchCalls(detail, 'getPianoCategory', 'getVerifyPurchase')
     detail.initState()
-    await settle()
+    await loaded()
     expect(detail.categories.map((category) => category.children?.length)).toEqual([3, 0])
     detail.checkIsPurchase(111, '音名与唱名')
     expect(pushNamed).toHaveBeenLastCalledWith('/examLevelsPractice', {
@@ -468,8 +475,9 @@ describe('redeeming a promo code', () => {
       readRouteArgs<'/examLevelsRankingList'>({ pid: 2, title: '二级', id: 41, groupTitle: '综合练习（一）' }),
       navigator,
     )
+    const loaded = watchCalls(board, 'getRows')
     board.initState()
-    await settle()
+    await loaded()
     board.joinRankings()
     expect(board.coupon.isOpen).toBe(true)
     board.coupon.setCode('HM2026')
@@ -489,7 +497,7 @@ describe('the practice records', () => {
   const opened = async () => {
     const records = new QuestionRecordPageState(readRouteArgs<'/questionRecord'>({ id: 1 }))
     records.initState()
-    await settle()
+    await expect.poll(() => records.count).toBeDefined()
     return records
   }
 
@@ -499,12 +507,13 @@ describe('the practice records', () => {
     expect([records.rows.length, records.count, records.page]).toEqual([10, 25, 2])
     for (let i = 0; i < 4; i += 1) {
       records.onScroll(100)
-      await settle()
+      // Without a pause the list is busy only while a page is on its way.
+      await expect.poll(() => records.isLoading).toBe(false)
     }
     expect(records.rows.length).toBe(25)
     expect(records.rows[0]).toMatchObject({ accuracy: 85, createdAt: Date.UTC(2024, 7, 15, 1, 5, 7) })
     records.refresh()
-    await settle()
+    await expect.poll(() => records.isLoading).toBe(false)
     expect([records.rows.length, records.page]).toEqual([10, 2])
     expect(spy.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 1])
     spy.mockRestore()
@@ -517,12 +526,11 @@ describe('the practice records', () => {
     records.count = 99
     pianoState.records = pianoState.records.slice(0, 10)
     records.onScroll(100)
-    await settle()
+    await expect.poll(() => records.isLoading).toBe(false)
     expect(records.page).toBe(2)
     recordRequests(() => Response.json({ code: 500, msg: '服务繁忙', data: '稍后再试' }, { status: 500 }))
     records.onScroll(100)
-    await settle()
-    expect(notices.overlay).toEqual([['error', '服务繁忙']])
+    await expect.poll(() => notices.overlay).toEqual([['error', '服务繁忙']])
     expect(records.failure).toBe('稍后再试')
     records.dispose()
   })
@@ -541,11 +549,12 @@ describe('the data report', () => {
       }),
     )
     const state = report()
+    const loaded = watchCalls(state, 'loadData')
     await state.loadData()
     state.switchPid(0)
     state.switchType('week')
     state.switchPid(1)
-    await settle()
+    await loaded()
     expect(requests.map((request) => `${request.url.pathname}${request.url.search}`)).toEqual([
       '/v1/app/pianoPracticeChart?type=week',
       '/v1/app/pianoPracticeReport?type=week',
@@ -557,18 +566,21 @@ describe('the data report', () => {
 
   it('drops an answer for a choice no longer current', async () => {
     // The week's chart answers late, after the month has been chosen and answered.
+    const late = gate()
     server.use(
       http.get('*/v1/app/pianoPracticeChart', async ({ request }) => {
         const type = new URL(request.url).searchParams.get('type')
-        if (type === 'week') await delay(60)
+        if (type === 'week') await late.opened
         return HttpResponse.json({ code: 200, msg: 'ok', data: { type, items: [{ label: type, question_count: 1 }] } })
       }),
     )
     const state = report()
-    const load = state.loadData()
+    const loaded = watchCalls(state, 'loadData')
+    void state.loadData()
     state.switchType('month')
-    await load
-    await settle()
+    await expect.poll(() => state.chartItems.map((item) => item.label)).toEqual(['month'])
+    late.open()
+    await loaded()
     expect(state.chartItems.map((item) => item.label)).toEqual(['month'])
   })
 
@@ -593,12 +605,13 @@ describe('a new best time', () => {
       readRouteArgs<'/examLevelsRankingList'>({ pid: 1, title: '一级', id: 31, groupTitle: '综合练习（一）' }),
       navigator,
     )
+    const loaded = watchCalls(board, 'getRows')
     board.initState()
-    await settle()
+    await loaded()
     expect(board.rows).toHaveLength(4)
     pianoState.addTime(31, 1000, Date.now())
     eventBus.fire(new RankingsChange())
-    await vi.waitFor(() => expect(board.rows[0]?.time).toBe(1000))
+    await expect.poll(() => board.rows[0]?.time).toBe(1000)
     board.dispose()
   })
 })

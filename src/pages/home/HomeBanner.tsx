@@ -3,11 +3,14 @@ import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
 import 'swiper/css/effect-creative'
 import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
+import { BannerPage } from '/src/pages/home/BannerPage'
 import styles from '/src/pages/home/HomeBanner.module.css'
 
 export interface HomeBannerProps {
   bannerList: HomeBlockItemModel[]
   onTap: (entry: HomeBlockItemModel) => void
+  /** A finger is down on a page (its entry may be opened next). */
+  onPress?: (entry: HomeBlockItemModel) => void
 }
 
 /** Neighbours shrink while they move away from, or towards, the centre. */
@@ -20,14 +23,8 @@ const creativeEffect = {
  * The banner carousel: one page per entry, turning by itself every 4 s and wrapping around; a touch
  * pauses it. Without entries it shows one empty page of the same size.
  */
-export function HomeBanner({ bannerList, onTap }: HomeBannerProps) {
-  if (bannerList.length === 0) {
-    return (
-      <div className={styles.banner} aria-label="轮播图">
-        <div className={styles.page} />
-      </div>
-    )
-  }
+export function HomeBanner({ bannerList, onTap, onPress }: HomeBannerProps) {
+  if (bannerList.length === 0) return <BannerPage.Empty />
   return (
     <Swiper
       className={styles.banner}
@@ -43,9 +40,7 @@ export function HomeBanner({ bannerList, onTap }: HomeBannerProps) {
     >
       {bannerList.map((entry, index) => (
         <SwiperSlide key={entry.id ?? index}>
-          <button type="button" className={styles.page} onClick={() => onTap(entry)}>
-            {entry.imgPath && <img className={styles.picture} src={entry.imgPath} alt={entry.title ?? ''} />}
-          </button>
+          <BannerPage entry={entry} onTap={onTap} onPress={onPress} lazy={index > 0} />
         </SwiperSlide>
       ))}
     </Swiper>

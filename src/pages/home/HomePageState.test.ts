@@ -9,8 +9,11 @@ import type { AppVersionItemModel } from '/src/model/app/AppVersionModel'
 import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
 import type { AppUpdate } from '/src/platform/appUpdate'
 import type { UpdatePrompts } from '/src/service/UploadServer'
-import { HomePageState } from '/src/pages/home/HomePageState'
+import { FirstLoads } from '/src/routers/firstLoads'
+import { networkFailureText, unreadableAnswerText } from '/src/utils/errorText'
+import { HomePageState, type HomeSection } from '/src/pages/home/HomePageState'
 import { homeBelowLowestText, HomeUpdateServer } from '/src/pages/home/HomeUpdateServer'
+import { homeLoads } from '/src/pages/home/homeLoads'
 
 const context = { container: () => ({}) as HTMLElement }
 const noUpdateCheck = () => Promise.resolve()
@@ -26,8 +29,8 @@ describe('HomePageState start-up', () => {
     const check = vi.fn(noUpdateCheck)
     const state = new HomePageState(check)
     state.start(context)
-    await vi.waitFor(() => expect(state.homeCourseList).toHaveLength(homeCourses.length))
-    await vi.waitFor(() => expect(state.porcelainList).toHaveLength(4))
+    await expect.poll(() => state.homeCourseList).toHaveLength(homeCourses.length)
+    await expect.poll(() => state.porcelainList).toHaveLength(4)
     expect([titles(state.bannerList), titles(state.localNavList)]).toEqual([
       titles(homeBlocks[1]),
       titles(homeBlocks[2]),
@@ -81,7 +84,97 @@ describe('HomePageState start-up', () => {
   it('a failing update check leaves the lists loading', async () => {
     const state = new HomePageState(() => Promise.reject(new Error('no dialog')))
     state.start(context)
-    await vi.waitFor(() => expect(state.bannerList).toHaveLength(3))
+    await expect.poll(() => state.bannerList).toHaveLength(3)
+  })
+})
+
+/** Counts the home calls the stand-in answers, by path and block. */
+function countCalls(): Map<string, number> {
+  const calls = new Map<string, number>()
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    const key = `${url.pathname}${url.searchParams.get('block') ?? ''}`
+    calls.set(key, (calls.get(key) ?? 0) + 1)
+  })
+  return calls
+}
+
+describe('the home tab from its route', () => {
+  it('takes the answers the route started instead of asking again', async () => {
+    const calls = countCalls()
+    const started = new FirstLoads(undefined)
+    started.start(Object.values(homeLoads))
+    const state = new HomePageState(noUpdateCheck)
+    state.start(context, started)
+    await expect.poll(() => Object.values(state.sections).every((load) => !load.loading)).toBe(true)
+    expect(state.localNavList).toHaveLength(homeBlocks[2]?.length ?? 0)
+    expect([...calls.values()]).toEqual([1, 1, 1, 1, 1])
+    server.events.removeAllListeners()
+  })
+})
+
+const refused = () => HttpResponse.json({ msg: 'error', data: '服务器开小差了' }, { status: 500 })
+
+/** Each section with its list and the stand-in call that fails it (the other blocks still answer). */
+const sections: { section: HomeSection; list: (state: HomePageState) => unknown[]; fail: () => void }[] = [
+  {
+    section: 'banner',
+    list: (state) => state.bannerList,
+    fail: () =>
+      server.use(
+        http.get(api('/v2/mobile/home/getBlock'), ({ request }) =>
+          new URL(request.url).searchParams.get('block') === '1' ? refused() : undefined,
+        ),
+      ),
+  },
+  {
+    section: 'hotPackages',
+    list: (state) => state.hotPackageList,
+    fail: () => server.use(http.get(api('/v2/mobile/home/findPackageHotList'), refused)),
+  },
+  {
+    section: 'homeCourses',
+    list: (state) => state.homeCourseList,
+    fail: () => server.use(http.get(api('/v2/mobile/home/findHomeCourse'), refused)),
+  },
+]
+
+describe('a home section that fails', () => {
+  it.each(sections)(
+    '$section: shows the server text while the others load; "重试" loads it',
+    async ({ section, list, fail }) => {
+      fail()
+      const state = new HomePageState(noUpdateCheck)
+      state.start(context)
+      await expect.poll(() => Object.values(state.sections).every((load) => !load.loading)).toBe(true)
+      expect(Object.entries(state.sections).map(([name, load]) => [name, load.failure])).toEqual(
+        Object.keys(state.sections).map((name) => [name, name === section ? '服务器开小差了' : undefined]),
+      )
+      expect(list(state)).toEqual([])
+      server.resetHandlers()
+      await state.retry(section)
+      expect(state.sections[section].failure).toBeUndefined()
+      expect(list(state).length).toBeGreaterThan(0)
+    },
+  )
+
+  it.each([
+    { name: 'no answer at all', reply: () => HttpResponse.error(), text: networkFailureText },
+    {
+      name: 'an answer that cannot be read',
+      reply: () => HttpResponse.json({ msg: 'ok', data: [{ id: 'x' }] }),
+      text: unreadableAnswerText,
+    },
+    {
+      name: 'an answer whose msg is not "ok"',
+      reply: () => HttpResponse.json({ msg: 'error', data: [] }),
+      text: networkFailureText,
+    },
+  ])('the home courses on $name show "$text"', async ({ reply, text }) => {
+    server.use(http.get(api('/v2/mobile/home/findHomeCourse'), reply))
+    const state = new HomePageState(noUpdateCheck)
+    await state.getHomeCourse()
+    expect([state.sections.homeCourses.loading, state.sections.homeCourses.failure]).toEqual([false, text])
   })
 })
 

@@ -1,13 +1,19 @@
-import { HomeDao } from '/src/http/dao/home/HomeDao'
 import type { HomeBlockItemModel, HomeBlockModel } from '/src/model/home/HomeBlockModel'
 import type { HomeCourseItemModel } from '/src/model/home/HomeCourseModel'
 import type { HomeHotPackageItemModel } from '/src/model/home/HomeHotPackageModel'
+import { firstContent } from '/src/routers/firstContent'
+import { FirstLoads, type FirstLoad } from '/src/routers/firstLoads'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import type { UpdateContext } from '/src/service/UploadServer'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { PageLoad } from '/src/utils/PageLoad'
+import { homeLoads } from '/src/pages/home/homeLoads'
 
 /** Where a tap on a home entry leads: a named route with its arguments, or the category tab of a new tab shell. */
 export type HomeEntryTarget = { route: string; args: RouteArgs } | 'categoryTab'
+
+/** The home tab's five sections, each loaded (and failing) on its own. */
+export type HomeSection = keyof typeof homeLoads
 
 /** The navigation entry that always opens the category tab, whatever its path says. */
 export const findCourseTitle = '找课程'
@@ -17,15 +23,18 @@ const webTarget = (entry: HomeBlockItemModel): HomeEntryTarget => ({
   args: { title: entry.title, url: entry.path },
 })
 
-/** The update check with its dialog and download, loaded after the first screen. */
+/** The update check with its dialog and download, loaded at idle time after the first screen. */
 async function checkWithHomeUpdateServer(context: UpdateContext): Promise<void> {
+  await new Promise<void>((resolve) => firstContent.whenIdle(resolve))
   const { HomeUpdateServer } = await import('/src/pages/home/HomeUpdateServer')
   await new HomeUpdateServer().getAppVersion(context)
 }
 
 /**
  * The home tab: the three server blocks (banner, navigation grid, tiles), the hot packages and the
- * home courses, each loaded once when the page starts, plus the update check.
+ * home courses, each loaded once when the page starts, plus the update check. Each section's load
+ * stands on its own (`sections`): a failed one keeps its list and shows its failure text with
+ * "重试" in its place, while the others show what they got.
  */
 export class HomePageState extends ChangeNotifier {
   bannerList: HomeBlockItemModel[] = []
@@ -33,14 +42,27 @@ export class HomePageState extends ChangeNotifier {
   porcelainList: HomeBlockItemModel[] = []
   hotPackageList: HomeHotPackageItemModel[] = []
   homeCourseList: HomeCourseItemModel[] = []
+  readonly sections: Readonly<Record<HomeSection, PageLoad>> = {
+    banner: this.sectionLoad(),
+    localNav: this.sectionLoad(),
+    porcelain: this.sectionLoad(),
+    hotPackages: this.sectionLoad(),
+    homeCourses: this.sectionLoad(),
+  }
   private askingToExit = false
+  /** Where the loads' first answers come from: what the route started, else a fresh call. */
+  private firstLoads = new FirstLoads(undefined)
 
   constructor(private readonly checkForUpdate: (context: UpdateContext) => Promise<void> = checkWithHomeUpdateServer) {
     super()
   }
 
-  /** The six start-up tasks, all started at once; each writes only its own list when its answer comes. */
-  start(context: UpdateContext): void {
+  /**
+   * The six start-up tasks, all started at once; each writes only its own list when its answer
+   * comes. The five loads take the answers of `firstLoads` (what the route started), when given.
+   */
+  start(context: UpdateContext, firstLoads?: FirstLoads): void {
+    if (firstLoads) this.firstLoads = firstLoads
     void this.loadData()
     void this.getLocalNavData()
     void this.getPorcelainData()
@@ -50,27 +72,43 @@ export class HomePageState extends ChangeNotifier {
   }
 
   loadData(): Promise<void> {
-    return this.loadBlock(1, (entries) => (this.bannerList = entries))
+    return this.loadBlock('banner', (entries) => (this.bannerList = entries))
   }
 
   getLocalNavData(): Promise<void> {
-    return this.loadBlock(2, (entries) => (this.localNavList = entries))
+    return this.loadBlock('localNav', (entries) => (this.localNavList = entries))
   }
 
   getPorcelainData(): Promise<void> {
-    return this.loadBlock(3, (entries) => (this.porcelainList = entries))
+    return this.loadBlock('porcelain', (entries) => (this.porcelainList = entries))
   }
 
   getHotPackageData(): Promise<void> {
-    return this.load('hot packages', HomeDao.getHotPackage, (answer) => {
-      if (answer.msg === 'ok') this.hotPackageList = answer.data
+    return this.load('hotPackages', homeLoads.hotPackages, (answer) => {
+      if (answer.msg !== 'ok') return false
+      this.hotPackageList = answer.data
+      return true
     })
   }
 
   getHomeCourse(): Promise<void> {
-    return this.load('home courses', HomeDao.getHomeCourse, (answer) => {
-      if (answer.msg === 'ok') this.homeCourseList = answer.data
+    return this.load('homeCourses', homeLoads.homeCourses, (answer) => {
+      if (answer.msg !== 'ok') return false
+      this.homeCourseList = answer.data
+      return true
     })
+  }
+
+  /** "重试" of a failed section: its load again. */
+  retry(section: HomeSection): Promise<void> {
+    const loads: Record<HomeSection, () => Promise<void>> = {
+      banner: () => this.loadData(),
+      localNav: () => this.getLocalNavData(),
+      porcelain: () => this.getPorcelainData(),
+      hotPackages: () => this.getHotPackageData(),
+      homeCourses: () => this.getHomeCourse(),
+    }
+    return loads[section]()
   }
 
   /** Offers a newer version of the app; a failed check shows nothing. */
@@ -97,25 +135,30 @@ export class HomePageState extends ChangeNotifier {
   }
 
   /** A block's list is replaced whenever the answer holds one (an empty list empties the section). */
-  private loadBlock(block: number, apply: (entries: HomeBlockItemModel[]) => void): Promise<void> {
-    return this.load(
-      `home block ${block}`,
-      () => HomeDao.getHomeBlock(block),
-      (answer: HomeBlockModel) => {
-        if (answer.data) apply(answer.data)
-      },
-    )
+  private loadBlock(section: 'banner' | 'localNav' | 'porcelain', apply: (entries: HomeBlockItemModel[]) => void) {
+    return this.load(section, homeLoads[section], (answer: HomeBlockModel) => {
+      if (answer.data) apply(answer.data)
+      return true
+    })
   }
 
-  /** Any failure is only logged: the section keeps what it shows. */
-  private async load<A>(what: string, fetch: () => Promise<A>, apply: (answer: A) => void): Promise<void> {
+  /**
+   * Loads one section: `apply` takes the answer into the section's list and tells whether the
+   * answer counts (an answer that does not, and any failure, leave the list and show the failure).
+   */
+  private async load<A>(section: HomeSection, load: FirstLoad<A>, apply: (answer: A) => boolean): Promise<void> {
     try {
-      apply(await fetch())
+      await this.sections[section].run(async () => apply(await this.firstLoads.take(load)))
     } catch (error) {
-      console.warn(`loading the ${what} failed`, error)
-      return
+      console.warn(`loading the home ${section} failed`, error)
     }
-    this.notifyListeners()
+  }
+
+  /** A section's load, running from the start: the page starts every load when it is first shown. */
+  private sectionLoad(): PageLoad {
+    const load = new PageLoad(() => this.notifyListeners())
+    load.loading = true
+    return load
   }
 
   /** A banner page opens only a web entry with an address. */

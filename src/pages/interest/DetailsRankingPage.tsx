@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { CouponDialog } from '/src/pages/exam_levels/CouponDialog'
 import { medalOf } from '/src/pages/exam_levels/RankingListPageState'
 import ranking from '/src/pages/exam_levels/rankings.module.css'

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { InterestDao } from '/src/http/dao/interest/InterestDao'
 import type { CourseOrder } from '/src/http/dao/course/PayDao'

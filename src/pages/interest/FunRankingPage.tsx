@@ -1,5 +1,5 @@
-import { format } from 'date-fns'
-import { useNavigator } from '/src/routers/useNavigator'
+import { format } from 'date-fns/format'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { LoadView } from '/src/widget/LoadView'
@@ -9,13 +9,12 @@ import ranking from '/src/pages/exam_levels/rankings.module.css'
 import { FunRankingPageState } from '/src/pages/interest/FunRankingPageState'
 import styles from '/src/pages/interest/games.module.css'
 
-const start = (state: FunRankingPageState) => void state.initState()
-
 /** The games home: the games as tabs, and the selected game's levels with their record holders. */
 export function FunRankingPage() {
   const navigator = useNavigator()
+  const { firstLoads } = useRoute()
   const state = usePageState(() => new FunRankingPageState(navigator))
-  useStartOnce(state, start)
+  useStartOnce(state, (started) => void started.initState(firstLoads))
   useLightStatusBar()
   const back = useBackTap()
   return (

@@ -1,9 +1,11 @@
 import { InterestDao } from '/src/http/dao/interest/InterestDao'
 import type { InterestInfoItemRowsModel } from '/src/model/interest/InterestInfoModel'
 import type { InterestItemRowsModel } from '/src/model/interest/InterestModel'
+import { FirstLoads } from '/src/routers/firstLoads'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 import { PageLoad } from '/src/utils/PageLoad'
+import { funRankingLoads, type GamesAnswer } from '/src/pages/interest/funRankingLoads'
 import { showInterestFailure } from '/src/pages/interest/interestFailures'
 
 /**
@@ -19,12 +21,18 @@ export class FunRankingPageState extends ChangeNotifier {
   readonly levelLoad = new PageLoad(() => this.notifyListeners(), '关卡加载失败')
   /** Counts the level loads: only the latest one's answer is taken. */
   private levelLoads = 0
+  /** Where the games' first answer comes from: what the route started, else a fresh call. */
+  private firstLoads = new FirstLoads(undefined)
+  /** The first game's levels, asked for with the games, until the levels load takes them. */
+  private firstLevels: GamesAnswer['firstLevels']
 
   constructor(private readonly navigator: AppNavigator) {
     super()
   }
 
-  initState(): Promise<void> {
+  /** The first showing; the games take the answer of `firstLoads` (what the route started), when given. */
+  initState(firstLoads?: FirstLoads): Promise<void> {
+    if (firstLoads) this.firstLoads = firstLoads
     return this.getInterest()
   }
 
@@ -32,7 +40,8 @@ export class FunRankingPageState extends ChangeNotifier {
   getInterest(): Promise<void> {
     return this.interestLoad
       .run(async () => {
-        const answer = await InterestDao.getInterest()
+        const { games: answer, firstLevels } = await this.firstLoads.take(funRankingLoads.games)
+        this.firstLevels = firstLevels
         if (answer.msg !== 'ok') return false
         this.interests = answer.data?.rows ?? []
         this.selected = 0
@@ -49,7 +58,9 @@ export class FunRankingPageState extends ChangeNotifier {
     const load = ++this.levelLoads
     return this.levelLoad
       .run(async () => {
-        const answer = await InterestDao.getInterestInfo(id)
+        const asked = this.firstLevels
+        this.firstLevels = undefined
+        const answer = await (asked?.id === id ? asked.levels : InterestDao.getInterestInfo(id))
         if (load !== this.levelLoads) return true
         if (answer.msg !== 'ok') return false
         this.levels = answer.data?.rows ?? []

@@ -25,6 +25,7 @@ import { FunRankingPageState } from '/src/pages/interest/FunRankingPageState'
 import { RecordReadMusicState } from '/src/pages/interest/RecordReadMusicState'
 import { WrongChoicePageState } from '/src/pages/interest/WrongChoicePageState'
 import type { WrongChoiceRecord } from '/src/pages/interest/readMusicCards'
+import { pastPause, useFakeTimers } from '/tests/timing'
 
 const bound = 'tok-games-bound'
 
@@ -52,9 +53,6 @@ function navigatorPopping(popped?: unknown) {
   return { ...recorded, pop }
 }
 
-/** Lets the stand-in's answers (and what follows them) arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
-
 function manualClock() {
   let now = 0
   const clock: FrameClock = { now: () => now, requestFrame: () => 0, cancelFrame: () => {} }
@@ -79,19 +77,18 @@ describe('the games home', () => {
     const { navigator, pushNamed } = navigatorPopping(true)
     const state = new FunRankingPageState(navigator)
     await state.initState()
-    await settle()
-    expect(state.interests.map((interest) => interest.title)).toEqual(['高音谱识谱', '低音谱识谱'])
-    expect(state.levels.map((level) => [level.id, level.user !== undefined])).toEqual([
+    const firstGameLevels = [
       [11, true],
       [12, false],
       [13, true],
       [14, false],
-    ])
+    ]
+    await expect.poll(() => state.levels.map((level) => [level.id, level.user !== undefined])).toEqual(firstGameLevels)
+    expect(state.interests.map((interest) => interest.title)).toEqual(['高音谱识谱', '低音谱识谱'])
     state.selectTab(1)
-    await settle()
-    expect(state.levels.map((level) => level.id)).toEqual([21])
+    await expect.poll(() => state.levels.map((level) => level.id)).toEqual([21])
     state.selectTab(0)
-    await settle()
+    await expect.poll(() => state.levels.map((level) => [level.id, level.user !== undefined])).toEqual(firstGameLevels)
     interestState.upload(bound, 12, 40_000)
     const level = state.levels[1]
     if (level === undefined) throw new Error('no second level')
@@ -165,36 +162,39 @@ describe('the level leaderboard', () => {
     new DetailsRankingPageState(readRouteArgs<'/detailsRanking'>(args), navigator)
 
   it('pages 25 rows by 10 while rows and total differ; my ranking and expiry only with a token', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTimers()
     interestState.buy(bound, Date.now())
     const state = leaderboard()
     state.initState()
-    await vi.waitFor(() => expect(state.myRanking?.ranking).toBe(7))
-    await vi.waitFor(() => expect(state.expiry).toHaveLength(1))
-    expect(state.rows).toHaveLength(10)
-    await vi.advanceTimersByTimeAsync(600)
+    await expect.poll(() => state.myRanking?.ranking).toBe(7)
+    await expect.poll(() => state.expiry).toHaveLength(1)
+    await expect.poll(() => state.rows).toHaveLength(10)
+    for (const held of [20, 25]) {
+      await pastPause()
+      state.onScroll(100)
+      await expect.poll(() => state.rows).toHaveLength(held)
+    }
+    await pastPause()
     state.onScroll(100)
-    await vi.advanceTimersByTimeAsync(600)
-    expect(state.rows).toHaveLength(20)
-    state.onScroll(100)
-    await vi.advanceTimersByTimeAsync(600)
-    state.onScroll(100)
-    await vi.advanceTimersByTimeAsync(600)
+    expect(state.isLoading).toBe(false)
     expect([state.rows.length, state.count, state.page]).toEqual([25, 25, 4])
 
     await signIn(undefined)
     const signedOut = leaderboard()
+    const personal = [vi.spyOn(signedOut, 'getMyRanking'), vi.spyOn(signedOut, 'getExpire')]
     signedOut.initState()
-    await vi.advanceTimersByTimeAsync(600)
-    expect([signedOut.rows.length, signedOut.myRanking, signedOut.expiry]).toEqual([10, undefined, []])
+    await expect.poll(() => signedOut.rows).toHaveLength(10)
+    for (const load of personal) expect(load).not.toHaveBeenCalled()
+    expect([signedOut.myRanking, signedOut.expiry]).toEqual([undefined, []])
   })
 
   it('a failed further page shows the text and stops paging', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTimers()
     const notices = recordNotices()
     const state = leaderboard()
     state.initState()
-    await vi.advanceTimersByTimeAsync(600)
+    await expect.poll(() => state.rows).toHaveLength(10)
+    await pastPause()
     let asked = 0
     server.use(
       http.get(api('/v2/mobile/interest/getInterestTimeInfo'), () => {
@@ -203,11 +203,10 @@ describe('the level leaderboard', () => {
       }),
     )
     state.onScroll(100)
-    await vi.advanceTimersByTimeAsync(600)
+    await expect.poll(() => notices.overlay).toContainEqual(['error', '排行榜繁忙'])
+    await pastPause()
     state.onScroll(100)
-    await vi.advanceTimersByTimeAsync(600)
     expect([asked, state.rows.length, state.isLoading]).toEqual([1, 10, true])
-    expect(notices.overlay).toContainEqual(['error', '排行榜繁忙'])
   })
 
   it.each([
@@ -261,10 +260,9 @@ describe('the level leaderboard', () => {
     expect(sent.filter((path) => path.endsWith('foundOrder'))).toHaveLength(1)
 
     await state.joinRankings()
-    await settle()
     expect(pushNamed).toHaveBeenCalledWith('/recordReadMusic', { title: args.title, interestId: 1, readMusicId: 11 })
-    expect(state.uploaded).toBe(true)
-    expect(sent.filter((path) => path.endsWith('getInterestTimeRanking'))).toHaveLength(1)
+    await expect.poll(() => state.uploaded).toBe(true)
+    await expect.poll(() => sent.filter((path) => path.endsWith('getInterestTimeRanking'))).toHaveLength(1)
     state.leave()
     expect(pop).toHaveBeenCalledWith(true)
     server.events.removeAllListeners()

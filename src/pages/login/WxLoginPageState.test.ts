@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '/src/db/HiCache'
+import { LoginDao } from '/src/http/dao/login/LoginDao'
 import { unboundUnionId, unboundWxCode } from '/mocks/login/fixtures'
 import { recordNotices } from '/tests/notices'
 import { recordRequests } from '/tests/recording'
@@ -15,11 +16,6 @@ let navigation: {
 }
 let state: WxLoginPageState
 let notices: ReturnType<typeof recordNotices>
-
-/** Lets the stand-in's response (delivered on a later turn) and the server login run. */
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 50))
-}
 
 beforeEach(async () => {
   const cache = await HiCache.preInit()
@@ -58,8 +54,7 @@ describe('the WeChat step', () => {
   it('logs a bound account in and opens the My tab', async () => {
     state.setRead(true)
     await state.weChatLogin()
-    await settle()
-    expect(navigation.openMyTab).toHaveBeenCalledOnce()
+    await expect.poll(() => navigation.openMyTab).toHaveBeenCalledOnce()
     expect(HiCache.getInstance().get('token')).toMatch(/^stand-in-token-/)
   })
 
@@ -81,8 +76,7 @@ describe('the WeChat step', () => {
     weChatStandIn.authorise = ({ state: sent }) => ({ type: 'auth', code: unboundWxCode, state: sent })
     state.setRead(true)
     await state.weChatLogin()
-    await settle()
-    expect(navigation.pushNamed).toHaveBeenCalledWith('/bindPhone', { code: unboundUnionId })
+    await expect.poll(() => navigation.pushNamed).toHaveBeenCalledWith('/bindPhone', { code: unboundUnionId })
     expect(navigation.openMyTab).not.toHaveBeenCalled()
     expect(HiCache.getInstance().get('userInfo')).toBeUndefined()
   })
@@ -98,9 +92,13 @@ describe('responses of WeChat', () => {
     }
     state.setRead(true)
     await state.weChatLogin()
+    // A response acted on starts its login at once.
+    const logins = vi.spyOn(LoginDao, 'wxLogin')
     respond(weChatStandIn, sent)
-    await settle()
-    return recorded.map((request) => request.url.searchParams.get('wxcode') ?? '')
+    const codes = logins.mock.calls.map(([code]) => code)
+    await expect.poll(() => recorded).toHaveLength(codes.length)
+    expect(recorded.map((request) => request.url.searchParams.get('wxcode') ?? '')).toEqual(codes)
+    return codes
   }
 
   it.each([

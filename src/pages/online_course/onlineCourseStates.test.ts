@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '/src/config/settings'
+import { CourseDao } from '/src/http/dao/course/CourseDao'
 import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
 import { recordRequests } from '/tests/recording'
@@ -24,13 +25,13 @@ describe('the archive grid and the logo wall', () => {
     await state.getCourseArchive({ loadMore: true })
     expect([state.rows.length, state.failure]).toEqual([10, '服务器开小差了'])
     server.resetHandlers()
-    const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: { count: 12, rows: [] } }))
+    const loads = vi.spyOn(CourseDao, 'getCourseArchive')
     state.onScroll(0)
-    expect(recorded).toHaveLength(0)
-    server.resetHandlers()
+    expect(loads).not.toHaveBeenCalled()
     state.refresh()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect([state.rows.length, state.failure, state.page]).toEqual([10, undefined, 2])
+    expect(loads).toHaveBeenCalledWith(1)
+    await expect.poll(() => [state.rows.length, state.failure, state.page]).toEqual([10, undefined, 2])
+    loads.mockRestore()
   })
 
   it.each([
@@ -52,6 +53,7 @@ describe('the archive grid and the logo wall', () => {
     await signedOut.getCooperateLogo()
     signedOut.onScroll(0)
     signedOut.refresh()
+    expect(signedOut.isLoading).toBe(false)
     expect([recorded.length, signedOut.rows.length]).toEqual([0, 0])
   })
 })

@@ -25,7 +25,7 @@ describe('the media of an answer', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { Wrapper } = fakeNavigator()
     const screen = await render(<VideoPlayerWidget url={missing} thumbnail={media.cover} />, { wrapper: Wrapper })
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Error initializing video: /)))
+    await expect.poll(() => warn).toHaveBeenCalledWith(expect.stringMatching(/^Error initializing video: /))
     expect(screen.container.querySelector('img')).not.toBeNull()
     await expect.element(screen.getByRole('button', { name: '播放' })).not.toBeInTheDocument()
     warn.mockRestore()

@@ -10,6 +10,7 @@ import { settings } from '/src/config/settings'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
 import type { LocationClient, LocationFix, LocationOptions, LocationSdk, PermissionState } from '/src/platform/location'
 import { areaCode, fixErrorText, PayPageState } from '/src/pages/pay/PayPageState'
+import { flushMicrotasks } from '/tests/timing'
 
 /** A location SDK with one client that records the calls made to it and delivers the fixes a test hands it. */
 class FakeLocation implements LocationSdk, LocationClient {
@@ -105,7 +106,7 @@ describe('start', () => {
     [{ type: 'package', id: 201 }, '钢琴学习套餐1', 'package'],
   ])('loads the item of %o', async (args, title, kind) => {
     open(args)
-    await vi.waitFor(() => expect(state.item?.title).toBe(title))
+    await expect.poll(() => state.item?.title).toBe(title)
     expect(state.item?.type).toBe(kind)
     expect(location.calls).toEqual(['setApiKey true true', 'agree true', 'show true true', 'listen'])
   })
@@ -113,7 +114,7 @@ describe('start', () => {
   it('shows the server text of a failed load as a toast and stays empty', async () => {
     recordRequests(() => HttpResponse.json({ msg: 'error', data: '课程不存在' }, { status: 500 }))
     open({ type: 'course', id: 999 })
-    await vi.waitFor(() => expect(notices.toasts).toEqual(['课程不存在']))
+    await expect.poll(() => notices.toasts).toEqual(['课程不存在'])
     expect(state.hasItem).toBe(false)
   })
 
@@ -127,7 +128,7 @@ describe('start', () => {
   it('an answer that does not fit says so instead of failing silently', async () => {
     recordRequests(() => HttpResponse.json({ msg: 'ok', data: { id: 'x' } }))
     open({ type: 'package', id: 201 })
-    await vi.waitFor(() => expect(notices.toasts).toEqual(['服务器返回的数据有误，请稍后重试']))
+    await expect.poll(() => notices.toasts).toEqual(['服务器返回的数据有误，请稍后重试'])
   })
 
   it.each([
@@ -137,7 +138,7 @@ describe('start', () => {
   ] as const)('with the permission %s: the note at the top %j, a request %s', async (permission, shown, asked) => {
     location.permission = permission
     open({ type: 'course', id: 101 })
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushMicrotasks()
     expect([notes, location.calls.includes('requestPermission')]).toEqual([shown, asked])
   })
 })
@@ -232,7 +233,7 @@ describe('the check and the order', () => {
 
   it('redeems a course: the check, "优惠码有效!", the order and the course list, where the course now is', async () => {
     open({ type: 'course', id: 102 })
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     await redeem(validPromoCode)
     expect(notices.overlay.at(-1)).toEqual(['success', '优惠码有效!'])
     expect([state.validated, state.payText]).toEqual([true, '实付：0'])
@@ -245,7 +246,7 @@ describe('the check and the order', () => {
 
   it('sends the check and the order as the server expects them', async () => {
     open({ type: 'package', id: 201 })
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     const recorded = recordRequests()
     await redeem('PK-1')
     await state.buy()
@@ -273,7 +274,7 @@ describe('the check and the order', () => {
 
   it('a fix without an area code sends 0 in the check and in the order', async () => {
     open({ type: 'course', id: 101 })
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     const recorded = recordRequests()
     await redeem('X', { province: '上海市', city: '上海市' })
     await state.buy()
@@ -282,7 +283,7 @@ describe('the check and the order', () => {
 
   it('a later check answered false keeps the page validated, and the order carries the code typed last', async () => {
     open({ type: 'course', id: 101 })
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     await redeem(validPromoCode)
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: false }))
     await redeem('WRONG')
@@ -294,7 +295,7 @@ describe('the check and the order', () => {
 
   it('shows a refused check in the error overlay and a refused order as a toast', async () => {
     open({ type: 'course', id: 101 })
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     recordRequests(() => HttpResponse.json({ msg: 'error', data: '优惠码已过期' }, { status: 500 }))
     await redeem('OLD')
     expect(notices.overlay.at(-1)).toEqual(['error', '优惠码已过期'])
@@ -312,13 +313,13 @@ describe('the price texts', () => {
     ['a free record', { type: 'course', id: 103 }, '¥', '实付：¥'],
   ])('%s', async (_, args, card, bar) => {
     open(args)
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     expect([state.cardPrice, state.payText]).toEqual([card, bar])
   })
 
   it('the order of the courseware page carries the record price, not the chosen one', async () => {
     open({ type: 'course', id: 108, price: '19.00' })
-    await vi.waitFor(() => expect(state.hasItem).toBe(true))
+    await expect.poll(() => state.hasItem).toBe(true)
     expect(state.orderMap().total_price).toBe('39.00')
   })
 })

@@ -106,7 +106,7 @@ describe('AboutUsPageState', () => {
     const context = { container: () => ({}) as HTMLElement }
     state.checkUpdate(context)
     state.checkUpdate(context)
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2))
+    await expect.poll(() => warn).toHaveBeenCalledTimes(2)
     expect(contexts).toEqual([context, context])
     expect(new Set(servers).size).toBe(2)
     expect(warn).toHaveBeenCalledWith('update check failed', failure)

@@ -7,9 +7,6 @@ import { ConsumableStore, consumablesKey } from '/src/pages/store/ConsumableStor
 import { RechargePageState } from '/src/pages/store/RechargePageState'
 import { TestAPPState } from '/src/pages/store/TestAPPState'
 
-/** Lets the stand-in store's later turns run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
-
 const purchase = (productID: string, status: PurchaseDetails['status'], purchaseID?: string): PurchaseDetails => ({
   purchaseID,
   productID,
@@ -74,10 +71,10 @@ describe('RechargePage', () => {
     state.choose(2)
     expect(state.products.map((product) => state.isChosen(product))).toEqual([false, false, true, false])
     await state.buyProduct()
-    await settle()
+    // The stand-in store reports each purchase on a later turn.
+    await expect.poll(() => store.completed.map((item) => item.productID)).toEqual(['6', '68'])
     expect(buy.mock.calls.map(([param]) => param.productDetails.id)).toEqual(['6', '68'])
     expect(notices.overlay.slice(2)).toEqual([['show', '请求中...'], ['dismiss'], ['show', '请求中...'], ['dismiss']])
-    expect(store.completed.map((item) => item.productID)).toEqual(['6', '68'])
     expect(state.balance).toBe('0')
     state.dispose()
   })
@@ -112,7 +109,7 @@ describe('TestAPP', () => {
   async function open(): Promise<TestAPPState> {
     const state = new TestAPPState(store, ids)
     state.initState()
-    await vi.waitFor(() => expect(state.loading).toBe(false))
+    await expect.poll(() => state.loading).toBe(false)
     return state
   }
 
@@ -173,7 +170,7 @@ describe('TestAPP', () => {
     const consumable = state.products[0]
     if (!consumable) throw new Error('no consumable')
     await state.buy(consumable)
-    await vi.waitFor(() => expect(state.consumables).toHaveLength(1))
+    await expect.poll(() => state.consumables).toHaveLength(1)
     expect(pending[0]).toBe(true)
     expect(state.purchasePending).toBe(false)
     expect(await ConsumableStore.load()).toEqual(state.consumables)
@@ -187,7 +184,7 @@ describe('TestAPP', () => {
     if (!subscription) throw new Error('no subscription')
     expect(state.getOldSubscription(subscription)).toBeUndefined()
     await state.buy(subscription)
-    await vi.waitFor(() => expect(state.purchases).toHaveLength(1))
+    await expect.poll(() => state.purchases).toHaveLength(1)
     const buy = vi.spyOn(store, 'buyNonConsumable')
     await state.buy(subscription)
     expect(buy.mock.calls[0]?.[0].changeSubscriptionParam).toEqual({
@@ -213,9 +210,9 @@ describe('TestAPP', () => {
     const subscription = state.products[1]
     if (!subscription) throw new Error('no subscription')
     await state.buy(subscription)
-    await vi.waitFor(() => expect(state.purchases).toHaveLength(1))
+    await expect.poll(() => state.purchases).toHaveLength(1)
     await state.restorePurchases()
-    await vi.waitFor(() => expect(state.purchases.map((item) => item.status)).toEqual(['purchased', 'restored']))
+    await expect.poll(() => state.purchases.map((item) => item.status)).toEqual(['purchased', 'restored'])
     await state.completeDeliveredPurchases()
     await state.completeDeliveredPurchases()
     expect(store.completed.map((item) => item.status)).toEqual(['purchased', 'restored'])

@@ -12,6 +12,7 @@ import { daysSince, MedalPageState } from '/src/pages/study/MedalPageState'
 import { ReadMusicReportPageState } from '/src/pages/study/ReadMusicReportPageState'
 import { StudyPageState } from '/src/pages/study/StudyPageState'
 import { StudyReportPageState } from '/src/pages/study/StudyReportPageState'
+import { pastPause, useFakeTimers, watchCalls } from '/tests/timing'
 
 const zone = process.env.TZ
 beforeAll(() => {
@@ -26,7 +27,11 @@ const learning = (data: unknown) =>
   http.get(main('/v2/mobile/history/getSameDayLearningTime'), () => HttpResponse.json({ msg: 'ok', data }))
 const history = (data: unknown) =>
   http.get(main('/v2/mobile/history/getStudyHistory'), () => HttpResponse.json({ msg: 'ok', data }))
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** The study tab with its loads watched: the function returned waits until they have ended. */
+function studyTab(): { state: StudyPageState; loaded: () => Promise<void> } {
+  const state = new StudyPageState()
+  return { state, loaded: watchCalls(state, 'getLearningTimeData', 'getStudyHistoryData') }
+}
 
 beforeEach(async () => {
   await cacheToken('tok-study')
@@ -36,8 +41,8 @@ describe('the study tab state', () => {
   it('loads the learning days and five recent entries with the token', async () => {
     const state = new StudyPageState()
     state.start()
-    await vi.waitFor(() => expect(state.recentHistory).toHaveLength(5))
-    await vi.waitFor(() => expect(state.learningData?.count).toBe(9))
+    await expect.poll(() => state.recentHistory).toHaveLength(5)
+    await expect.poll(() => state.learningData?.count).toBe(9)
     expect(state.buildTodayTime()).toBe('25')
     expect(state.buildStudyTime()).toBe('9')
   })
@@ -45,9 +50,9 @@ describe('the study tab state', () => {
   it('asks for nothing without a token and shows 0 and 0', async () => {
     await cacheToken(undefined)
     const recorded = recordRequests()
-    const state = new StudyPageState()
+    const { state, loaded } = studyTab()
     state.start()
-    await settle()
+    await loaded()
     expect(recorded).toHaveLength(0)
     expect([state.buildStudyTime(), state.buildTodayTime()]).toEqual(['0', '0'])
   })
@@ -65,13 +70,13 @@ describe('the study tab state', () => {
       learning(null),
     ],
   ])('keeps what it held on %s', async (_name, ...handlers) => {
-    const state = new StudyPageState()
+    const { state, loaded } = studyTab()
     state.start()
-    await vi.waitFor(() => expect(state.recentHistory).toHaveLength(5))
+    await loaded()
+    expect(state.recentHistory).toHaveLength(5)
     server.use(...handlers)
     state.refresh()
-    await settle()
-    await settle()
+    await loaded()
     expect(state.recentHistory).toHaveLength(5)
     expect(state.learningData?.count).toBe(9)
   })
@@ -126,7 +131,7 @@ describe('the learning history pages', () => {
   })
 
   it('loads 10, 20, 23 entries and then asks for nothing; a pull reloads page 1 and page 2 follows', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers()
     const pages: string[] = []
     server.events.on('request:start', ({ request }) => {
       const url = new URL(request.url)
@@ -136,18 +141,18 @@ describe('the learning history pages', () => {
     const held: number[] = []
     for (const step of [() => state.getStudyHistoryData(), () => state.onScroll(0), () => state.onScroll(0)]) {
       await step()
-      await vi.waitFor(() => expect(state.rows.length).toBe(Math.min(23, (held.length + 1) * 10)))
+      await expect.poll(() => state.rows.length).toBe(Math.min(23, (held.length + 1) * 10))
       held.push(state.rows.length)
       state.onScroll(0)
-      await vi.advanceTimersByTimeAsync(500)
+      await pastPause()
     }
     expect(held).toEqual([10, 20, 23])
     state.onScroll(0)
     state.refresh()
-    await vi.waitFor(() => expect(state.rows).toHaveLength(10))
-    await vi.advanceTimersByTimeAsync(500)
+    await expect.poll(() => state.rows).toHaveLength(10)
+    await pastPause()
     state.onScroll(0)
-    await vi.waitFor(() => expect(state.rows).toHaveLength(20))
+    await expect.poll(() => state.rows).toHaveLength(20)
     server.events.removeAllListeners()
     expect(pages).toEqual([
       'page=1&limit=10',

@@ -1,19 +1,64 @@
-import { useState, type ComponentType } from 'react'
-import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
+import { useEffect, useState } from 'react'
+import { firstContent } from '/src/routers/firstContent'
+import { lazyPage } from '/src/routers/lazyPage'
+import { prefetchWhenIdle } from '/src/routers/prefetchRoute'
+import { SwipeTabs, swipeTab, type SwipeTab } from '/src/widget/SwipeTabs'
+import { HomePage } from '/src/pages/home/HomePage'
 import { TabsState, TabIndex } from '/src/pages/tabs/TabsState'
 
-const tab = (label: string, picture: string, load: () => Promise<ComponentType>, fresh = false) =>
-  swipeTab(label, `/assets/images/${picture}.png`, `/assets/images/${picture}_select.png`, load, fresh)
+const tab = (label: string, picture: string, page: SwipeTab['page'], fresh = false) =>
+  swipeTab(label, `/assets/images/${picture}.png`, `/assets/images/${picture}_select.png`, page, fresh)
 
 /**
- * The four tabs in bar order; each page is loaded with the shell and created once, but the study tab,
- * which is created anew each time it comes into view.
+ * The four tabs in bar order. The home tab, the first screen, comes with the shell; the others load
+ * when first shown or at idle time after the home tab's first content. Each is created once, but
+ * the study tab, which is created anew each time it comes into view.
  */
 const tabs = [
-  tab('首页', 'home', () => import('/src/pages/home/HomePage').then((m) => m.HomePage)),
-  tab('分类', 'catrgory', () => import('/src/pages/category/CategoryPage').then((m) => m.CategoryPage)),
-  tab('学习', 'study', () => import('/src/pages/study/StudyPage').then((m) => m.StudyPage), true),
-  tab('我的', 'my', () => import('/src/pages/user/MyPage').then((m) => m.MyPage)),
+  tab('首页', 'home', HomePage),
+  tab(
+    '分类',
+    'catrgory',
+    lazyPage(() => import('/src/pages/category/CategoryPage').then((m) => m.CategoryPage)),
+  ),
+  tab(
+    '学习',
+    'study',
+    lazyPage(() => import('/src/pages/study/StudyPage').then((m) => m.StudyPage)),
+    true,
+  ),
+  tab(
+    '我的',
+    'my',
+    lazyPage(() => import('/src/pages/user/MyPage').then((m) => m.MyPage)),
+  ),
+]
+
+/**
+ * The pages the tabs' own entries open (the home tab's server-named entries add theirs): their code
+ * loads at idle time, so that a tap opens them without waiting for it.
+ */
+const firstLevelRoutes = [
+  '/search',
+  '/hotPackage',
+  '/allCourse',
+  '/packageCourse',
+  '/video',
+  '/audio',
+  '/course_ware',
+  '/answer',
+  '/pdfCourse',
+  '/learningHistory',
+  '/studyReport',
+  '/userInfo',
+  '/setup',
+  '/myCourse',
+  '/classPage',
+  '/myClassList',
+  '/eduAdmin',
+  '/messageCenter',
+  '/onlineService',
+  '/wxLogin',
 ]
 
 export interface TabsProps {
@@ -24,5 +69,10 @@ export interface TabsProps {
 /** The app's main page: four pages side by side, swiped between or picked from the fixed bottom bar. */
 export function Tabs({ index = TabIndex.home }: TabsProps) {
   const [state] = useState(() => new TabsState(index))
-  return <SwipeTabs tabs={tabs} state={state} selectedColor="#ff483c" />
+  useEffect(() => {
+    // Opened on another tab, the shell's first screen is that tab's: the rest need not wait for the home tab.
+    if (index !== TabIndex.home) firstContent.painted()
+    prefetchWhenIdle(firstLevelRoutes)
+  }, [index])
+  return <SwipeTabs tabs={tabs} state={state} make="whenShownOrIdle" selectedColor="#ff483c" />
 }

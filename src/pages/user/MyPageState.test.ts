@@ -9,6 +9,7 @@ import { HiCache } from '/src/db/HiCache'
 import { asPushNamed } from '/tests/recordingNavigator'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { MyPageState, type MenuEntry } from '/src/pages/user/MyPageState'
+import { watchCalls } from '/tests/timing'
 
 let cache: HiCache
 let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: RouteArgs) => void>>
@@ -26,9 +27,10 @@ function signIn(record: Record<string, unknown>, type = String(record.type)): vo
 /** A started tab whose two loads have finished. */
 async function openTab(): Promise<MyPageState> {
   const state = new MyPageState({ pushNamed: asPushNamed(pushNamed), chooseRole }, heartbeat)
+  const loaded = watchCalls(state, 'getUserInfo', 'getBindingInfo')
   state.start()
-  await vi.waitFor(() => expect(heartbeat.start).toHaveBeenCalled())
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  expect(heartbeat.start).toHaveBeenCalled()
+  await loaded()
   return state
 }
 
@@ -213,7 +215,7 @@ describe('switching the role', () => {
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: true }))
     chooseRole.mockResolvedValue('Principal')
     tap(state.functionUserType(), '切换身份')
-    await vi.waitFor(() => expect(state.userType).toBe('Principal'))
+    await expect.poll(() => state.userType).toBe('Principal')
     expect(recorded.map((sent) => sent.url.pathname + sent.url.search)).toEqual([
       '/v2/mobile/user/switchUserType?type=Principal',
     ])

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react'
 import { userEvent } from 'vitest/browser'
 import type { OpenWebPage, WebPageBrowser } from '/src/platform/inAppBrowser'
 import type { AppNavigator } from '/src/routers/routeTypes'
+import { FirstLoads } from '/src/routers/firstLoads'
 import { NavigatorContext, RouteContext } from '/src/routers/useNavigator'
 import { WebViewPage } from '/src/pages/web_view/WebViewPage'
 
@@ -45,7 +46,15 @@ async function openPage(args: Record<string, unknown>, browser: WebPageBrowser |
   }
   const screen = await render(
     <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={{ name: '/webView', arguments: args, isTop: true, container: () => document.body }}>
+      <RouteContext.Provider
+        value={{
+          name: '/webView',
+          arguments: args,
+          isTop: true,
+          container: () => document.body,
+          firstLoads: new FirstLoads(args),
+        }}
+      >
         <div style={{ height: 812, display: 'flex', flexDirection: 'column' }}>
           <WebViewPage browser={browser} />
         </div>

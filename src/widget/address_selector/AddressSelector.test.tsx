@@ -24,21 +24,24 @@ function wheel(level: number): HTMLElement {
 const items = (level: number) =>
   [...wheel(level).querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent)
 
-/** A finger pushing a wheel up by `rows` items, as the touch screen reports it. */
+/**
+ * A finger pushing a wheel up by `rows` items in six moves 30 ms apart, as the touch screen reports
+ * it: the events carry those times, so the wheel's momentum does not depend on how fast they arrive.
+ */
 async function turn(level: number, rows: number) {
   const box = wheel(level).getBoundingClientRect()
   const x = box.left + box.width / 2
   const from = box.top + box.height / 2
   const session = cdp()
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let step = 1; step <= 6; step++) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from - (rows * 30 * step) / 6 }],
-    })
-    await new Promise((resolve) => setTimeout(resolve, 30))
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const start = Date.now() / 1000
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    step: number,
+    touchPoints: { x: number; y: number }[],
+  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + step * 0.03 })
+  await touch('touchStart', 0, [{ x, y: from }])
+  for (let step = 1; step <= 6; step++) await touch('touchMove', step, [{ x, y: from - (rows * 30 * step) / 6 }])
+  await touch('touchEnd', 7, [])
 }
 
 describe('AddressSelector', () => {

@@ -1,3 +1,4 @@
+import { prefetchRoute } from '/src/routers/prefetchRoute'
 import { useNavigator } from '/src/routers/useNavigator'
 import { JumpToCourse } from '/src/utils/JumpToCourse'
 import { dayText } from '/src/utils/dateTexts'
@@ -25,8 +26,17 @@ export function CourseCard(props: CourseCardProps) {
   const { id, cover, title, type, price, expireTime } = props
   const navigator = useNavigator()
   return (
-    <button type="button" className={styles.card} onClick={() => void JumpToCourse.jumpCourse(type, id, navigator)}>
-      <img className={styles.cover} src={cover} alt="" />
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => void JumpToCourse.jumpCourse(type, id, navigator)}
+      onPointerDown={() => {
+        const route = JumpToCourse.routeOf(type)
+        if (route) prefetchRoute(route)
+      }}
+    >
+      {/* Cards stand in lists, mostly below the fold: the box keeps its size until the picture comes. */}
+      <img className={styles.cover} src={cover} alt="" loading="lazy" decoding="async" />
       <span className={styles.column}>
         <span className={styles.title}>{title}</span>
         <span className={styles.bottom}>

@@ -1,3 +1,4 @@
+import { prefetchRoute } from '/src/routers/prefetchRoute'
 import { useNavigator } from '/src/routers/useNavigator'
 import { CourseLabel } from '/src/widget/course/CourseLabel'
 import styles from '/src/widget/course/SetmealCard.module.css'
@@ -15,8 +16,14 @@ export interface SetmealCardProps {
 export function SetmealCard({ id, cover, title, price, courseCount }: SetmealCardProps) {
   const navigator = useNavigator()
   return (
-    <button type="button" className={styles.card} onClick={() => void navigator.pushNamed('/packageCourse', { id })}>
-      <img className={styles.cover} src={cover} alt="" />
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => void navigator.pushNamed('/packageCourse', { id })}
+      onPointerDown={() => prefetchRoute('/packageCourse')}
+    >
+      {/* The row scrolls sideways past the screen: the box keeps its size until the picture comes. */}
+      <img className={styles.cover} src={cover} alt="" loading="lazy" decoding="async" />
       <span className={styles.title}>{title}</span>
       <CourseLabel.SetmealLabel />
       <span className={styles.row}>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import type { TrainingCertificateItemModel } from '/src/model/agency/edu_admin/TrainingCertificateModel'
 import { ScreenAdapter } from '/src/utils/ScreenAdapter'
 

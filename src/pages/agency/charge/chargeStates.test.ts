@@ -4,6 +4,7 @@ import { server } from '/mocks/node'
 import { classState } from '/mocks/school/classes'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
+import { pastPause, useFakeTimers } from '/tests/timing'
 import { ChargeRegistrationPageState } from '/src/pages/agency/charge/ChargeRegistrationPageState'
 import { ClassHourPageState } from '/src/pages/agency/charge/ClassHourPageState'
 import { RegistrationRecordInfoPageState } from '/src/pages/agency/charge/RegistrationRecordInfoPageState'
@@ -21,7 +22,6 @@ function sentRequests(): string[] {
   return sent
 }
 
-const pause = () => new Promise((resolve) => setTimeout(resolve, 550))
 const zone = process.env.TZ
 
 beforeEach(async () => {
@@ -29,6 +29,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   registrations.reset()
   classState.reset()
@@ -108,6 +109,7 @@ describe('the registration forms', () => {
   })
 
   it('pages 130 classes into the picker and stays busy after a failure', async () => {
+    useFakeTimers()
     const { toasts } = recordNotices()
     const template = classState.classes[0]!
     classState.classes = Array.from({ length: 130 }, (_, index) => ({ ...template, id: 1000 + index }))
@@ -117,35 +119,37 @@ describe('the registration forms', () => {
     expect([state.classRows.length, state.classCount, state.classPage]).toEqual([120, 130, 2])
     state.onClassScroll(0)
     expect(sent).toHaveLength(1)
-    await pause()
+    await pastPause()
     state.onClassScroll(400)
     state.onClassScroll(100)
-    await vi.waitFor(() => expect(state.classRows).toHaveLength(130))
+    await expect.poll(() => state.classRows).toHaveLength(130)
     expect(sent[1]).toBe('GET /v2/mobile/school/getClassList?page=2&limit=120')
-    await pause()
+    await pastPause()
     state.onClassScroll(0)
+    expect(state.isLoading).toBe(false)
     expect(sent).toHaveLength(2)
     await cacheToken(undefined)
     expect(await state.getClassList(true)).toBe(false)
     expect(toasts).toHaveLength(1)
-    await pause()
+    await pastPause()
     expect(state.isLoading).toBe(true)
   })
 })
 
 describe('the registration records', () => {
   it('loads 10 a page, takes the total of every page and reloads page 1 for another kind', async () => {
+    useFakeTimers()
     const sent = sentRequests()
     const state = new RegistrationRecordPagrState()
     await state.getRegistrationData()
     expect([state.rows.length, state.count, state.page]).toEqual([10, 25, 2])
-    await pause()
+    await pastPause()
     await new RegistrationRecordInfoPageState(1, { pop: () => {} }).deleteRegistration()
     state.onScroll(0)
-    await vi.waitFor(() => expect(state.rows).toHaveLength(20))
+    await expect.poll(() => state.rows).toHaveLength(20)
     expect(state.count).toBe(24)
     state.selectChange('time')
-    await vi.waitFor(() => expect(state.count).toBe(12))
+    await expect.poll(() => state.count).toBe(12)
     expect(sent.filter((line) => line.includes('getRegistration')).map((line) => line.split('?')[1])).toEqual([
       'page=1&type=hour',
       'page=2&type=hour',

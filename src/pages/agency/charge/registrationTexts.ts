@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import type { RegistrationItemRowsModel } from '/src/model/agency/charge/RegistrationModel'
 
 /** The local calendar day of an instant, 2024-03-05. */

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '/mocks/hosts'
 import { institutionBindings, unknownInstitutionKey, withoutInstitutionPhone } from '/mocks/edu_admin/institution'
@@ -12,6 +12,7 @@ import { TeacherDataListItemRowsModel } from '/src/model/agency/edu_admin/Teache
 import { StandInPhotoPermission } from '/src/platform/photoPermission'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
+import { gate, pastPause, useFakeTimers } from '/tests/timing'
 import { AffiliatesPageState } from '/src/pages/agency/edu_admin/AffiliatesPageState'
 import { StudentManagePageState, TeacherManagePageState } from '/src/pages/agency/edu_admin/peopleLists'
 import { QrCodePageState } from '/src/pages/agency/edu_admin/QrCodePageState'
@@ -29,9 +30,6 @@ function queriesTo(name: string): string[] {
   return sent
 }
 
-/** Waits past the list's pause after an answer, so that it takes the next load. */
-const pastPause = () => new Promise((resolve) => setTimeout(resolve, 520))
-
 const fail = (path: string) =>
   server.use(http.get(api(path), () => HttpResponse.json({ msg: 'error', data: '服务器繁忙' }, { status: 500 })))
 
@@ -45,6 +43,7 @@ beforeEach(async () => {
   notices = recordNotices()
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   server.resetHandlers()
   institutionBindings.reset()
@@ -108,6 +107,8 @@ describe('a registration row', () => {
 })
 
 describe('the teacher and student lists', () => {
+  beforeEach(useFakeTimers)
+
   it.each([
     [
       'teachers',
@@ -125,13 +126,14 @@ describe('the teacher and student lists', () => {
     const sent = queriesTo(path)
     const state = create() as TeacherManagePageState & StudentManagePageState
     await first(state)
-    for (const count of [2, 3]) {
+    for (const held of [20, 25]) {
       await pastPause()
       state.onScroll(0)
-      await vi.waitFor(() => expect(sent).toHaveLength(count))
+      await expect.poll(() => state.rows).toHaveLength(held)
     }
     await pastPause()
     state.onScroll(0)
+    expect(state.isLoading).toBe(false)
     expect(sent).toEqual(['?page=1', '?page=2', '?page=3'])
     expect(state.rows).toHaveLength(25)
     state.dispose()
@@ -144,19 +146,21 @@ describe('the teacher and student lists', () => {
     fail('/v2/mobile/edu/getMechanismTeacher')
     await pastPause()
     state.onScroll(0)
-    await vi.waitFor(() => expect(notices.overlay).toContainEqual(['error', '服务器繁忙']))
+    await expect.poll(() => notices.overlay).toContainEqual(['error', '服务器繁忙'])
     await pastPause()
     state.onScroll(0)
     expect(sent).toEqual(['?page=1', '?page=2'])
     server.resetHandlers()
     state.refresh()
-    await vi.waitFor(() => expect(sent).toEqual(['?page=1', '?page=2', '?page=1']))
+    // A page asked for on the scroll would stand before the refresh's page 1.
+    await expect.poll(() => sent).toEqual(['?page=1', '?page=2', '?page=1'])
     expect(state.rows).toHaveLength(10)
     state.dispose()
   })
 })
 
 describe('the teacher record', () => {
+  beforeEach(useFakeTimers)
   const teacher = TeacherDataListItemRowsModel.fromJson(teachers[1])
 
   it('loads small classes of the month to date, today 23:30 included, then each kind its own list', async () => {
@@ -195,6 +199,7 @@ describe('the teacher record', () => {
     expect(sent).toHaveLength(1)
     server.resetHandlers()
     await state.query()
+    expect(sent).toHaveLength(2)
     expect(notices.overlay.slice(2)).toEqual([['show', '查询中...'], ['dismiss']])
     expect(state.current.rows.length).toBeGreaterThan(0)
     state.dispose()
@@ -202,6 +207,7 @@ describe('the teacher record', () => {
 })
 
 describe('the student record', () => {
+  beforeEach(useFakeTimers)
   const student = StudentListItemRowsModel.fromJson(students[0])
 
   it('"报名记录" loads page 1 on every tap, "上课记录" loads nothing and shows the old records', async () => {
@@ -237,14 +243,13 @@ describe('the student record', () => {
       }),
     )
     await state.selectTab('payments')
-    for (const _ of [1, 2]) {
+    for (const next of [3, 4]) {
       await pastPause()
       state.current.onScroll(0)
-      await vi.waitFor(() => expect(state.current.isLoading).toBe(true))
+      await expect.poll(() => state.current.page).toBe(next)
     }
-    await vi.waitFor(() =>
-      expect(payments.map((query) => query.slice(0, 7))).toEqual(['?page=1', '?page=2', '?page=3']),
-    )
+    expect(payments.map((query) => query.slice(0, 7))).toEqual(['?page=1', '?page=2', '?page=3'])
+    expect(state.current.rows).toHaveLength(1)
     state.dispose()
   })
 })
@@ -288,14 +293,16 @@ describe('the binding page', () => {
     institutionBindings.set('tok-principal', true)
     const state = new AffiliatesPageState(steps(undefined))
     await state.getBindingInfo()
+    const late = gate()
     server.use(
       http.get(api('/v2/mobile/edu/getBindingMechanismInfo'), async () => {
-        await delay(100)
+        await late.opened
         return HttpResponse.json({ msg: 'ok', data: standInInstitution })
       }),
     )
     const slow = state.getBindingInfo()
     await state.cancelBindingMechanism()
+    late.open()
     await slow
     expect(state.mechanism).toBeUndefined()
   })

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
 
 /** 00:00:00 of the local day of `day`, epoch ms. */

@@ -1,5 +1,5 @@
 import { logCallFailure } from '/src/pages/agency/widget/callFailure'
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import type { ReactNode } from 'react'
 import { clipboard } from '/src/platform/clipboard'
 import { showToast } from '/src/utils/Loading'

@@ -1,9 +1,10 @@
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { promoCodes } from '/mocks/agency/promoCodes'
 import { server } from '/mocks/node'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
+import { gate, pastPause, useFakeTimers } from '/tests/timing'
 import { payTimeText } from '/src/pages/agency/promo_code/codeCards'
 import { MyPromoCodeState } from '/src/pages/agency/promo_code/MyPromoCodeState'
 import { PromoCodeDetailedPageState } from '/src/pages/agency/promo_code/PromoCodeDetailedPageState'
@@ -20,8 +21,6 @@ function sentRequests(): string[] {
   return sent
 }
 
-const pause = () => new Promise((resolve) => setTimeout(resolve, 550))
-const settle = () => vi.waitFor(() => undefined)
 const zone = process.env.TZ
 
 beforeEach(async () => {
@@ -29,6 +28,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   server.resetHandlers()
   promoCodes.reset()
@@ -43,13 +43,13 @@ describe('the promo-code items', () => {
     await state.getPromoData()
     state.select(2)
     state.select(3)
-    await vi.waitFor(() => expect(state.lists[1]).toHaveLength(1))
-    await vi.waitFor(() => expect(state.lists[2]).toHaveLength(1))
+    await expect.poll(() => state.lists[1]).toHaveLength(1)
+    await expect.poll(() => state.lists[2]).toHaveLength(1)
     expect(state.lists[1]?.[0]?.title).toBe('考级冲刺套餐')
     state.select(1)
     state.select(2)
-    await settle()
     expect(state.tab).toBe(2)
+    expect(state.loads.map(({ kind }) => kind)).toEqual(['done', 'done', 'done', 'idle'])
     expect(sent).toEqual([
       'findPromoCode?codeType=course',
       'findPromoCode?codeType=package',
@@ -66,10 +66,10 @@ describe('the promo-code items', () => {
     )
     const state = new MyPromoCodeState()
     state.select(4)
-    await vi.waitFor(() => expect(state.loads[3]).toEqual({ kind: 'failed', text: '机构不存在' }))
+    await expect.poll(() => state.loads[3]).toEqual({ kind: 'failed', text: '机构不存在' })
     expect(overlay).toEqual([['error', '机构不存在']])
     state.select(4)
-    await vi.waitFor(() => expect(state.lists[3]).toHaveLength(1))
+    await expect.poll(() => state.lists[3]).toHaveLength(1)
   })
 
   it.each([
@@ -85,24 +85,25 @@ describe('the promo-code items', () => {
 })
 
 describe('the codes of a batch', () => {
+  beforeEach(useFakeTimers)
+
   it('pages the two tabs apart: unused goes on at page 4 after a visit to the redeemed ones, which stop at 5', async () => {
     const sent = sentRequests()
     const state = new PromoCodeDetailedPageState(1)
     await state.getPromoCodeDetailData()
-    for (const _ of [2, 3]) {
-      await pause()
+    for (const held of [16, 24]) {
+      await pastPause()
       state.onScroll(0)
-      await settle()
+      await expect.poll(() => state.unused.rows).toHaveLength(held)
     }
-    await vi.waitFor(() => expect(state.unused.rows).toHaveLength(24))
     state.selectTab(2)
-    await vi.waitFor(() => expect(state.used.rows).toHaveLength(5))
-    await pause()
+    await expect.poll(() => state.used.rows).toHaveLength(5)
+    await pastPause()
     state.onScroll(0)
+    expect(state.isLoading).toBe(false)
     state.selectTab(1)
-    await pause()
     state.onScroll(0)
-    await vi.waitFor(() => expect(sent).toHaveLength(5))
+    await expect.poll(() => sent).toHaveLength(5)
     expect(sent.map((line) => line.split('?')[1])).toEqual([
       'id=1&page=1&unused=true',
       'id=1&page=2&unused=true',
@@ -115,11 +116,11 @@ describe('the codes of a batch', () => {
   it('stays busy after a failed page until a later load is answered', async () => {
     const state = new PromoCodeDetailedPageState(1)
     await state.getPromoCodeDetailData()
-    await pause()
+    await pastPause()
     server.use(http.get(/findCodeDetailed/, () => HttpResponse.error(), { once: true }))
     state.onScroll(0)
-    await vi.waitFor(() => expect(state.unused.failure).toBeDefined())
-    await pause()
+    await expect.poll(() => state.unused.failure).toBeDefined()
+    await pastPause()
     expect(state.isLoading).toBe(true)
     expect(state.unused.rows).toHaveLength(8)
   })
@@ -130,7 +131,7 @@ describe('the codes of a batch', () => {
     await state.getPromoCodeDetailData()
     state.setRemark('给王同学')
     await state.updateCodeRemark('HM-UNUSED-2', 1)
-    await vi.waitFor(() => expect(state.unused.rows[1]?.remark).toBe('给王同学'))
+    await expect.poll(() => state.unused.rows[1]?.remark).toBe('给王同学')
     await state.updateCodeRemark('HM-UNUSED-2', 2)
     expect(overlay).toEqual([['show'], ['success', '更新成功！'], ['show'], ['dismiss']])
   })
@@ -148,9 +149,10 @@ describe('the codes of a batch', () => {
 
 describe('the code lookup', () => {
   it('keeps only the latest lookup, and an answer without a code leaves the result empty', async () => {
+    const late = gate()
     server.use(
       http.get(/findOneCodeDetailed/, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('couponCode') === 'HM-USED-1') await delay(200)
+        if (new URL(request.url).searchParams.get('couponCode') === 'HM-USED-1') await late.opened
       }),
     )
     const state = new SearchPromoCodePageState()
@@ -158,6 +160,7 @@ describe('the code lookup', () => {
     const slow = state.getPromoCodeDetailed()
     state.setCode('HM-UNUSED-1')
     await state.getPromoCodeDetailed()
+    late.open()
     await slow
     expect(state.result.map((code) => code.couponCode)).toEqual(['HM-UNUSED-1'])
     state.setCode('HM-NONE')

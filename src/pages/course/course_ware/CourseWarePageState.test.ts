@@ -6,24 +6,26 @@ import { recordingNavigator } from '/tests/recordingNavigator'
 import { eventBus, PriceChange } from '/src/utils/eventBus'
 import { CourseWarePageState } from '/src/pages/course/course_ware/CourseWarePageState'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+import { useFakeTimers, watchCalls } from '/tests/timing'
 
 let state: CourseWarePageState | undefined
 afterEach(() => {
   state?.dispose()
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
 
 /** A courseware page of course `id`, loaded, with the given token. */
 async function loaded(id: number, token: string | undefined): Promise<CourseWarePageState> {
   await cacheToken(token)
-  state = new CourseWarePageState(readRouteArgs<'/video'>({ id }))
-  state.start()
-  await vi.waitFor(() => expect(state?.course?.id).toBe(id))
-  await settle()
-  return state
+  const page = new CourseWarePageState(readRouteArgs<'/video'>({ id }))
+  state = page
+  const purchaseChecked = watchCalls(page, 'getUserBuy')
+  page.start()
+  await expect.poll(() => page.course?.id).toBe(id)
+  await purchaseChecked()
+  return page
 }
 
 describe('CourseWarePageState price', () => {
@@ -35,11 +37,11 @@ describe('CourseWarePageState price', () => {
     fresh.start()
     // Fired before the load answers: the page hears it from its start on.
     eventBus.fire(new PriceChange('39.00'))
-    await vi.waitFor(() => expect(fresh.price).toBe('39.00'))
+    await expect.poll(() => fresh.price).toBe('39.00')
     await fresh.getCourseWareData()
     expect(fresh.price).toBe('39.00')
     eventBus.fire(new PriceChange('9.90'))
-    await vi.waitFor(() => expect(fresh.price).toBe('9.90'))
+    await expect.poll(() => fresh.price).toBe('9.90')
     const { navigator, pushNamed } = recordingNavigator()
     fresh.buy(navigator)
     expect(pushNamed).toHaveBeenCalledWith('/payPage', { id: 108, type: 'course', price: '9.90' })
@@ -48,17 +50,20 @@ describe('CourseWarePageState price', () => {
   it('hears no price after it has closed', async () => {
     const page = await loaded(108, 'tok-ware')
     page.dispose()
+    // The event bus delivers on a timer of 0 ms.
+    useFakeTimers()
     eventBus.fire(new PriceChange('1.00'))
-    await settle()
+    vi.advanceTimersByTime(0)
     expect(page.price).toBe('39.00')
   })
 })
 
-it('a state made and thrown away unstarted holds no subscription', async () => {
+it('a state made and thrown away unstarted holds no subscription', () => {
+  useFakeTimers()
   const heard = vi.spyOn(CourseWarePageState.prototype, 'notifyListeners')
   new CourseWarePageState(readRouteArgs<'/course_ware'>({ id: 108 }))
   eventBus.fire(new PriceChange('1.00'))
-  await settle()
+  vi.advanceTimersByTime(0)
   expect(heard).not.toHaveBeenCalled()
 })
 
@@ -73,7 +78,7 @@ describe('CourseWarePageState chapter rows', () => {
     expect(pushNamed.mock.calls).toEqual([
       ['/courseWarePlay', { courseId: 103, chapterId: 1032, random: 'true', name: '第2章', practice: 0 }],
     ])
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
+    await expect.poll(() => recorded).toHaveLength(1)
     expect(Object.fromEntries(recorded[0]?.url.searchParams ?? [])).toMatchObject({
       id: '103',
       section: '1032',

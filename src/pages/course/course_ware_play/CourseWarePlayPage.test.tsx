@@ -28,6 +28,7 @@ beforeAll(async () => {
   await page.viewport(812, 375)
 })
 afterEach(() => {
+  vi.useRealTimers()
   worker.resetHandlers()
   for (const provider of providers.splice(0)) provider.dispose()
   vi.restoreAllMocks()
@@ -60,8 +61,7 @@ async function openTrainer(args: RouteArgsOf['/courseWarePlay']) {
 
 const counter = (trainer: ReturnType<typeof page.elementLocator>) => trainer.getByText(/^\[ \d+ \/ \d+ \]$/)
 
-// Generous: under a busy machine a first click can take seconds.
-describe('the trainer in Chromium, landscape', { timeout: 40_000 }, () => {
+describe('the trainer in Chromium, landscape', () => {
   it('shows the name, then the cards in title order with the counter, then "结束"', async () => {
     const { trainer, orientations } = await openTrainer(orderedChapter)
     expect(orientations()).toEqual(['landscape'])
@@ -97,11 +97,13 @@ describe('the trainer in Chromium, landscape', { timeout: 40_000 }, () => {
   it('renders the page body once per change: the running count-up moves the time text alone', async () => {
     const { trainer } = await openTrainer(orderedChapter)
     await expect.element(counter(trainer)).toHaveTextContent('[ 0 / 3 ]')
+    // The count-up reads the clock at each animation frame: both run on the fake clock.
+    vi.useFakeTimers({ toFake: ['performance', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     const renders = vi.spyOn(CourseWarePlayPageState.prototype, 'counterText', 'get')
     await trainer.getByText('第1章').click()
     await expect.element(counter(trainer)).toHaveTextContent('[ 1 / 3 ]')
     const seen = renders.mock.calls.length
-    await new Promise((resolve) => setTimeout(resolve, 2000))
+    vi.advanceTimersByTime(2000)
     await expect.element(trainer.getByText(/^00:00:0[2-3]\.\d\d$/)).toBeVisible()
     expect(renders.mock.calls.length).toBe(seen)
   })
@@ -150,10 +152,12 @@ describe('the trainer in Chromium, landscape', { timeout: 40_000 }, () => {
   })
 })
 
-describe('the automatic mode and the notices', { timeout: 40_000 }, () => {
+// The notices (toasts of two seconds) are checked on fake timers, so that none is gone before its check.
+describe('the automatic mode and the notices', () => {
   it('refuses seconds that are no whole number, then runs against the count-down; taps do nothing', async () => {
     const { trainer } = await openTrainer(randomChapter)
     await expect.element(counter(trainer)).toHaveTextContent('[ 0 / 60 ]')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await trainer.getByRole('button', { name: '自动点击' }).click()
     const field = page.getByRole('textbox', { name: '请输入秒数' })
     await field.fill('1.5')
@@ -166,15 +170,32 @@ describe('the automatic mode and the notices', { timeout: 40_000 }, () => {
     await expect.element(trainer.getByText('00:10:00.00')).toBeVisible()
     await counter(trainer).click()
     await expect.element(counter(trainer)).toHaveTextContent('[ 0 / 60 ]')
+    // The run's cards and its count-down move on the fake clock only, however slow the machine.
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    })
     await trainer.getByRole('button', { name: '开始' }).click()
     await expect.element(counter(trainer)).toHaveTextContent('[ 1 / 60 ]')
     await counter(trainer).click()
     expect(counter(trainer).element().textContent).toBe('[ 1 / 60 ]')
+    await vi.advanceTimersByTimeAsync(5_000)
     await expect.element(trainer.getByText(/^00:09:5\d\.\d\d$/)).toBeVisible()
+    expect(counter(trainer).element().textContent).toBe('[ 1 / 60 ]')
+    await vi.advanceTimersByTimeAsync(5_000)
+    await expect.element(counter(trainer)).toHaveTextContent('[ 2 / 60 ]')
   })
 
   it('the switch turns only before a run, with its notices', async () => {
     const { trainer } = await openTrainer(orderedChapter)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const toggle = trainer.getByRole('switch')
     await toggle.click()
     await expect.element(page.getByText('识谱记录1已打开')).toBeVisible()
@@ -192,6 +213,7 @@ describe('the automatic mode and the notices', { timeout: 40_000 }, () => {
     await expect.element(trainer.getByRole('button', { name: '中速' })).toHaveStyle({ color: 'rgb(255, 72, 60)' })
     await expect.element(trainer.getByRole('button', { name: '慢速' })).toHaveStyle({ color: 'rgb(102, 102, 102)' })
     await page.screenshot({ path: '__screenshots__/trainer-dial.png' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await trainer.getByRole('button', { name: '切换陪练' }).click()
     await expect.element(page.getByText('陪练模式')).toBeVisible()
     // A tap where the toast shows reaches the page under it.

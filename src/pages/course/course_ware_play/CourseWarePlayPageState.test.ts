@@ -13,6 +13,7 @@ import { readRouteArgs } from '/src/routers/useRouteArgs'
 import { TimerService } from '/src/service/TimerService'
 import { installToast } from '/src/utils/Loading'
 import { CourseWarePlayPageState } from '/src/pages/course/course_ware_play/CourseWarePlayPageState'
+import { watchCalls } from '/tests/timing'
 
 const slidesPath = '/V1/mobile/course/queryCoursewarseinfo'
 const recordPath = '/v2/mobile/history/addReadMusicRecord'
@@ -37,19 +38,11 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** Waits (in real time) until `holds` is true. */
-async function until(holds: () => boolean): Promise<void> {
-  for (let waited = 0; !holds(); waited += 5) {
-    if (waited > 3000) throw new Error('waited in vain')
-    await new Promise((resolve) => setTimeout(resolve, 5))
-  }
-}
-
-/** Lets the pending answers arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60))
-
-/** A trainer with recorded devices, opened (its deck dealt when `dealt` holds). */
-async function trainer(args: RouteArgsOf['/courseWarePlay'], dealt = (size: number) => size > 0) {
+/**
+ * A trainer with recorded devices, opened: its first loads ended, unless `settled` is false.
+ * `loads` waits until every load and post started so far has ended.
+ */
+async function trainer(args: RouteArgsOf['/courseWarePlay'], { settled = true } = {}) {
   const sound = new RecordedSoundPlayer()
   const locks: OrientationLock[] = []
   const noFrames = { now: () => performance.now(), requestFrame: () => 0, cancelFrame: () => {} }
@@ -64,9 +57,10 @@ async function trainer(args: RouteArgsOf['/courseWarePlay'], dealt = (size: numb
     randomIndex: (size) => Math.floor(Math.random() * size),
   })
   states.push(state)
+  const loads = watchCalls(state, 'getCourseIsRecord', 'getCourseWareInfoData', 'updateReadMusicRecordData')
   state.start()
-  await until(() => dealt(state.deck.length))
-  return { state, sound, locks, studyTime }
+  if (settled) await loads()
+  return { state, sound, locks, studyTime, loads }
 }
 
 /** Ends the run: as many taps as it takes. */
@@ -83,8 +77,8 @@ const shown = (state: CourseWarePlayPageState) =>
 describe('a manual run', () => {
   it('shows the name, then card after card, then "结束" and the question; "否" posts the run', async () => {
     const notices = recordNotices()
-    const { state } = await trainer(orderedChapter)
-    await until(() => state.recordSwitchShown)
+    const { state, loads } = await trainer(orderedChapter)
+    expect(state.recordSwitchShown).toBe(true)
     state.setRecordSwitch(true)
     expect([shown(state), state.counterText]).toEqual(['第1章', '[ 0 / 3 ]'])
     const seen: string[] = []
@@ -101,7 +95,8 @@ describe('a manual run', () => {
     vi.advanceTimersByTime(5000)
     expect(state.countUp.value).toBe(3000)
     state.answerNoError()
-    await until(() => state.saved)
+    await loads()
+    expect(state.saved).toBe(true)
     expect(readMusicRecords).toEqual([
       { course_id: '103', type: '0', seconds: '3.0', countdown_seconds: '0', is_error: '0', roll_call: '' },
     ])
@@ -112,8 +107,8 @@ describe('a manual run', () => {
   })
 
   it('of 60 cards: the 60th tap reads [ 60 / 60 ], the 61st "结束"; a wrong note is posted with the run', async () => {
-    const { state } = await trainer(randomChapter)
-    await until(() => state.recordSwitchShown)
+    const { state, loads } = await trainer(randomChapter)
+    expect(state.recordSwitchShown).toBe(true)
     state.setRecordSwitch(true)
     tapThrough(state, 60, 100)
     expect([state.counterText, shown(state) === '结束']).toEqual(['[ 60 / 60 ]', false])
@@ -123,7 +118,8 @@ describe('a manual run', () => {
     state.isErrorRecordAlAlertInputDialog()
     expect(state.dialog).toBe('wrongNote')
     state.confirmWrongNote('C')
-    await until(() => state.saved)
+    await loads()
+    expect(state.saved).toBe(true)
     expect(readMusicRecords).toEqual([
       { course_id: '103', type: '0', seconds: '6.0', countdown_seconds: '0', is_error: '1', roll_call: 'C' },
     ])
@@ -131,8 +127,7 @@ describe('a manual run', () => {
 
   it('with an empty deck ends at the first tap: [ 0 / 0 ] and "结束"; the automatic start does nothing', async () => {
     server.use(http.get(api(slidesPath), () => HttpResponse.json({ msg: 'ok', data: [] })))
-    const { state } = await trainer(randomChapter, () => true)
-    await settle()
+    const { state } = await trainer(randomChapter)
     state.fucCloseClick()
     expect([state.counterText, shown(state)]).toEqual(['[ 0 / 0 ]', '结束'])
     state.functionReset()
@@ -143,28 +138,28 @@ describe('a manual run', () => {
   })
 
   it('without the record switch ends without a question; "取消" of the wrong note posts nothing', async () => {
-    const { state } = await trainer(orderedChapter)
+    const { state, loads } = await trainer(orderedChapter)
     tapThrough(state, 4)
     expect(state.dialog).toBeUndefined()
     state.functionReset()
-    await settle()
+    await loads()
     state.setRecordSwitch(true)
     tapThrough(state, 4)
     state.isErrorRecordAlAlertInputDialog()
     state.closeDialog()
-    await settle()
+    await loads()
     expect([state.dialog, readMusicRecords, state.saved]).toEqual([undefined, [], false])
   })
 
   it('after a refused post keeps saved false, and the next tap asks again with the server’s text shown', async () => {
     const notices = recordNotices()
     server.use(http.post(api(recordPath), () => HttpResponse.json({ msg: 'error', data: '保存失败' }, { status: 500 })))
-    const { state } = await trainer(orderedChapter)
-    await until(() => state.recordSwitchShown)
+    const { state, loads } = await trainer(orderedChapter)
+    expect(state.recordSwitchShown).toBe(true)
     state.setRecordSwitch(true)
     tapThrough(state, 4)
     state.answerNoError()
-    await until(() => notices.overlay.length === 2)
+    await loads()
     expect([notices.overlay[1], state.saved, state.dialog]).toEqual([['error', '保存失败'], false, undefined])
     state.fucCloseClick()
     expect(state.dialog).toBe('question')
@@ -218,8 +213,8 @@ describe('the voice', () => {
 
 describe('an automatic run', () => {
   it('of 30 s over 60 cards: a card every 500 ms, taps do nothing, the end posts type 1 and seconds "0"', async () => {
-    const { state } = await trainer(randomChapter)
-    await until(() => state.recordSwitchShown)
+    const { state, loads } = await trainer(randomChapter)
+    expect(state.recordSwitchShown).toBe(true)
     state.setRecordSwitch(true)
     tapThrough(state, 3, 1000) // a manual start first
     state.alertDialog()
@@ -252,7 +247,8 @@ describe('an automatic run', () => {
     vi.advanceTimersByTime(5000)
     expect(state.count).toBe(60)
     state.answerNoError()
-    await until(() => state.saved)
+    await loads()
+    expect(state.saved).toBe(true)
     expect(readMusicRecords).toEqual([
       { course_id: '103', type: '1', seconds: '0', countdown_seconds: '30', is_error: '0', roll_call: '' },
     ])
@@ -269,23 +265,24 @@ describe('an automatic run', () => {
   })
 
   it('after a saved run, repeat runs end without the question; reset brings it back', async () => {
-    const { state } = await trainer(randomChapter)
-    await until(() => state.recordSwitchShown)
+    const { state, loads } = await trainer(randomChapter)
+    expect(state.recordSwitchShown).toBe(true)
     state.setRecordSwitch(true)
     state.confirmSeconds('6')
     state.tapModeIcon()
     vi.advanceTimersByTime(6000)
     state.answerNoError()
-    await until(() => state.saved)
+    await loads()
+    expect(state.saved).toBe(true)
     state.tapModeIcon() // repeat
     expect([state.position, state.count, state.countDown.value, state.modeIcon]).toEqual([-1, 0, 6000, 'kaishi'])
-    await settle()
+    await loads()
     state.tapModeIcon()
     vi.advanceTimersByTime(6000)
     expect([shown(state), state.dialog]).toEqual(['结束', undefined])
     state.functionReset()
     expect([state.automatic, state.presetSeconds, state.saved, state.modeIcon]).toEqual([false, 0, false, 'jishi'])
-    await settle()
+    await loads()
     tapThrough(state, 61)
     expect(state.dialog).toBe('question')
   })
@@ -320,10 +317,9 @@ describe('the record switch', () => {
   it('shows only for a course that keeps records, and turns only before a run', async () => {
     const notices = recordNotices()
     const other = await trainer({ ...randomChapter, courseId: 108, chapterId: 1082 })
-    await settle()
     expect(other.state.recordSwitchShown).toBe(false)
     const { state } = await trainer(orderedChapter)
-    await until(() => state.recordSwitchShown)
+    expect(state.recordSwitchShown).toBe(true)
     state.fucCloseClick()
     state.setRecordSwitch(true)
     expect([state.recordSwitchOn, notices.overlay]).toEqual([false, [['error', '训练开始不可更改！']]])
@@ -344,8 +340,7 @@ describe('loading', () => {
     ['another msg', { msg: 'error', data: [] }],
   ])('does not deal %s', async (_, answer) => {
     server.use(http.get(api(slidesPath), () => HttpResponse.json(answer)))
-    const { state } = await trainer(orderedChapter, () => true)
-    await settle()
+    const { state } = await trainer(orderedChapter)
     expect(state.deck).toEqual([])
   })
 
@@ -356,9 +351,9 @@ describe('loading', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const notices = recordNotices()
     server.use(http.get(api(slidesPath), answer))
-    const { state } = await trainer(orderedChapter, () => true)
+    const { state, loads } = await trainer(orderedChapter, { settled: false })
     state.fucCloseClick()
-    await until(() => notices.overlay.length > 0)
+    await loads()
     state.fucCloseClick()
     expect([notices.overlay, state.deckLoading, state.deckFailure, state.position]).toEqual([
       [['error', text]],
@@ -386,26 +381,26 @@ describe('loading', () => {
         })
       }),
     )
-    const { state } = await trainer(orderedChapter, () => true)
-    await until(() => calls === 1)
+    const { state, loads } = await trainer(orderedChapter, { settled: false })
+    await expect.poll(() => calls).toBe(1)
     state.functionReset()
-    await until(() => state.deck.length === 2)
+    await expect.poll(() => state.deck.length).toBe(2)
     release()
-    await settle()
+    await loads()
     expect(state.deck.map((card) => card.title)).toEqual(['1', '2'])
   })
 
   it('drops answers that arrive after the page closed', async () => {
     const notices = recordNotices()
-    const { state } = await trainer(randomChapter)
-    await until(() => state.recordSwitchShown)
+    const { state, loads } = await trainer(randomChapter)
+    expect(state.recordSwitchShown).toBe(true)
     const deck = state.deck
     void state.getCourseWareInfoData()
     const changes = state.changeCount
     server.use(http.post(api(recordPath), () => HttpResponse.json({ msg: 'error', data: '保存失败' }, { status: 500 })))
     void state.updateReadMusicRecordData('')
     state.dispose()
-    await settle()
+    await loads()
     expect([state.deck === deck, state.changeCount, notices.overlay]).toEqual([true, changes, []])
   })
 })

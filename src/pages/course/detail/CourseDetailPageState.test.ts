@@ -14,6 +14,7 @@ import { CourseWarePageState } from '/src/pages/course/course_ware/CourseWarePag
 import { AudioPageState as PdfPageState } from '/src/pages/course/pdf_course/AudioPageState'
 import { VideoPageState } from '/src/pages/course/video/VideoPageState'
 import { readRouteArgs } from '/src/routers/useRouteArgs'
+import { flushMicrotasks, useFakeTimers, watchCalls } from '/tests/timing'
 
 type AnyState = VideoPageState | AudioPageState | AnswerPageState | PdfPageState | CourseWarePageState
 
@@ -25,7 +26,6 @@ const kinds: [string, (args: RouteArgs | undefined) => AnyState, number, boolean
   ['pdf', (args) => new PdfPageState(readRouteArgs<'/video'>(args)), 105, false],
 ]
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 const paths = (recorded: ReturnType<typeof recordRequests>) => recorded.map((request) => request.url.pathname)
 
 let states: AnyState[] = []
@@ -42,6 +42,7 @@ afterEach(() => {
   for (const state of states) state.dispose()
   states = []
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 describe('course detail page states', () => {
@@ -50,9 +51,10 @@ describe('course detail page states', () => {
     async (kind, create, id, bought) => {
       await cacheToken('tok-detail')
       const state = made(create({ id }))
+      const purchaseChecked = watchCalls(state, 'getUserBuy')
       state.start()
-      await vi.waitFor(() => expect(state.course?.type).toBe(kind))
-      await settle()
+      await expect.poll(() => state.course?.type).toBe(kind)
+      await purchaseChecked()
       expect(state.chapters.map((chapter) => chapter.chapterName)).toEqual(['第1章', '第2章'])
       expect(state.bought).toBe(bought)
     },
@@ -67,9 +69,10 @@ describe('course detail page states', () => {
       const recorded = recordRequests(() =>
         HttpResponse.json({ msg: 'ok', data: { count: 0, rows: [], courseinfo: [] } }),
       )
+      const purchaseChecked = watchCalls(state, 'getUserBuy')
       state.start()
-      await vi.waitFor(() => expect(recorded).toHaveLength(1))
-      await settle()
+      await expect.poll(() => recorded).toHaveLength(1)
+      await purchaseChecked()
       expect(paths(recorded)).toEqual(['/v1/mobile/queryCourseInfo'])
       expect(state.bought).toBe(false)
       const { navigator, pushNamed } = recordingNavigator()
@@ -152,7 +155,9 @@ describe('course detail page states', () => {
     recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
     const state = made(create({ id: 101 }))
     state.start()
-    await settle()
+    await expect.poll(() => state.failure).toBe('服务异常')
+    // A step that failed unexpectedly would be logged within the microtasks after.
+    await flushMicrotasks()
     const logged = vi.mocked(console.error).mock.calls.length
     expect({ logged, toasts: notices.toasts, overlay: notices.overlay.filter(([kind]) => kind === 'error') }).toEqual(
       told,
@@ -173,7 +178,7 @@ describe('course detail page states', () => {
     const notices = recordNotices()
     recordRequests(answer)
     made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 }))).start()
-    await vi.waitFor(() => expect(notices.toasts).toEqual([text]))
+    await expect.poll(() => notices.toasts).toEqual([text])
   })
 
   it('an unreadable answer ends loading with the page failure text and no toast', async () => {
@@ -182,7 +187,7 @@ describe('course detail page states', () => {
     recordRequests(() => HttpResponse.json({ msg: 'ok', data: { courseinfo: 'no list' } }))
     const state = made(new AudioPageState(readRouteArgs<'/video'>({ id: 102 })))
     state.start()
-    await settle()
+    await expect.poll(() => state.failure).toBeDefined()
     expect([state.course, notices.toasts, state.failure]).toEqual([undefined, [], '课程加载失败，请稍后重试'])
   })
 
@@ -191,13 +196,15 @@ describe('course detail page states', () => {
     const recorded = recordRequests()
     const state = made(new AnswerPageState(readRouteArgs<'/video'>({ id: '104' })))
     state.start()
-    await settle()
+    await expect.poll(() => state.failure).toBeDefined()
     expect([recorded, state.failure]).toEqual([[], '课程加载失败，请稍后重试'])
   })
 })
 
 describe('VideoPageState', () => {
   it("hears the chapter list's video items until the page closes", async () => {
+    // The event bus delivers on a timer of 0 ms.
+    useFakeTimers()
     const { eventBus, VideoPlayContentEvent } = await import('/src/utils/eventBus')
     const state = made(
       new VideoPageState(readRouteArgs<'/video'>({ id: 101 }), { createController: fakeVideoControllers().create }),
@@ -205,10 +212,10 @@ describe('VideoPageState', () => {
     state.start()
     const content = { videoId: 10111, discernCode: 'dc-10111', courseId: 101, courseChapter: {}, index: 0 }
     eventBus.fire(new VideoPlayContentEvent(content))
-    await vi.waitFor(() => expect(state.videoId).toBe(10111))
+    await expect.poll(() => state.videoId).toBe(10111)
     state.dispose()
     eventBus.fire(new VideoPlayContentEvent({ ...content, videoId: 10112 }))
-    await settle()
+    await vi.advanceTimersByTimeAsync(0)
     expect(state.videoId).toBe(10111)
   })
 })

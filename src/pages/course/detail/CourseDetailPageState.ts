@@ -1,10 +1,12 @@
 import { HiNetError } from '/src/http/core/HiNetError'
 import { CourseDao } from '/src/http/dao/course/CourseDao'
 import type { CourseInfoOf, CourseKind } from '/src/model/course/courseInfoModels'
+import { FirstLoads } from '/src/routers/firstLoads'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import type { RouteReader } from '/src/routers/useRouteArgs'
 import { requireLogin, token } from '/src/session/session'
 import { ChangeNotifier } from '/src/utils/ChangeNotifier'
+import { courseInfoLoads } from '/src/pages/course/detail/courseInfoLoads'
 import { courseLoadFailure, loadErrorText } from '/src/pages/course/detail/loadErrorText'
 
 type InfoData<K extends CourseKind> = NonNullable<CourseInfoOf<K>['data']>
@@ -31,6 +33,8 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
   /** Why the course is not shown, once its load ended without one; none while it loads or once shown. */
   failure: string | undefined = undefined
   readonly token: string | undefined = token()
+  /** Where the course load's first answer comes from: what the route started, else a fresh call. */
+  private firstLoads = new FirstLoads(undefined)
 
   /** `args` are those the page was opened with; its `id` is read whenever the id is needed. */
   constructor(
@@ -60,8 +64,12 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
   /** How the page tells a failed course load. */
   protected abstract reportLoadError(error: HiNetError): void
 
-  /** The first showing: the course load and the purchase check side by side, neither waited for. */
-  start(): void {
+  /**
+   * The first showing: the course load and the purchase check side by side, neither waited for; the
+   * course load takes the answer of `firstLoads` (what the route started), when given.
+   */
+  start(firstLoads?: FirstLoads): void {
+    if (firstLoads) this.firstLoads = firstLoads
     const unexpected = (error: unknown) => console.error('course page step failed', error)
     this.courseLoad().catch(unexpected)
     this.getUserBuy().catch(unexpected)
@@ -84,7 +92,7 @@ export abstract class CourseDetailPageState<K extends CourseKind> extends Change
     if (id === undefined) return this.fail(courseLoadFailure)
     let answer: CourseInfoOf<K>
     try {
-      answer = await CourseDao.getCourseInfoData(id, this.kind)
+      answer = await this.firstLoads.take(courseInfoLoads[this.kind], () => CourseDao.getCourseInfoData(id, this.kind))
     } catch (error) {
       if (error instanceof HiNetError) {
         this.reportLoadError(error)

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus, PriceChange, type Subscription } from '/src/utils/eventBus'
 import { CourseTitleInfoWidgetState, type CourseTitleInfo } from '/src/pages/course/widgets/CourseTitleInfoWidgetState'
+import { useFakeTimers } from '/tests/timing'
 
 const course: CourseTitleInfo = { title: '钢琴入门', type: 'video', price: '99.00', virtualAmount: 100, studyCount: 23 }
 const options = [
@@ -18,9 +19,14 @@ function announced(): string[] {
   return heard
 }
 
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** Runs what the event bus delivers on its timer of 0 ms, and the work that follows. */
+const turn = () => vi.advanceTimersByTimeAsync(0)
 
-afterEach(() => subscription?.cancel())
+beforeEach(useFakeTimers)
+afterEach(() => {
+  subscription?.cancel()
+  vi.useRealTimers()
+})
 
 describe('CourseTitleInfoWidgetState start', () => {
   it('with options chooses the first at once, shows its price and announces it once', async () => {

@@ -12,6 +12,7 @@ import {
   type FoldWidgetProps,
   type PlayingAudio,
 } from '/src/pages/course/widgets/FoldWidgetState'
+import { useFakeTimers } from '/tests/timing'
 
 /** The stand-in's chapters of a course, parsed by its kind's model. */
 function chaptersOf(id: number, kind: CourseKind): FoldChapter[] {
@@ -42,9 +43,11 @@ function setUp(
   return { state, chapters, pushNamed, history, events, notices: recordNotices() }
 }
 
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** Runs what the event bus delivers on its timer of 0 ms, and the work that follows. */
+const turn = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(async () => {
+  useFakeTimers()
   await cacheToken('tok-fold')
   UploadProvider.instance.updateSelectIndex(0)
 })
@@ -52,6 +55,7 @@ beforeEach(async () => {
 afterEach(() => {
   subscription?.cancel()
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 describe('FoldWidgetState gates', () => {

@@ -6,6 +6,7 @@ import {
   TreasureBoxCategoryPageState,
   chapterFailureText,
 } from '/src/pages/treasure_box/category/TreasureBoxCategoryPageState'
+import { watchCalls } from '/tests/timing'
 
 /** The chapter call answered from `answer`; each request is recorded as "type id". */
 function chapters(answer: (type: string, id: string) => Promise<unknown> | unknown) {
@@ -32,7 +33,7 @@ describe('the library category tab', () => {
     const asked = chapters((type, id) => (type === 'top' ? abc : tiles(id)))
     const state = new TreasureBoxCategoryPageState()
     await state.getChapterData()
-    await vi.waitFor(() => expect(names(state)).toEqual(['sub of 1']))
+    await expect.poll(() => names(state)).toEqual(['sub of 1'])
     expect([state.selectedIndex, asked]).toEqual([0, ['top 0', 'sub 1']])
   })
 
@@ -43,8 +44,9 @@ describe('the library category tab', () => {
   ])('sends no sub-chapter request after %s', async (_, answer, failure) => {
     const asked = chapters(() => answer)
     const state = new TreasureBoxCategoryPageState()
+    const subLoads = vi.spyOn(state, 'getSubChapterData')
     await state.getChapterData()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(subLoads).not.toHaveBeenCalled()
     expect([asked, state.chapters, state.failure, state.loading]).toEqual([['top 0'], [], failure, false])
   })
 
@@ -52,20 +54,21 @@ describe('the library category tab', () => {
     const held = new Map<string, (value: unknown) => void>()
     chapters((type, id) => (type === 'top' ? abc : new Promise((resolve) => held.set(id, () => resolve(tiles(id))))))
     const state = new TreasureBoxCategoryPageState()
+    const subLoadsEnded = watchCalls(state, 'getSubChapterData')
     await state.getChapterData()
-    await vi.waitFor(() => expect(held.has('1')).toBe(true))
+    await expect.poll(() => held.has('1')).toBe(true)
     held.get('1')?.(undefined)
-    await vi.waitFor(() => expect(names(state)).toEqual(['sub of 1']))
+    await expect.poll(() => names(state)).toEqual(['sub of 1'])
 
     state.select(1)
     expect(state.selectedIndex).toBe(1)
     state.select(2)
-    await vi.waitFor(() => expect([...held.keys()]).toEqual(['1', '2', '3']))
+    await expect.poll(() => [...held.keys()]).toEqual(['1', '2', '3'])
     expect(names(state)).toEqual(['sub of 1'])
     held.get('3')?.(undefined)
-    await vi.waitFor(() => expect(names(state)).toEqual(['sub of 3']))
+    await expect.poll(() => names(state)).toEqual(['sub of 3'])
     held.get('2')?.(undefined)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await subLoadsEnded()
     expect([state.selectedIndex, names(state)]).toEqual([2, ['sub of 3']])
   })
 })

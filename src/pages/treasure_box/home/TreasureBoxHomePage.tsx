@@ -1,4 +1,4 @@
-import { useNavigator } from '/src/routers/useNavigator'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
 import { PagedListView } from '/src/widget/paged_list/PagedListView'
@@ -10,7 +10,8 @@ import styles from '/src/pages/treasure_box/home/TreasureBoxHomePage.module.css'
 /** The library's home tab: the user row, the library's name, the search entry and the paged hot scores. */
 export function TreasureBoxHomePage() {
   const navigator = useNavigator()
-  const state = usePageState(() => new TreasureBoxHomePageState())
+  const { firstLoads } = useRoute()
+  const state = usePageState(() => new TreasureBoxHomePageState(undefined, firstLoads))
   useStartOnce(state, (s) => s.start())
   return (
     <div className={styles.page}>

@@ -9,6 +9,7 @@ import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 import { logout } from '/src/session/session'
 import { cacheToken } from '/tests/cache'
 import { TreasureBoxHomePageState } from '/src/pages/treasure_box/home/TreasureBoxHomePageState'
+import { watchCalls } from '/tests/timing'
 
 const vipPath = api('/v2/mobile/treasure/findTreasureVip')
 
@@ -38,9 +39,9 @@ async function signIn(record: Record<string, unknown> | string | undefined) {
 /** The home tab started, its loads answered. */
 async function started(vip = new TreasureBoxVipProvider()) {
   const state = new TreasureBoxHomePageState(vip)
+  const loaded = watchCalls(state, 'getRecommendData', 'getTreasureVip')
   state.start()
-  await vi.waitFor(() => expect(state.rows.length).toBeGreaterThan(0))
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await loaded()
   return { state, vip }
 }
 

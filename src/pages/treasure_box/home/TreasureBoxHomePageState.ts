@@ -4,10 +4,12 @@ import { FormatError } from '/src/model/model'
 import type { UserModel } from '/src/model/user/UserModel'
 import type { UserNotBindModel } from '/src/model/user/UserNotBindModel'
 import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
+import { FirstLoads } from '/src/routers/firstLoads'
 import { currentUser } from '/src/session/session'
 import { errorText } from '/src/utils/errorText'
 import { Loading } from '/src/utils/Loading'
 import { TreasureScoreListState } from '/src/pages/treasure_box/TreasureScoreListState'
+import { treasureHomeLoads } from '/src/pages/treasure_box/home/treasureHomeLoads'
 
 /**
  * The library's home tab: the signed-in user's row and the paged hot list. The membership flag is
@@ -20,8 +22,15 @@ export class TreasureBoxHomePageState extends TreasureScoreListState {
   /** The signed-in user without a WeChat binding, if any (at most one). */
   userNotBindList: UserNotBindModel[] = []
 
-  constructor(private readonly vip: TreasureBoxVipProvider = TreasureBoxVipProvider.instance) {
-    super((page) => TreasureDao.getTreasureHomeRecommend(page))
+  /** `firstLoads`: what the route started (the first page of hot scores), taken by the first load of page 1. */
+  constructor(
+    private readonly vip: TreasureBoxVipProvider = TreasureBoxVipProvider.instance,
+    firstLoads = new FirstLoads(undefined),
+  ) {
+    super((page) => {
+      const ask = () => TreasureDao.getTreasureHomeRecommend(page)
+      return page === 1 ? firstLoads.take(treasureHomeLoads.hotScores, ask) : ask()
+    })
   }
 
   /** The tab was first shown: the user row, the membership and the first page of hot scores. */

@@ -1,19 +1,27 @@
-import { useState, type ComponentType } from 'react'
-import { SwipeTabs, swipeTab } from '/src/widget/SwipeTabs'
+import { useState } from 'react'
+import { lazyPage } from '/src/routers/lazyPage'
+import { SwipeTabs, swipeTab, type SwipeTab } from '/src/widget/SwipeTabs'
 import { SwipeTabsState } from '/src/widget/SwipeTabsState'
+import { TreasureBoxHomePage } from '/src/pages/treasure_box/home/TreasureBoxHomePage'
 
-const tab = (label: string, picture: string, load: () => Promise<ComponentType>) =>
-  swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, load)
+const tab = (label: string, picture: string, page: SwipeTab['page']) =>
+  swipeTab(label, `/assets/images/t_b_${picture}.png`, `/assets/images/t_b_${picture}_select.png`, page)
 
-/** The three tabs in bar order. */
+/** The three tabs in bar order; the home tab, which the library opens on, comes with it. */
 const tabs = [
-  tab('首页', 'home', () =>
-    import('/src/pages/treasure_box/home/TreasureBoxHomePage').then((m) => m.TreasureBoxHomePage),
+  tab('首页', 'home', TreasureBoxHomePage),
+  tab(
+    '分类',
+    'category',
+    lazyPage(() =>
+      import('/src/pages/treasure_box/category/TreasureBoxCategoryPage').then((m) => m.TreasureBoxCategoryPage),
+    ),
   ),
-  tab('分类', 'category', () =>
-    import('/src/pages/treasure_box/category/TreasureBoxCategoryPage').then((m) => m.TreasureBoxCategoryPage),
+  tab(
+    '我的',
+    'my',
+    lazyPage(() => import('/src/pages/treasure_box/my/TreasureBoxMyPage').then((m) => m.TreasureBoxMyPage)),
   ),
-  tab('我的', 'my', () => import('/src/pages/treasure_box/my/TreasureBoxMyPage').then((m) => m.TreasureBoxMyPage)),
 ]
 
 /**

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { treasureAccounts } from '/mocks/treasure/accounts'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
@@ -7,6 +7,7 @@ import { eventBus, TbDownload, TbVipEvent } from '/src/utils/eventBus'
 import { scoreFileName } from '/src/pages/treasure_box/downloads/scoreFolder'
 import { noMembership, vipCardLine, type Membership } from '/src/pages/treasure_box/my/membership'
 import { TreasureBoxMyPAgeState } from '/src/pages/treasure_box/my/TreasureBoxMyPAgeState'
+import { useFakeTimers, watchCalls } from '/tests/timing'
 
 const zone = process.env.TZ
 beforeAll(() => {
@@ -53,22 +54,28 @@ describe('the membership card line', () => {
 })
 
 describe('the library My tab', () => {
+  // The event bus delivers on a timer of 0 ms, run by `downloaded`.
+  beforeEach(useFakeTimers)
+  afterEach(() => vi.useRealTimers())
+
   const started = async (membership: Parameters<typeof treasureAccounts.setMembership>[1]) => {
     await cacheToken('tok-my-tab')
     treasureAccounts.setMembership('tok-my-tab', membership)
     const state = new TreasureBoxMyPAgeState(recordingNavigator().navigator)
+    const loaded = watchCalls(state, 'getTreasureVip')
     state.start()
-    await vi.waitFor(() => expect(state.membership.isVip).toBe(membership.vip))
-    return state
+    await loaded()
+    expect(state.membership.isVip).toBe(membership.vip)
+    return { state, loaded }
   }
   const downloaded = async (state: TreasureBoxMyPAgeState) => {
     eventBus.fire(new TbDownload())
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     return vipCardLine(state.membership)
   }
 
   it('counts each download down to 0 and no further', async () => {
-    const state = await started({ vip: true, type: 'count', download: 2 })
+    const { state } = await started({ vip: true, type: 'count', download: 2 })
     expect(vipCardLine(state.membership)).toBe('剩余下载次数：2')
     expect([await downloaded(state), await downloaded(state), await downloaded(state)]).toEqual([
       '剩余下载次数：1',
@@ -79,15 +86,20 @@ describe('the library My tab', () => {
   })
 
   it('reloads on a bought membership, and hears nothing once closed', async () => {
-    const state = await started({ vip: false })
+    const { state, loaded } = await started({ vip: false })
     expect(vipCardLine(state.membership)).toBe('开通服务，专享产品权益！')
     treasureAccounts.setMembership('tok-my-tab', { vip: true, type: 'count', download: 5 })
     eventBus.fire(new TbVipEvent())
-    await vi.waitFor(() => expect(vipCardLine(state.membership)).toBe('剩余下载次数：5'))
+    await vi.advanceTimersByTimeAsync(0)
+    await loaded()
+    expect(vipCardLine(state.membership)).toBe('剩余下载次数：5')
     state.dispose()
     treasureAccounts.setMembership('tok-my-tab', { vip: true, type: 'count', download: 9 })
     eventBus.fire(new TbVipEvent())
     expect(await downloaded(state)).toBe('剩余下载次数：5')
+    // A reload heard after the close would have shown 9.
+    await loaded()
+    expect(vipCardLine(state.membership)).toBe('剩余下载次数：5')
   })
 
   it('signed out: the offer and no mark', async () => {
@@ -95,8 +107,9 @@ describe('the library My tab', () => {
     const { overlay } = recordNotices()
     const { navigator, pushNamed } = recordingNavigator()
     const state = new TreasureBoxMyPAgeState(navigator)
+    const loaded = watchCalls(state, 'getTreasureVip')
     state.start()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await loaded()
     expect([vipCardLine(state.membership), overlay]).toEqual(['开通服务，专享产品权益！', []])
     state.tapCard()
     state.tapCollections()

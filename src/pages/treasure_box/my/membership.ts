@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 import { Loading } from '/src/utils/Loading'

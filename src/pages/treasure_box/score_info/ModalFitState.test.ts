@@ -35,13 +35,12 @@ async function sheet(mid: number, chosen: 1 | 2) {
   const state = new ModalFitState(mid, navigator, new ScoreFolder(new Files(store)))
   await state.start()
   state.choose(chosen)
-  const heard = vi.fn()
-  const subscription = eventBus.on(TbDownload, heard)
+  const fired = vi.spyOn(eventBus, 'fire')
   await state.download()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  subscription.cancel()
+  const heard = fired.mock.calls.filter(([event]) => event instanceof TbDownload).length
+  fired.mockRestore()
   const content = await store.entries.get(stored)?.data?.text()
-  return { content, pushed: pushNamed.mock.calls.map(([name]) => name), heard: heard.mock.calls.length }
+  return { content, pushed: pushNamed.mock.calls.map(([name]) => name), heard }
 }
 
 beforeEach(() => cacheToken('tok-sheet'))

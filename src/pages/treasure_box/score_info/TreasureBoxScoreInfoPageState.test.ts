@@ -12,6 +12,7 @@ import {
   speedText,
   type ScoreInfo,
 } from '/src/pages/treasure_box/score_info/TreasureBoxScoreInfoPageState'
+import { TreasureDao } from '/src/http/dao/treasure/TreasureDao'
 
 const score: ScoreInfo = { id: 101, cover: 'c', mCover: 'm', title: '小星星', name: '', label: 'a,,b', isVip: false }
 const states: TreasureBoxScoreInfoPageState[] = []
@@ -28,8 +29,7 @@ async function open(token: string | undefined = undefined, seconds = 3725) {
   return { state, element, timing }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
-const withAddress = (state: TreasureBoxScoreInfoPageState) => vi.waitFor(() => expect(state.audioUrl).toBe(media.tone))
+const withAddress = (state: TreasureBoxScoreInfoPageState) => expect.poll(() => state.audioUrl).toBe(media.tone)
 
 afterEach(() => {
   for (const state of states.splice(0)) state.dispose()
@@ -44,24 +44,23 @@ describe('the score page', () => {
     expect(timing.start).not.toHaveBeenCalled()
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect([element.src, element.volume, timing.start.mock.calls.length]).toEqual([media.tone, 1, 1])
     expect(state.remaining).toBe('01:02:05')
     element.advance(3660)
-    await settle()
-    expect(state.remaining).toBe('01:05')
+    await expect.poll(() => state.remaining).toBe('01:05')
   })
 
   it('resumes from where it was paused', async () => {
     const { state, element } = await open()
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     element.advance(42)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(false))
+    await expect.poll(() => state.isPlaying).toBe(false)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect(element.currentTime).toBe(42)
   })
 
@@ -71,7 +70,7 @@ describe('the score page', () => {
     expect(speedText(state.speed)).toBe('0.75x')
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect(element.playbackRate).toBe(0.75)
     expect([1, 0.5, 2].map(speedText)).toEqual(['1.0x', '0.5x', '2.0x'])
   })
@@ -82,15 +81,13 @@ describe('the score page', () => {
     await withAddress(state)
     state.toggleLoop()
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     element.advance(64)
     element.finish()
-    await settle()
-    expect([state.isPlaying, state.position]).toEqual([true, 0])
+    await expect.poll(() => [state.isPlaying, state.position]).toEqual([true, 0])
     state.toggleLoop()
     element.finish()
-    await settle()
-    expect([state.isPlaying, state.remaining, state.sliderValue]).toEqual([false, '00:00', 65])
+    await expect.poll(() => [state.isPlaying, state.remaining, state.sliderValue]).toEqual([false, '00:00', 65])
     expect(toasts).toEqual(['单曲循环', '顺序播放'])
   })
 
@@ -98,7 +95,7 @@ describe('the score page', () => {
     const { state, element } = await open()
     await withAddress(state)
     state.seekTo(30.8)
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     expect(element.currentTime).toBe(30)
   })
 
@@ -106,7 +103,7 @@ describe('the score page', () => {
     const { state, element, timing } = await open()
     await withAddress(state)
     state.togglePlay()
-    await vi.waitFor(() => expect(state.isPlaying).toBe(true))
+    await expect.poll(() => state.isPlaying).toBe(true)
     state.dispose()
     expect(element.paused).toBe(true)
     expect(element.src).toBe('')
@@ -115,14 +112,18 @@ describe('the score page', () => {
 
   it('asks for the collection state only with a token', async () => {
     const signedOut = recordRequests(() => Response.json({ msg: 'ok', data: { audio: media.tone } }))
+    const collection = vi.spyOn(TreasureDao, 'isCollection')
     await open()
-    await settle()
-    expect(signedOut.map((request) => request.url.pathname)).toEqual(['/v2/mobile/treasure/getMusicAudio'])
+    expect(collection).not.toHaveBeenCalled()
+    await expect
+      .poll(() => signedOut.map((request) => request.url.pathname))
+      .toEqual(['/v2/mobile/treasure/getMusicAudio'])
+    collection.mockRestore()
   })
 
   it('shows the collected mark for a score the user collected', async () => {
     const { state } = await open('tok-collector')
-    await vi.waitFor(() => expect(state.isCollect).toBe(true))
+    await expect.poll(() => state.isCollect).toBe(true)
     expect(state.chips).toEqual(['a', '', 'b'])
   })
 })

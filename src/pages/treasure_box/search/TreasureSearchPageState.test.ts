@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HiCache } from '/src/db/HiCache'
 import { TreasureSearchPageState } from '/src/pages/treasure_box/search/TreasureSearchPageState'
+import { pastPause, useFakeTimers } from '/tests/timing'
 
 let cache: HiCache
 
@@ -22,6 +23,7 @@ const stored = () => cache.get('musicSearchList')
 beforeEach(async () => {
   cache = await HiCache.preInit()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the library search history', () => {
   it.each<[string, unknown, string[], string[]]>([
@@ -43,18 +45,19 @@ describe('the library search history', () => {
     const { state } = page(['月光', '卡农'])
     state.searchTerm('卡农')
     expect(state.term).toBe('卡农')
-    await vi.waitFor(() => expect(state.rows.map((row) => row.title)).toEqual(['卡农']))
+    await expect.poll(() => state.rows.map((row) => row.title)).toEqual(['卡农'])
     expect(state.history).toEqual(['卡农', '月光'])
   })
 
   it('a first page without rows leaves no result, so the history shows with the term in front', async () => {
+    useFakeTimers()
     const { state } = page(['卡农'])
     state.searchTerm('卡农')
-    await vi.waitFor(() => expect(state.rows).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 550))
+    await expect.poll(() => state.rows).toHaveLength(1)
+    await pastPause()
     state.setTerm('没有这首曲子')
     state.search()
-    await vi.waitFor(() => expect(state.count).toBe(0))
+    await expect.poll(() => state.count).toBe(0)
     expect(state.rows).toEqual([])
     expect(state.history[0]).toBe('没有这首曲子')
   })

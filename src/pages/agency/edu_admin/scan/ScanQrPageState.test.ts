@@ -91,7 +91,7 @@ describe('the torch button', () => {
   ] as const)('with $note reads "打开手电筒": $off', async ({ flash, off }) => {
     const { state } = scannerPage()
     if (flash !== 'none') state.onQRViewCreated(new FakeScanController(flash))
-    await vi.waitFor(() => expect(state.flashOff).toBe(off))
+    await expect.poll(() => state.flashOff).toBe(off)
   })
 
   it('toggles and reads the torch again; before the controller a tap does nothing', async () => {
@@ -99,7 +99,7 @@ describe('the torch button', () => {
     await state.toggleFlash()
     const controller = new FakeScanController(false)
     state.onQRViewCreated(controller)
-    await vi.waitFor(() => expect(state.flashOff).toBe(true))
+    await expect.poll(() => state.flashOff).toBe(true)
     await state.toggleFlash()
     expect([state.flashOff, controller.calls]).toEqual([false, ['getFlashStatus', 'toggleFlash', 'getFlashStatus']])
   })
@@ -117,7 +117,7 @@ describe('the album', () => {
     const controller = new FakeScanController()
     state.onQRViewCreated(controller)
     const picking = state.pickFromAlbum()
-    await vi.waitFor(() => expect(scanner.pendingDecodes).toBe(1))
+    await expect.poll(() => scanner.pendingDecodes).toBe(1)
     scanner.answerDecode('cls-key-1042')
     await picking
     expect([picker.limits, pop.mock.calls]).toEqual([[{ maxWidth: 800, maxHeight: 800 }], [['cls-key-1042']]])
@@ -133,7 +133,7 @@ describe('the album', () => {
     state.onQRViewCreated(controller)
     const picking = state.pickFromAlbum()
     if (!cancelled) {
-      await vi.waitFor(() => expect(scanner.pendingDecodes).toBe(1))
+      await expect.poll(() => scanner.pendingDecodes).toBe(1)
       scanner.answerDecode(undefined)
     }
     await picking
@@ -145,7 +145,7 @@ describe('the album', () => {
     const controller = new FakeScanController()
     state.onQRViewCreated(controller)
     const picking = state.pickFromAlbum()
-    await vi.waitFor(() => expect(scanner.pendingDecodes).toBe(1))
+    await expect.poll(() => scanner.pendingDecodes).toBe(1)
     controller.send(qr('from-camera'))
     scanner.answerDecode('from-picture')
     await picking

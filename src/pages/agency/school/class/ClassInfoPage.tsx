@@ -97,6 +97,7 @@ export function ClassInfoPage() {
               <ClassMenuCardWidget icon="/assets/images/invitation.png" label="邀请学生" onTap={invite} />
               <ClassMenuCardWidget
                 icon="/assets/images/homework.png"
+                opens="/homeWorkManagement"
                 label="作业管理"
                 onTap={() =>
                   void navigator.pushNamed('/homeWorkManagement', { classID: classId, class_number: state.classNumber })
@@ -104,16 +105,19 @@ export function ClassInfoPage() {
               />
               <ClassMenuCardWidget
                 icon="/assets/images/class_ranking.png"
+                opens="/classLeaderboardPage"
                 label="班级排行"
                 onTap={() => void navigator.pushNamed('/classLeaderboardPage', { class_id: classId })}
               />
               <ClassMenuCardWidget
                 icon="/assets/images/class_sign.png"
+                opens="/classSign"
                 label="上课签到"
                 onTap={() => void navigator.pushNamed('/classSign', { id: classId })}
               />
               <ClassMenuCardWidget
                 icon="/assets/images/upload.png"
+                opens="/selfHelpHomeWorkManage"
                 label="自助作业管理"
                 onTap={() => void navigator.pushNamed('/selfHelpHomeWorkManage', { classId })}
               />

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassStudyTimeItemRowsModel } from '/src/model/agency/school/ClassStudyTimeModel'
 import { Loading } from '/src/utils/Loading'

@@ -1,4 +1,4 @@
-import { useNavigator } from '/src/routers/useNavigator'
+import { useNavigator, useRoute } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useSingleFlight } from '/src/utils/useSingleFlight'
 import { useStartOnce } from '/src/utils/useStartOnce'
@@ -11,7 +11,8 @@ import { ActionListPage } from '/src/pages/agency/school/shared/ActionListPage'
 /** The classes a teacher or principal manages, with the add icon that creates one. */
 export function ClassPage() {
   const navigator = useNavigator()
-  const state = usePageState(() => new ClassPageState(navigator))
+  const { firstLoads } = useRoute()
+  const state = usePageState(() => new ClassPageState(navigator, firstLoads))
   useStartOnce(state, (s) => {
     void s.getClassList()
     void s.getClassCreateAuthority()

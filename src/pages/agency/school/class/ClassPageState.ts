@@ -1,9 +1,11 @@
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassListRowsItemModel } from '/src/model/agency/school/ClassListModel'
+import { FirstLoads } from '/src/routers/firstLoads'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { showToast } from '/src/utils/Loading'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 import { classCall, classErrorText } from '/src/pages/agency/school/class/classFailure'
+import { classPageLoads } from '/src/pages/agency/school/class/classPageLoads'
 
 export interface ClassNavigation {
   pushNamed: AppNavigator['pushNamed']
@@ -14,12 +16,17 @@ export class ClassPageState extends PagedListState<ClassListRowsItemModel> {
   /** Whether the server lets this user create classes; false until it has said yes. */
   createAuthority = false
 
-  constructor(private readonly navigation: ClassNavigation) {
+  /** `firstLoads`: what the route started (page 1 and the right to create), each taken by its first load. */
+  constructor(
+    private readonly navigation: ClassNavigation,
+    private readonly firstLoads = new FirstLoads(undefined),
+  ) {
     super({ failureText: classErrorText })
   }
 
   protected fetchPage(page: number): Promise<PagedAnswer<ClassListRowsItemModel>> {
-    return ClassDao.getClassListData(page)
+    const ask = () => ClassDao.getClassListData(page)
+    return page === 1 ? this.firstLoads.take(classPageLoads.classList, ask) : ask()
   }
 
   protected override onFailed(text: string): void {
@@ -32,7 +39,7 @@ export class ClassPageState extends PagedListState<ClassListRowsItemModel> {
   }
 
   async getClassCreateAuthority(): Promise<void> {
-    const answer = await classCall(() => ClassDao.getClassCreateAuthority(), showToast)
+    const answer = await classCall(() => this.firstLoads.take(classPageLoads.createAuthority), showToast)
     if (answer?.msg !== 'ok') return
     this.createAuthority = answer.data
     this.notifyListeners()

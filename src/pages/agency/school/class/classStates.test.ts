@@ -8,6 +8,7 @@ import { ClassSignListItemRowsModel } from '/src/model/agency/school/ClassSignLi
 import type { PickedPicture } from '/src/platform/galleryPicker'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
+import { pastPause, useFakeTimers } from '/tests/timing'
 import {
   ClassLeaderboardPageState,
   learningMinutes,
@@ -39,7 +40,6 @@ function sentRequests(): { line: string; body: string }[] {
   return sent
 }
 
-const settle = () => vi.waitFor(() => undefined)
 const navigation = () => ({ pushNamed: vi.fn(() => Promise.resolve<unknown>(undefined)), pop: vi.fn() })
 
 beforeEach(async () => {
@@ -52,6 +52,8 @@ afterEach(() => {
 })
 
 describe('the class list', () => {
+  beforeEach(useFakeTimers)
+
   it.each([
     { classes: 10, second: false },
     { classes: 11, second: true },
@@ -60,13 +62,12 @@ describe('the class list', () => {
     const sent = sentRequests()
     const state = new ClassPageState(navigation())
     await state.getClassList()
-    await new Promise((resolve) => setTimeout(resolve, 550))
+    await pastPause()
     state.onScroll(0)
-    if (second) await vi.waitFor(() => expect(state.rows).toHaveLength(11))
+    if (second) await expect.poll(() => state.rows).toHaveLength(11)
     else expect(state.isLoading).toBe(false)
     const pages = sent.filter(({ line }) => line.includes('/getClassList')).map(({ line }) => line.split('?')[1])
     expect(pages).toEqual(second ? ['page=1&limit=10', 'page=2&limit=10'] : ['page=1&limit=10'])
-    if (second) await vi.waitFor(() => expect(state.rows).toHaveLength(11))
   })
 
   it('refuses the add icon before the create right has come, and opens the form once it has', async () => {
@@ -127,13 +128,15 @@ describe('the class list', () => {
     nav.pushNamed.mockResolvedValue(result)
     const state = new ClassPageState(nav)
     await state.getClassList()
+    await pastPause()
     const sent = sentRequests()
     const [row] = state.rows
     if (row) await state.openClass(row)
+    expect(state.isLoading).toBe(reloads)
     expect(nav.pushNamed).toHaveBeenCalledWith('/classInfo', { id: row?.id, class_number: row?.classNumber })
-    await vi.waitFor(() =>
-      expect(sent.map(({ line }) => line.split('?')[0])).toEqual(reloads ? ['GET /v2/mobile/school/getClassList'] : []),
-    )
+    await expect
+      .poll(() => sent.map(({ line }) => line.split('?')[0]))
+      .toEqual(reloads ? ['GET /v2/mobile/school/getClassList'] : [])
   })
 
   it('shows the not-logged-in message when the server answers 401', async () => {
@@ -187,7 +190,6 @@ describe('the class form', () => {
     expect(puts[0]?.url).toBe(settings.cosCoverBaseUrl + key)
     expect([...(puts[0]?.headers.keys() ?? [])].sort()).toEqual(['authorization', 'content-type'])
     expect(puts[0]?.headers.get('content-type')).toBe('image/png')
-    await settle()
     const creates = sent.filter(({ line }) => line.includes('/createClass'))
     expect(creates).toHaveLength(1)
     expect(creates[0]?.line).toContain(

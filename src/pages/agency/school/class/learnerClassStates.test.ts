@@ -6,6 +6,7 @@ import { NumberPeople } from '/src/utils/NumberPeople'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
 import { asPushNamed } from '/tests/recordingNavigator'
+import { pastPause, useFakeTimers } from '/tests/timing'
 import { MyClassListPageState, type ConfirmDialog } from '/src/pages/agency/school/class/MyClassListPageState'
 import { MyClassPageState } from '/src/pages/agency/school/class/MyClassPageState'
 
@@ -34,18 +35,18 @@ const answering =
   () =>
     Promise.resolve(value)
 
-/** Lets the list's 500 ms pause after an answer run out. */
-const pauseOver = () => new Promise((resolve) => setTimeout(resolve, 550))
-
 beforeEach(async () => {
   await cacheToken('tok-learner')
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   classState.reset()
 })
 
 describe("the learner's class list", () => {
+  beforeEach(useFakeTimers)
+
   it('counts each row\'s members: "" as 0, "42" as 1, "5,8,13" as 3', async () => {
     const state = new MyClassListPageState(navigation(), answering('ok'))
     await state.getClassList()
@@ -57,11 +58,12 @@ describe("the learner's class list", () => {
     const sent = sentClassCalls()
     const state = new MyClassListPageState(navigation(), answering('ok'))
     await state.getClassList()
-    await pauseOver()
+    await pastPause()
     state.onScroll(0)
-    await vi.waitFor(() => expect(state.rows).toHaveLength(12))
-    await pauseOver()
+    await expect.poll(() => state.rows).toHaveLength(12)
+    await pastPause()
     state.onScroll(0)
+    expect(state.isLoading).toBe(false)
     expect(sent).toEqual(['studentGetClassList?page=1&limit=10', 'studentGetClassList?page=2&limit=10'])
   })
 
@@ -77,10 +79,10 @@ describe("the learner's class list", () => {
     const { toasts, overlay } = recordNotices()
     const state = new MyClassListPageState(navigation(), answering('ok'))
     await state.getClassList()
-    await pauseOver()
+    await pastPause()
     server.use(http.get(/studentGetClassList/, () => HttpResponse.json(answer, { status }), { once: true }))
     state.onScroll(0)
-    await vi.waitFor(() => expect(state.failure).toBeDefined())
+    await expect.poll(() => state.failure).toBeDefined()
     const text = toast ? '服务器繁忙' : '服务器返回的数据有误，请稍后重试'
     expect([state.rows.length, state.page, toasts, overlay]).toEqual([
       10,
@@ -89,11 +91,11 @@ describe("the learner's class list", () => {
       toast ? [] : [['error', text]],
     ])
     const sent = sentClassCalls()
-    await pauseOver()
+    await pastPause()
     state.onScroll(0)
     expect(sent).toEqual([])
     state.onRefresh()
-    await vi.waitFor(() => expect(sent).toEqual(['studentGetClassList?page=1&limit=10']))
+    await expect.poll(() => sent).toEqual(['studentGetClassList?page=1&limit=10'])
   })
 })
 
@@ -116,7 +118,7 @@ describe('joining a class', () => {
     await state.getClassList()
     const sent = sentClassCalls()
     await state.join()
-    await vi.waitFor(() => expect(state.count).toBe(13))
+    await expect.poll(() => state.count).toBe(13)
     expect(sent).toEqual(['bindClass?key=cls-key-1042', 'studentGetClassList?page=1&limit=10'])
     expect(overlay).toEqual([['show'], ['success', '加入成功']])
   })

@@ -8,6 +8,7 @@ import { standInHosts } from '/src/config/settings'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
 import { openClipVideoDemo } from '/src/pages/agency/school/homework/openClipVideoDemo'
+import { until } from '/tests/timing'
 
 const base = `https://${standInHosts.media}/homework`
 
@@ -44,13 +45,19 @@ const videoElement = () => document.querySelector('video')
 
 describe('ClipVideoDemo', () => {
   it('plays the video by itself under "作业视频检查" and hides the bar after 3 s', async () => {
+    // The bar's 3 s run on the fake clock, which stands still while the video loads and starts.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const screen = await open(schoolMedia.video, false)
-    await expect.element(screen.getByText('作业视频检查')).toBeVisible()
-    await expect.poll(() => videoElement()?.currentTime ?? 0, { timeout: 5000 }).toBeGreaterThan(0)
+    await until(() => expect(screen.getByText('作业视频检查').element()).toBeVisible())
+    await until(() => expect(videoElement()?.currentTime ?? 0).toBeGreaterThan(0))
     expect(videoElement()?.loop).toBe(false)
-    await expect.element(screen.getByTestId('clip-controls')).toBeVisible()
+    expect(screen.getByTestId('clip-controls').element()).toBeVisible()
     expect(screen.getByText('保存视频').query()).toBeNull()
-    await expect.poll(() => screen.getByTestId('clip-controls').query(), { timeout: 4500 }).toBeNull()
+    vi.advanceTimersByTime(2999)
+    await expect.element(screen.getByTestId('clip-controls')).toBeVisible()
+    vi.advanceTimersByTime(1)
+    await expect.element(screen.getByTestId('clip-controls')).not.toBeInTheDocument()
+    vi.useRealTimers()
     await screen.getByTestId('clip-player').click()
     await expect.element(screen.getByRole('button', { name: '播放速度' })).toBeVisible()
   })

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { HomeWorkTask } from '/src/http/dao/agency/school/multitaskingList'
 import type { HmHomeWorkMultitaskings } from '/src/model/agency/school/ClassHomeWorkListModel'

@@ -17,9 +17,9 @@ const CreateHomeWork = lazyPage(() =>
 /** The teacher's homework of one class: cards page by page, the add icon that creates one. */
 export function HomeWorkManagementPage() {
   const navigator = useNavigator()
-  const { arguments: map } = useRoute()
+  const { arguments: map, firstLoads } = useRoute()
   const args = useRouteArgs<'/homeWorkManagement'>()
-  const state = usePageState(() => new HomeWorkManagementPageState(args.int('classID') ?? 0))
+  const state = usePageState(() => new HomeWorkManagementPageState(args.int('classID') ?? 0, firstLoads))
   useStartOnce(state, (s) => void s.getHomeWorkList())
   const create = useSingleFlight(async () =>
     state.reloadWhen(await navigator.push({ element: <CreateHomeWork />, arguments: map })),

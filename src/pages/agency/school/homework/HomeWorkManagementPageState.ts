@@ -1,18 +1,25 @@
 import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 import type { ClassHomeWorkListItemRowsModel } from '/src/model/agency/school/ClassHomeWorkListModel'
+import { FirstLoads } from '/src/routers/firstLoads'
 import { showToast } from '/src/utils/Loading'
 import { lenientPage } from '/src/widget/paged_list/lenientPage'
 import { PagedListState, type PagedAnswer } from '/src/widget/paged_list/PagedListState'
 import { classErrorText } from '/src/pages/agency/school/class/classFailure'
+import { homeWorkManagementLoads } from '/src/pages/agency/school/homework/homeWorkManagementLoads'
 
 /** The teacher's homework of one class, paged; a failed page shows its text as a toast. */
 export class HomeWorkManagementPageState extends PagedListState<ClassHomeWorkListItemRowsModel> {
-  constructor(readonly classId: number) {
+  /** `firstLoads`: what the route started (the class's first page), taken by the first load of page 1. */
+  constructor(
+    readonly classId: number,
+    private readonly firstLoads = new FirstLoads(undefined),
+  ) {
     super({ failureText: classErrorText })
   }
 
   protected async fetchPage(page: number): Promise<PagedAnswer<ClassHomeWorkListItemRowsModel>> {
-    return lenientPage(await ClassDao.getClassHomeWorkListData(page, this.classId))
+    const ask = () => ClassDao.getClassHomeWorkListData(page, this.classId)
+    return lenientPage(await (page === 1 ? this.firstLoads.take(homeWorkManagementLoads.firstPage, ask) : ask()))
   }
 
   protected override onFailed(text: string): void {

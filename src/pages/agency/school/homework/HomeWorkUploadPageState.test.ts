@@ -14,6 +14,8 @@ import { recordNotices } from '/tests/notices'
 import { registerHomeWorkReporter } from '/src/service/cos/homeWorkReporters'
 import { uploadItemsFor } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
 import { HomeWorkUploadPageState } from '/src/pages/agency/school/homework/HomeWorkUploadPageState'
+import { flushMicrotasks } from '/tests/timing'
+import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 
 /** A storage service whose uploads the test ends by hand. */
 class HandStorage implements ObjectStorage {
@@ -74,8 +76,6 @@ function open(upload: boolean | undefined, items: CosUploadDto[], busy = false) 
   return { provider, storage, state }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 afterEach(() => {
   server.events.removeAllListeners()
   recordNotices()
@@ -93,7 +93,7 @@ describe('opening the upload page', () => {
     { upload: true, busy: false, started: ['a'], busyAfter: true },
   ])('with upload $upload and the queue busy $busy starts $started', async ({ upload, busy, started, busyAfter }) => {
     const { storage, provider } = open(upload, [item('a')], busy)
-    await settle()
+    await flushMicrotasks()
     expect(storage.started.map((request) => request.key)).toEqual(started)
     expect(provider.uploadStatus).toBe(busyAfter)
   })
@@ -102,17 +102,17 @@ describe('opening the upload page', () => {
     const done = { ...item('old'), task: { cancel() {} }, state: TransferState.completed }
     const failed = { ...item('bad'), task: { cancel() {} }, state: TransferState.failed }
     const { storage } = open(true, [done, failed, item('new'), item('newer')])
-    await settle()
+    await flushMicrotasks()
     expect(storage.started.map((request) => request.key)).toEqual(['new'])
     storage.succeed(0)
-    await settle()
+    await flushMicrotasks()
     expect(storage.started.map((request) => request.key)).toEqual(['new', 'newer'])
   })
 
   it('with nothing to start leaves the queue idle', async () => {
     const done = { ...item('old'), task: { cancel() {} }, state: TransferState.completed }
     const { storage, provider } = open(true, [done])
-    await settle()
+    await flushMicrotasks()
     expect(storage.started).toEqual([])
     expect(provider.uploadStatus).toBe(false)
   })
@@ -124,7 +124,7 @@ describe('opening the upload page', () => {
     const storage = new HandStorage()
     storage.failStart = true
     new HomeWorkUploadPageState(true, { provider, storage }).afterFirstFrame()
-    await settle()
+    await flushMicrotasks()
     expect(notices.overlay).toEqual([['error', '拒绝上传']])
     expect(provider.uploadStatus).toBe(false)
     expect(provider.uploadList[0]?.state).toBe(TransferState.failed)
@@ -163,6 +163,7 @@ describe('reports of finished files', () => {
   })
 
   it('reports a photo as type 1 with its image only, a video as type 2 with video and cover, and no cover', async () => {
+    const reports = vi.spyOn(ClassDao, 'studentSubmitHomeWorkData')
     const reported: URLSearchParams[] = []
     server.events.on('request:start', ({ request }) => {
       const url = new URL(request.url)
@@ -194,11 +195,13 @@ describe('reports of finished files', () => {
     )
     const { storage } = open(true, [...photo, ...video])
     for (const n of [0, 1, 2]) {
-      await vi.waitFor(() => expect(storage.started).toHaveLength(n + 1))
+      await expect.poll(() => storage.started).toHaveLength(n + 1)
       storage.succeed(n)
     }
-    await vi.waitFor(() => expect(reported).toHaveLength(2))
-    await settle()
+    await expect.poll(() => reported).toHaveLength(2)
+    await flushMicrotasks()
+    expect(reports).toHaveBeenCalledTimes(2)
+    reports.mockRestore()
     const base = settings.cosHomeworkBaseUrl
     expect(reported.map((params) => Object.fromEntries(params))).toEqual([
       {
@@ -246,11 +249,11 @@ describe('reports of finished files', () => {
       '/p.jpg',
     )
     const { storage } = open(true, photo ? [photo] : [])
-    await vi.waitFor(() => expect(storage.started).toHaveLength(1))
+    await expect.poll(() => storage.started).toHaveLength(1)
     storage.succeed(0)
     const base = settings.cosHomeworkBaseUrl
-    await vi.waitFor(() =>
-      expect(reporter).toHaveBeenCalledWith(9, 7, 1, 'homework/_image5.jpg', `${base}homework/_image5.jpg`, '', ''),
-    )
+    await expect
+      .poll(() => reporter)
+      .toHaveBeenCalledWith(9, 7, 1, 'homework/_image5.jpg', `${base}homework/_image5.jpg`, '', '')
   })
 })

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { NumberPeople } from '/src/utils/NumberPeople'
 
 /** A time of the homework pages in local time: "2024-03-05-18:07:09"; "" without one. */

@@ -9,6 +9,7 @@ import { HiCache } from '/src/db/HiCache'
 import { ClassHomeWorkListItemRowsModel } from '/src/model/agency/school/ClassHomeWorkListModel'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
+import { onGenerateRoute } from '/src/routers/onGenerateRoute'
 import type { RouteArgs } from '/src/routers/routeTypes'
 import { cacheToken } from '/tests/cache'
 import { expectShanghaiTimeZone } from '/tests/timeZone'
@@ -39,7 +40,7 @@ afterEach(() => {
 
 /** Opens `name` with `args` as the only page of a navigator drawn on the phone's screen. */
 async function open(name: string, args?: RouteArgs) {
-  const navigator = new NavigatorState({ name, args })
+  const navigator = new NavigatorState({ name, args }, onGenerateRoute)
   const screen = await render(
     <div style={{ height: '100vh' }}>
       <Navigator state={navigator} />

@@ -19,6 +19,8 @@ import { HomeWorkDetailPageState } from '/src/pages/agency/school/homework/HomeW
 import { HomeWorkInspectPageState, getLocalNavData } from '/src/pages/agency/school/homework/HomeWorkInspectPageState'
 import { HomeWorkManagementPageState } from '/src/pages/agency/school/homework/HomeWorkManagementPageState'
 import { completionLine, deadlineText, homeWorkTimeText } from '/src/pages/agency/school/homework/homeWorkTexts'
+import { pastPause, useFakeTimers, watchCalls } from '/tests/timing'
+import { ClassDao } from '/src/http/dao/agency/school/ClassDao'
 
 const zone = process.env.TZ
 beforeAll(() => {
@@ -38,7 +40,6 @@ function sentCalls(): string[] {
   return sent
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 let notices: ReturnType<typeof recordNotices>
 
 beforeEach(async () => {
@@ -102,13 +103,14 @@ describe('the management list', () => {
         return HttpResponse.json({ msg: 'ok', data: { rows: pages[page - 1] ?? [] } })
       }),
     )
-    vi.useFakeTimers()
+    useFakeTimers()
+    const answered = watchCalls(ClassDao, 'getClassHomeWorkListData')
     const state = new HomeWorkManagementPageState(7)
     await state.getHomeWorkList()
     for (let scroll = 0; scroll < 3; scroll += 1) {
-      await vi.advanceTimersByTimeAsync(500)
+      await pastPause()
       state.onScroll(0)
-      await vi.advanceTimersByTimeAsync(0)
+      await answered()
     }
     expect(state.rows.map((entry) => entry.id)).toEqual([1, 2, 3])
     expect(sent).toEqual([1, 2, 3, 3].map((page) => `GET getHomeWorkList?page=${page}&classId=7`))
@@ -118,7 +120,7 @@ describe('the management list', () => {
     const state = new HomeWorkManagementPageState(7)
     const sent = sentCalls()
     for (const result of [undefined, false, 'ok', true]) state.reloadWhen(result)
-    await vi.waitFor(() => expect(sent).toEqual(['GET getHomeWorkList?page=1&classId=7']))
+    await expect.poll(() => sent).toEqual(['GET getHomeWorkList?page=1&classId=7'])
   })
 })
 
@@ -252,7 +254,7 @@ describe('updating a homework', () => {
     state.removeServerTask(0)
     expect(list.map((task) => task.id)).toEqual([42])
     expect(notices.overlay).toEqual([['success', '删除成功']])
-    await vi.waitFor(() => expect(notices.overlay).toHaveLength(2))
+    await expect.poll(() => notices.overlay).toHaveLength(2)
     expect(notices.overlay[1]).toEqual(['success', '删除成功'])
     expect(homeWorkState.find(24)?.tasks.map((task) => task.id)).toEqual([42])
   })
@@ -269,7 +271,7 @@ describe('updating a homework', () => {
     state.setTaskContainer(content)
     state.confirmTaskDialog()
     expect(list[1]?.taskDemand).toBe(content)
-    await vi.waitFor(() => expect(notices.overlay).toEqual([notice]))
+    await expect.poll(() => notices.overlay).toEqual([notice])
   })
 })
 
@@ -310,12 +312,13 @@ describe('the submission lists', () => {
   it('asks for the not-submitted list once while it loads, again only while it is empty', async () => {
     const sent = sentCalls()
     const state = new HomeWorkCheckPageState({ classId: 7, homeWorkId: 25, multitasking: 0, taskId: 0 })
+    const loads = vi.spyOn(state, 'getNotSubmitStudentData')
     state.showTab(1)
     state.showTab(1)
-    await vi.waitFor(() => expect(state.notSubmittedLoaded).toBe(true))
+    await expect.poll(() => state.notSubmittedLoaded).toBe(true)
     state.showTab(0)
     state.showTab(1)
-    await settle()
+    expect(loads).toHaveBeenCalledTimes(2)
     expect(sent.filter((line) => line.includes('getNotSubmitStudentHomeWork'))).toHaveLength(1)
     expect(state.notSubmitted.length).toBeGreaterThan(0)
   })

@@ -226,7 +226,7 @@ describe('the submission page', () => {
     await state.callPicker()
     state.setRemarks('请看')
     await state.submit()
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true))
+    await expect.poll(() => nav.pop).toHaveBeenCalledWith(true)
     expect(sent.filter((line) => line.includes('submitHomeWork'))).toEqual([
       'POST /v2/mobile/school/submitHomeWork?class_id=7&home_work_id=25&remarks=%E8%AF%B7%E7%9C%8B&task_id=42&multitasking=1',
     ])
@@ -370,7 +370,7 @@ describe('the submitted work', () => {
     await state.getHomeWorkData()
     await state.callPicker()
     await state.submit()
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true))
+    await expect.poll(() => nav.pop).toHaveBeenCalledWith(true)
     expect(sent.filter((line) => line.includes('submitHomeWork'))).toEqual([])
     expect(queue.uploadList.map((item) => [item.homeWorkId, item.taskId, item.multitasking])).toEqual([[25, 0, 0]])
   })

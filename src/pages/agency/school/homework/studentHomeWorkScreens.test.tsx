@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser'
 import { TransferState } from '/src/platform/objectStorage'
 import { CosUploadProvider } from '/src/provider/CosUploadProvider'
 import type { AppNavigator } from '/src/routers/routeTypes'
+import { FirstLoads } from '/src/routers/firstLoads'
 import { NavigatorContext, RouteContext } from '/src/routers/useNavigator'
 import { FakeMediaLibrary, fakeAsset } from '/tests/fakeMediaLibrary'
 import { uploadItemsFor, type HomeWorkTarget } from '/src/pages/agency/school/homework/handleSubmitHomeWork'
@@ -47,7 +48,13 @@ describe('the upload page', () => {
     const screen = await render(
       <NavigatorContext.Provider value={navigator}>
         <RouteContext.Provider
-          value={{ name: '/homeworkUpload', arguments: {}, isTop: true, container: () => document.body }}
+          value={{
+            name: '/homeworkUpload',
+            arguments: {},
+            isTop: true,
+            container: () => document.body,
+            firstLoads: new FirstLoads({}),
+          }}
         >
           <div style={{ height: 812 }}>
             <HomeWorkUploadPage />

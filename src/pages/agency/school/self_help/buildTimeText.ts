@@ -1,4 +1,7 @@
-import { addHours, format, isValid, parseISO } from 'date-fns'
+import { addHours } from 'date-fns/addHours'
+import { format } from 'date-fns/format'
+import { isValid } from 'date-fns/isValid'
+import { parseISO } from 'date-fns/parseISO'
 
 /** A date-time text that names its zone: "Z" or an offset after the time. */
 const zoned = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i

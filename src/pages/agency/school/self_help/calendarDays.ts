@@ -1,4 +1,8 @@
-import { addDays, addMonths, differenceInCalendarDays, endOfMonth, startOfISOWeek } from 'date-fns'
+import { addDays } from 'date-fns/addDays'
+import { addMonths } from 'date-fns/addMonths'
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays'
+import { endOfMonth } from 'date-fns/endOfMonth'
+import { startOfISOWeek } from 'date-fns/startOfISOWeek'
 
 /**
  * A calendar day by its fields (month from 0), free of any time zone. The calendar works on these;

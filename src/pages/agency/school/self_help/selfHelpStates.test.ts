@@ -3,6 +3,7 @@ import { server } from '/mocks/node'
 import { selfHelpState } from '/mocks/school/selfHelp'
 import { cacheToken } from '/tests/cache'
 import { recordNotices } from '/tests/notices'
+import { pastPause, useFakeTimers } from '/tests/timing'
 import { SelfHelpHomeWorkManagePageState } from '/src/pages/agency/school/self_help/SelfHelpHomeWorkManagePageState'
 import { SelfHelpJobPageState } from '/src/pages/agency/school/self_help/SelfHelpJobPageState'
 
@@ -19,7 +20,6 @@ function listQueries(): URLSearchParams[] {
 const navigation = (popped?: unknown) => ({ pushNamed: vi.fn(() => Promise.resolve<unknown>(popped)) })
 /** 07:00 local time on 11 August 2023. */
 const opened = new Date(2023, 7, 11, 7)
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 const kinds = [
   ['student', (pop?: unknown) => new SelfHelpJobPageState(7, navigation(pop), opened), 5],
@@ -27,9 +27,11 @@ const kinds = [
 ] as const
 
 beforeEach(async () => {
+  useFakeTimers()
   await cacheToken('tok-self')
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   selfHelpState.reset()
 })
@@ -42,7 +44,7 @@ describe.each(kinds)("the %s's day list", (_, make, total) => {
     expect(state.categories).toHaveLength(6)
     expect(state.count).toBe(total)
     state.onDaySelected(new Date(Date.UTC(2024, 2, 5)), new Date(Date.UTC(2024, 2, 5)))
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await expect.poll(() => sent).toHaveLength(2)
     expect(sent.map((query) => [...query.keys()].join('&'))).toEqual([
       'class_id&home_work_sort&date&page',
       'class_id&home_work_sort&date&page',
@@ -54,6 +56,7 @@ describe.each(kinds)("the %s's day list", (_, make, total) => {
   it('does not reload for the selected day, today right after opening, or a range', async () => {
     const state = make()
     await state.getSelfHelpHomeWorkSort()
+    await pastPause()
     const sent = listQueries()
     state.onDaySelected(new Date(Date.UTC(2023, 7, 11)), new Date(Date.UTC(2023, 7, 11)))
     state.onRangeSelected(
@@ -61,11 +64,11 @@ describe.each(kinds)("the %s's day list", (_, make, total) => {
       new Date(Date.UTC(2023, 7, 7)),
       new Date(Date.UTC(2023, 7, 7)),
     )
-    await settle()
-    expect(sent).toEqual([])
+    expect(state.isLoading).toBe(false)
     expect(state.calendar).toMatchObject({ selectedDay: undefined, rangeSelection: true, rangeEnd: { d: 7 } })
     state.onDaySelected(new Date(Date.UTC(2023, 7, 9)), new Date(Date.UTC(2023, 7, 9)))
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await expect.poll(() => sent).toHaveLength(1)
+    expect(sent[0]?.get('date')).toBe(String(Date.UTC(2023, 7, 9)))
     expect(state.calendar).toMatchObject({ selectedDay: { d: 9 }, rangeSelection: false, rangeStart: undefined })
   })
 
@@ -75,11 +78,13 @@ describe.each(kinds)("the %s's day list", (_, make, total) => {
     const sent = listQueries()
     state.selectCategory(0)
     state.selectCategory(1)
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await expect.poll(() => sent).toHaveLength(1)
     expect(sent[0]?.get('home_work_sort')).toBe('62')
-    await new Promise((resolve) => setTimeout(resolve, 550))
+    // Category 62 has no work on the day: its answer empties the list.
+    await expect.poll(() => state.count).toBe(0)
+    await pastPause()
     state.onRefresh()
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await expect.poll(() => sent).toHaveLength(2)
     expect(sent.map((query) => query.get('home_work_sort'))).toEqual(['62', '62'])
   })
 
@@ -90,7 +95,7 @@ describe.each(kinds)("the %s's day list", (_, make, total) => {
     await state.getSelfHelpHomeWorkSort()
     state.onDaySelected(new Date(Date.UTC(2023, 7, 9)), new Date(Date.UTC(2023, 7, 9)))
     state.onRefresh()
-    await settle()
+    expect(state.isLoading).toBe(false)
     expect(state.categoriesLoaded).toBe(true)
     expect(sent).toEqual([])
   })
@@ -114,11 +119,12 @@ describe('failures and returns', () => {
     async (popped, loads) => {
       const state = new SelfHelpJobPageState(7, navigation(popped), opened)
       await state.getSelfHelpHomeWorkSort()
+      await pastPause()
       const sent = listQueries()
       await state.addWork()
       await state.openWork(state.rows[0]!)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      expect(sent).toHaveLength(loads)
+      expect(state.isLoading).toBe(loads > 0)
+      await expect.poll(() => sent).toHaveLength(loads)
     },
   )
 
@@ -146,8 +152,7 @@ describe('failures and returns', () => {
     const sent = listQueries()
     state.selectCategory(2)
     // The chosen category's own load goes out first; only what follows it counts.
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await settle()
+    await expect.poll(() => sent).toHaveLength(1)
     await state.manageCategories()
     expect(sent).toHaveLength(1 + reloads)
     expect(state.currentCategory).toBe(reloads ? 0 : 2)

@@ -71,8 +71,8 @@ describe('the category management', () => {
     expect(state.confirmName()).toBe(taken)
     expect(state.nameDialog === undefined).toBe(taken)
     expect(state.changed).toBe(taken)
-    await vi.waitFor(() => expect(selfHelpState.categories.get(7)).toHaveLength(categories))
-    if (taken) await vi.waitFor(() => expect(state.categories).toHaveLength(7))
+    await expect.poll(() => selfHelpState.categories.get(7)).toHaveLength(categories)
+    if (taken) await expect.poll(() => state.categories).toHaveLength(7)
   })
 
   it('renames through the shared field, and a deletion marks the change', async () => {

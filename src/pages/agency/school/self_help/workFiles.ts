@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import type { SelfHelpHomeWorkDataItemHomeWorkDataRowsModel } from '/src/model/agency/school/SelfHelpHomeWorkModels'
 
 type FileRow = SelfHelpHomeWorkDataItemHomeWorkDataRowsModel

@@ -5,10 +5,13 @@ import { recordRequests } from '/tests/recording'
 import { recordingNavigator } from '/tests/recordingNavigator'
 import { HiCache } from '/src/db/HiCache'
 import { PackageCoursePageState } from '/src/pages/course/package/package_course/PackageCoursePageState'
+import { watchCalls } from '/tests/timing'
 
-/** Waits until the state has told its listeners `times` times. */
-function changes(state: PackageCoursePageState, times: number): Promise<void> {
-  return vi.waitFor(() => expect(state.changeCount).toBe(times))
+/** Starts the page and waits until its loads have ended. */
+async function started(state: PackageCoursePageState): Promise<void> {
+  const loaded = watchCalls(state, 'getPackageCourse', 'getUserBuy')
+  state.start()
+  await loaded()
 }
 
 const paths = (recorded: ReturnType<typeof recordRequests>) => recorded.map((request) => request.url.pathname)
@@ -21,8 +24,8 @@ describe('PackageCoursePageState', () => {
     await cacheToken('tok-package')
     const state = new PackageCoursePageState(201)
     expect(state.showsBuyBar).toBe(true)
-    state.start()
-    await changes(state, 2)
+    await started(state)
+    expect(state.changeCount).toBe(2)
     expect(state.courses.map((course) => course.id)).toEqual([101, 102, 103])
     expect([state.isBuy, state.showsBuyBar]).toEqual([true, false])
   })
@@ -30,9 +33,8 @@ describe('PackageCoursePageState', () => {
   it('keeps the buy bar of a package not bought and opens the order page for it', async () => {
     await cacheToken('tok-package')
     const state = new PackageCoursePageState(202)
-    state.start()
-    await changes(state, 1)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
+    expect(state.changeCount).toBe(1)
     expect(state.showsBuyBar).toBe(true)
     const { navigator, pushNamed } = recordingNavigator()
     state.buy(navigator)
@@ -43,9 +45,7 @@ describe('PackageCoursePageState', () => {
     await cacheToken(undefined)
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'ok', data: [] }))
     const state = new PackageCoursePageState(201)
-    state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
     expect(paths(recorded)).toEqual(['/v1/mobile/queryPackageCourse'])
     expect(recorded[0]?.url.searchParams.get('id')).toBe('201')
     const { navigator, pushNamed } = recordingNavigator()
@@ -69,9 +69,8 @@ describe('PackageCoursePageState', () => {
     await cacheToken('tok-package')
     const recorded = recordRequests(() => HttpResponse.json({ msg: 'error', data: '服务异常' }, { status: 500 }))
     const state = new PackageCoursePageState(201)
-    state.start()
-    await vi.waitFor(() => expect(recorded).toHaveLength(2))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
+    expect(recorded).toHaveLength(2)
     expect(paths(recorded).some((path) => path.endsWith(failing))).toBe(true)
     expect([state.courses, state.isBuy, state.changeCount]).toEqual([[], false, 0])
   })
@@ -80,8 +79,7 @@ describe('PackageCoursePageState', () => {
     await cacheToken('tok-package')
     const recorded = recordRequests()
     const state = new PackageCoursePageState(undefined)
-    state.start()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await started(state)
     const { navigator, pushNamed } = recordingNavigator()
     state.buy(navigator)
     expect([recorded, state.showsBuyBar, pushNamed.mock.calls]).toEqual([[], false, []])
