@@ -71,8 +71,8 @@ async function passTimeOut(page: Page): Promise<void> {
   // them their time-out; a page that still spins after that spins for ever.
   for (let round = 0; round < 4; round++) {
     await settled(page, toApiHost)
-    if ((await topPage(page).getByText('加载中...').count()) === 0) return
     await page.clock.runFor(15_500)
+    if ((await topPage(page).getByText('加载中...').count()) === 0) return
   }
 }
 
