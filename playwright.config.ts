@@ -9,8 +9,10 @@ export default defineConfig({
   // Builds the stand-in app and serves it on a free port; its address reaches the workers by the environment.
   globalSetup: './e2e/standInServer.ts',
   fullyParallel: true,
-  // Each worker drives its own Chromium, which takes more than one core while a page renders.
-  workers: Math.max(1, Math.round(availableParallelism() * 0.6)),
+  // A worker keeps well under a core busy (a simple journey takes about 3 s of CPU in 5 s): its
+  // Chromium mostly waits on the page's timers and animations and on the expectations' polls. Five
+  // workers to four cores still leave about a fifth of the cores free for the heavier pages.
+  workers: Math.max(1, Math.round(availableParallelism() * 1.25)),
   retries: 0,
   // Twice Playwright's default: room for a busy machine (a passing test ends as soon as it is done).
   timeout: 60_000,

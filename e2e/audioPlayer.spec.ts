@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, startAgreed } from '/e2e/fixtures'
+import { idle, inApp, startAgreed } from '/e2e/fixtures'
 
 /** The requests that reach the stand-in's study endpoints, as "path?query". */
 function studyRequests(page: Page): string[] {
@@ -43,18 +43,22 @@ async function corner(page: Page) {
   return box && { x: Math.round(box.x), y: Math.round(box.y) }
 }
 
-/** A finger drag on the touch screen, in a few moves. */
+/**
+ * A finger drag on the touch screen, in a few moves a frame apart; the finger rests 150 ms before it
+ * lifts, as at the end of a placing drag (no fling follows). The events carry these times themselves.
+ */
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const session = await page.context().newCDPSession(page)
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const start = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[], at: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + at / 1000 })
+  await touch('touchStart', [from], 0)
   for (let step = 1; step <= 4; step++) {
     const point = { x: from.x + ((to.x - from.x) * step) / 4, y: from.y + ((to.y - from.y) * step) / 4 }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await touch('touchMove', [point], step * 16)
   }
-  // The finger rests before it lifts, as at the end of a placing drag (no fling follows).
-  await page.waitForTimeout(150)
-  await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] })
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch('touchMove', [to], 4 * 16 + 150)
+  await touch('touchEnd', [], 4 * 16 + 150)
   await session.detach()
 }
 
@@ -97,11 +101,13 @@ test('a stand-in audio item plays, floats over a second page, stays on screen an
 
 test('a covered learning page keeps counting and reports its time once, when it closes', async ({ page }) => {
   const sent = studyRequests(page)
+  // The pages count their seconds on the app's clock.
+  await page.clock.install()
   await openLearningPage(page)
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await page.getByRole('button', { name: '打开下一页' }).tap()
   await expect(page.getByRole('heading', { name: '音频测试 2' })).toBeVisible()
-  await page.waitForTimeout(2200)
+  await page.clock.runFor(2200)
 
   await page.goBack()
   await expect.poll(() => sent.filter((request) => request.startsWith('learningTime'))).toHaveLength(1)
@@ -113,6 +119,6 @@ test('a covered learning page keeps counting and reports its time once, when it 
   expect(second).toBeGreaterThanOrEqual(2)
   // The first page counted on while it was covered: its own time plus all of the second page's.
   expect(first).toBeGreaterThanOrEqual((second ?? 0) + 1)
-  await page.waitForTimeout(1500)
+  await idle(page, 1500)
   expect(sent.filter((request) => request.startsWith('learningTime'))).toHaveLength(2)
 })

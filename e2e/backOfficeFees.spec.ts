@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, open, signInAs, topPage } from '/e2e/fixtures'
+import { back, inApp, open, pastAnswerPause, pauseClock, settled, signInAs, topPage, untilShown } from '/e2e/fixtures'
 
 /** The queries (GET) or JSON bodies (POST) sent to API paths ending in `path`, from now on. */
 function sentTo(page: Page, path: string): string[] {
@@ -40,9 +40,8 @@ test.describe('fee registrations', () => {
     await expect(page.getByText('登记成功')).toBeVisible()
 
     for (const route of ['/chargeManage', '/eduAdmin']) {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
+      await back(page)
       await expect(topPage(page)).toHaveAttribute('data-route', route)
-      await page.waitForTimeout(300)
     }
     await home.getByText('缴费报名记录').click()
     const list = topPage(page)
@@ -58,6 +57,7 @@ test.describe('fee registrations', () => {
   })
 
   test('a lesson count: empty send, 130 classes in one sheet, registered, listed, deleted', async ({ page }) => {
+    await page.clock.install()
     await open(page, '/classHour', { token: 'tok-e2e' })
     await inApp(page, async (load) => {
       const { classState } = await load('/mocks/school/classes')
@@ -89,7 +89,7 @@ test.describe('fee registrations', () => {
     await form.getByRole('button', { name: '请选择班级' }).click()
     const sheet = form.getByTestId('class-picker')
     await expect(sheet.getByText('钢琴班120', { exact: true })).toBeAttached()
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await scrollToEnd(page, 'class-picker')
     await expect(sheet.getByText('钢琴班130', { exact: true })).toBeAttached()
     expect(classPages).toEqual(['?page=1&limit=120', '?page=2&limit=120'])
@@ -125,9 +125,9 @@ test.describe('fee registrations', () => {
     // Back from a detail page reloads nothing; a deletion reloads page 1.
     await list.getByText('学员25').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/registrationRecordInfo')
-    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await back(page)
     await expect(topPage(page)).toHaveAttribute('data-route', '/registrationRecord')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(lists).toEqual(['?page=1&type=hour'])
 
     await list.getByText('新学员').click()
@@ -187,7 +187,7 @@ test.describe('fee registrations', () => {
     for (const label of ['开始时间', '结束时间']) {
       await form.getByRole('button', { name: label }).click()
       await expect(page.locator('.adm-picker').getByText(label)).toBeVisible()
-      await page.waitForTimeout(500) // the sheet slides in
+      await untilShown(page.locator('.adm-picker'))
       await page.getByText('确认', { exact: true }).click()
       await expect(form.getByRole('button', { name: label })).toHaveCount(0)
     }
@@ -222,10 +222,8 @@ test.describe('promo codes', () => {
     const codes = topPage(page)
     await expect(codes).toHaveAttribute('data-route', '/promoCodeDetailed')
     await expect(codes.getByText('HM-UNUSED-3', { exact: true })).toBeVisible()
-    await page.waitForTimeout(300)
-    await codes.getByRole('button', { name: '返回' }).click()
-    await page.waitForTimeout(300)
-    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await back(page)
+    await back(page)
     await expect(topPage(page)).toHaveAttribute('data-route', '/myPromoCode')
     await items.getByRole('button', { name: '查询优惠码' }).click()
     const lookup = topPage(page)
@@ -281,6 +279,8 @@ test.describe('promo codes', () => {
 
   test('a package load answered after the switch to another tab lands in the package tab', async ({ page }) => {
     const packages = sentTo(page, '/findPromoCode')
+    // The late answer comes on the app's clock, paused until the other tab has shown its own.
+    await page.clock.install()
     await open(page, '/myPromoCode', { token: 'tok-e2e' })
     await inApp(page, async (load) => {
       const { answerLater } = await load('/tests/standInAnswers')
@@ -288,11 +288,15 @@ test.describe('promo codes', () => {
     })
     const items = topPage(page)
     await expect(items.getByText('钢琴入门视频课')).toBeVisible()
+    await pauseClock(page)
+    const late = page.waitForResponse((response) => response.url().includes('codeType=package'))
     await items.getByRole('button', { name: '套餐' }).click()
     await items.getByRole('button', { name: '趣味识谱' }).click()
     await expect(items.getByText('五线谱识谱游戏')).toBeVisible()
     await expect(items.getByText('考级冲刺套餐')).toHaveCount(0)
-    await page.waitForTimeout(1600)
+    await page.clock.runFor(1500)
+    await late
+    await settled(page)
     await expect(items.getByText('五线谱识谱游戏')).toBeVisible()
     await items.getByRole('button', { name: '套餐' }).click()
     await expect(items.getByText('考级冲刺套餐')).toBeVisible()
@@ -301,20 +305,21 @@ test.describe('promo codes', () => {
 
   test('the redeemed tab stops at its 5 codes; the unused tab goes on at page 4 after a visit', async ({ page }) => {
     const pages = sentTo(page, '/findCodeDetailed')
+    await page.clock.install()
     await open(page, '/promoCodeDetailed', { token: 'tok-e2e', args: { id: 1, title: '考级冲刺套餐' } })
     const codes = topPage(page)
     await expect(codes.getByText('HM-UNUSED-8', { exact: true })).toBeVisible()
     for (const last of ['HM-UNUSED-16', 'HM-UNUSED-24']) {
-      await page.waitForTimeout(600)
+      await pastAnswerPause(page)
       await scrollToEnd(page, 'code-list')
       await expect(codes.getByText(last, { exact: true })).toBeAttached()
     }
     await codes.getByRole('button', { name: '已使用' }).click()
     await expect(codes.getByText('HM-USED-5', { exact: true })).toBeAttached()
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await scrollToEnd(page, 'code-list')
     await codes.getByRole('button', { name: '未使用' }).click()
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await scrollToEnd(page, 'code-list')
     await expect(codes.getByText('HM-UNUSED-30', { exact: true })).toBeAttached()
     expect(pages.map((query) => query.replace('?id=1&', ''))).toEqual([
@@ -409,11 +414,6 @@ test('the distributor sample pages reach each other', async ({ page }) => {
   const route = () => topPage(page)
   await expect(route().getByText('特约推广加盟商')).toBeVisible()
   await page.screenshot({ path: 'test-results/distributor-mine.png' })
-  // A back tap while the last popped page still slides out does nothing: wait for it to leave.
-  const back = async () => {
-    await route().getByRole('button', { name: '返回' }).click()
-    await page.waitForTimeout(500)
-  }
   const steps: [string, string, string][] = [
     ['经销商', '/distributor', '小小钢琴工作室'],
     ['意向合作商', '/promotionProject', '参团编号：'],
@@ -427,7 +427,7 @@ test('the distributor sample pages reach each other', async ({ page }) => {
       await route().getByText('悦音琴行').click()
       await expect(route()).toHaveAttribute('data-route', '/distributorInfo')
       await expect(route().getByText('合作记录')).toBeVisible()
-      await back()
+      await back(page)
       await expect(route()).toHaveAttribute('data-route', name)
     }
     if (name === '/promotionProject') {
@@ -435,10 +435,10 @@ test('the distributor sample pages reach each other', async ({ page }) => {
       await expect(route()).toHaveAttribute('data-route', '/intendedPartners')
       await route().getByText('和弦艺术中心').click()
       await expect(route()).toHaveAttribute('data-route', '/intendedPartners')
-      await back()
+      await back(page)
       await expect(route()).toHaveAttribute('data-route', name)
     }
-    await back()
+    await back(page)
     await expect(route()).toHaveAttribute('data-route', '/myDistributor')
   }
   await route().getByRole('button', { name: '未结算' }).click()

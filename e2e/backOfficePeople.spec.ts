@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, inApp, signInAs, startAgreed, topPage } from '/e2e/fixtures'
+import { apiRequests, idle, inApp, pastAnswerPause, signInAs, startAgreed, topPage } from '/e2e/fixtures'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
 
@@ -260,6 +260,7 @@ test.describe('the people lists and records', () => {
   const callsTo = (sent: string[], name: string) => sent.filter((line) => line.endsWith(`/v2/mobile/edu/${name}`))
 
   test('25 teachers come in three pages as the list is scrolled, then nothing more is asked', async ({ page }) => {
+    await page.clock.install()
     await signInAs(page, 'Principal')
     const sent = apiRequests(page)
     await inApp(page, async (load) => {
@@ -271,14 +272,14 @@ test.describe('the people lists and records', () => {
       ['教师20', 2],
       ['教师25', 3],
     ] as const) {
-      await page.waitForTimeout(600)
+      await pastAnswerPause(page)
       await toEnd(page)
       await expect(topPage(page).getByText(last)).toBeAttached()
       expect(callsTo(sent, 'getMechanismTeacher')).toHaveLength(pages)
     }
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await toEnd(page)
-    await page.waitForTimeout(600)
+    await idle(page, 600)
     expect(callsTo(sent, 'getMechanismTeacher')).toHaveLength(3)
   })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { open, push, pushes, recordPushes, topPage } from '/e2e/fixtures'
+import { open, pastAnswerPause, push, pushes, recordPushes, settled, topPage } from '/e2e/fixtures'
 
 /** The page numbers asked of a list endpoint. */
 function pagesAsked(page: Page, path: string): string[] {
@@ -29,7 +29,8 @@ async function pullDown(page: Page): Promise<void> {
   for (let y = 220; y <= 520; y += 20) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] })
   }
-  await page.waitForTimeout(100)
+  // The pull's state reaches the page before the finger lifts.
+  await settled(page)
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
 }
@@ -37,20 +38,21 @@ async function pullDown(page: Page): Promise<void> {
 test.describe('all courses', () => {
   test('pages in near the end, says when all is held, and a pull reloads page 1', async ({ page }) => {
     const asked = pagesAsked(page, '/v1/mobile/queryAllCourse')
+    await page.clock.install()
     await open(page, '/allCourse')
     await expect(topPage(page).getByText('所有课程')).toBeVisible()
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).first()).toContainText('钢琴入门视频课')
     await expect(cards(page).first()).toContainText('1380人在学')
     await page.screenshot({ path: 'test-results/catalogue-all-courses.png' })
-    // The list takes the next load 500 ms after an answer.
-    await page.waitForTimeout(600)
+    // The list takes the next load only after its pause after an answer.
+    await pastAnswerPause(page)
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(12)
     await expect(topPage(page).getByText('没有更多了...')).toBeVisible()
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(asked).toEqual(['1', '2'])
 
     await pullDown(page)
@@ -69,11 +71,12 @@ test.describe('all courses', () => {
 
 test('hot packages: a pull to refresh appends the next page instead of reloading', async ({ page }) => {
   const asked = pagesAsked(page, '/v1/mobile/queryAllPackage')
+  await page.clock.install()
   await open(page, '/hotPackage')
   await expect(topPage(page).getByText('热门套餐')).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).first()).toContainText('包含3门课程')
-  await page.waitForTimeout(600)
+  await pastAnswerPause(page)
   await pullDown(page)
   await expect(cards(page)).toHaveCount(12)
   expect(asked).toEqual(['1', '2'])
@@ -108,7 +111,8 @@ test.describe('the courses of a package', () => {
 
     await push(page, '/packageCourse', { id: 202 })
     await expect(topPage(page).locator('button', { hasText: '古典名曲赏析音频课' })).toBeVisible()
-    await page.waitForTimeout(300)
+    // The purchase check has had its answer, and the page has slid in.
+    await settled(page)
     await recordPushes(page)
     await buy(page).click()
     expect(await pushes(page)).toEqual([['/payPage', { id: 202, type: 'package' }]])

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { startAgreed } from '/e2e/fixtures'
+import { longPress, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, on the tab shell; the home tab's update offer is declined whenever it shows. */
 async function start(page: Page): Promise<void> {
@@ -10,13 +10,6 @@ async function start(page: Page): Promise<void> {
 const bar = (page: Page) => page.locator('nav[role="tablist"]')
 const categoryTab = (page: Page) => page.locator('section[aria-label="分类"]')
 const searchPage = (page: Page) => page.locator('[data-route="/search"]')
-
-/** Holds the pointer on the element for longer than a long press. */
-async function longPress(target: Locator): Promise<void> {
-  await target.dispatchEvent('pointerdown')
-  await target.page().waitForTimeout(700)
-  await target.dispatchEvent('pointerup')
-}
 
 /** Opens the search from the category tab's search box. */
 async function openSearch(page: Page): Promise<Locator> {
@@ -52,6 +45,8 @@ test('browsing a category: the first row is selected, a tap loads its courses, a
 test('a search is kept in the history, searched again from its chip and deleted after confirmation', async ({
   page,
 }) => {
+  // The long press runs on the app's clock.
+  await page.clock.install()
   await start(page)
   await bar(page).getByRole('tab', { name: '分类' }).click()
   let search = await openSearch(page)
@@ -84,7 +79,8 @@ test('a search is kept in the history, searched again from its chip and deleted 
   await longPress(search.getByRole('button', { name: '钢琴', exact: true }))
   await search.getByRole('button', { name: '确定' }).click()
   await expect(search.getByRole('button', { name: '钢琴', exact: true })).toHaveCount(0)
-  expect(await page.evaluate(() => localStorage.getItem('prefs.searchList'))).toBe('[]')
+  // The history reaches the device store in the background.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs.searchList'))).toBe('[]')
 })
 
 test('"清除记录" with "确定" empties the history, also after reopening', async ({ page }) => {

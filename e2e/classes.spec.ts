@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, openClassList, topPage } from '/e2e/fixtures'
+import { inApp, openClassList, pastAnswerPause, topPage } from '/e2e/fixtures'
 
 /** The decoded text of the invitation's QR code. */
 async function decodeInvitation(page: Page): Promise<string | undefined> {
@@ -13,6 +13,8 @@ async function decodeInvitation(page: Page): Promise<string | undefined> {
 
 test('a teacher creates a class, invites, names administrators, checks in and deletes it', async ({ page }) => {
   test.setTimeout(120_000)
+  // The administrators' sheet pages on the app's clock.
+  await page.clock.install()
   await openClassList(page)
   const list = topPage(page)
   await expect(list.getByText('钢琴启蒙一班')).toBeVisible()
@@ -58,14 +60,14 @@ test('a teacher creates a class, invites, names administrators, checks in and de
   await page.screenshot({ path: 'test-results/class-admin-sheet.png' })
   // Scrolling near the end brings the later pages into the same sheet.
   for (const name of ['老师20', '老师25']) {
-    await expect(async () => {
-      // A scroll to where the list already stands fires no event: tell it once more.
-      await sheet.evaluate((element) => {
-        element.scrollTo(0, element.scrollHeight)
-        element.dispatchEvent(new Event('scroll'))
-      })
-      await expect(sheet.getByText(name, { exact: false }).first()).toBeAttached({ timeout: 500 })
-    }).toPass()
+    // Past the sheet's pause after its last answer; a scroll to where the list already stands fires
+    // no event: it is told once more.
+    await pastAnswerPause(page)
+    await sheet.evaluate((element) => {
+      element.scrollTo(0, element.scrollHeight)
+      element.dispatchEvent(new Event('scroll'))
+    })
+    await expect(sheet.getByText(name, { exact: false }).first()).toBeAttached()
   }
   await expect(sheet.getByRole('button')).toHaveCount(25)
   await sheet.getByText('王老师3').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, startAgreed } from '/e2e/fixtures'
+import { inApp, settled, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app (signed in or not) and pushes the blocks of a stand-in course as a test page. */
 async function openBlocks(page: Page, id: number, kind: string, token?: string): Promise<void> {
@@ -46,8 +46,8 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
       type: 'touchMove',
       touchPoints: points(from + ((to - from) * step) / 8),
     })
-    // As slow as a real pinch: a quick one reads as a flick to the next page.
-    await page.waitForTimeout(50)
+    // As slow as a real pinch, on the app's clock: a quick one reads as a flick to the next page.
+    await page.clock.runFor(50)
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
@@ -116,12 +116,14 @@ test('without a token an item tap opens the login page and tells that the course
 })
 
 test('the carousel cycles its introductions endlessly and opens the gallery on the tapped one', async ({ page }) => {
+  // The pinches are timed on the app's clock.
+  await page.clock.install()
   await openBlocks(page, 104, 'answer', 'tok-e2e')
   await expect(blocks(page).locator('.swiper').first()).toHaveCSS('height', '289px')
   expect(await carousel(page)).toEqual({ pages: ['查看介绍图片'], dots: [true, false] })
   // Nothing lies before the first page.
   await swipe(page, 80, 300, 150)
-  await page.waitForTimeout(500)
+  await settled(page)
   await expect.poll(() => carousel(page)).toEqual({ pages: ['查看介绍图片'], dots: [true, false] })
 
   // Held past half-way, the incoming video page is in the centre and its dot is current.
@@ -136,7 +138,7 @@ test('the carousel cycles its introductions endlessly and opens the gallery on t
   await page.touchscreen.tap(187, 150)
   await expect(gallery(page)).toBeVisible()
   await expect(gallery(page).locator('.swiper-slide-active [data-testid="gallery-picture"]')).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await pinch(page, 100, 150)
   await expect.poll(() => zoomOfPicture(page)).toBeGreaterThan(1.3)
   await pinch(page, 40, 400)
@@ -154,7 +156,7 @@ test('a gallery video starts paused, plays on a tap and pauses when swiped away'
   await page.touchscreen.tap(187, 150)
   const video = gallery(page).getByLabel('介绍视频')
   await expect(gallery(page).getByTestId('gallery-play')).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   expect(await video.evaluate((element: HTMLVideoElement) => [element.paused, element.loop])).toEqual([true, true])
 
   await video.tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, push, pushes, recordPushes, startAgreed } from '/e2e/fixtures'
+import { inApp, push, pushes, recordPushes, settled, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, with `token` cached (or none); the stand-in user also owns `alsoBought`. */
 async function start(page: Page, token: string | undefined, alsoBought: number[] = []): Promise<void> {
@@ -40,8 +40,8 @@ for (const { route, id, title, bought } of kinds) {
     await expect(shown.getByRole('heading', { name: title })).toBeVisible()
     await expect(shown.getByText('第1章')).toBeVisible()
     await expect(shown.getByText('第2章')).toBeVisible()
-    // The purchase check answers on its own: give it the time to drop the bar.
-    await page.waitForTimeout(300)
+    // The purchase check answers on its own: once it has, the bar is dropped or kept.
+    await settled(page)
     await expect(buyButton(page, route)).toHaveCount(bought ? 0 : 1)
     await page.screenshot({ path: `test-results/course-page-${route.slice(1)}.png` })
   })
@@ -69,7 +69,7 @@ test('an unbought courseware course hands the chosen option price to the pay pag
 test('without a token: the buy button and a chapter item open the login page', async ({ page }) => {
   await start(page, undefined)
   await openCourse(page, '/video', 101)
-  await page.waitForTimeout(300)
+  await settled(page)
   const shown = coursePage(page, '/video')
   await shown.getByRole('button', { name: '第1章' }).click()
   await shown.getByRole('button', { name: '第1节' }).first().click()
@@ -114,7 +114,7 @@ for (const { route, id, player } of players) {
 test('/course_ware: a bought chapter row opens the trainer and is marked', async ({ page }) => {
   await start(page, 'tok-e2e')
   await openCourse(page, '/course_ware', 103)
-  await page.waitForTimeout(300)
+  await settled(page)
   // The trainer then covers the course page, which stays mounted (hidden) underneath.
   const row = coursePage(page, '/course_ware').getByRole('button', { name: '第2章', includeHidden: true })
   await row.click()

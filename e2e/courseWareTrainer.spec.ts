@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, push, startAgreed } from '/e2e/fixtures'
+import { inApp, pauseClock, push, startAgreed } from '/e2e/fixtures'
 
 /** The app with a fake clock, signed in, on the courseware course page of the bought course 103. */
 async function openCourseware(page: Page): Promise<void> {
@@ -31,9 +31,9 @@ async function openChapter(page: Page, chapter: string, size: number): Promise<v
 }
 
 /** Stops the clock where it is, once no dialog is left closing: timers then fire only as the test lets time pass. */
-async function pauseClock(page: Page): Promise<void> {
+async function pauseAfterDialogs(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toBeHidden()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await pauseClock(page)
 }
 
 test('an automatic run of 30 s, then a manual run with a wrong note, each saved as a reading record', async ({
@@ -47,7 +47,7 @@ test('an automatic run of 30 s, then a manual run with a wrong note, each saved 
   await page.getByRole('button', { name: '确定' }).click()
   await expect(trainer(page).getByText('00:00:30.00')).toBeVisible()
 
-  await pauseClock(page)
+  await pauseAfterDialogs(page)
   await trainer(page).getByRole('button', { name: '开始' }).click()
   await expect(counter(page)).toHaveText('[ 1 / 60 ]')
   await page.clock.runFor(500)
@@ -70,7 +70,7 @@ test('an automatic run of 30 s, then a manual run with a wrong note, each saved 
   await expect(trainer(page)).toHaveCount(0)
   await page.setViewportSize({ width: 375, height: 812 })
   await openChapter(page, '第1章', 3)
-  await pauseClock(page)
+  await pauseAfterDialogs(page)
   for (let tap = 0; tap < 4; tap++) {
     if (tap > 0) await page.clock.runFor(1000)
     await counter(page).click()

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { routes } from '/src/routers/routes'
-import { push, topPage, type StartOptions } from '/e2e/fixtures'
+import { pauseClock, push, settled, topPage, watchTraffic, type StartOptions } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /**
@@ -64,15 +64,21 @@ function markEntries(): string[] {
   return labels
 }
 
-/**
- * Starts watching: nodes that change on their own (clocks, carousels, players) during a short look
- * are left out, then every later change of the document counts.
- */
-async function watch(): Promise<void> {
+/** Starts the look that finds the nodes changing on their own (clocks, carousels, players). */
+function startLook(): void {
+  const top = [...document.querySelectorAll('[data-route]:not([inert])')].at(-1)
   const moving = new Set<Node>()
-  const look = new MutationObserver((records) => records.forEach((record) => moving.add(record.target)))
+  const look = new MutationObserver((records) => {
+    // A node holding the page itself (a notice leaving the document, say) is no moving part of it.
+    for (const { target } of records) if (!top || !target.contains(top)) moving.add(target)
+  })
   look.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true })
-  await new Promise((resolve) => setTimeout(resolve, 200))
+  Object.assign(window, { walkLook: { look, moving } })
+}
+
+/** Ends the look: from now on every change of the document outside the moving nodes counts. */
+function watch(): void {
+  const { look, moving } = (window as unknown as { walkLook: { look: MutationObserver; moving: Set<Node> } }).walkLook
   look.disconnect()
   // The pages on the stack, each drawn as one element: a push adds one, a pop takes one away.
   const pagesOf = () => [...document.querySelectorAll('[data-route]')]
@@ -81,9 +87,12 @@ async function watch(): Promise<void> {
     const now = pagesOf()
     return now.length !== pages.length || now.some((element, index) => element !== pages[index])
   }
+  // The pages under the top one are hidden: what moves there (a carousel turning) is not on screen.
+  const covered = pages.filter((element) => element.matches('[inert]'))
+  const counts = (target: Node) => ![...moving, ...covered].some((node) => node.contains(target))
   const state = { changed: false, stack: stackChanged }
   const observer = new MutationObserver((records) => {
-    if (records.some((record) => ![...moving].some((node) => node.contains(record.target)))) state.changed = true
+    if (records.some((record) => counts(record.target))) state.changed = true
   })
   observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true })
   Object.assign(window, { walkState: state })
@@ -109,8 +118,19 @@ async function keepStored(page: Page, { token, stored = {} }: StartOptions): Pro
   )
 }
 
-/** Opens `route` afresh (a new start, so that the stand-in server's data is as at first) and waits for its load. */
+/**
+ * How long the app's timers run while the page is looked at, and again after a tap: longer than the
+ * app's longest notice (5 s), so that one shown by the page's load has left before the tap.
+ */
+const lookMillis = 6_000
+
+/**
+ * Opens `route` afresh (a new start, so that the stand-in server's data is as at first), waits for
+ * its load to end and the page to settle, and pauses the app's clock.
+ */
 async function openFresh(page: Page, route: string, tab?: string): Promise<void> {
+  // The start and the page's load run on the app's own time.
+  await page.clock.resume()
   await page.goto('/')
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   if (route !== '/') await push(page, route, routeArgs[route])
@@ -119,7 +139,22 @@ async function openFresh(page: Page, route: string, tab?: string): Promise<void>
   await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0, { timeout: 30_000 })
   // The page's own spinner (a list's "加载中..." footer is a text of the list, not a load in progress).
   await expect(topPage(page).locator('[role="status"]', { hasText: '加载中' })).toHaveCount(0, { timeout: 20_000 })
-  await page.waitForTimeout(300)
+  await settled(page)
+  await pauseClock(page)
+}
+
+/**
+ * Whether the entry can take a tap where it is drawn: it is still there, and what lies at its
+ * middle (once scrolled into view) is the entry itself or a part of it.
+ */
+async function onShow(entry: Locator): Promise<boolean> {
+  if ((await entry.count()) === 0) return false
+  await entry.scrollIntoViewIfNeeded()
+  return entry.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return hit !== null && element.contains(hit)
+  })
 }
 
 /** Taps every entry of the page once, opening it afresh after each tap that did something. */
@@ -131,6 +166,8 @@ async function walk(page: Page, route: string, start: StartOptions, tab?: string
   })
   page.on('filechooser', () => (requests += 1))
   await keepStored(page, start)
+  await page.clock.install()
+  watchTraffic(page)
   await openFresh(page, route, tab)
   const labels = await page.evaluate(markEntries)
   const walked: Walked[] = []
@@ -140,21 +177,33 @@ async function walk(page: Page, route: string, start: StartOptions, tab?: string
       await openFresh(page, route, tab)
       await page.evaluate(markEntries)
     }
+    // The look: what changes while the app's timers run and its requests end is the page's own motion.
+    await page.evaluate(startLook)
+    await page.clock.runFor(lookMillis)
+    await settled(page)
     await page.evaluate(watch)
     const sentBefore = requests
     const entry = topPage(page).locator(`[data-walk="${index}"]`)
-    try {
-      await entry.click({ timeout: 2_000 })
-    } catch {
+    if (!(await onShow(entry))) {
       // Covered by another part of the page or gone after a reload of the data: not on show to tap.
       walked.push({ label, effect: 'covered' })
       continue
     }
-    let effect: Effect = requests > sentBefore ? 'request' : 'none'
-    for (let waited = 0; waited < 3_000 && effect === 'none'; waited += 100) {
-      await page.waitForTimeout(100)
-      const seen = await page.evaluate(effectSeen)
-      effect = seen === 'none' && requests > sentBefore ? 'request' : seen
+    await entry.click()
+    const effectNow = async (): Promise<Effect> => {
+      if (requests > sentBefore) return 'request'
+      return page.evaluate(effectSeen)
+    }
+    // Nothing done shows only once the tap's work has run: its requests, renders, and then the timers.
+    let effect = await effectNow()
+    if (effect === 'none') {
+      await settled(page)
+      effect = await effectNow()
+    }
+    if (effect === 'none') {
+      await page.clock.runFor(lookMillis)
+      await settled(page)
+      effect = await effectNow()
     }
     walked.push({ label, effect })
     fresh = effect === 'none'
@@ -177,6 +226,8 @@ const meantInert: Record<string, string[]> = {
   // The distributor samples' figures do nothing visible, and their prospective partners lead nowhere.
   '/intendedPartners': ['悦音琴行地址：浙江省-杭州市-拱墅区姓名：李老师'],
   '/distributorInfo': ['3购买项目'],
+  // The browser's camera has no torch: the toggle has nothing to switch, and the label stays.
+  '/scanQr': ['关闭手电筒'],
   // Opened with no track: the seek bar has nothing to move.
   '/audioPlay': ['<div class="adm-slider-track-container">', '<div class="adm-slider-track">'],
 }

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { LoadAppModule } from '/tests/appModules'
+import { answerPause } from '/src/widget/paged_list/PagedListState'
 
 /** A function run inside the page with the module bridge's `load` (and an argument). */
 type InApp<R, A> = (load: LoadAppModule, arg: A) => R | Promise<R>
@@ -48,6 +49,7 @@ let starts = 0
  * from what the app kept, as on a device.
  */
 export async function startAgreed(page: Page, { token, stored = {} }: StartOptions = {}): Promise<void> {
+  watchTraffic(page)
   starts += 1
   await page.addInitScript(
     ({ token, stored, start }) => {
@@ -117,20 +119,31 @@ export function apiRequests(page: Page): string[] {
 }
 
 /**
+ * After a sign-in inside the page: waits until the device store holds `signedIn`, what the cache
+ * holds under "token", "userInfo" and "userType" (its writes reach the store in the background), so
+ * that the next start finds them.
+ */
+export async function untilStored(page: Page, signedIn: (string | null)[]): Promise<void> {
+  const stored = () =>
+    page.evaluate(() => ['token', 'userInfo', 'userType'].map((key) => localStorage.getItem(`prefs.${key}`)))
+  await expect.poll(stored).toEqual(signedIn)
+}
+
+/**
  * Signs in through the stand-in's password account (with `role`, switched to that role as the role
  * switch does) and starts again on the My tab.
  */
 export async function signInAs(page: Page, role?: 'Principal' | 'CourseViewing'): Promise<void> {
   await startAgreed(page)
-  await inApp(page, role ?? null, async (load, type) => {
+  const signedIn = await inApp(page, role ?? null, async (load, type) => {
     const { HiCache } = await load('/src/db/HiCache')
     await HiCache.preInit()
     const { AccountDao } = await load('/src/http/dao/login/AccountDao')
     await AccountDao.accountLogin('13800138000', 'piano123')
     if (type !== null) HiCache.getInstance().setString('userType', type)
-    // The cache writes reach the device store in the background.
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
   })
+  await untilStored(page, signedIn)
   await page.reload()
   await page.getByRole('tab', { name: '我的' }).click()
 }
@@ -149,6 +162,176 @@ export async function openClassHomeWork(page: Page, className: string): Promise<
   await expect(topPage(page)).toHaveAttribute('data-route', '/classInfo')
   await topPage(page).getByRole('button', { name: '作业管理', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkManagement')
+}
+
+/** The requests of a page still open, and how many it has started. */
+interface Traffic {
+  open: Set<Request>
+  started: number
+}
+
+const traffic = new WeakMap<Page, Traffic>()
+
+/**
+ * Watches the page's requests from now on (idempotent); the start-up fixtures call it first. Media
+ * streams are left out: a player holds its stream open for as long as it plays.
+ */
+export function watchTraffic(page: Page): Traffic {
+  const watched = traffic.get(page)
+  if (watched) return watched
+  const seen: Traffic = { open: new Set(), started: 0 }
+  page.on('request', (request) => {
+    if (request.resourceType() === 'media') return
+    seen.open.add(request)
+    seen.started += 1
+  })
+  const ended = (request: Request) => seen.open.delete(request)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  // A new document: what the old one had open is dropped, whether or not the browser reports it.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.open.clear()
+  })
+  traffic.set(page, seen)
+  return seen
+}
+
+/**
+ * Two rendering frames, each followed by a task; true when nothing moved meanwhile (no scroll, no
+ * CSS animation or transition that comes to an end still running). Scroll events, observers and
+ * React's renders and effects started before have run by then. Frames, message tasks, scrolling and
+ * CSS animations are not on Playwright's clock, so this also ends while the clock is paused.
+ */
+function stillForTwoFrames(): Promise<boolean> {
+  let scrolled = false
+  const onScroll = () => (scrolled = true)
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+  const frame = () =>
+    new Promise<void>((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect()
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(null)
+      })
+      observer.observe(document.documentElement)
+    })
+  return frame()
+    .then(frame)
+    .then(() => {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
+      return !scrolled && !moving
+    })
+}
+
+/**
+ * Waits until the page has settled: it has no request open (but those `mayStayOpen` allows, such
+ * as calls to a server that never answers), and two frames pass without a new request, a scroll or
+ * an animation. This is the end point of a check that something did not happen. Timers do not
+ * move here: run the clock first where the app's own delays matter.
+ */
+export async function settled(page: Page, mayStayOpen: (request: Request) => boolean = () => false): Promise<void> {
+  const seen = watchTraffic(page)
+  await expect
+    .poll(
+      async () => {
+        const started = seen.started
+        const still = await page.evaluate(stillForTwoFrames)
+        return still && seen.started === started && [...seen.open].every(mayStayOpen)
+      },
+      { message: 'the page settles', intervals: [0], timeout: 30_000 },
+    )
+    .toBe(true)
+}
+
+/**
+ * The end point of a check that nothing happened for a while: the page settles, the app's timers
+ * run `millis` on its clock (installed before the app started), and the page settles again.
+ */
+export async function idle(page: Page, millis: number): Promise<void> {
+  await settled(page)
+  await page.clock.runFor(millis)
+  await settled(page)
+}
+
+/**
+ * Waits until the dialog or sheet holding `content` has come in: antd-mobile lets an overlay take
+ * taps (pointer events, which its content inherits) only once its entrance has come to rest.
+ */
+export async function untilShown(content: Locator): Promise<void> {
+  await expect(content).toHaveCSS('pointer-events', 'auto')
+}
+
+/** Waits until `target` stands still: its box stays the same over two frames (a wheel or a spring at rest). */
+export async function untilStill(target: Locator): Promise<void> {
+  const stillOverTwoFrames = (element: Element) => {
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect()
+          resolve()
+        })
+        observer.observe(document.documentElement)
+      })
+    const box = () => JSON.stringify(element.getBoundingClientRect())
+    const before = box()
+    return frame()
+      .then(frame)
+      .then(() => box() === before)
+  }
+  await expect.poll(() => target.evaluate(stillOverTwoFrames), { intervals: [0] }).toBe(true)
+}
+
+/** Waits until no closed page is still sliding out: the back arrows take a tap only then. */
+export async function untilPopped(page: Page): Promise<void> {
+  // A closed page no longer takes input (inert) but, unlike a covered one, is not hidden from the tree.
+  await expect(page.locator('[data-route][inert]:not([aria-hidden="true"])')).toHaveCount(0)
+}
+
+/** Taps the app bar's back arrow of the top page and waits until the page below is on top. */
+export async function back(page: Page): Promise<void> {
+  const count = await page.locator('[data-route]').count()
+  await topPage(page).getByRole('button', { name: '返回' }).first().click()
+  // Until the closed page has slid out, the arrows take no tap.
+  await expect(page.locator('[data-route]')).toHaveCount(count - 1)
+}
+
+/**
+ * Pauses the page's clock (installed before the app started) at a moment just ahead of now; from
+ * there the app's timers move only as the test runs them. A clock already past the moment asked
+ * for by the time the pause arrives is paused a little further ahead.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 250; ; ahead *= 2) {
+    const at = await page.evaluate((millis) => Date.now() + millis, ahead)
+    try {
+      await page.clock.pauseAt(at)
+      return
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 60_000) throw error
+    }
+  }
+}
+
+/**
+ * Moves the app's clock (installed before the app started) past a paged list's pause after its
+ * last answer, so that the next scroll near the end asks for the next page.
+ */
+export async function pastAnswerPause(page: Page): Promise<void> {
+  await page.clock.runFor(answerPause)
+}
+
+/** Holds the pointer on the element for longer than a long press, on the app's clock (installed before the app started). */
+export async function longPress(target: Locator): Promise<void> {
+  await target.dispatchEvent('pointerdown')
+  await target.page().clock.runFor(700)
+  await target.dispatchEvent('pointerup')
 }
 
 /**

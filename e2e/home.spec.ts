@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, pauseClock, startAgreed, topPage } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before with the home tab alone on the stack; its update check
@@ -60,9 +60,14 @@ test.describe('the home tab', () => {
   })
 
   test('the carousel turns by itself', async ({ page }) => {
+    // The carousel turns on the app's clock: once the first banner shows, the clock stops and then
+    // runs past the carousel's delay.
+    await page.clock.install()
     await startOnHome(page)
     await expect(activeBanner(page)).toHaveAttribute('alt', '钢琴考级季')
-    await expect(activeBanner(page)).toHaveAttribute('alt', '名师直播课', { timeout: 6000 })
+    await pauseClock(page)
+    await page.clock.runFor(4000)
+    await expect(activeBanner(page)).toHaveAttribute('alt', '名师直播课')
   })
 
   test('"找课程" opens a new tab shell on the category tab with nothing below it', async ({ page }) => {

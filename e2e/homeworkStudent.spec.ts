@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, openClassHomeWork, pickFromAlbum, push, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, openClassHomeWork, pickFromAlbum, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 
 test('a homework from the teacher, handed in with a photo and a video, uploaded, graded and its score seen', async ({
   page,
@@ -29,7 +29,7 @@ test('a homework from the teacher, handed in with a photo and a video, uploaded,
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/studentHomeWorkDetail')
   await expect(detail.getByRole('button', { name: '我要交作业' })).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/student-homework-detail.png' })
   await detail.getByRole('button', { name: '我要交作业' }).click()
 

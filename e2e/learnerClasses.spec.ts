@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { chromium, expect, test as base, type Page } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '/tests/chromium'
-import { inApp, push, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, push, startAgreed, topPage, untilStored } from '/e2e/fixtures'
 
 /** Chromium's fake camera plays one still picture: a class's QR code, or a product bar code. */
 const cameraFolder = join('test-results', 'scan-cameras')
@@ -40,14 +40,14 @@ const test = base.extend<{ camera: 'qr' | 'ean13' }>({
 /** Signs in as the stand-in's WeChat learner and opens the learner's class list from the My tab. */
 async function openClassList(page: Page): Promise<void> {
   await startAgreed(page)
-  await inApp(page, async (load) => {
+  const signedIn = await inApp(page, async (load) => {
     const { HiCache } = await load('/src/db/HiCache')
     await HiCache.preInit()
     const { LoginDao } = await load('/src/http/dao/login/LoginDao')
     await LoginDao.wxLogin('stand-in-wx-code')
-    // The cache writes reach the device store in the background.
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
   })
+  await untilStored(page, signedIn)
   await page.reload()
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的班级' }).click()
@@ -56,6 +56,29 @@ async function openClassList(page: Page): Promise<void> {
 }
 
 const scanner = (page: Page) => page.locator('[data-route="/scanQr"]')
+
+/** From the next start on, counts the camera frames the scanner reads (each one drawn and read back for decoding). */
+async function countScannedFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let frames = 0
+    const read = CanvasRenderingContext2D.prototype.getImageData
+    CanvasRenderingContext2D.prototype.getImageData = function (this: CanvasRenderingContext2D, ...area) {
+      frames += 1
+      return read.apply(this, area)
+    }
+    Object.defineProperty(window, 'scannedFrames', { get: () => frames })
+  })
+}
+
+const scannedFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { scannedFrames: number }).scannedFrames)
+
+/** Waits until the scanner has read and decoded `count` more camera frames, each one's findings handed on. */
+async function untilFramesScanned(page: Page, count: number): Promise<void> {
+  const before = await scannedFrames(page)
+  // A frame's findings are handed on before the next frame is read.
+  await expect.poll(() => scannedFrames(page)).toBeGreaterThan(before + count)
+}
 
 // Each test starts a browser of its own and signs in first.
 test.describe.configure({ timeout: 60_000 })
@@ -96,11 +119,13 @@ test.describe('with a camera on a product bar code', () => {
   test.use({ camera: 'ean13' })
 
   test('keeps scanning, and the back action gives the list nothing', async ({ page }) => {
+    await countScannedFrames(page)
     await openClassList(page)
     await topPage(page).getByRole('button', { name: '加入班级' }).click()
     await expect(scanner(page).locator('video')).toHaveJSProperty('paused', false)
     await expect(scanner(page).getByText('关闭手电筒')).toBeVisible()
-    await page.waitForTimeout(5000)
+    // The bar code is in many frames read since: none of them ends the scan.
+    await untilFramesScanned(page, 10)
     await expect(topPage(page)).toHaveAttribute('data-route', '/scanQr')
     await page.screenshot({ path: 'test-results/scan-qr.png' })
     await page.goBack()
@@ -131,13 +156,14 @@ test.describe('with a camera on a product bar code', () => {
     ['a cancelled pick', []],
   ] as const) {
     test(`stays open after ${note}, the camera running again`, async ({ page }) => {
+      await countScannedFrames(page)
       await startAgreed(page, { token: 'tok-e2e' })
       await push(page, '/scanQr')
       const chooser = page.waitForEvent('filechooser')
       await scanner(page).getByRole('button', { name: '相册选取' }).click()
       await (await chooser).setFiles([...files])
       await expect(scanner(page).locator('video')).toHaveJSProperty('paused', false)
-      await page.waitForTimeout(1000)
+      await untilFramesScanned(page, 3)
       await expect(topPage(page)).toHaveAttribute('data-route', '/scanQr')
     })
   }

@@ -1,6 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { avatarOf } from '/mocks/course/media'
 import { userRecord } from '/mocks/login/fixtures'
-import { apiRequests, inApp, push, pushes, recordPushes, startAgreed, topPage } from '/e2e/fixtures'
+import {
+  apiRequests,
+  inApp,
+  longPress,
+  pastAnswerPause,
+  push,
+  pushes,
+  recordPushes,
+  settled,
+  startAgreed,
+  topPage,
+} from '/e2e/fixtures'
 
 const library = (page: Page) => page.locator('[data-route="/treasureBox"]')
 const libraryTab = (page: Page, label: string) => library(page).locator(`section[aria-label="${label}"]`)
@@ -16,13 +28,6 @@ async function openLibrary(page: Page): Promise<Locator> {
   // The first page of hot scores: ten cards.
   await expect(libraryTab(page, '首页').locator('[role="button"]')).toHaveCount(10)
   return libraryTab(page, '首页')
-}
-
-/** Holds the pointer on the element for longer than a long press. */
-async function longPress(target: Locator): Promise<void> {
-  await target.dispatchEvent('pointerdown')
-  await target.page().waitForTimeout(700)
-  await target.dispatchEvent('pointerup')
 }
 
 test.describe.configure({ timeout: 60_000 })
@@ -54,7 +59,8 @@ test.describe('the library home tab', () => {
       await startAgreed(page, { token: 'tok-lib-user', stored: { userInfo: userInfo('13900001111', bound) } })
       const home = await openLibrary(page)
       for (const text of shown) await expect(home.getByText(text, { exact: true })).toBeVisible()
-      if (bound) await expect(home.locator('img[src*="avatar/1002"]')).toBeVisible()
+      // The binding's picture: the stand-in's avatar of user 1002, as the cached record carries it.
+      if (bound) await expect(home.locator(`img[src="${avatarOf(1002)}"]`)).toBeVisible()
     })
   }
 
@@ -77,15 +83,16 @@ test.describe('the library home tab', () => {
 
   test('tab switches keep the scroll and load nothing again; "返回" closes the library', async ({ page }) => {
     const sent = apiRequests(page)
+    await page.clock.install()
     await startAgreed(page)
     const home = await openLibrary(page)
     const list = home.getByTestId('paged-list')
-    // Past the list's 500 ms after the first answer, so that the scroll asks for page 2.
-    await page.waitForTimeout(600)
+    // Past the list's pause after the first answer, so that the scroll asks for page 2.
+    await pastAnswerPause(page)
     await list.evaluate((element) => element.scrollTo(0, 200))
     // The scroll brings page 2; what is asked for after it is what the tab switches ask for.
     await expect.poll(() => home.locator('[role="button"]').count()).toBeGreaterThan(10)
-    await page.waitForTimeout(600)
+    await settled(page)
     const count = (path: string) => sent.filter((request) => request.endsWith(path)).length
     const before = count('getHomeRecommend')
     await libraryBar(page).getByRole('tab', { name: '分类' }).click()
@@ -98,6 +105,7 @@ test.describe('the library home tab', () => {
     await libraryBar(page).getByRole('tab', { name: '分类' }).click()
     await libraryBar(page).getByRole('tab', { name: '首页' }).click()
     expect(await list.evaluate((element) => element.scrollTop)).toBe(200)
+    await settled(page)
     expect([count('getHomeRecommend'), count('getMusicChapter')]).toEqual([before, 2])
     await home.getByRole('button', { name: '返回' }).click()
     await expect(library(page)).toHaveCount(0)
@@ -121,15 +129,16 @@ test.describe('the library lists', () => {
   })
 
   test('all scores page on to "没有更多了..."; an empty library shows only that line', async ({ page }) => {
+    await page.clock.install()
     await startAgreed(page)
     await push(page, '/treasureAllMusic')
     const all = route(page, '/treasureAllMusic')
     await expect(all.locator('header').getByText('所有乐谱')).toBeVisible()
     const list = all.getByTestId('paged-list')
     await expect(all.getByRole('button', { name: '拜厄第12首' })).toBeVisible()
-    // Near the end twice, each past the list's 500 ms after an answer: pages 2 and 3.
+    // Near the end twice, each past the list's pause after an answer: pages 2 and 3.
     for (const last of ['车尔尼599第19条', '悲怆奏鸣曲第二乐章']) {
-      await page.waitForTimeout(600)
+      await pastAnswerPause(page)
       await list.evaluate((element) => {
         element.scrollTo(0, element.scrollHeight)
         element.dispatchEvent(new Event('scroll'))
@@ -152,6 +161,8 @@ test.describe('the library lists', () => {
 })
 
 test('the library search keeps its history', async ({ page }) => {
+  // The long press runs on the app's clock.
+  await page.clock.install()
   await startAgreed(page, { stored: { musicSearchList: JSON.stringify(['b', 'a']) } })
   await push(page, '/treasureSearch')
   const search = route(page, '/treasureSearch')
@@ -198,6 +209,17 @@ test.describe('the score page', () => {
   }
 
   test('plays the recording at the chosen speed to its end, or round again with the loop', async ({ page }) => {
+    // Each recording's speed as it starts to play.
+    await page.addInitScript(() => {
+      const speeds: number[] = []
+      Object.assign(window, { playSpeeds: speeds })
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        speeds.push(this.playbackRate)
+        return play.call(this)
+      }
+    })
+    const playSpeeds = () => page.evaluate(() => (window as unknown as { playSpeeds: number[] }).playSpeeds)
     await startAgreed(page)
     await push(page, '/treasureBoxScoreInfo', score)
     const info = route(page, '/treasureBoxScoreInfo')
@@ -210,17 +232,37 @@ test.describe('the score page', () => {
     await info.getByRole('button', { name: '播放', exact: true }).click()
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
     await page.screenshot({ path: 'test-results/library-score.png' })
-    // The 2.5 s tone at double speed ends within two seconds.
-    await expect(info.getByRole('button', { name: '播放', exact: true })).toBeVisible({ timeout: 2500 })
+    // The 2.5 s tone plays at double speed to its end.
+    await expect(info.getByRole('button', { name: '播放', exact: true })).toBeVisible()
     await expect(info.getByText('00:00')).toBeVisible()
+    expect(await playSpeeds()).toEqual([2])
 
     await info.getByRole('button', { name: '顺序播放' }).click()
     await expect(page.getByText('单曲循环')).toBeVisible()
+    // Every value the progress slider shows from now on.
+    const slider = info.getByRole('slider', { name: '进度' })
+    await slider.evaluate((element) => {
+      const values: number[] = []
+      Object.assign(window, { sliderValues: values })
+      new MutationObserver(() => values.push(Number(element.getAttribute('value')))).observe(element, {
+        attributeFilter: ['value'],
+      })
+    })
     await info.getByRole('button', { name: '播放', exact: true }).click()
-    await page.waitForTimeout(2500)
+    // Past its end the recording starts again without stopping: the slider rises, then falls back.
+    const wentRound = () =>
+      page.evaluate(() => {
+        const values = (window as unknown as { sliderValues: number[] }).sliderValues
+        const rise = values.findIndex((value, index) => index > 0 && value > (values[index - 1] ?? value))
+        return rise > 0 && values.some((value, index) => index > rise && value < (values[index - 1] ?? value))
+      })
+    await expect.poll(wentRound).toBe(true)
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
+    expect(await playSpeeds()).toEqual([2, 2])
     await info.getByRole('button', { name: '暂停' }).click()
-    await info.getByRole('slider', { name: '进度' }).fill('1')
+    await expect(info.getByRole('button', { name: '播放', exact: true })).toBeVisible()
+    // A move of the slider to another second plays from there, also while paused.
+    await slider.fill((await slider.inputValue()) === '1' ? '2' : '1')
     await expect(info.getByRole('button', { name: '暂停' })).toBeVisible()
   })
 

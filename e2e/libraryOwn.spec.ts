@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { userRecord } from '/mocks/login/fixtures'
-import { apiRequests, inApp, isChunkOf, push, pushes, recordPushes, startAgreed, topPage } from '/e2e/fixtures'
+import {
+  apiRequests,
+  idle,
+  inApp,
+  isChunkOf,
+  pastAnswerPause,
+  push,
+  pushes,
+  recordPushes,
+  settled,
+  startAgreed,
+  topPage,
+} from '/e2e/fixtures'
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 const overlay = (page: Page) => page.locator('[aria-live="polite"] [role="status"]')
@@ -104,7 +116,7 @@ test.describe('the download sheet', () => {
     await expect(sheet.getByRole('button', { name: '原版' })).toHaveAttribute('aria-pressed', 'false')
     await sheet.getByRole('button', { name: '高清版' }).click()
     await expect(sheet.getByRole('button', { name: '高清版' })).toHaveCSS('color', 'rgb(142, 211, 133)')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-download-sheet.png' })
     await sheet.getByRole('button', { name: '下载', exact: true }).last().click()
     await expect(route(page, '/treasureDownloads')).toBeVisible()
@@ -120,8 +132,8 @@ test.describe('the download sheet', () => {
     await recordPushes(page)
     await sheet.getByRole('button', { name: '下载', exact: true }).last().click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/wxLogin')
-    await page.waitForTimeout(400)
     await expect(page.getByText('请先登陆', { exact: true })).toBeVisible()
+    await settled(page)
     expect(await pushes(page)).toEqual([['/wxLogin']])
     expect(sent.filter((request) => request.includes('getMusicPdf'))).toEqual([])
   })
@@ -172,7 +184,7 @@ test.describe('the downloads and the reader', () => {
     const rows = topPage(page).locator('button:has(img)')
     await expect(rows).toHaveText(['eleven.pdf', 'ten.pdf', 'nine.txt'])
     await expect(rows.locator('img[src="/assets/svg/pdf.svg"]')).toHaveCount(3)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-downloads.png' })
   })
 
@@ -193,7 +205,7 @@ test.describe('the downloads and the reader', () => {
     await expect(reader.locator('[aria-label="第30页"]')).toBeAttached()
     await expect(reader.getByRole('progressbar')).toHaveCount(0)
     expect(scripts.some((url) => isChunkOf(url, 'PdfViewer'))).toBe(true)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-reader.png' })
 
     await reader.getByRole('button', { name: '分享' }).click()
@@ -293,7 +305,7 @@ test.describe('the collect sheet', () => {
     await expect(overlay(page)).toHaveText('创建成功！')
     expect(created).toEqual(['?category_name=+++'])
     await expect(info.locator('img[src$="/app/cover.png"]')).toHaveCount(1)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-collect.png' })
     await info.locator('button:has(img[src$="/app/cover.png"])').click()
     await expect(overlay(page)).toHaveText('添加成功')
@@ -309,7 +321,7 @@ test.describe('the library My tab', () => {
     const tab = await myTab(page)
     await expect(tab.getByRole('button', { name: '未登录' })).toBeVisible()
     await expect(tab.getByText('开通服务，专享产品权益！')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-my-tab.png' })
     await expect(overlay(page)).toHaveCount(0)
     for (const [target, opened] of [
@@ -354,7 +366,7 @@ test.describe('the membership page', () => {
         `${plan}${plan === '2年VIP' ? '¥3360.0' : '¥5040.0'}`,
       ])
     }
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-vip.png' })
     await vip.getByRole('button', { name: '确认协议并支付' }).click()
     await expect(overlay(page)).toHaveText('请输入折扣码！')
@@ -392,13 +404,14 @@ test.describe('the membership page', () => {
 test.describe('the collections', () => {
   test('25 categories load 10, then pages 2 and 3, then nothing', async ({ page }) => {
     const pages = queriesOf(page, 'getCollectionList')
+    await page.clock.install()
     await startAgreed(page, { token, stored: { userInfo } })
     await accounts(page, `for (let n = 2; n <= 25; n += 1) accounts.createCategory(token, '分类' + n)`)
     await push(page, '/treasureCollection')
     const list = route(page, '/treasureCollection')
     const rows = list.locator('[role="button"]:has(img)')
     await expect(rows).toHaveCount(10)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-collections.png' })
     // A wheel towards the end: the first page does not fill the screen, the later ones scroll.
     const toEnd = async () => {
@@ -406,13 +419,13 @@ test.describe('the collections', () => {
       await page.mouse.wheel(0, 3000)
     }
     for (const shown of [20, 25]) {
-      await page.waitForTimeout(600)
+      await pastAnswerPause(page)
       await toEnd()
       await expect(rows).toHaveCount(shown)
     }
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await toEnd()
-    await page.waitForTimeout(600)
+    await idle(page, 600)
     expect(pages).toEqual(['?page=1', '?page=2', '?page=3'])
   })
 
@@ -462,7 +475,7 @@ test.describe('the collections', () => {
     const card = music.getByRole('button', { name: '小星星变奏曲' })
     await expect(card).toBeVisible()
     await expect(card.getByText('上新')).toHaveCount(0)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'test-results/library-collection-music.png' })
     await card.getByRole('button', { name: '更多' }).click()
     await expect(music.getByText('确定将此乐谱移除收藏？')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, open } from '/e2e/fixtures'
+import { idle, inApp, open, settled } from '/e2e/fixtures'
 
 /** Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. */
 async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise<void> {
@@ -167,7 +167,7 @@ test.describe('WeChat login', () => {
   test('reports WeChat not installed before the agreement', async ({ page }) => {
     await openLogin(page, '/wxLogin')
     await expect(page.getByRole('button', { name: '微信一键登录' })).toBeInViewport({ ratio: 1 })
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'test-results/login-wechat.png' })
     await standInWeChat(page, false, 'stand-in-wx-code')
     await page.getByRole('button', { name: '微信一键登录' }).click()
@@ -220,11 +220,13 @@ test.describe('WeChat login', () => {
 
   test('an authorisation response with a foreign state is ignored', async ({ page }) => {
     const sent = signInRequests(page)
+    await page.clock.install()
     await openLogin(page, '/wxLogin')
     await standInWeChat(page, true, 'stand-in-wx-code', 'forged-state')
     await agreement(page).check()
     await page.getByRole('button', { name: '微信一键登录' }).click()
-    await page.waitForTimeout(800)
+    // The stand-in answers from a timer.
+    await idle(page, 800)
     expect(sent).toEqual([])
     await expect(page.locator('[data-route="/wxLogin"]')).toBeVisible()
     expect((await loginState(page)).token).toBeUndefined()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, startAgreed } from '/e2e/fixtures'
+import { idle, inApp, startAgreed, untilShown, untilStored } from '/e2e/fixtures'
 
 type Login = 'sms' | 'password' | 'weChat'
 
@@ -11,7 +11,7 @@ type Login = 'sms' | 'password' | 'weChat'
 async function openMyTab(page: Page, login?: Login): Promise<void> {
   await startAgreed(page)
   if (login) {
-    await inApp(page, login, async (load, kind) => {
+    const signedIn = await inApp(page, login, async (load, kind) => {
       const { HiCache } = await load('/src/db/HiCache')
       await HiCache.preInit()
       if (kind === 'password') {
@@ -24,9 +24,9 @@ async function openMyTab(page: Page, login?: Login): Promise<void> {
         const { LoginDao } = await load('/src/http/dao/login/LoginDao')
         await LoginDao.phoneSend('13700137000', '123456', false, 'CN')
       }
-      // The cache writes reach the device store in the background.
-      await new Promise((resolve) => setTimeout(resolve, 200))
+      return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
     })
+    await untilStored(page, signedIn)
     await page.reload()
   }
   await page.getByRole('tab', { name: '我的' }).click()
@@ -70,16 +70,17 @@ test.describe('the My tab', () => {
   })
 
   test('a new shell sends a heartbeat for the main frame and one for the My tab', async ({ page }) => {
+    await page.clock.install()
     await openMyTab(page, 'sms')
-    const beats: number[] = []
+    const beats: string[] = []
     page.on('request', (request) => {
-      if (request.url().endsWith('/v1/app/heartbeat')) beats.push(Date.now())
+      if (request.url().endsWith('/v1/app/heartbeat')) beats.push(request.url())
     })
     await page.reload()
     // The shell creates the My tab at once, behind the home tab.
     await expect(page.locator('section[aria-label="我的"]').getByText('13700137000')).toBeAttached()
     await expect.poll(() => beats.length).toBe(2)
-    await page.waitForTimeout(500)
+    await idle(page, 500)
     expect(beats).toHaveLength(2)
   })
 
@@ -100,7 +101,7 @@ test.describe('the My tab', () => {
     await tab.getByRole('button', { name: /切换身份/ }).click()
     const sheet = page.locator('.adm-action-sheet')
     await expect(sheet.getByText('机构端')).toBeVisible()
-    await page.waitForTimeout(500) // the sheet slides in
+    await untilShown(sheet)
     await page.screenshot({ path: 'test-results/my-tab-role-sheet.png' })
     await sheet.getByText('机构端').click()
     await expect(page.getByText('切换成功！')).toBeVisible()
@@ -149,7 +150,7 @@ test.describe('the profile', () => {
 
     await editor.getByRole('button', { name: /出生日期/ }).click()
     await expect(page.locator('.adm-picker').getByText('出生日期')).toBeVisible()
-    await page.waitForTimeout(500) // the sheet slides in
+    await untilShown(page.locator('.adm-picker'))
     await page.screenshot({ path: 'test-results/profile-birth-month.png' })
     await page.getByText('确认', { exact: true }).click()
     const now = new Date()
@@ -159,7 +160,7 @@ test.describe('the profile', () => {
     await editor.getByRole('button', { name: /所在地区/ }).click()
     const regionSheet = page.locator('.adm-popup-body').filter({ has: page.getByRole('button', { name: '确认' }) })
     await expect(regionSheet.getByText('北京城区')).toBeVisible()
-    await page.waitForTimeout(500) // the sheet slides in
+    await untilShown(regionSheet)
     await page.screenshot({ path: 'test-results/profile-region.png' })
     await regionSheet.getByRole('button', { name: '确认' }).click()
     await expect(editor.getByText('北京市-北京城区-东城区')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, push, startAgreed } from '/e2e/fixtures'
+import { inApp, push, startAgreed, untilShown } from '/e2e/fixtures'
 
 /** Opens the customer-service page above the tab shell, at the given Shanghai time. */
 async function openService(page: Page, time: string): Promise<void> {
@@ -47,7 +47,7 @@ test('the hotline within working hours: "呼叫" dials, "取消" does not', asyn
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('400-000-0000')).toBeVisible()
   // Past the dialog's fade-in, for the picture.
-  await page.waitForTimeout(400)
+  await untilShown(dialog)
   await page.screenshot({ path: 'test-results/online-service-hotline.png' })
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toHaveCount(0)

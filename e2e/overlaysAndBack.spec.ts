@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp } from '/e2e/fixtures'
+import { inApp, untilShown, untilStored } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before, with `token` cached; `signIn` signs in through the
@@ -17,14 +17,14 @@ async function start(
   await page.reload()
   await expect(page.locator('[data-route="/"]')).toBeAttached()
   if (signIn) {
-    await inApp(page, async (load) => {
+    const signedIn = await inApp(page, async (load) => {
       const { HiCache } = await load('/src/db/HiCache')
       await HiCache.preInit()
       const { LoginDao } = await load('/src/http/dao/login/LoginDao')
       await LoginDao.wxLogin('stand-in-wx-code')
-      // The cache writes reach the device store in the background.
-      await new Promise((resolve) => setTimeout(resolve, 200))
+      return (['token', 'userInfo', 'userType'] as const).map((key) => HiCache.getInstance().get(key) ?? null)
     })
+    await untilStored(page, signedIn)
     await page.reload()
     await expect(page.locator('[data-route="/"]')).toBeAttached()
   }
@@ -128,7 +128,7 @@ for (const { name, open } of backCases) {
   test(`back with ${name} open closes only that`, async ({ page }) => {
     const route = await open(page)
     const pages = await page.locator('[data-route]').count()
-    await page.waitForTimeout(400) // the sheet slides in
+    await untilShown(overlay(page))
     await page.goBack()
     await expect(overlay(page)).toHaveCount(0)
     await expect(page.locator('.adm-action-sheet')).toHaveCount(0)
@@ -193,7 +193,8 @@ test('the floating player keeps clear of the buy bar', async ({ page }) => {
   for (const y of [500, 700, 900, 1100]) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] })
   }
-  await page.waitForTimeout(150)
+  // The player has followed the finger before it lifts.
+  await expect.poll(async () => (await button.boundingBox())?.y ?? box.y).toBeGreaterThan(box.y + 100)
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
   const moved = await button.boundingBox()

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import { routes } from '/src/routers/routes'
 import type { ServerFault } from '/tests/serverFaults'
-import { inApp, open, push, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, open, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /**
@@ -116,14 +116,8 @@ async function expectEnded(page: Page, route: string): Promise<void> {
   await expect.poll(body).not.toBe('')
 }
 
-/** When the app last sent a request to an API host (the app's own files are left out). */
-function lastApiRequestTime(page: Page): { at: number } {
-  const last = { at: Date.now() }
-  page.on('request', (request) => {
-    if (new URL(request.url()).hostname !== '127.0.0.1') last.at = Date.now()
-  })
-  return last
-}
+/** A call to an API host (the app's own files are left out): under a silent server it stays open. */
+const toApiHost = (request: Request) => new URL(request.url()).hostname !== '127.0.0.1'
 
 /**
  * Waits until the top page's code is drawn: until then the navigator shows the page's frame (its bar
@@ -138,12 +132,12 @@ async function untilPageDrawn(page: Page): Promise<void> {
  * the request time-out. The page sends its calls only once it is drawn: moving the clock before then
  * would start the calls' time-outs after the move.
  */
-async function passTimeOut(page: Page, lastApiRequest: { at: number }): Promise<void> {
+async function passTimeOut(page: Page): Promise<void> {
   // A page made of parts that load their own code (the library's tabs, its My tab among them) sends
-  // its calls in steps: a step's calls go out only after the clock has moved once. Three more rounds
-  // give them their time-out; a page that still spins after that spins for ever.
+  // its calls in steps: a step's calls go out only after the clock has moved once. Four rounds give
+  // them their time-out; a page that still spins after that spins for ever.
   for (let round = 0; round < 4; round++) {
-    await expect.poll(() => Date.now() - lastApiRequest.at, { intervals: [100] }).toBeGreaterThan(500)
+    await settled(page, toApiHost)
     await page.clock.runFor(15_500)
     if ((await topPage(page).getByText('加载中...').count()) === 0) return
   }
@@ -157,13 +151,12 @@ test.describe('every page ends its load under a failing server', () => {
       test(`${route} under ${note}`, async ({ page }) => {
         await page.clock.install()
         await recordFailureWords(page)
-        const lastApiRequest = lastApiRequestTime(page)
         await startAgreed(page, { token: 'tok-e2e' })
         await failServer(page, fault)
         await forgetFailureWords(page)
         await push(page, route, routeArgs[route])
         await untilPageDrawn(page)
-        if (fault === 'silent') await passTimeOut(page, lastApiRequest)
+        if (fault === 'silent') await passTimeOut(page)
         await expectEnded(page, route)
         if (!quietOnFailure.has(route)) await expect.poll(() => failureTold(page, route)).toBe(true)
       })
@@ -245,7 +238,7 @@ const doubleTaps: DoubleTap[] = [
     once: async (page) => {
       // Dialogs open in their page's own element (the home tab's own check may offer one under it).
       await expect(topPage(page).getByText('发现新版本')).toBeVisible()
-      await page.waitForTimeout(500)
+      await settled(page)
       await expect(topPage(page).getByText('发现新版本')).toHaveCount(1)
     },
   },
@@ -261,7 +254,7 @@ const doubleTaps: DoubleTap[] = [
     tap: (page) => page.getByRole('button', { name: '登录', exact: true }),
     once: async (page, sent) => {
       await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(sent).toHaveLength(1)
     },
   },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, isChunkOf, push, startAgreed } from '/e2e/fixtures'
+import { inApp, isChunkOf, pauseClock, push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before; records every pdf.js module fetched. */
 async function signIn(page: Page): Promise<string[]> {
@@ -92,9 +92,8 @@ test('share: wait before the file, install WeChat first, else one share to a cha
   await openPdf(page, 10511, '练习一')
   const shown = pdfPage(page)
   const share = shown.getByRole('button', { name: '分享' })
-  /** Stops the page's clock, so that a notice stays until the test moves the clock on. */
-  const pause = async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000))
-  await pause()
+  // The page's clock stops, so that a notice stays until the test moves the clock on.
+  await pauseClock(page)
   await share.click()
   await expect(page.getByText('等待文件加载完成！')).toBeVisible()
   expect(await sharedFiles(page)).toEqual([])
@@ -102,7 +101,7 @@ test('share: wait before the file, install WeChat first, else one share to a cha
   await page.clock.resume()
   await expect(shown.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 15_000 })
 
-  await pause()
+  await pauseClock(page)
   await weChatInstalled(page, false)
   await share.click()
   await expect(page.getByText('请先安装微信！')).toBeVisible()

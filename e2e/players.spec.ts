@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, startAgreed } from '/e2e/fixtures'
+import { inApp, settled, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before. */
 async function signIn(page: Page): Promise<void> {
@@ -94,8 +94,8 @@ test('the answer page shows the sheet picture, and a tap opens it in the gallery
   await expect(gallery).toBeVisible()
   await expect(gallery.getByText('1/1')).toBeVisible()
   await expect(gallery.getByRole('img', { name: '图片 1' })).toBeVisible()
-  // The page's slide-in takes 250 ms; the picture is looked at once it is over.
-  await page.waitForTimeout(400)
+  // The picture is looked at once the page's slide-in is over.
+  await settled(page)
   await page.screenshot({ path: '/tmp/players-gallery.png' })
   await gallery.getByRole('button', { name: '关闭' }).tap()
   await expect(gallery).toHaveCount(0)

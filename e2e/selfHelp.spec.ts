@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, open, pickFromAlbum, push, topPage } from '/e2e/fixtures'
+import { inApp, open, pickFromAlbum, push, settled, topPage, untilStill } from '/e2e/fixtures'
 
 /** 07:00 on 11 August 2023 in Shanghai: the day the stand-in's work is filed for. */
 const openedAt = new Date('2023-08-10T23:00:00Z')
@@ -18,13 +18,13 @@ function listRequests(page: Page): { date: string | null; sort: string | null }[
 
 const day = (page: Page, key: string) => topPage(page).locator(`[data-day="${key}"]`)
 
-/** A press of `ms` on a day cell, by pointer events as a finger gives them. */
+/** A press of `ms` (on the app's clock) on a day cell, by pointer events as a finger gives them. */
 async function press(page: Page, key: string, ms: number): Promise<void> {
   const box = await day(page, key).boundingBox()
   if (!box) throw new Error(`no cell ${key}`)
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(ms)
+  await page.clock.runFor(ms)
   await page.mouse.up()
 }
 
@@ -65,7 +65,7 @@ for (const timezoneId of ['Asia/Shanghai', 'UTC']) {
 
       // Today's cell selects nothing new.
       await day(page, today).click()
-      await page.waitForTimeout(300)
+      await settled(page)
       expect(sent).toHaveLength(1)
 
       // Another day sends its 00:00 UTC.
@@ -303,7 +303,7 @@ test.describe('the upload date wheel', () => {
         touchPoints: [{ x, y: y - (rows * 34 * step) / 8 }],
       })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await page.waitForTimeout(600)
+    await untilStill(column.locator('.adm-picker-view-column-wheel'))
   }
 
   for (const turned of [0, 2])

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, open, topPage } from '/e2e/fixtures'
+import { inApp, open, settled, topPage, untilShown } from '/e2e/fixtures'
 
 const teacher = {
   phone: '13800138000',
@@ -108,7 +108,7 @@ test.describe('account', () => {
 
     await topPage(page).getByRole('button', { name: '确认注销>' }).click()
     await expect(page.getByText('确认注销帐号，后续无法恢复!')).toBeVisible()
-    await page.waitForTimeout(400)
+    await untilShown(page.getByText('确认注销帐号，后续无法恢复!'))
     await page.screenshot({ path: 'test-results/settings-unsubscribe-dialog.png' })
     await page.getByRole('button', { name: '取消' }).last().click()
     await expect(page.getByText('确认注销帐号，后续无法恢复!')).toBeHidden()
@@ -159,7 +159,7 @@ test.describe('about', () => {
     await expect(topPage(page).getByText('体验新升级...')).toBeVisible()
     await expect(topPage(page).getByText('V9.0.0', { exact: true })).toBeVisible()
     await expect(topPage(page).getByText(/新增消息中心/)).toBeVisible()
-    await page.waitForTimeout(400)
+    await untilShown(topPage(page).getByText('发现新版本'))
     await page.screenshot({ path: 'test-results/settings-update-dialog.png' })
 
     // A tap outside does not close it.
@@ -182,7 +182,7 @@ test.describe('about', () => {
     const answered = page.waitForResponse((response) => response.url().includes('/getAppVersion'))
     await page.getByRole('button', { name: '检查更新' }).click()
     await answered
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.getByText('发现新版本')).toHaveCount(0)
     await expect(page.getByRole('status')).toHaveCount(0)
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, inApp, startAgreed } from '/e2e/fixtures'
+import { apiRequests, idle, inApp, settled, startAgreed } from '/e2e/fixtures'
 
 const heartbeat = 'POST api2.stand-in.invalid/v1/app/heartbeat'
 
@@ -34,6 +34,7 @@ test.describe('the consent gate', () => {
     }
     await expect(page.getByText(/^请您务必仔细阅读并充分理解《用户协议》和《隐私政策》各条款/)).toBeVisible()
     // The consent screen sends nothing; after agreement the tab pages load their data.
+    await settled(page)
     expect(sent).toEqual([])
     await page.getByRole('button', { name: '同意并继续' }).click()
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
@@ -44,13 +45,14 @@ test.describe('the consent gate', () => {
 
   test('sends no request of any kind before consent, even with a token cached', async ({ page }) => {
     const sent = apiRequests(page)
+    await page.clock.install()
     await page.goto('/')
     await page.evaluate(() => localStorage.setItem('prefs.token', 'tok-e2e'))
     await page.reload()
     await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()
     await page.getByRole('button', { name: '暂不同意' }).click()
     await page.getByRole('button', { name: '好的' }).click()
-    await page.waitForTimeout(500)
+    await idle(page, 500)
     expect(sent).toEqual([])
     await page.getByRole('button', { name: '同意并继续' }).click()
     // One when the main frame is shown, one when the My tab (built with the shell) is created.
@@ -101,17 +103,19 @@ test.describe('the consent gate', () => {
 test.describe('the heartbeat', () => {
   test('sends one when the main frame is first shown and one when the My tab is created', async ({ page }) => {
     const sent = apiRequests(page)
+    await page.clock.install()
     await startAgreed(page, { token: 'tok-e2e' })
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(() => heartbeats(sent)).toEqual([heartbeat, heartbeat])
-    await page.waitForTimeout(1000)
+    await idle(page, 1000)
     expect(heartbeats(sent)).toEqual([heartbeat, heartbeat])
   })
 
   test('sends none without a token', async ({ page }) => {
     const sent = apiRequests(page)
+    await page.clock.install()
     await startAgreed(page)
-    await page.waitForTimeout(500)
+    await idle(page, 500)
     expect(heartbeats(sent)).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { inApp, push, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, pastAnswerPause, push, settled, startAgreed, topPage } from '/e2e/fixtures'
 
 type Prefs = Record<string, string>
 
@@ -29,7 +29,8 @@ async function pullDown(page: Page, view: Locator): Promise<void> {
   for (let y = top + 20; y <= top + 320; y += 20) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] })
   }
-  await page.waitForTimeout(100)
+  // The pull's state reaches the page before the finger lifts.
+  await settled(page)
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
 }
@@ -101,11 +102,13 @@ test.describe('the study tab', () => {
   })
 
   test('a pull to refresh moves the drawn chart to the new week', async ({ page }) => {
+    // The chart's drawing animation runs on the app's clock.
+    await page.clock.install()
     await start(page, signedIn)
     await page.getByRole('tab', { name: '学习' }).click()
     const chart = studyTab(page).getByTestId('week-chart')
     await expect(chart).toBeVisible()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     const before = await chart.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL())
     const label = await chart.getAttribute('aria-label')
     const monday = await inApp(page, async (load) => {
@@ -116,7 +119,7 @@ test.describe('the study tab', () => {
     await pullDown(page, studyTab(page).locator('[class*="body"]').first())
     await expect(chart).toHaveAttribute('aria-label', /周一 120分钟/)
     expect(await chart.getAttribute('aria-label')).not.toBe(label)
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     const after = await chart.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL())
     expect(after).not.toBe(before)
   })
@@ -125,6 +128,7 @@ test.describe('the study tab', () => {
 test('learning history: 10, 20, 23, then nothing more; a pull shows 10 again and page 2 follows', async ({ page }) => {
   const pages = asked(page, /getStudyHistory$/)
   // The study tab is not in view, so it asks for nothing.
+  await page.clock.install()
   await start(page, signedIn)
   await push(page, '/learningHistory')
   const list = topPage(page).getByTestId('paged-list')
@@ -133,13 +137,13 @@ test('learning history: 10, 20, 23, then nothing more; a pull shows 10 again and
   await expect(cards).toHaveCount(10)
   await page.screenshot({ path: 'test-results/learning-history.png' })
   for (const held of [20, 23]) {
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await toEnd()
     await expect(cards).toHaveCount(held)
   }
-  await page.waitForTimeout(600)
+  await pastAnswerPause(page)
   await toEnd()
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(pages).toEqual([
     'getStudyHistory?page=1&limit=10',
     'getStudyHistory?page=2&limit=10',
@@ -147,7 +151,7 @@ test('learning history: 10, 20, 23, then nothing more; a pull shows 10 again and
   ])
   await pullDown(page, list)
   await expect(cards).toHaveCount(10)
-  await page.waitForTimeout(600)
+  await pastAnswerPause(page)
   await toEnd()
   await expect(cards).toHaveCount(20)
   expect(pages.slice(3)).toEqual(['getStudyHistory?page=1&limit=10', 'getStudyHistory?page=2&limit=10'])
@@ -164,7 +168,9 @@ test('the study report at a fixed clock', async ({ page }) => {
   await expect(report.getByText('2024年05月07日，你最努力，学习了60分钟！')).toBeVisible()
   await expect(report.getByText(',你好呀！')).toBeVisible()
   await expect(report.getByTestId('week-chart')).toHaveAttribute('aria-label', /周一 15分钟，周二 60分钟，周三 25分钟/)
-  await page.waitForTimeout(400)
+  // The chart's drawing animation runs on the app's clock; the page has slid in.
+  await page.clock.runFor(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/study-report.png' })
 })
 
@@ -220,6 +226,7 @@ test.describe('archives, series and logos', () => {
     page,
   }) => {
     const pages = asked(page, /getCourseArchive$/)
+    await page.clock.install()
     await start(page)
     await push(page, '/onlineCourse', { title: '线上课程' })
     const list = topPage(page).getByTestId('paged-list')
@@ -232,11 +239,11 @@ test.describe('archives, series and logos', () => {
       const { answerWith } = await load('/mocks/faults')
       answerWith('json500', /getCourseArchive$/)
     })
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect(list.getByText('服务器开小差了')).toBeVisible()
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight - 10 }))
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(pages).toEqual(['getCourseArchive?type=onlineCourse&page=1', 'getCourseArchive?type=onlineCourse&page=2'])
     await inApp(page, async (load) => {
       const { worker } = await load('/mocks/browser')
@@ -244,7 +251,7 @@ test.describe('archives, series and logos', () => {
     })
     await pullDown(page, list)
     await expect(list.getByText('服务器开小差了')).toHaveCount(0)
-    await page.waitForTimeout(600)
+    await pastAnswerPause(page)
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect(cards).toHaveCount(12)
 
@@ -267,7 +274,7 @@ test.describe('archives, series and logos', () => {
     const logos = asked(page, /getCooperation$/)
     await start(page)
     await push(page, '/cooperate', { title: '合作机构' })
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(logos).toEqual([])
     await page.evaluate(() => localStorage.setItem('prefs.token', 'stand-in-study-token'))
     await start(page, signedIn)

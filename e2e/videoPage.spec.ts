@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, push, startAgreed } from '/e2e/fixtures'
+import { inApp, pauseClock, push, startAgreed } from '/e2e/fixtures'
 
 /** Starts the app as the signed-in stand-in user (who owns the video course 101) and opens its page. */
 async function openVideoCourse(page: Page): Promise<void> {
@@ -139,10 +139,10 @@ test('journey: an item plays to its end, the next follows 3 s later, full screen
   await expect(player(page).getByRole('heading', { name: '第1节' })).toBeVisible()
   // The 3 s clip plays out on the media clock; from its end the page's timers move only with the test.
   await expect(page.getByText('3秒后播放下一个')).toBeVisible({ timeout: 10_000 })
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1500))
+  await pauseClock(page)
   const source = () => video(page).evaluate((element: HTMLVideoElement) => element.src)
   expect(await source()).toContain('clip.mp4')
-  await page.clock.runFor(1600)
+  await page.clock.runFor(3000)
   await expect.poll(source).toContain('clip.webm')
   await showControls(page)
   await expect(player(page).getByRole('heading', { name: '第2节' })).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pickFromAlbum, topPage } from '/e2e/fixtures'
-import { backToTabs, firstStart, settled, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
+import { pickFromAlbum, settled, topPage } from '/e2e/fixtures'
+import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 const teacher = { account: '13800138000', password: 'piano123' }
 const learnerPhone = '13700137000'

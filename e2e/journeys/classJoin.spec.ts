@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
-import { backToTabs, firstStart, settled, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
+import { settled, topPage } from '/e2e/fixtures'
+import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 test.describe('a class and its learner', () => {
   test.describe.configure({ timeout: 180_000 })

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
+import { back, topPage } from '/e2e/fixtures'
 import {
-  back,
   backToTabs,
   firstStart,
   openFirstItem,

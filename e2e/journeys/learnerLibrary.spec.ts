@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
-import { back, firstStart, openHomeEntry, shot, signInByWeChat } from '/e2e/journeys/steps'
+import { back, topPage } from '/e2e/fixtures'
+import { firstStart, openHomeEntry, shot, signInByWeChat } from '/e2e/journeys/steps'
 
 test.describe('a learner reads a score', () => {
   test.describe.configure({ timeout: 180_000 })

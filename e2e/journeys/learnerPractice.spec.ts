@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
-import { back, backToTabs, firstStart, openHomeEntry, shot, signInByWeChat } from '/e2e/journeys/steps'
+import { back, topPage } from '/e2e/fixtures'
+import { backToTabs, firstStart, openHomeEntry, shot, signInByWeChat } from '/e2e/journeys/steps'
 
 /**
  * Answers the question on the run's slide shown rightly, as a learner who knows it: the stand-in puts

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
-import { back, firstStart, shot, signInByPassword, switchRole } from '/e2e/journeys/steps'
+import { back, topPage, untilShown } from '/e2e/fixtures'
+import { firstStart, shot, signInByPassword, switchRole } from '/e2e/journeys/steps'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
 
@@ -68,7 +68,7 @@ test.describe('the head of an institution', () => {
     for (const label of ['开始时间', '结束时间']) {
       await period.getByRole('button', { name: label }).click()
       await expect(page.locator('.adm-picker').getByText(label)).toBeVisible()
-      await page.waitForTimeout(500) // the sheet slides in
+      await untilShown(page.locator('.adm-picker'))
       await page.getByText('确认', { exact: true }).click()
       await expect(period.getByRole('button', { name: label })).toHaveCount(0)
     }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { topPage } from '/e2e/fixtures'
+import { back, topPage, untilShown } from '/e2e/fixtures'
 
 /**
  * Steps of the users' journeys across the app (this folder): on the stand-in server, each as a user
@@ -30,13 +30,6 @@ export async function signInBySms(page: Page, phone: string): Promise<void> {
   await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('[data-route]')).toHaveCount(1)
-}
-
-/** Taps the app bar's back arrow of the top page and waits until the page below is on top. */
-export async function back(page: Page): Promise<void> {
-  const count = await page.locator('[data-route]').count()
-  await topPage(page).getByRole('button', { name: '返回' }).first().click()
-  await expect(page.locator('[data-route]')).toHaveCount(count - 1)
 }
 
 /** From the home tab: searches `term` and opens the course titled `title`. */
@@ -117,11 +110,6 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: '我的' }).getByText('登录/注册')).toBeVisible()
 }
 
-/** Waits until the top page has slid fully in (its left edge at the screen's), so that a picture shows it alone. */
-export async function settled(page: Page): Promise<void> {
-  await expect.poll(() => topPage(page).evaluate((element) => element.getBoundingClientRect().left)).toBe(0)
-}
-
 /** From the tab shell, signed in: the My tab's "我的班级", then the class titled `title`. */
 export async function openMyClass(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click()
@@ -137,7 +125,7 @@ export async function switchRole(page: Page, role: string): Promise<void> {
     .click()
   const sheet = page.locator('.adm-action-sheet')
   await expect(sheet.getByText(role)).toBeVisible()
-  await page.waitForTimeout(500) // the sheet slides in
+  await untilShown(sheet)
   await sheet.getByText(role).click()
   await expect(page.getByText('切换成功！')).toBeVisible()
 }
