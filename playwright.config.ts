@@ -9,10 +9,9 @@ export default defineConfig({
   // Builds the stand-in app and serves it on a free port; its address reaches the workers by the environment.
   globalSetup: './e2e/standInServer.ts',
   fullyParallel: true,
-  // A worker keeps well under a core busy (a simple journey takes about 3 s of CPU in 5 s): its
-  // Chromium mostly waits on the page's timers and animations and on the expectations' polls. Five
-  // workers to four cores still leave about a fifth of the cores free for the heavier pages.
-  workers: Math.max(1, Math.round(availableParallelism() * 1.25)),
+  // Each worker drives its own Chromium, which takes more than a core while a page renders: more
+  // workers than this only slow every page down (the whole table of page loads is CPU-bound).
+  workers: Math.max(1, Math.round(availableParallelism() * 0.6)),
   retries: 0,
   // Twice Playwright's default: room for a busy machine (a passing test ends as soon as it is done).
   timeout: 60_000,
