@@ -90,9 +90,11 @@ function tapThroughTheAnswer(button: Locator, done: string): Promise<void> {
       new Promise<void>((resolve) => {
         if (!(element instanceof HTMLElement)) throw new Error('not a button')
         // However slow the answer, the taps go on until it is applied (the test's time-out guards a hang).
+        // Looks before it taps: a tap on the emptied form puts its own notice in place of the answer's.
         const observer = new MutationObserver(() => {
+          const applied = document.body.textContent.includes(text)
           element.click()
-          if (!document.body.textContent.includes(text)) return
+          if (!applied) return
           observer.disconnect()
           resolve()
         })
