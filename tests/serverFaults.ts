@@ -10,3 +10,8 @@ const apiHosts = /^https:\/\/[^/]*stand-in\.invalid\//
 export function failServer(fault: ServerFault): void {
   worker.use(http.all(apiHosts, serverFaults[fault]))
 }
+
+/** From now on every API host answers as the stand-in server does. */
+export function healServer(): void {
+  worker.resetHandlers()
+}
