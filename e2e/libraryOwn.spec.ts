@@ -6,6 +6,7 @@ import {
   inApp,
   isChunkOf,
   pastAnswerPause,
+  pauseClock,
   push,
   pushes,
   recordPushes,
@@ -208,6 +209,8 @@ test.describe('the downloads and the reader', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/library-reader.png' })
 
+    // From the tap on, the app's timers move only as the test runs them.
+    await pauseClock(page)
     await reader.getByRole('button', { name: '分享' }).click()
     await expect(overlay(page)).toHaveText('处理中...')
     await page.clock.runFor(2500)

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { settled, topPage } from '/e2e/fixtures'
+import { pauseClock, settled, topPage, untilNotice, untilShown } from '/e2e/fixtures'
+import { noticeMillis } from '/src/widget/OverlayState'
 import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 test.describe('a class and its learner', () => {
@@ -22,11 +23,14 @@ test.describe('a class and its learner', () => {
     await (await cover).setFiles('mocks/media/homework-photo-1.jpg')
     await expect(form.locator('img')).toBeVisible()
     await form.getByRole('textbox', { name: '班级名称' }).fill('周五视奏班')
+    await pauseClock(page)
     await form.getByRole('button', { name: '创建' }).click()
     await expect(page.getByText('创建成功')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', '/classPage')
     // The notice goes before the teacher takes the picture of the code.
+    await page.clock.runFor(noticeMillis)
     await expect(page.getByText('创建成功')).toHaveCount(0)
+    await page.clock.resume()
 
     // Its page shows the invitation's QR code; the picture of it is what the learner will scan.
     await topPage(page).getByText('周五视奏班').click()
@@ -54,8 +58,11 @@ test.describe('a class and its learner', () => {
     await topPage(page).getByRole('button', { name: '相册选取' }).click()
     await (await album).setFiles(picture)
     await expect(page.getByText('是否加入该班级！')).toBeVisible()
+    await untilShown(page.getByRole('button', { name: '确定' }))
+    await pauseClock(page)
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('加入成功')).toBeVisible()
+    await untilNotice(page.getByText('加入成功'))
+    await page.clock.resume()
 
     await expect(topPage(page)).toHaveAttribute('data-route', '/myClassList')
     await expect(list.getByText('周五视奏班')).toBeVisible()

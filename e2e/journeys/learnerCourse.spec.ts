@@ -23,7 +23,6 @@ test.describe('a learner studies', () => {
   test('a learner signs in by SMS, finds a course by search, redeems a promo code, studies and sees the time', async ({
     page,
   }) => {
-    await page.clock.install()
     await firstStart(page)
     await signInBySms(page, '13700137000')
 

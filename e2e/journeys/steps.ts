@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { back, topPage, untilShown } from '/e2e/fixtures'
+import { back, pauseClock, topPage, untilShown, untilNotice } from '/e2e/fixtures'
 
 /**
  * Steps of the users' journeys across the app (this folder): on the stand-in server, each as a user
@@ -9,8 +9,12 @@ import { back, topPage, untilShown } from '/e2e/fixtures'
 /** A picture of the screen where a journey ends, under test-results/journey-<name>.png. */
 export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/journey-${name}.png` })
 
-/** A first start: the consent screen, agreed. */
+/**
+ * A first start: the consent screen, agreed. The app's clock is installed first and runs on: a
+ * journey pauses it (`pauseClock`) before a tap whose notice lasts only a moment.
+ */
 export async function firstStart(page: Page): Promise<void> {
+  await page.clock.install()
   await page.goto('/')
   await expect(page.getByText('个人隐私协议保护指引')).toBeVisible()
   await page.getByRole('button', { name: '同意并继续' }).click()
@@ -23,8 +27,10 @@ export async function signInBySms(page: Page, phone: string): Promise<void> {
   await page.getByRole('region', { name: '我的' }).getByText('登录/注册').click()
   await topPage(page).getByRole('button', { name: '其他登录方式' }).click()
   await topPage(page).getByRole('textbox', { name: '请输入手机号码' }).fill(phone)
+  await pauseClock(page)
   await topPage(page).getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await untilNotice(page.getByText('验证码已发送'))
+  await page.clock.resume()
   await topPage(page).getByRole('textbox', { name: '请输入验证码' }).fill('123456')
   await topPage(page).getByRole('checkbox').check()
   await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
@@ -126,6 +132,8 @@ export async function switchRole(page: Page, role: string): Promise<void> {
   const sheet = page.locator('.adm-action-sheet')
   await expect(sheet.getByText(role)).toBeVisible()
   await untilShown(sheet)
+  await pauseClock(page)
   await sheet.getByText(role).click()
   await expect(page.getByText('切换成功！')).toBeVisible()
+  await page.clock.resume()
 }
