@@ -338,6 +338,17 @@ export async function untilNotice(notice: Locator): Promise<void> {
 }
 
 /**
+ * Runs `tap` with the app's clock (installed before the app started) paused and waits until `notice`,
+ * which lasts only a moment, shows; then the clock runs on.
+ */
+export async function tapForNotice(tap: () => Promise<void>, notice: Locator): Promise<void> {
+  await pauseClock(notice.page())
+  await tap()
+  await untilNotice(notice)
+  await notice.page().clock.resume()
+}
+
+/**
  * Moves the app's clock (installed before the app started) past a paged list's pause after its
  * last answer, so that the next scroll near the end asks for the next page.
  */

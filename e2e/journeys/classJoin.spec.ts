@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { pauseClock, settled, topPage, untilNotice, untilShown } from '/e2e/fixtures'
+import { pauseClock, settled, tapForNotice, topPage, untilShown } from '/e2e/fixtures'
 import { noticeMillis } from '/src/widget/OverlayState'
 import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
@@ -59,10 +59,7 @@ test.describe('a class and its learner', () => {
     await (await album).setFiles(picture)
     await expect(page.getByText('是否加入该班级！')).toBeVisible()
     await untilShown(page.getByRole('button', { name: '确定' }))
-    await pauseClock(page)
-    await page.getByRole('button', { name: '确定' }).click()
-    await untilNotice(page.getByText('加入成功'))
-    await page.clock.resume()
+    await tapForNotice(() => page.getByRole('button', { name: '确定' }).click(), page.getByText('加入成功'))
 
     await expect(topPage(page)).toHaveAttribute('data-route', '/myClassList')
     await expect(list.getByText('周五视奏班')).toBeVisible()

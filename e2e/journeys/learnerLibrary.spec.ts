@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { back, topPage } from '/e2e/fixtures'
+import { back, tapForNotice, topPage, untilShown } from '/e2e/fixtures'
 import { firstStart, openHomeEntry, shot, signInByWeChat } from '/e2e/journeys/steps'
 
 test.describe('a learner reads a score', () => {
@@ -27,15 +27,17 @@ test.describe('a learner reads a score', () => {
     await expect(info.getByRole('heading', { name: '土耳其进行曲' })).toBeVisible()
 
     // Not a member yet: the server withholds the file and the sheet says why.
-    const download = async () => {
+    // The sheet's last tap shows a notice for a moment only: the clock stops for it.
+    const download = async (notice: string) => {
       await info.getByRole('button', { name: '下载' }).click()
       await info.getByRole('button', { name: '原版' }).click()
-      await info.getByRole('button', { name: '下载', exact: true }).last().click()
+      const last = info.getByRole('button', { name: '下载', exact: true }).last()
+      await untilShown(last)
+      await tapForNotice(() => last.click(), overlay.filter({ hasText: new RegExp(`^${notice}$`) }))
     }
     // A tap on the mask above the download sheet closes it.
     const closeSheet = () => info.locator('.adm-mask').click({ position: { x: 10, y: 10 } })
-    await download()
-    await expect(overlay).toHaveText('请先开通会员')
+    await download('请先开通会员')
 
     // The membership, bought with a discount code from the library's My tab.
     await closeSheet()
@@ -47,8 +49,10 @@ test.describe('a learner reads a score', () => {
     const vip = topPage(page)
     await expect(vip).toHaveAttribute('data-route', '/treasureVip')
     await vip.getByPlaceholder('请输入折扣码').fill('VIP2026')
-    await vip.getByRole('button', { name: '确认协议并支付' }).click()
-    await expect(overlay).toHaveText('购买成功！')
+    await tapForNotice(
+      () => vip.getByRole('button', { name: '确认协议并支付' }).click(),
+      overlay.filter({ hasText: /^购买成功！$/ }),
+    )
     await back(page)
     await expect(mine.getByTestId('vip-card')).toContainText('有效期至：')
 
@@ -57,8 +61,7 @@ test.describe('a learner reads a score', () => {
     await library.locator('nav[role="tablist"]').getByRole('tab', { name: '首页' }).click()
     await library.locator('section[aria-label="首页"]').getByRole('button', { name: '土耳其进行曲' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/treasureBoxScoreInfo')
-    await download()
-    await expect(overlay).toHaveText('下载成功！')
+    await download('下载成功！')
     await expect(topPage(page)).toHaveAttribute('data-route', '/treasureDownloads')
     await back(page)
     await closeSheet()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, topPage } from '/e2e/fixtures'
+import { back, tapForNotice, topPage, untilShown } from '/e2e/fixtures'
 import { backToTabs, firstStart, openHomeEntry, shot, signInByWeChat } from '/e2e/journeys/steps'
 
 /**
@@ -53,8 +53,8 @@ test.describe('a learner practises', () => {
     await expect(topPage(page).getByText('100.0%')).toBeVisible()
     await topPage(page).getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('🎉恭喜你全部正确，是否提交？')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('提交成功')).toBeVisible()
+    await untilShown(page.getByRole('button', { name: '确定' }))
+    await tapForNotice(() => page.getByRole('button', { name: '确定' }).click(), page.getByText('提交成功'))
     await back(page)
     // The answer sheet stays over the finished run; a tap on its mask closes it.
     await topPage(page)
@@ -84,8 +84,8 @@ test.describe('a learner practises', () => {
     const offer = level.getByRole('dialog', { name: '兑换课程' })
     await offer.getByRole('button', { name: /季卡/ }).click()
     await offer.getByRole('textbox', { name: '请输入优惠码' }).fill('HM2026')
-    await offer.getByRole('button', { name: '兑换' }).click()
-    await expect(page.getByText('购买成功')).toBeVisible()
+    await untilShown(offer.getByRole('button', { name: '兑换' }))
+    await tapForNotice(() => offer.getByRole('button', { name: '兑换' }).click(), page.getByText('购买成功'))
     await expect(offer).toBeHidden()
 
     // The challenge turns the phone to landscape; sixty right keys, then the time is uploaded.
@@ -99,8 +99,8 @@ test.describe('a learner practises', () => {
     }
     await expect(challenge.getByRole('heading', { name: '挑战成功' })).toBeVisible()
     const time = (await challenge.getByRole('timer').textContent()) ?? ''
-    await challenge.getByRole('button', { name: '提交' }).tap()
-    await expect(page.getByText('上传成功')).toBeVisible()
+    await untilShown(challenge.getByRole('button', { name: '提交' }))
+    await tapForNotice(() => challenge.getByRole('button', { name: '提交' }).tap(), page.getByText('上传成功'))
     await page.setViewportSize({ width: 375, height: 812 })
 
     // Back on the level's leaderboard in portrait: the learner holds the first place with that time.

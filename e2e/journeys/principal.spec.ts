@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, topPage, untilShown } from '/e2e/fixtures'
+import { back, tapForNotice, topPage, untilShown } from '/e2e/fixtures'
 import { firstStart, shot, signInByPassword, switchRole } from '/e2e/journeys/steps'
 
 const myTab = (page: Page) => page.getByRole('region', { name: '我的' })
@@ -25,7 +25,10 @@ test.describe('the head of an institution', () => {
     await myTab(page).getByText('教务管理').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/eduAdmin')
     await tap(page, '机构二维码', '/qrCode')
-    const code = await topPage(page).getByRole('img', { name: '机构二维码' }).screenshot()
+    const picture = topPage(page).getByRole('img', { name: '机构二维码' })
+    // Once the picture has loaded: a picture of an empty image holds no code to scan.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    const code = await picture.screenshot()
     await back(page)
     await back(page)
 
@@ -40,8 +43,8 @@ test.describe('the head of an institution', () => {
     await topPage(page).getByRole('button', { name: '相册选取' }).click()
     await (await chooser).setFiles({ name: 'institution.png', mimeType: 'image/png', buffer: code })
     await expect(page.getByText('是否加入该机构！')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('绑定成功')).toBeVisible()
+    await untilShown(page.getByRole('button', { name: '确定' }))
+    await tapForNotice(() => page.getByRole('button', { name: '确定' }).click(), page.getByText('绑定成功'))
     await expect(binding.getByText('已加入')).toBeVisible()
     await expect(binding.getByText('禾鸣琴行')).toBeVisible()
     await expect(page.getByText('是否加入该机构！')).toHaveCount(0)
@@ -59,8 +62,7 @@ test.describe('the head of an institution', () => {
     await lessons.getByPlaceholder('请输入手机号码').fill('13900000001')
     await lessons.getByPlaceholder('请输入金额').fill('1200')
     await lessons.getByPlaceholder('请输入课时').fill('20')
-    await lessons.getByRole('button', { name: '登记' }).click()
-    await expect(page.getByText('登记成功')).toBeVisible()
+    await tapForNotice(() => lessons.getByRole('button', { name: '登记' }).click(), page.getByText('登记成功'))
     await back(page)
     await tap(page, '学时登记', '/chargeRegistration')
     const period = topPage(page)
@@ -72,8 +74,7 @@ test.describe('the head of an institution', () => {
       await page.getByText('确认', { exact: true }).click()
       await expect(period.getByRole('button', { name: label })).toHaveCount(0)
     }
-    await period.getByRole('button', { name: '登记' }).click()
-    await expect(page.getByText('添加成功')).toBeVisible()
+    await tapForNotice(() => period.getByRole('button', { name: '登记' }).click(), page.getByText('添加成功'))
     await back(page)
     await back(page)
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { back, pauseClock, topPage, untilShown, untilNotice } from '/e2e/fixtures'
+import { back, tapForNotice, topPage, untilShown } from '/e2e/fixtures'
 
 /**
  * Steps of the users' journeys across the app (this folder): on the stand-in server, each as a user
@@ -27,10 +27,10 @@ export async function signInBySms(page: Page, phone: string): Promise<void> {
   await page.getByRole('region', { name: '我的' }).getByText('登录/注册').click()
   await topPage(page).getByRole('button', { name: '其他登录方式' }).click()
   await topPage(page).getByRole('textbox', { name: '请输入手机号码' }).fill(phone)
-  await pauseClock(page)
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
-  await untilNotice(page.getByText('验证码已发送'))
-  await page.clock.resume()
+  await tapForNotice(
+    () => topPage(page).getByRole('button', { name: '获取验证码' }).click(),
+    page.getByText('验证码已发送'),
+  )
   await topPage(page).getByRole('textbox', { name: '请输入验证码' }).fill('123456')
   await topPage(page).getByRole('checkbox').check()
   await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
@@ -132,8 +132,5 @@ export async function switchRole(page: Page, role: string): Promise<void> {
   const sheet = page.locator('.adm-action-sheet')
   await expect(sheet.getByText(role)).toBeVisible()
   await untilShown(sheet)
-  await pauseClock(page)
-  await sheet.getByText(role).click()
-  await expect(page.getByText('切换成功！')).toBeVisible()
-  await page.clock.resume()
+  await tapForNotice(() => sheet.getByText(role).click(), page.getByText('切换成功！'))
 }
