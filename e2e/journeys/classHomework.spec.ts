@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pickFromAlbum, settled, tapForNotice, topPage, untilShown } from '/e2e/fixtures'
+import { pickFromAlbum, settled, topPage } from '/e2e/fixtures'
 import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 const teacher = { account: '13800138000', password: 'piano123' }
@@ -46,7 +46,8 @@ test.describe('homework of a class', () => {
     await form.getByText(`${nextYear}年`, { exact: true }).tap()
     await form.getByRole('button', { name: '确认' }).click()
     await expect(form.getByText(new RegExp(`^${nextYear}-\\d\\d-\\d\\d {2}\\d\\d:\\d\\d$`))).toBeVisible()
-    await tapForNotice(() => form.getByRole('button', { name: '创建' }).click(), page.getByText('创建成功'))
+    await form.getByRole('button', { name: '创建' }).click()
+    await expect(page.getByText('创建成功')).toBeVisible()
     await expect(topPage(page).getByText('琶音练习')).toBeVisible()
     await backToTabs(page)
 
@@ -97,8 +98,8 @@ test.describe('homework of a class', () => {
     const dialog = inspect.getByRole('dialog')
     await dialog.getByRole('textbox', { name: '分值' }).fill('92')
     await dialog.getByRole('textbox', { name: '评语' }).fill('手型放松，节奏稳')
-    await untilShown(dialog.getByRole('button', { name: '确认' }))
-    await tapForNotice(() => dialog.getByRole('button', { name: '确认' }).click(), page.getByText('点评成功'))
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('点评成功')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', '/homeWorkCheck')
     await backToTabs(page)
 
