@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, settled, startAgreed } from '/e2e/fixtures'
+import { inApp, pauseClock, settled, startAgreed } from '/e2e/fixtures'
+import { noticeMillis } from '/src/widget/OverlayState'
 
 /** Starts the app (signed in or not) and pushes the blocks of a stand-in course as a test page. */
 async function openBlocks(page: Page, id: number, kind: string, token?: string): Promise<void> {
@@ -108,11 +109,16 @@ test('a bought video course: price chips announce their price, a video item is h
 })
 
 test('without a token an item tap opens the login page and tells that the course is not bought', async ({ page }) => {
+  // The notice lasts a moment on the app's clock, which stops before the tap.
+  await page.clock.install()
   await openBlocks(page, 102, 'audio')
   await blocks(page).getByRole('button', { name: '第1章' }).tap()
+  await pauseClock(page)
   await blocks(page).getByRole('button', { name: '第1节' }).first().tap()
   await expect(page.locator('[data-route="/wxLogin"]')).toBeVisible()
   await expect(page.getByText('您还未购买！')).toBeVisible()
+  await page.clock.runFor(noticeMillis)
+  await expect(page.getByText('您还未购买！')).toHaveCount(0)
 })
 
 test('the carousel cycles its introductions endlessly and opens the gallery on the tapped one', async ({ page }) => {

@@ -320,6 +320,35 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until `notice` shows while the app's clock is paused (`pauseClock`), moving the clock on a
+ * frame at a time meanwhile: antd-mobile's animations run on animation frames, and so on that clock.
+ * A toast is drawn only once its entrance has started, and what a dialog's button does follows once
+ * the dialog has gone. The notice's own time then starts from about the moment it came.
+ */
+export async function untilNotice(notice: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await notice.page().clock.runFor(16)
+        return notice.isVisible()
+      },
+      { message: 'the notice shows', intervals: [0] },
+    )
+    .toBe(true)
+}
+
+/**
+ * Runs `tap` with the app's clock (installed before the app started) paused and waits until `notice`,
+ * which lasts only a moment, shows; then the clock runs on.
+ */
+export async function tapForNotice(tap: () => Promise<void>, notice: Locator): Promise<void> {
+  await pauseClock(notice.page())
+  await tap()
+  await untilNotice(notice)
+  await notice.page().clock.resume()
+}
+
+/**
  * Moves the app's clock (installed before the app started) past a paged list's pause after its
  * last answer, so that the next scroll near the end asks for the next page.
  */

@@ -6,12 +6,15 @@ import {
   inApp,
   isChunkOf,
   pastAnswerPause,
+  pauseClock,
   push,
   pushes,
   recordPushes,
   settled,
   startAgreed,
+  tapForNotice,
   topPage,
+  untilShown,
 } from '/e2e/fixtures'
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
@@ -208,6 +211,8 @@ test.describe('the downloads and the reader', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/library-reader.png' })
 
+    // From the tap on, the app's timers move only as the test runs them.
+    await pauseClock(page)
     await reader.getByRole('button', { name: '分享' }).click()
     await expect(overlay(page)).toHaveText('处理中...')
     await page.clock.runFor(2500)
@@ -514,6 +519,8 @@ test.describe('journeys, signed in', () => {
   })
 
   test('a score downloaded, read and shared', async ({ page }) => {
+    // The notices last a moment on the app's clock, which stops for the taps that show them.
+    await page.clock.install()
     await asMember(page)
     await push(page, '/treasureBox')
     await library(page)
@@ -523,17 +530,20 @@ test.describe('journeys, signed in', () => {
     const info = route(page, '/treasureBoxScoreInfo')
     await info.getByRole('button', { name: '下载' }).click()
     await info.getByRole('button', { name: '原版' }).click()
-    await info.getByRole('button', { name: '下载', exact: true }).last().click()
-    await expect(overlay(page)).toHaveText('下载成功！')
+    const confirm = info.getByRole('button', { name: '下载', exact: true }).last()
+    await untilShown(confirm)
+    await tapForNotice(() => confirm.click(), overlay(page).filter({ hasText: /^下载成功！$/ }))
     await route(page, '/treasureDownloads').getByRole('button', { name: 'score 30.pdf' }).click()
     const reader = topPage(page)
     await expect(reader.locator('canvas[data-page="1"]')).toBeAttached()
     await expect(reader.getByRole('progressbar')).toHaveCount(0)
+    await pauseClock(page)
     await reader.getByRole('button', { name: '分享' }).click()
     await expect(overlay(page)).toHaveText('处理中...')
     // A tap anywhere ends the spinner at once.
     await reader.locator('header').click()
     await expect(overlay(page)).toHaveCount(0)
+    await page.clock.resume()
     await expect
       .poll(() =>
         inApp(page, async (load) => {

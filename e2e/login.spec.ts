@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { idle, inApp, open, settled } from '/e2e/fixtures'
+import { idle, inApp, open, pauseClock, settled, untilNotice } from '/e2e/fixtures'
 
-/** Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. */
+/**
+ * Starts the app as a user who agreed before, logged out, and opens `route` above the tab shell. The
+ * app's clock is installed first: a test pauses it before a tap whose notice lasts only a moment.
+ */
 async function openLogin(page: Page, route: '/wxLogin' | '/phoneLogin'): Promise<void> {
+  await page.clock.install()
   await open(page, route)
 }
 
@@ -47,23 +51,26 @@ test.describe('SMS-code login', () => {
     await openLogin(page, '/phoneLogin')
     await expect(phoneField(page)).toBeFocused()
     await page.screenshot({ path: 'test-results/login-phone.png' })
+    await pauseClock(page)
 
     await phoneField(page).fill('23800138000')
     await page.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.getByText('手机号码格式不正确！')).toBeVisible()
+    await untilNotice(page.getByText('手机号码格式不正确！'))
 
     await phoneField(page).fill('13800138000')
     await page.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.getByText('验证码已发送')).toBeVisible()
+    await untilNotice(page.getByText('验证码已发送'))
     await expect(page.getByRole('button', { name: '60秒后重发' })).toBeDisabled()
+    await page.clock.runFor(1000)
     await expect(page.getByRole('button', { name: '59秒后重发' })).toBeVisible()
     await page.screenshot({ path: 'test-results/login-countdown.png' })
 
     await codeField(page).fill('123456')
     await page.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(page.getByText('请先阅读并同意用户协议及隐私政策！')).toBeVisible()
+    await untilNotice(page.getByText('请先阅读并同意用户协议及隐私政策！'))
     expect((await loginState(page)).token).toBeUndefined()
 
+    await page.clock.resume()
     await agreement(page).check()
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
@@ -93,8 +100,10 @@ test.describe('SMS-code login', () => {
     await expect(page.getByRole('button', { name: '+852', exact: true })).toBeVisible()
 
     await phoneField(page).fill('61234567')
+    await pauseClock(page)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByRole('button', { name: '60秒后重发' })).toBeVisible()
+    await page.clock.resume()
     await codeField(page).fill('123456')
     await agreement(page).check()
     await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -113,6 +122,7 @@ test.describe('SMS-code login', () => {
     await phoneField(page).fill('13800138000')
     await codeField(page).fill('000000')
     await agreement(page).check()
+    await pauseClock(page)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.getByText('验证码错误')).toBeVisible()
     await expect(page.locator('[data-route="/phoneLogin"]')).toBeVisible()
@@ -146,8 +156,9 @@ test.describe('password login', () => {
     test(title, async ({ page }) => {
       await page.getByRole('textbox', { name: '请输入账号' }).fill(account)
       await page.getByLabel('请输入密码').fill('wrong-password')
+      await pauseClock(page)
       await page.getByRole('button', { name: '登录', exact: true }).click()
-      await expect(page.getByText(notice)).toBeVisible()
+      await untilNotice(page.getByText(notice))
       await expect(page.locator('[data-route="/phoneLogin"]')).toBeVisible()
       expect((await loginState(page)).token).toBeUndefined()
     })
@@ -170,8 +181,11 @@ test.describe('WeChat login', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/login-wechat.png' })
     await standInWeChat(page, false, 'stand-in-wx-code')
+    await pauseClock(page)
     await page.getByRole('button', { name: '微信一键登录' }).click()
     await expect(page.getByText('请先安装微信！')).toBeVisible()
+    // Frames enough for a toast to have come in.
+    await page.clock.runFor(500)
     await expect(page.getByText('请先阅读并同意用户协议及隐私政策！')).toHaveCount(0)
   })
 
@@ -196,11 +210,13 @@ test.describe('WeChat login', () => {
     await page.screenshot({ path: 'test-results/login-bind.png' })
 
     await phoneField(page).fill('13700137000')
+    await pauseClock(page)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByRole('button', { name: '60秒后重发' })).toBeVisible()
     await codeField(page).fill('1234')
     await page.getByRole('button', { name: '绑定', exact: true }).click()
-    await expect(page.getByText('验证码格式不正确')).toBeVisible()
+    await untilNotice(page.getByText('验证码格式不正确'))
+    await page.clock.resume()
     await codeField(page).fill('123456')
     await page.getByRole('button', { name: '绑定', exact: true }).click()
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
@@ -220,7 +236,6 @@ test.describe('WeChat login', () => {
 
   test('an authorisation response with a foreign state is ignored', async ({ page }) => {
     const sent = signInRequests(page)
-    await page.clock.install()
     await openLogin(page, '/wxLogin')
     await standInWeChat(page, true, 'stand-in-wx-code', 'forged-state')
     await agreement(page).check()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, untilShown, untilStored } from '/e2e/fixtures'
+import { inApp, pauseClock, untilShown, untilStored } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before, with `token` cached; `signIn` signs in through the
@@ -143,6 +143,8 @@ for (const { name, open } of backCases) {
 }
 
 test('the role sheet closes on "机构端" before "切换成功！" shows', async ({ page }) => {
+  // The notice lasts a moment on the app's clock, which stops once the sheet is up.
+  await page.clock.install()
   await start(page, { signIn: true })
   await page.getByRole('tab', { name: '我的' }).click()
   await page
@@ -150,7 +152,11 @@ test('the role sheet closes on "机构端" before "切换成功！" shows', asyn
     .getByRole('button', { name: /切换身份/ })
     .click()
   const sheet = page.locator('.adm-action-sheet')
+  await untilShown(sheet)
+  await pauseClock(page)
   await sheet.getByText('机构端').click()
+  // The sheet's exit runs on animation frames, and so on the paused clock: a second lets it end.
+  await page.clock.runFor(1000)
   await expect(sheet).toHaveCount(0)
   await expect(page.getByText('切换成功！')).toBeVisible()
   await page.screenshot({ path: 'test-results/role-switched.png' })
@@ -234,8 +240,11 @@ for (const [width, height] of screens) {
 }
 
 test('the notice box and the update dialog, seen', async ({ page }) => {
+  // The notice lasts a moment on the app's clock, which stops while it is looked at.
+  await page.clock.install()
   await startPastHomeCheck(page)
   await push(page, '/aboutUs')
+  await pauseClock(page)
   await inApp(page, async (load) => {
     const { Loading } = await load('/src/utils/Loading')
     Loading.showInfo('您当前版本已低于最低要求，请更新App,或去应用商店更新')
@@ -245,6 +254,7 @@ test('the notice box and the update dialog, seen', async ({ page }) => {
   const background = await box.evaluate((element) => getComputedStyle(element.parentElement ?? element).backgroundColor)
   expect(background).toMatch(/^rgb\(/)
   await page.screenshot({ path: 'test-results/notice-box.png' })
+  await page.clock.resume()
   await inApp(page, async (load) => {
     const { standInUpdate } = await load('/mocks/app/handlers')
     standInUpdate.offered = true

@@ -25,7 +25,10 @@ test.describe('the head of an institution', () => {
     await myTab(page).getByText('教务管理').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/eduAdmin')
     await tap(page, '机构二维码', '/qrCode')
-    const code = await topPage(page).getByRole('img', { name: '机构二维码' }).screenshot()
+    const picture = topPage(page).getByRole('img', { name: '机构二维码' })
+    // Once the picture has loaded: a picture of an empty image holds no code to scan.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    const code = await picture.screenshot()
     await back(page)
     await back(page)
 
