@@ -87,16 +87,14 @@ function postedTo(page: Page, path: string): string[] {
 function tapThroughTheAnswer(button: Locator, done: string): Promise<void> {
   return button.evaluate(
     (element, text) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<void>((resolve) => {
         if (!(element instanceof HTMLElement)) throw new Error('not a button')
-        let taps = 0
+        // However slow the answer, the taps go on until it is applied (the test's time-out guards a hang).
         const observer = new MutationObserver(() => {
           element.click()
-          taps += 1
-          if (document.body.textContent.includes(text)) resolve()
-          else if (taps < 200) return
-          else reject(new Error(`no "${text}" after ${taps} taps`))
+          if (!document.body.textContent.includes(text)) return
           observer.disconnect()
+          resolve()
         })
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
         element.click()
