@@ -29,6 +29,20 @@ function smallControls(root: Locator) {
         const hit = document.elementFromPoint(x, y)
         return hit !== null && (control.contains(hit) || (hit.closest('label')?.contains(control) ?? false))
       }
+      // What of a control its scrollers and folded panels leave showing (nothing, when a folded
+      // panel or a scroller cuts it off whole).
+      const shown = (control: Element) => {
+        let { left, top, right, bottom } = control.getBoundingClientRect()
+        for (let box = control.parentElement; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue
+          const clip = box.getBoundingClientRect()
+          left = Math.max(left, clip.left)
+          top = Math.max(top, clip.top)
+          right = Math.min(right, clip.right)
+          bottom = Math.min(bottom, clip.bottom)
+        }
+        return right > left && bottom > top
+      }
       const half = size / 2 - 1
       const controls = element.matches(selector) ? [element] : [...element.querySelectorAll(selector)]
       return controls
@@ -36,18 +50,34 @@ function smallControls(root: Locator) {
         .filter((control) => control.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
         .flatMap((control) => {
           const box = control.getBoundingClientRect()
-          if (box.width === 0 || box.height === 0) return []
+          if (box.width === 0 || box.height === 0 || !shown(control)) return []
           if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return []
-          const x = box.left + box.width / 2
-          const y = box.top + box.height / 2
-          const points: [number, number][] = [
-            [x - half, y],
-            [x + half, y],
-            [x, y - half],
-            [x, y + half],
-          ]
-          if (points.every(([px, py]) => reaches(control, px, py))) return []
           const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 12) ?? ''
+          // The middle of the control and the four points a finger's width apart around it.
+          const points = (): [number, number][] => {
+            const { left, top, width, height } = control.getBoundingClientRect()
+            const [x, y] = [left + width / 2, top + height / 2]
+            return [
+              [x, y],
+              [x - half, y],
+              [x + half, y],
+              [x, y - half],
+              [x, y + half],
+            ]
+          }
+          if (points().every(([px, py]) => reaches(control, px, py))) return []
+          // A control partly under a bar fixed over its list, or past the edge of the scroller
+          // that holds it, is measured where a finger meets it: scrolled to the middle.
+          control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
+          const [[cx, cy], ...around] = points()
+          if (!reaches(control, cx, cy)) {
+            // Still covered: by another control's layer, which takes its taps (a fault), or by a
+            // drawing that no finger can move (nothing to measure).
+            const cover = document.elementFromPoint(cx, cy)?.closest(selector)
+            if (!cover || cover.contains(control)) return []
+            return [`${control.tagName.toLowerCase()} "${name}" covered by ${cover.tagName.toLowerCase()}`]
+          }
+          if (around.every(([px, py]) => reaches(control, px, py))) return []
           return [`${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`]
         })
     },
@@ -65,39 +95,6 @@ async function settled(page: Page): Promise<void> {
     .toHaveCount(0, { timeout: 5_000 })
     .catch(() => {})
 }
-
-/**
- * Routes whose pages still hold controls that take taps over less than a finger: their walk lists
- * them in the report instead of failing, until they are mended; every other route fails on one.
- */
-const notYetMended = new Set([
-  '/phoneLogin',
-  '/bindPhone',
-  '/editUserInfo',
-  '/search',
-  '/video',
-  '/audio',
-  '/answer',
-  '/pdfCourse',
-  '/testAPP',
-  '/treasureBox',
-  '/treasureSearch',
-  '/treasureVip',
-  '/treasureCollection',
-  '/pdfPlay',
-  '/readMusicReport',
-  '/funRanking',
-  '/pianoDataReport',
-  '/classSign',
-  '/chargeRegistration',
-  '/searchRegistrationRecord',
-  '/promoCodeDetailed',
-  '/searchCertificate',
-  '/selfHelpJob',
-  '/selfHelpHomeWorkManage',
-  '/studentHomeWorkCheck',
-  '/selfHelpHomeWorkDetail',
-])
 
 /** A signed-in principal, so that the signed-in controls show. */
 const signedIn = { token: 'tok-tap-targets', stored: { userType: 'Principal' } }
@@ -174,16 +171,14 @@ test.describe('every route', () => {
   for (const route of Object.keys(routes)) {
     test(`${route}: every control takes taps over at least ${least} × ${least}, and no picture has an empty address`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       const emptySources: string[] = []
       page.on('console', (message) => {
         if (message.text().includes('was passed to the %s attribute')) emptySources.push(message.text())
       })
       await open(page, route, { ...signedIn, args: routeArgs[route] })
       await settled(page)
-      const small = await smallControls(topPage(page))
-      if (!notYetMended.has(route)) expect(small).toEqual([])
-      else if (small.length > 0) await testInfo.attach('small controls', { body: small.join('\n') })
+      expect(await smallControls(topPage(page))).toEqual([])
       expect(emptySources).toEqual([])
     })
   }

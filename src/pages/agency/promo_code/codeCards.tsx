@@ -63,7 +63,7 @@ export function DetailedUnusedCardWidget({ code, remark, itemTitle, onTap }: Det
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onTap}>
       <div
-        className={styles.row}
+        className={styles.copyRow}
         role="button"
         aria-label="复制优惠码"
         onClick={(event) => {
