@@ -54,7 +54,7 @@ function smallControls(root: Locator) {
           if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return []
           const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 12) ?? ''
           // The middle of the control and the four points a finger's width apart around it.
-          const points = (): [number, number][] => {
+          const points = (): [[number, number], ...[number, number][]] => {
             const { left, top, width, height } = control.getBoundingClientRect()
             const [x, y] = [left + width / 2, top + height / 2]
             return [
