@@ -20,6 +20,8 @@ test.describe('the head of an institution', () => {
     await signInByPassword(page, '13800138000', 'piano123')
     await switchRole(page, '机构端')
     await expect(myTab(page).getByText('机构负责人')).toBeVisible()
+    // The switch's notice goes before the code's picture is taken, which it would cover.
+    await expect(page.getByText('切换成功！')).toHaveCount(0)
 
     // The institution's QR code, as the principal keeps a picture of it from the back office.
     await myTab(page).getByText('教务管理').click()
