@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, settled, startAgreed } from '/e2e/fixtures'
+import { inApp, settled, startAgreed, untilShown } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before. */
 async function signIn(page: Page): Promise<void> {
@@ -55,6 +55,8 @@ test('the audio page plays the tapped item of its chapter, and the playlist shee
   await expect(rows).toHaveText(['第1节', '第2节', '第3节'])
   await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true')
   await page.screenshot({ path: '/tmp/players-sheet.png' })
+  // A tap before the sheet has come in lands on its mask, which closes it.
+  await untilShown(rows.nth(0))
   await rows.nth(0).tap()
   await expect(rows).toHaveCount(0)
   await expect(audioPage.getByRole('heading', { name: '第1节' })).toBeVisible()
