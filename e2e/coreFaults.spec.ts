@@ -120,19 +120,25 @@ test('a refused token signs the device out: one login page, and the My tab behin
 })
 
 test('the category tab on an unreadable category answer says so, and "重试" loads it', async ({ page }) => {
-  await startAgreed(page)
-  await inApp(page, async (load) => {
-    const { answerWith } = await load('/mocks/faults')
-    answerWith('truncated', /\/queryTopCourseClass$/)
+  // From the start: the tab shell makes the category tab at idle time, which may come before a
+  // fault set on the running app. Cut short until `healed`.
+  await page.addInitScript(() => {
+    const fetchOf = window.fetch.bind(window)
+    const state = { healed: false }
+    Object.assign(window, { categoryAnswer: state })
+    window.fetch = (input, init) =>
+      !state.healed && /\/queryTopCourseClass$/.test(new URL(input instanceof Request ? input.url : input).pathname)
+        ? Promise.resolve(new Response('{"msg":"ok","data":{"li', { headers: { 'Content-Type': 'application/json' } }))
+        : fetchOf(input, init)
   })
+  await startAgreed(page)
   await page.locator('nav[role="tablist"]').getByRole('tab', { name: '分类' }).click()
   const tab = page.locator('section[aria-label="分类"]')
   await expect(tab.getByText('服务器返回的数据有误，请稍后重试')).toBeVisible()
   await page.screenshot({ path: 'test-results/category-unreadable.png' })
-  await inApp(page, async (load) => {
-    const { worker } = await load('/mocks/browser')
-    worker.resetHandlers()
-  })
+  await page.evaluate(() =>
+    Object.assign((window as unknown as { categoryAnswer: object }).categoryAnswer, { healed: true }),
+  )
   await tab.getByRole('button', { name: '重试' }).click()
   await expect(tab.getByRole('tab', { name: '钢琴入门' })).toHaveAttribute('aria-selected', 'true')
   await expect(tab.getByText('钢琴入门视频课')).toBeVisible()

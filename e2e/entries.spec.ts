@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { routes } from '/src/routers/routes'
-import { pauseClock, push, settled, topPage, watchTraffic, type StartOptions } from '/e2e/fixtures'
+import {
+  lastingState,
+  pauseClock,
+  popToShell,
+  push,
+  settled,
+  type StartOptions,
+  topPage,
+  untilShell,
+  watchTraffic,
+} from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /**
@@ -124,6 +134,16 @@ async function keepStored(page: Page, { token, stored = {} }: StartOptions): Pro
  */
 const lookMillis = 6_000
 
+/** Waits until the top page's load has ended and the page has settled, then pauses the app's clock. */
+async function untilLoadEnded(page: Page): Promise<void> {
+  // The page's frame, until its code is drawn.
+  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0, { timeout: 30_000 })
+  // The page's own spinner (a list's "加载中..." footer is a text of the list, not a load in progress).
+  await expect(topPage(page).locator('[role="status"]', { hasText: '加载中' })).toHaveCount(0, { timeout: 20_000 })
+  await settled(page)
+  await pauseClock(page)
+}
+
 /**
  * Opens `route` afresh (a new start, so that the stand-in server's data is as at first), waits for
  * its load to end and the page to settle, and pauses the app's clock.
@@ -132,15 +152,31 @@ async function openFresh(page: Page, route: string, tab?: string): Promise<void>
   // The start and the page's load run on the app's own time.
   await page.clock.resume()
   await page.goto('/')
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await untilShell(page)
   if (route !== '/') await push(page, route, routeArgs[route])
   if (tab) await page.getByRole('tab', { name: tab }).click()
-  // The page's frame, until its code is drawn.
-  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0, { timeout: 30_000 })
-  // The page's own spinner (a list's "加载中..." footer is a text of the list, not a load in progress).
-  await expect(topPage(page).locator('[role="status"]', { hasText: '加载中' })).toHaveCount(0, { timeout: 20_000 })
+  await untilLoadEnded(page)
+}
+
+/** What a page just opened shows and leaves: its entries, each marked, and with the app's lasting state as `key`. */
+async function openedState(page: Page): Promise<{ labels: string[]; key: string }> {
+  const labels = await page.evaluate(markEntries)
+  return { labels, key: JSON.stringify([await lastingState(page), labels]) }
+}
+
+/**
+ * Opens `route` again on the running app, which a start takes most of the time of: its pages close,
+ * what they left going runs its course, and the page is pushed again. True when the app then stands
+ * as it stood with the page opened afresh (`opened`); else the page must be opened afresh.
+ */
+async function reopenInPlace(page: Page, route: string, opened: string): Promise<boolean> {
+  await popToShell(page)
+  await page.clock.runFor(lookMillis)
   await settled(page)
-  await pauseClock(page)
+  await page.clock.resume()
+  await push(page, route, routeArgs[route])
+  await untilLoadEnded(page)
+  return (await openedState(page)).key === opened
 }
 
 /**
@@ -157,26 +193,43 @@ async function onShow(entry: Locator): Promise<boolean> {
   })
 }
 
-/** Taps every entry of the page once, opening it afresh after each tap that did something. */
+/**
+ * Taps every entry of the page once, opening it again after each tap that did something: on the
+ * running app where the tap changed nothing on the server (it sent no call but reads) and left
+ * nothing that lasts, else afresh. The tab shell's own walks always start afresh: its tabs keep
+ * what a tap changed in them.
+ */
 async function walk(page: Page, route: string, start: StartOptions, tab?: string): Promise<Walked[]> {
-  // A request to an API host, or the system's file picker, counts as something done.
+  // A request to an API host, or the system's file picker, counts as something done; a call other
+  // than a read may have changed the server's data.
   let requests = 0
+  let writes = 0
   page.on('request', (request) => {
-    if (new URL(request.url()).hostname !== '127.0.0.1') requests += 1
+    if (new URL(request.url()).hostname === '127.0.0.1') return
+    requests += 1
+    if (request.method() !== 'GET') writes += 1
   })
   page.on('filechooser', () => (requests += 1))
   await keepStored(page, start)
   await page.clock.install()
   watchTraffic(page)
   await openFresh(page, route, tab)
-  const labels = await page.evaluate(markEntries)
+  const { labels, key: opened } = await openedState(page)
   const walked: Walked[] = []
   let fresh = true
+  let writesBefore = writes
+  const reopens = { inPlace: 0, afresh: 0 }
   for (const [index, label] of labels.entries()) {
     if (!fresh) {
-      await openFresh(page, route, tab)
-      await page.evaluate(markEntries)
+      const reopened = route !== '/' && writes === writesBefore && (await reopenInPlace(page, route, opened))
+      if (reopened) reopens.inPlace += 1
+      else {
+        reopens.afresh += 1
+        await openFresh(page, route, tab)
+        await page.evaluate(markEntries)
+      }
     }
+    writesBefore = writes
     // The look: what changes while the app's timers run and its requests end is the page's own motion.
     await page.evaluate(startLook)
     await page.clock.runFor(lookMillis)
@@ -208,6 +261,7 @@ async function walk(page: Page, route: string, start: StartOptions, tab?: string
     walked.push({ label, effect })
     fresh = effect === 'none'
   }
+  test.info().annotations.push({ type: 'opened again', description: JSON.stringify(reopens) })
   return walked
 }
 

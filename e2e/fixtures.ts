@@ -63,7 +63,29 @@ export async function startAgreed(page: Page, { token, stored = {} }: StartOptio
     { token, stored, start: starts },
   )
   await page.goto('/')
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await untilShell(page)
+}
+
+/**
+ * Waits until the app's tab shell is up. A start on a loaded machine can take longer than an
+ * expectation's usual time, a worker's first start above all (its browser compiles every script).
+ */
+export async function untilShell(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/"]')).toBeAttached({ timeout: 30_000 })
+}
+
+/**
+ * From the start, every clip plays in a loop: the stand-in's clips last a few seconds, and on a busy
+ * machine one could end, and its player move on to the next item, while a test still looks at it.
+ */
+export async function playInLoop(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.loop = true
+      return play.call(this)
+    }
+  })
 }
 
 /** The page on top of the stack (the only one that takes input). */
@@ -76,6 +98,38 @@ export async function push(page: Page, route: string, args?: Record<string, unkn
     void navKey.currentState?.pushNamedText(name, map)
   })
   await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
+
+/**
+ * What of the app's state outlives its pages: the device store, the pages left on the stack, the tab
+ * shown, the words drawn outside the pages (notices, overlays) and the process-wide audio player.
+ */
+export async function lastingState(page: Page): Promise<string> {
+  const player = await inApp(page, async (load) => {
+    const { AudioPlayerProvider } = await load('/src/provider/AudioPlayerProvider')
+    const { playerVisible, isPlaying, audioTitle } = AudioPlayerProvider.instance
+    return { playerVisible, isPlaying, audioTitle }
+  })
+  const drawn = await page.evaluate(() => {
+    const outside = document.body.cloneNode(true) as HTMLElement
+    for (const element of outside.querySelectorAll('[data-route]')) element.remove()
+    return {
+      stored: [localStorage, sessionStorage].map((store) => Object.entries(store).sort(([a], [b]) => (a < b ? -1 : 1))),
+      routes: [...document.querySelectorAll('[data-route]')].map((element) => element.getAttribute('data-route')),
+      tab: document.querySelector('[role="tab"][aria-selected="true"]')?.textContent,
+      outside: (outside.textContent ?? '').trim(),
+    }
+  })
+  return JSON.stringify({ player, ...drawn })
+}
+
+/** Closes every page above the tab shell at once, as the navigator's own pops do. */
+export async function popToShell(page: Page): Promise<void> {
+  await inApp(page, async (load) => {
+    const { navKey } = await load('/src/routers/navKey')
+    const navigator = navKey.currentState
+    while (navigator?.canPop()) navigator.pop()
+  })
 }
 
 /** Starts the app as a user who agreed before and opens `route` above the tab shell ("/": the shell alone). */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { idle, inApp, startAgreed, untilShown, untilStored } from '/e2e/fixtures'
+import { idle, inApp, settled, startAgreed, untilShown, untilStored } from '/e2e/fixtures'
 
 type Login = 'sms' | 'password' | 'weChat'
 
@@ -72,6 +72,8 @@ test.describe('the My tab', () => {
   test('a new shell sends a heartbeat for the main frame and one for the My tab', async ({ page }) => {
     await page.clock.install()
     await openMyTab(page, 'sms')
+    // The first start's own beats are out before the count starts.
+    await settled(page)
     const beats: string[] = []
     page.on('request', (request) => {
       if (request.url().endsWith('/v1/app/heartbeat')) beats.push(request.url())

@@ -81,20 +81,26 @@ function postedTo(page: Page, path: string): string[] {
 
 /**
  * Taps the button twice in one go, then once more on every change the page makes to the screen
- * until it shows `done` (the spinner, the answer's notice, the cleared fields): a finger faster than
- * any answer, however quickly the server answers. Ends when `done` has shown.
+ * until it has applied the answer: it shows `done` (the answer's notice), or no field holds the
+ * typed `data` any more (the form cleared, the dialog closed). A finger faster than any answer,
+ * however quickly the server answers.
  */
-function tapThroughTheAnswer(button: Locator, done: string): Promise<void> {
+function tapThroughTheAnswer(button: Locator, done: string, data: string): Promise<void> {
   return button.evaluate(
-    (element, text) =>
+    (element, [text, typed]) =>
       new Promise<void>((resolve) => {
         if (!(element instanceof HTMLElement)) throw new Error('not a button')
+        // A tap on the cleared form may put its own notice in the answer's place: the cleared fields tell too.
+        const applied = () =>
+          document.body.textContent.includes(text) ||
+          ![...document.querySelectorAll('input, textarea')].some(
+            (field) => (field as HTMLInputElement | HTMLTextAreaElement).value === typed,
+          )
         // However slow the answer, the taps go on until it is applied (the test's time-out guards a hang).
-        // Looks before it taps: a tap on the emptied form puts its own notice in place of the answer's.
         const observer = new MutationObserver(() => {
-          const applied = document.body.textContent.includes(text)
+          const was = applied()
           element.click()
-          if (!applied) return
+          if (!was) return
           observer.disconnect()
           resolve()
         })
@@ -102,7 +108,7 @@ function tapThroughTheAnswer(button: Locator, done: string): Promise<void> {
         element.click()
         element.click()
       }),
-    done,
+    [done, data] as const,
   )
 }
 
@@ -113,7 +119,7 @@ test.describe('one action per tap, with a server that answers at once', () => {
       const data = `双击${route.slice(1)}`
       const button = await fill(page, data)
       const sent = postedTo(page, path)
-      await tapThroughTheAnswer(button, done)
+      await tapThroughTheAnswer(button, done, data)
       // A tap after the answer has been applied may send again, but finds the data gone.
       expect(sent.filter((body) => body.includes(data))).toHaveLength(1)
     })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, pauseClock, untilShown, untilStored } from '/e2e/fixtures'
+import { inApp, pauseClock, untilShell, untilShown, untilStored } from '/e2e/fixtures'
 
 /**
  * Starts the app as a user who agreed before, with `token` cached; `signIn` signs in through the
@@ -15,7 +15,7 @@ async function start(
     if (value) localStorage.setItem('prefs.token', value)
   }, token)
   await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await untilShell(page)
   if (signIn) {
     const signedIn = await inApp(page, async (load) => {
       const { HiCache } = await load('/src/db/HiCache')
@@ -26,7 +26,7 @@ async function start(
     })
     await untilStored(page, signedIn)
     await page.reload()
-    await expect(page.locator('[data-route="/"]')).toBeAttached()
+    await untilShell(page)
   }
   await inApp(page, bought, async (load, ids) => {
     const { purchases } = await load('/mocks/course/purchases')

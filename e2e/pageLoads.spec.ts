@@ -1,9 +1,9 @@
-import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import { routes } from '/src/routers/routes'
 import type { ServerFault } from '/tests/serverFaults'
 import { inApp, open, push, settled, startAgreed, topPage } from '/e2e/fixtures'
-import { phone } from '/e2e/phone'
 import { routeArgs } from '/e2e/routeArgs'
+import { sharedAppTest } from '/e2e/sharedApp'
 
 /**
  * Pages drawn without an app bar: the My tab's own page, the set-meal placeholder and the course
@@ -145,104 +145,13 @@ async function passTimeOut(page: Page): Promise<void> {
 }
 
 /**
- * What of the app's state outlives its pages: the device store, the pages left on the stack, the tab
- * shown, the words drawn outside the pages (notices, overlays) and the process-wide audio player.
+ * Each row opens its page on an app the worker started once, as a fresh context would start it:
+ * signed in, the clock installed and the failure words recorded from the start.
  */
-async function lastingState(page: Page): Promise<string> {
-  const player = await inApp(page, async (load) => {
-    const { AudioPlayerProvider } = await load('/src/provider/AudioPlayerProvider')
-    const { playerVisible, isPlaying, audioTitle } = AudioPlayerProvider.instance
-    return { playerVisible, isPlaying, audioTitle }
-  })
-  const drawn = await page.evaluate(() => {
-    const outside = document.body.cloneNode(true) as HTMLElement
-    for (const element of outside.querySelectorAll('[data-route]')) element.remove()
-    return {
-      stored: [localStorage, sessionStorage].map((store) => Object.entries(store).sort(([a], [b]) => (a < b ? -1 : 1))),
-      routes: [...document.querySelectorAll('[data-route]')].map((element) => element.getAttribute('data-route')),
-      tab: document.querySelector('[role="tab"][aria-selected="true"]')?.textContent,
-      outside: (outside.textContent ?? '').trim(),
-    }
-  })
-  return JSON.stringify({ player, ...drawn })
-}
-
-/** Longer than any wait of the app that may still end in a notice: the request time-out and a notice's stay. */
-const afterEffects = 30_000
-
-/**
- * A request of the markup rather than of the app's code (a picture, say): one sent to a server that
- * never answered stays open after its page has closed, and nothing waits for its end.
- */
-const byMarkup = (request: Request) => !['fetch', 'xhr'].includes(request.resourceType())
-
-/**
- * Brings the app back to its tab shell under a server that answers: the server heals, every page
- * is closed, and what the closed pages left going (calls out, notices, slide-outs) runs its course on
- * the clock until no call is open and the screen is still.
- */
-async function backToShell(page: Page): Promise<void> {
-  await inApp(page, async (load) => {
-    const { healServer } = await load('/tests/serverFaults')
-    healServer()
-    const { navKey } = await load('/src/routers/navKey')
-    const navigator = navKey.currentState
-    while (navigator?.canPop()) navigator.pop()
-  })
-  await page.clock.runFor(afterEffects)
-  await settled(page, byMarkup)
-  await expect(page.locator('[data-route]')).toHaveCount(1)
-}
-
-/** The app a worker keeps running for its rows, in a context of its own. */
-interface SharedApp {
-  /** The app back at its tab shell as it started, with the server answering; started afresh when a row left a trace. */
-  take(): Promise<Page>
-}
-
-interface RunningApp {
-  context: BrowserContext
-  page: Page
-  /** Its lasting state right after the start. */
-  started: string
-}
-
-/**
- * Each row opens its page on an app the worker started once (starting the app is most of a row's
- * time), as a fresh context would start it: signed in, the clock installed and the failure words
- * recorded from the start. Before each row the app goes back to its tab shell; a row that left any
- * lasting state behind has the next row start the app afresh, and a failing row ends the worker.
- */
-const onSharedApp = test.extend<{ app: Page }, { sharedApp: SharedApp }>({
-  sharedApp: [
-    async ({ browser }, provide) => {
-      let running: RunningApp | undefined
-      const start = async (): Promise<RunningApp> => {
-        const context = await browser.newContext({ ...phone, baseURL: process.env.E2E_BASE_URL })
-        const page = await context.newPage()
-        await page.clock.install()
-        await recordFailureWords(page)
-        await startAgreed(page, { token: 'tok-e2e' })
-        await backToShell(page)
-        return { context, page, started: await lastingState(page) }
-      }
-      await provide({
-        take: async () => {
-          if (running) {
-            await backToShell(running.page)
-            if ((await lastingState(running.page)) === running.started) return running.page
-            test.info().annotations.push({ type: 'app started afresh', description: 'the row before left a trace' })
-            await running.context.close()
-          }
-          running = await start()
-          return running.page
-        },
-      })
-      await running?.context.close()
-    },
-    { scope: 'worker' },
-  ],
-  app: async ({ sharedApp }, provide) => provide(await sharedApp.take()),
+const onSharedApp = sharedAppTest(async (page) => {
+  await page.clock.install()
+  await recordFailureWords(page)
+  await startAgreed(page, { token: 'tok-e2e' })
 })
 
 test.describe('every page ends its load under a failing server', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, settled, startAgreed, untilShown } from '/e2e/fixtures'
+import { inApp, playInLoop, settled, startAgreed, untilShown } from '/e2e/fixtures'
 
 /** Starts the app as a signed-in user who agreed before. */
 async function signIn(page: Page): Promise<void> {
@@ -36,6 +36,7 @@ async function player(page: Page) {
 }
 
 test('the audio page plays the tapped item of its chapter, and the playlist sheet switches items', async ({ page }) => {
+  await playInLoop(page)
   await signIn(page)
   await openAudioItem(page, 1)
   const audioPage = page.locator('[data-route="/audioPlay"]')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { push, startAgreed, topPage, inApp } from '/e2e/fixtures'
+import { inApp, push, startAgreed, topPage, untilShell } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 
 /** Signs in through the stand-in (WeChat, a bound account) as a principal and starts again. */
@@ -14,7 +14,7 @@ async function signIn(page: Page): Promise<void> {
   })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs.userInfo'))).not.toBeNull()
   await page.reload()
-  await expect(page.locator('[data-route="/"]')).toBeAttached()
+  await untilShell(page)
 }
 
 /**

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 import { routes } from '/src/routers/routes'
-import { open, topPage } from '/e2e/fixtures'
+import { open, push, startAgreed, topPage } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
+import { sharedAppTest } from '/e2e/sharedApp'
 
 /** The least a finger can hit, in CSS pixels, across and down. */
 const least = 40
@@ -165,21 +166,33 @@ test.describe('controls drawn smaller than a finger', () => {
   }
 })
 
+/** Each route opens on an app the worker started once, signed in. */
+const onSharedApp = sharedAppTest(async (page) => {
+  await page.clock.install()
+  await startAgreed(page, signedIn)
+})
+
 test.describe('every route', () => {
   test.describe.configure({ timeout: 60_000 })
 
   for (const route of Object.keys(routes)) {
-    test(`${route}: every control takes taps over at least ${least} × ${least}, and no picture has an empty address`, async ({
-      page,
-    }) => {
-      const emptySources: string[] = []
-      page.on('console', (message) => {
-        if (message.text().includes('was passed to the %s attribute')) emptySources.push(message.text())
-      })
-      await open(page, route, { ...signedIn, args: routeArgs[route] })
-      await settled(page)
-      expect(await smallControls(topPage(page))).toEqual([])
-      expect(emptySources).toEqual([])
-    })
+    onSharedApp(
+      `${route}: every control takes taps over at least ${least} × ${least}, and no picture has an empty address`,
+      async ({ app: page }) => {
+        const emptySources: string[] = []
+        const noteEmptySource = (message: ConsoleMessage) => {
+          if (message.text().includes('was passed to the %s attribute')) emptySources.push(message.text())
+        }
+        page.on('console', noteEmptySource)
+        try {
+          if (route !== '/') await push(page, route, routeArgs[route])
+          await settled(page)
+          expect(await smallControls(topPage(page))).toEqual([])
+          expect(emptySources).toEqual([])
+        } finally {
+          page.off('console', noteEmptySource)
+        }
+      },
+    )
   }
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, pauseClock, push, startAgreed } from '/e2e/fixtures'
+import { inApp, pauseClock, playInLoop, push, startAgreed, tapForNotice, untilShown } from '/e2e/fixtures'
 
 /** Starts the app as the signed-in stand-in user (who owns the video course 101) and opens its page. */
 async function openVideoCourse(page: Page): Promise<void> {
@@ -53,6 +53,8 @@ async function showControls(page: Page): Promise<void> {
 test('a bought item plays under its title; the speed holds for that video only; keep-awake spans the visit', async ({
   page,
 }) => {
+  await playInLoop(page)
+  await page.clock.install()
   await openVideoCourse(page)
   expect((await deviceCalls(page)).kept).toBe(true)
   await tapItem(page, '第1节')
@@ -66,8 +68,9 @@ test('a bought item plays under its title; the speed holds for that video only; 
   await expect(sheet.getByText('播放速度')).toBeVisible()
   await expect(sheet.getByRole('button', { pressed: true })).toHaveText('正常')
   await page.screenshot({ path: 'test-results/video-speed-sheet.png' })
-  await sheet.getByRole('button', { name: '1.5x' }).click()
-  await expect(page.getByText('已设置为1.5x速度')).toBeVisible()
+  // A tap before the sheet has come in lands on its mask, which closes it.
+  await untilShown(sheet.getByRole('button', { name: '1.5x' }))
+  await tapForNotice(() => sheet.getByRole('button', { name: '1.5x' }).click(), page.getByText('已设置为1.5x速度'))
   expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5)
 
   await showControls(page)

@@ -1,0 +1,80 @@
+import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test'
+import { inApp, lastingState, popToShell, settled } from '/e2e/fixtures'
+import { phone } from '/e2e/phone'
+
+/** Longer than any wait of the app that may still end in a notice: the request time-out and a notice's stay. */
+const afterEffects = 30_000
+
+/**
+ * A request of the markup rather than of the app's code (a picture, say): one sent to a server that
+ * never answered stays open after its page has closed, and nothing waits for its end.
+ */
+const byMarkup = (request: Request) => !['fetch', 'xhr'].includes(request.resourceType())
+
+/**
+ * Brings the app back to its tab shell under a server that answers: the server heals, every page
+ * is closed, and what the closed pages left going (calls out, notices, slide-outs) runs its course on
+ * the clock until no call is open and the screen is still.
+ */
+async function backToShell(page: Page): Promise<void> {
+  await inApp(page, async (load) => {
+    const { healServer } = await load('/tests/serverFaults')
+    healServer()
+  })
+  await popToShell(page)
+  await page.clock.runFor(afterEffects)
+  await settled(page, byMarkup)
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+}
+
+/** The app a worker keeps running for its tests, in a context of its own. */
+interface SharedApp {
+  /** The app back at its tab shell as it started, with the server answering; started afresh when a test left a trace. */
+  take(): Promise<Page>
+}
+
+interface RunningApp {
+  context: BrowserContext
+  page: Page
+  /** Its lasting state right after the start. */
+  started: string
+}
+
+/**
+ * A test whose `app` is an app the worker started once with `start` (which installs the page's
+ * clock before the app starts), as a fresh context would start it: starting the app is most of the
+ * time of a test that only opens a page. Before each test the app goes back to its tab shell; a
+ * test that left any lasting state behind has the next one start the app afresh, and a failing test
+ * ends the worker.
+ */
+export function sharedAppTest(start: (page: Page) => Promise<void>) {
+  return test.extend<{ app: Page }, { sharedApp: SharedApp }>({
+    sharedApp: [
+      async ({ browser }, provide) => {
+        let running: RunningApp | undefined
+        const startApp = async (): Promise<RunningApp> => {
+          const context = await browser.newContext({ ...phone, baseURL: process.env.E2E_BASE_URL })
+          const page = await context.newPage()
+          await start(page)
+          await backToShell(page)
+          return { context, page, started: await lastingState(page) }
+        }
+        await provide({
+          take: async () => {
+            if (running) {
+              await backToShell(running.page)
+              if ((await lastingState(running.page)) === running.started) return running.page
+              test.info().annotations.push({ type: 'app started afresh', description: 'the test before left a trace' })
+              await running.context.close()
+            }
+            running = await startApp()
+            return running.page
+          },
+        })
+        await running?.context.close()
+      },
+      { scope: 'worker' },
+    ],
+    app: async ({ sharedApp }, provide) => provide(await sharedApp.take()),
+  })
+}
