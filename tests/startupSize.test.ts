@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeApiHosts, withEnv } from '/tests/buildEnv'
 
 /** The most JavaScript (gzip) the entry may hold: what index.html runs before anything is known. */
-const entryBudget = 100 * 1024
+const entryBudget = 90 * 1024
 
 /** The most JavaScript (gzip) a returning user's first screen may load: the entry and the main app with the home tab. */
 const firstScreenBudget = 120 * 1024
@@ -84,7 +84,7 @@ const modulesOf = (chunks: Set<Chunk>) =>
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB gzip`
 
 describe('the start-up JavaScript', () => {
-  it('holds at most 100 KB gzip in the entry', async () => {
+  it('holds at most 90 KB gzip in the entry', async () => {
     const { entry } = await startupChunks()
     const total = gzipTotal(entry)
     expect(total, `entry: ${kb(total)} in ${entry.size} chunks`).toBeLessThanOrEqual(entryBudget)
@@ -95,14 +95,21 @@ describe('the start-up JavaScript', () => {
     const total = gzipTotal(first)
     expect(total, `first screen: ${kb(total)} in ${first.size} chunks`).toBeLessThanOrEqual(firstScreenBudget)
     const modules = modulesOf(first)
-    const otherTabs = ['src/pages/category/', 'src/pages/study/', 'src/pages/user/', 'src/app/ConsentScreen']
+    const otherTabs = ['src/pages/category/', 'src/pages/study/', 'src/pages/user/']
     expect(modules.filter((id) => otherTabs.some((folder) => id.includes(folder)))).toEqual([])
     // The feature libraries load with the pages that use them, never at start.
     expect(modules.filter((id) => heavyLibraries.some((folder) => id.includes(folder)))).toEqual([])
   }, 120_000)
 
+  it('holds the consent screen, so that a first start shows it without a second round of loading', async () => {
+    const { entry } = await startupChunks()
+    expect(modulesOf(entry).filter((id) => id.includes('/src/app/ConsentScreen.tsx'))).toHaveLength(1)
+  }, 120_000)
+
   it.each([
-    ['the consent screen', '/src/app/ConsentScreen'],
+    ['the UI library', '/node_modules/antd-mobile/'],
+    ['the consent screen’s refusal dialog', '/src/app/RefusalDialog'],
+    ['the agreements’ web view', '/src/pages/web_view/'],
     ['the main app frame', '/src/app/MainAppFrame'],
     ['the route table', '/src/routers/routes.ts'],
     ['the request layer', '/src/http/core/'],
