@@ -10,15 +10,14 @@ import styles from '/src/app/MyApp.module.css'
 
 /**
  * The main app, once consent is known, over the opened cache. Its first screen's code (the frame,
- * the tab shell with the home tab, the home tab's loads) is asked for in one round, not module after
- * module as each one is drawn; its page stack opens (and the home tab's loads go out) as soon as the
- * frame's code is in, while the tab shell's still arrives.
+ * the tab shell with the home tab, the home tab's loads) comes in one chunk (see
+ * `firstScreenChunk`); its page stack opens (and the home tab's loads go out) as soon as it is in.
  */
 const MainAppFrame = lazyPage(async () => {
-  const frame = import('/src/app/MainAppFrame')
-  void import('/src/pages/tabs/Tabs')
-  void import('/src/pages/home/homeLoads')
-  const [{ MainAppFrame, mainStack, firstScreen }] = await Promise.all([frame, startupCache()])
+  const [{ MainAppFrame, mainStack, firstScreen }] = await Promise.all([
+    import('/src/app/MainAppFrame'),
+    startupCache(),
+  ])
   mainStack()
   await firstScreen()
   return MainAppFrame
