@@ -1,17 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { push, startAgreed, topPage, inApp } from '/e2e/fixtures'
-
-/** A score of the stand-in library, as a score card hands it to the score page. */
-const score = {
-  id: 101,
-  cover: '',
-  mCover: '',
-  title: '小星星变奏曲',
-  name: '莫扎特《小星星变奏曲》',
-  label: '莫扎特,,钢琴独奏',
-  tag: '音频',
-  isVip: false,
-}
+import { libraryScore as score } from '/e2e/routeArgs'
 
 /** A signed-in member of the library, who may download scores. */
 const memberToken = 'tok-covered-sheet'

@@ -296,6 +296,8 @@ export async function untilPopped(page: Page): Promise<void> {
 
 /** Taps the app bar's back arrow of the top page and waits until the page below is on top. */
 export async function back(page: Page): Promise<void> {
+  // A page still sliding out would count as one that is open.
+  await untilPopped(page)
   const count = await page.locator('[data-route]').count()
   await topPage(page).getByRole('button', { name: '返回' }).first().click()
   // Until the closed page has slid out, the arrows take no tap.

@@ -13,6 +13,7 @@ import {
   startAgreed,
   topPage,
 } from '/e2e/fixtures'
+import { libraryScore as score } from '/e2e/routeArgs'
 
 const library = (page: Page) => page.locator('[data-route="/treasureBox"]')
 const libraryTab = (page: Page, label: string) => library(page).locator(`section[aria-label="${label}"]`)
@@ -197,17 +198,6 @@ test('the library search keeps its history', async ({ page }) => {
 })
 
 test.describe('the score page', () => {
-  const score = {
-    id: 101,
-    cover: '',
-    mCover: '',
-    title: '小星星变奏曲',
-    name: '莫扎特《小星星变奏曲》',
-    label: '莫扎特,,钢琴独奏',
-    tag: '音频',
-    isVip: false,
-  }
-
   test('plays the recording at the chosen speed to its end, or round again with the loop', async ({ page }) => {
     // Each recording's speed as it starts to play.
     await page.addInitScript(() => {

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, push, startAgreed, untilShown } from '/e2e/fixtures'
+import { inApp, pauseClock, push, startAgreed, untilShown } from '/e2e/fixtures'
 
-/** Opens the customer-service page above the tab shell, at the given Shanghai time. */
-async function openService(page: Page, time: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(time))
+/**
+ * Opens the customer-service page above the tab shell, at the given Shanghai time: fixed, or with
+ * `running` a clock that starts there and that the test may pause.
+ */
+async function openService(page: Page, time: string, running = false): Promise<void> {
+  if (running) await page.clock.install({ time: new Date(time) })
+  else await page.clock.setFixedTime(new Date(time))
   await page.addInitScript(() => {
     const opened: string[] = []
     Object.assign(window, { openedLinks: opened })
@@ -21,7 +25,7 @@ const service = (page: Page) => page.locator('[data-route="/onlineService"]')
 const messages = (page: Page) => service(page).locator('[data-sender]')
 
 test('the conversation: greeting, questions, a question and its answer after half a second', async ({ page }) => {
-  await openService(page, '2026-12-18T10:00:00+08:00')
+  await openService(page, '2026-12-18T10:00:00+08:00', true)
   const page1 = service(page)
   await expect(page1.getByText('你好,有什么可以帮到你')).toBeVisible()
   const block = page1.getByRole('region', { name: '猜你想问' })
@@ -29,9 +33,15 @@ test('the conversation: greeting, questions, a question and its answer after hal
   await expect(block.getByTestId('guess-preview')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/online-service.png' })
 
+  // The answer follows the question half a second later, on the paused clock.
+  await pauseClock(page)
   await block.getByRole('button', { name: '在哪里查看我的课程？' }).click()
   await expect(messages(page).last()).toHaveAttribute('data-sender', 'customer')
+  await page.clock.runFor(499)
+  await expect(messages(page).last()).toHaveAttribute('data-sender', 'customer')
+  await page.clock.runFor(1)
   await expect(messages(page)).toHaveCount(4)
+  await page.clock.resume()
   await expect(messages(page).nth(2)).toHaveText('在“我的”页面点击“我的课程”：')
   await expect(messages(page).nth(3).getByRole('img', { name: '回复图片' })).toBeVisible()
 

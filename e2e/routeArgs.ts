@@ -1,5 +1,17 @@
 // The arguments each route's page opens with in the journeys that walk every route.
 
+/** A score of the stand-in library, as a score card hands it to the score page. */
+export const libraryScore = {
+  id: 101,
+  cover: '',
+  mCover: '',
+  title: '小星星变奏曲',
+  name: '莫扎特《小星星变奏曲》',
+  label: '莫扎特,,钢琴独奏',
+  tag: '音频',
+  isVip: false,
+}
+
 /** The arguments a route's page is opened with (a route not named here opens with none). */
 export const routeArgs: Record<string, Record<string, unknown>> = {
   '/bindPhone': { code: 'stand-in-unionid' },
@@ -41,16 +53,7 @@ export const routeArgs: Record<string, Record<string, unknown>> = {
   '/homeWorkInspect': { homeWork: { classId: 7, homeWorkId: 25, userId: 31 }, multitasking: 0, taskId: 0 },
   '/answerPlay': { title: '第1节', answerId: 10411, courseId: 104, orderType: 'course', discernCode: 'dc-10411' },
   '/treasureChapterMusic': { id: 41, title: '电影音乐' },
-  '/treasureBoxScoreInfo': {
-    id: 101,
-    cover: '',
-    mCover: '',
-    title: '小星星变奏曲',
-    label: '莫扎特,初级',
-    tag: '音频',
-    name: '',
-    isVip: false,
-  },
+  '/treasureBoxScoreInfo': libraryScore,
   '/treasureVip': { isVip: true, date: '1741334400000', type: 'member', download: null },
   '/treasureCollectionMusic': { categoryName: '我的最爱', categoryId: 7 },
   '/pdfPlay': { title: '练习一', pdfId: 10511, courseId: 105, orderType: 'course', discernCode: 'dc-10511' },

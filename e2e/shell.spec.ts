@@ -87,7 +87,7 @@ test.describe('the consent gate', () => {
     // The stand-in's own page, on the dev server's other local name.
     await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute(
       'src',
-      /^http:\/\/localhost:\d+\/mocks\/media\/user-agreement\.html$/,
+      /^http:\/\/localhost:\d+\/mocks\/media\/web-page\.html#user-agreement$/,
     )
     // The frame may run scripts and forms, never open pop-ups.
     await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute(

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { back, topPage, untilShown } from '/e2e/fixtures'
+import { back, topPage, untilPopped, untilShown } from '/e2e/fixtures'
 
 /**
  * Steps of the users' journeys across the app (this folder): on the stand-in server, each as a user
@@ -66,7 +66,12 @@ export async function openFirstItem(page: Page): Promise<void> {
 
 /** Taps back until the tab shell is the only page. */
 export async function backToTabs(page: Page): Promise<void> {
-  while ((await page.locator('[data-route]').count()) > 1) await back(page)
+  for (;;) {
+    // A page still sliding out is no longer one to go back from.
+    await untilPopped(page)
+    if ((await page.locator('[data-route]').count()) === 1) return
+    await back(page)
+  }
 }
 
 /** From the My tab, signed out: the WeChat one-tap login of the stand-in's bound learner ("琴童小鸣"). */
