@@ -8,6 +8,7 @@ import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tests/chromium.ts'
 import { standInBucket } from './mocks/standInBucket.ts'
 import { warnDevicePlaceholders } from './src/config/devicePlaceholders.ts'
+import { firstScreenChunk } from './src/app/firstScreenChunk.ts'
 
 const isTest = process.env.VITEST === 'true'
 
@@ -108,6 +109,7 @@ export default defineConfig(({ mode }) => ({
     requireApiHosts(),
     warnDevicePlaceholders(),
     pdfjsData(),
+    firstScreenChunk(),
     { ...standInBucket(), apply: withStandIn },
   ],
   // Scan every module up front (lazy pages and the stand-in server too), so that a first visit of a

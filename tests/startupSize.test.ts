@@ -1,19 +1,14 @@
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { firstScreenModules } from '/src/app/firstScreenChunk'
 import { fakeApiHosts, withEnv } from '/tests/buildEnv'
 
 /** The most JavaScript (gzip) the entry may hold: what index.html runs before anything is known. */
-const entryBudget = 100 * 1024
+const entryBudget = 90 * 1024
 
 /** The most JavaScript (gzip) a returning user's first screen may load: the entry and the main app with the home tab. */
-const firstScreenBudget = 120 * 1024
-
-/**
- * The modules that make a returning user's first screen besides the entry: the main app frame, the
- * tab shell (with the home tab) and the home tab's loads, which its route starts.
- */
-const firstScreen = ['src/app/MainAppFrame.tsx', 'src/pages/tabs/Tabs.tsx', 'src/pages/home/homeLoads.ts']
+const firstScreenBudget = 115 * 1024
 
 /** Libraries only the pages that draw with them may load. */
 const heavyLibraries = [
@@ -64,7 +59,7 @@ function startupChunks(): Promise<{ entry: Set<Chunk>; first: Set<Chunk> }> {
     const entry = new Set<Chunk>()
     staticClosure(byName, entryChunk, entry)
     const first = new Set(entry)
-    for (const module of firstScreen) {
+    for (const module of firstScreenModules) {
       const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
       if (!chunk) throw new Error(`the build has no chunk of ${module}`)
       staticClosure(byName, chunk, first)
@@ -84,25 +79,38 @@ const modulesOf = (chunks: Set<Chunk>) =>
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB gzip`
 
 describe('the start-up JavaScript', () => {
-  it('holds at most 100 KB gzip in the entry', async () => {
+  it('holds at most 90 KB gzip in the entry', async () => {
     const { entry } = await startupChunks()
     const total = gzipTotal(entry)
     expect(total, `entry: ${kb(total)} in ${entry.size} chunks`).toBeLessThanOrEqual(entryBudget)
   }, 120_000)
 
-  it('loads at most 120 KB gzip up to a returning user’s home tab, without the other tabs’ pages', async () => {
+  it('loads at most 115 KB gzip up to a returning user’s home tab, without the other tabs’ pages', async () => {
     const { first } = await startupChunks()
     const total = gzipTotal(first)
     expect(total, `first screen: ${kb(total)} in ${first.size} chunks`).toBeLessThanOrEqual(firstScreenBudget)
     const modules = modulesOf(first)
-    const otherTabs = ['src/pages/category/', 'src/pages/study/', 'src/pages/user/', 'src/app/ConsentScreen']
+    const otherTabs = ['src/pages/category/', 'src/pages/study/', 'src/pages/user/']
     expect(modules.filter((id) => otherTabs.some((folder) => id.includes(folder)))).toEqual([])
     // The feature libraries load with the pages that use them, never at start.
     expect(modules.filter((id) => heavyLibraries.some((folder) => id.includes(folder)))).toEqual([])
   }, 120_000)
 
+  it('loads a returning user’s first screen beyond the entry as one chunk', async () => {
+    const { entry, first } = await startupChunks()
+    const beyond = [...first].filter((chunk) => !entry.has(chunk)).map((chunk) => chunk.fileName)
+    expect(beyond).toEqual([expect.stringMatching(/^assets\/first-screen-/)])
+  }, 120_000)
+
+  it('holds the consent screen, so that a first start shows it without a second round of loading', async () => {
+    const { entry } = await startupChunks()
+    expect(modulesOf(entry).filter((id) => id.includes('/src/app/ConsentScreen.tsx'))).toHaveLength(1)
+  }, 120_000)
+
   it.each([
-    ['the consent screen', '/src/app/ConsentScreen'],
+    ['the UI library', '/node_modules/antd-mobile/'],
+    ['the consent screen’s refusal dialog', '/src/app/RefusalDialog'],
+    ['the agreements’ web view', '/src/pages/web_view/'],
     ['the main app frame', '/src/app/MainAppFrame'],
     ['the route table', '/src/routers/routes.ts'],
     ['the request layer', '/src/http/core/'],

@@ -1,41 +1,54 @@
-import { lazy, Suspense, useState } from 'react'
+import { Suspense, useState } from 'react'
+import { preferences } from '/src/platform/preferences'
+import { lazyPage } from '/src/routers/lazyPage'
 import { useNotifier } from '/src/utils/useNotifier'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
+import { ConsentShell } from '/src/app/ConsentShell'
 import { MyAppStateState } from '/src/app/MyAppStateState'
 import { startupCache } from '/src/app/startupCache'
 import styles from '/src/app/MyApp.module.css'
 
-/** Only a user who has not agreed yet sees the consent screen: its code loads when it is shown. */
-const ConsentShell = lazy(async () => ({ default: (await import('/src/app/ConsentShell')).ConsentShell }))
 /**
  * The main app, once consent is known, over the opened cache. Its first screen's code (the frame,
- * the tab shell with the home tab, the home tab's loads) is asked for in one round, not module after
- * module as each one is drawn; its page stack opens (and the home tab's loads go out) as soon as the
- * frame's code is in, while the tab shell's still arrives.
+ * the tab shell with the home tab, the home tab's loads) comes in one chunk (see
+ * `firstScreenChunk`); its page stack opens (and the home tab's loads go out) as soon as it is in.
  */
-const MainAppFrame = lazy(async () => {
-  const frame = import('/src/app/MainAppFrame')
-  void import('/src/pages/tabs/Tabs')
-  void import('/src/pages/home/homeLoads')
-  const [{ MainAppFrame, mainStack, firstScreen }] = await Promise.all([frame, startupCache()])
+const MainAppFrame = lazyPage(async () => {
+  const [{ MainAppFrame, mainStack, firstScreen }] = await Promise.all([
+    import('/src/app/MainAppFrame'),
+    startupCache(),
+  ])
   mainStack()
   await firstScreen()
-  return { default: MainAppFrame }
+  return MainAppFrame
 })
 
+let gate: MyAppStateState | undefined
+
 /**
- * The consent gate: nothing while the stored flag is read (a moment), then the consent screen on a
- * page stack of its own, or the main app frame.
+ * The app's one consent gate, made when first asked for: start-up asks for it first thing, so that
+ * the flag's read starts before anything is drawn. The consent screen comes with the start-up code
+ * (it is small and draws without the UI library; its dialog and agreements load when opened), so
+ * that a first start shows it without a second round of loading. The main app is drawn once its
+ * first screen's code is in, at once: one that first showed its loading state would come later.
+ */
+export function consentGate(): MyAppStateState {
+  if (!gate) {
+    gate = new MyAppStateState(preferences, (agreed) => (agreed ? MainAppFrame.prefetch() : Promise.resolve()))
+    gate.initState()
+  }
+  return gate
+}
+
+/**
+ * The consent gate: the loading state (hidden for its first moment) while the stored flag is read
+ * and the code of the screen it leads to arrives, then the consent screen on a page stack of its
+ * own, or the main app frame.
  */
 export function MyAppState() {
-  // The flag's read starts with the gate, before its first drawing.
-  const [state] = useState(() => {
-    const gate = new MyAppStateState()
-    gate.initState()
-    return gate
-  })
+  const [state] = useState(consentGate)
   useNotifier(state)
-  if (!state.agreed && state.prefs === undefined) return null
+  if (!state.agreed && state.prefs === undefined) return <Pending />
   return (
     <Suspense fallback={<Pending />}>
       {state.agreed ? <MainAppFrame /> : <ConsentShell onAgree={() => state.agreeToPrivacyPolicy()} />}

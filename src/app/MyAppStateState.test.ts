@@ -34,6 +34,31 @@ describe('the consent gate', () => {
     expect(gate.prefs).toBe(store)
   })
 
+  it.each([
+    ['agreed before', 'true', true],
+    ['never asked', undefined, false],
+  ])(
+    'with a flag %s, tells it only once the code of its screen (main app: %s) is in',
+    async (_case, stored, agreed) => {
+      const { store, answerRead } = slowStore(stored)
+      let codeIn: (() => void) | undefined
+      const prepare = vi.fn((_agreed: boolean) => new Promise<void>((resolve) => (codeIn = resolve)))
+      const gate = new MyAppStateState(store, prepare)
+      const changed = vi.fn()
+      gate.addListener(changed)
+      const read = gate.checkPrivacyPolicyAgreement()
+      answerRead()
+      await vi.waitFor(() => expect(prepare).toHaveBeenCalledWith(agreed))
+      expect(gate.prefs).toBeUndefined()
+      expect(changed).not.toHaveBeenCalled()
+      codeIn?.()
+      await read
+      expect(gate.prefs).toBe(store)
+      expect(gate.agreed).toBe(agreed)
+      expect(changed).toHaveBeenCalledTimes(1)
+    },
+  )
+
   it('opens the main app at once on agreement and stores the flag', () => {
     const { store, writes } = slowStore(undefined)
     const gate = new MyAppStateState(store)

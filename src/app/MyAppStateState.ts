@@ -10,11 +10,18 @@ export const privacyPolicyAgreementKey = 'privacyPolicyAgreement'
  * the main app. An agreement given while the flag is still being read is not undone by the read.
  */
 export class MyAppStateState extends ChangeNotifier {
-  /** The opened preferences store, once the flag has been read. */
+  /** The opened preferences store, once the flag has been read (and its screen's code is in). */
   prefs: KeyValueStore | undefined
   agreed = false
 
-  constructor(private readonly store: KeyValueStore = preferences) {
+  /**
+   * `prepare` loads the code of the screen the flag leads to (the main app when agreed), before the
+   * gate tells that the flag is known; it never fails (a failed load shows when the screen is drawn).
+   */
+  constructor(
+    private readonly store: KeyValueStore = preferences,
+    private readonly prepare: (agreed: boolean) => Promise<void> = () => Promise.resolve(),
+  ) {
     super()
   }
 
@@ -30,6 +37,7 @@ export class MyAppStateState extends ChangeNotifier {
       // An unreadable flag counts as not agreed: the consent screen stays and asks again.
       console.warn('could not read the consent flag', error)
     }
+    await this.prepare(this.agreed || stored === 'true')
     this.prefs = this.store
     if (this.agreed) return
     this.agreed = stored === 'true'

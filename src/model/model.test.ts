@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { z } from 'zod/mini'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { TrueAndFalse } from '/src/model/course/TrueAndFalse'
-import { FormatError, camelCase, model, t } from '/src/model/model'
+import { Field, FormatError, camelCase, model, t } from '/src/model/model'
 import { expectOnlyFormatErrors } from '/tests/fuzzModel'
 
 const Item = model('strict', { item_id: t.int, title: t.string })
@@ -130,6 +131,16 @@ describe('the model helper', () => {
     })()
     expect(error).toBeInstanceOf(FormatError)
     expect(error).not.toBeInstanceOf(HiNetError)
+  })
+
+  it('makes a schema on the first parse of a model that holds it, once, not when the model is declared', () => {
+    const make = vi.fn(() => z.string())
+    const code = new Field(make, (value: string) => value, false, 'auto')
+    const Outer = model('strict', { inner: model('strict', { code }).field, codes: t.list(code) })
+    expect(make).not.toHaveBeenCalled()
+    expect(Outer.fromJson({ inner: { code: 'a' }, codes: ['b'] })).toEqual({ inner: { code: 'a' }, codes: ['b'] })
+    expect(() => Outer.fromJson({ inner: { code: 1 }, codes: [] })).toThrow(/expected string/)
+    expect(make).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -15,8 +15,25 @@
 import { en } from 'zod/locales'
 import { z } from 'zod/mini'
 
-// The small build of zod carries no message texts of its own; its English ones are the full build's.
-z.config(en())
+let configured = false
+
+/**
+ * Set before the first schema is made. The small build of zod carries no message texts of its own:
+ * its English ones are the full build's. Without code generation: zod would compile a parser of its
+ * own for each record schema on its first parse, which costs more than the app's answers (a page of
+ * a list at most) take to parse without it.
+ */
+function configureZod(): void {
+  if (configured) return
+  configured = true
+  z.config({ ...en(), jitless: true })
+}
+
+/** The value `make` gives, made on the first call and kept. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined
+  return () => (made ??= { value: make() }).value
+}
 
 export class FormatError extends Error {
   override name = 'FormatError'
@@ -28,26 +45,38 @@ type Mode = 'strict' | 'lenient'
 /** The wire-side writer of a value: identity for scalars, `toJson` for records. */
 type Writer<T> = (value: T) => unknown
 
+/**
+ * One field of a model. Its schema is made when first asked for (a model's first parse), not when
+ * the model is declared: most models a screen's code declares are not parsed at its start.
+ */
 export class Field<T, P extends Presence = 'auto'> {
+  private readonly made: () => z.ZodMiniType<T>
+
   constructor(
-    readonly schema: z.ZodMiniType<T>,
+    makeSchema: () => z.ZodMiniType<T>,
     readonly write: Writer<T>,
     /** Lists and records are left out of `toJson` when absent; scalars are written as null. */
     readonly container: boolean,
     readonly presence: P,
     readonly fallback?: () => T,
-  ) {}
+  ) {
+    this.made = once(makeSchema)
+  }
+
+  get schema(): z.ZodMiniType<T> {
+    return this.made()
+  }
 
   req(): Field<T, 'req'> {
-    return new Field(this.schema, this.write, this.container, 'req')
+    return new Field(this.made, this.write, this.container, 'req')
   }
 
   opt(): Field<T, 'opt'>
   opt(fallback: T): Field<T, 'def'>
   opt(...fallback: [T?]): Field<T, 'opt'> | Field<T, 'def'> {
-    if (fallback.length === 0) return new Field(this.schema, this.write, this.container, 'opt')
+    if (fallback.length === 0) return new Field(this.made, this.write, this.container, 'opt')
     const value = fallback[0] as T
-    return new Field(this.schema, this.write, this.container, 'def', () => structuredClone(value))
+    return new Field(this.made, this.write, this.container, 'def', () => structuredClone(value))
   }
 }
 
@@ -93,7 +122,7 @@ export function camelCase(key: string): string {
 
 const same = <T>(value: T): unknown => value
 
-function scalar<T>(schema: z.ZodMiniType<T>): Field<T> {
+function scalar<T>(schema: () => z.ZodMiniType<T>): Field<T> {
   return new Field(schema, same, false, 'auto')
 }
 
@@ -102,21 +131,26 @@ const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
 
 /** Field kinds. */
 export const t = {
-  string: scalar(z.string()),
-  int: scalar(z.number().check(z.int())),
-  num: scalar(z.number()),
-  bool: scalar(z.boolean()),
+  string: scalar(() => z.string()),
+  int: scalar(() => z.number().check(z.int())),
+  num: scalar(() => z.number()),
+  bool: scalar(() => z.boolean()),
   /** A decimal number sent as a JSON number or as text holding one ("96.7"); other text fails. */
-  decimal: scalar(z.union([z.number(), z.pipe(z.string().check(z.regex(decimalText)), z.transform(Number))])),
+  decimal: scalar(() => z.union([z.number(), z.pipe(z.string().check(z.regex(decimalText)), z.transform(Number))])),
   /** Any JSON number, cut towards zero to an integer (12.7 gives 12, -3.5 gives -3). */
-  truncInt: scalar(z.pipe(z.number(), z.transform(Math.trunc))),
+  truncInt: scalar(() => z.pipe(z.number(), z.transform(Math.trunc))),
   /** Any JSON value but null. */
-  any: scalar(z.unknown().check(z.refine((value) => value !== undefined && value !== null, 'expected a value'))),
+  any: scalar(() => z.unknown().check(z.refine((value) => value !== undefined && value !== null, 'expected a value'))),
   /** A plain JSON object kept as it came. */
-  json: new Field(z.record(z.string(), z.unknown()), same, true, 'auto'),
+  json: new Field(() => z.record(z.string(), z.unknown()), same, true, 'auto'),
   list<T>(item: Field<T, Presence> | Model<T>): Field<T[]> {
     const element = 'fromJson' in item ? item.field : item
-    return new Field(z.array(element.schema), (values: T[]) => values.map(element.write), true, 'auto')
+    return new Field(
+      () => z.array(element.schema),
+      (values: T[]) => values.map(element.write),
+      true,
+      'auto',
+    )
   },
 }
 
@@ -124,28 +158,39 @@ export function model<M extends Mode, S extends Shape>(mode: M, shape: S): Model
   type V = ModelValue<S, M>
   const fields = Object.entries(shape).map(([key, field]) => {
     const presence = field.presence === 'auto' ? (mode === 'strict' ? 'req' : 'opt') : field.presence
-    let schema: z.ZodMiniType = field.schema
-    if (presence === 'opt')
-      schema = z.pipe(
-        z.nullish(field.schema),
-        z.transform((value) => value ?? undefined),
-      )
-    if (presence === 'def')
-      schema = z.pipe(
-        z.nullish(field.schema),
-        z.transform((value) => value ?? field.fallback?.()),
-      )
-    return { key, name: camelCase(key), field, schema }
+    return { key, name: camelCase(key), field, presence }
   })
 
-  const schema = z.pipe(
-    z.object(Object.fromEntries(fields.map(({ key, schema }) => [key, schema]))),
-    z.transform((raw: Record<string, unknown>) => {
-      const value: Record<string, unknown> = {}
-      for (const { key, name } of fields) value[name] = raw[key]
-      return value as V
-    }),
-  ) as unknown as z.ZodMiniType<V>
+  const schema = once((): z.ZodMiniType<V> => {
+    configureZod()
+    const keyed = fields.map(({ key, field, presence }): [string, z.ZodMiniType] => {
+      if (presence === 'opt')
+        return [
+          key,
+          z.pipe(
+            z.nullish(field.schema),
+            z.transform((value) => value ?? undefined),
+          ),
+        ]
+      if (presence === 'def')
+        return [
+          key,
+          z.pipe(
+            z.nullish(field.schema),
+            z.transform((value) => value ?? field.fallback?.()),
+          ),
+        ]
+      return [key, field.schema]
+    })
+    return z.pipe(
+      z.object(Object.fromEntries(keyed)),
+      z.transform((raw: Record<string, unknown>) => {
+        const value: Record<string, unknown> = {}
+        for (const { key, name } of fields) value[name] = raw[key]
+        return value as V
+      }),
+    ) as unknown as z.ZodMiniType<V>
+  })
 
   const toJson = (value: V): Record<string, unknown> => {
     const record = value as Record<string, unknown>
@@ -162,11 +207,13 @@ export function model<M extends Mode, S extends Shape>(mode: M, shape: S): Model
   }
 
   return {
-    schema,
+    get schema() {
+      return schema()
+    },
     toJson,
     field: new Field<V>(schema, toJson, true, 'auto'),
     fromJson(json: unknown): V {
-      const result = schema.safeParse(json)
+      const result = schema().safeParse(json)
       if (!result.success) throw new FormatError(z.prettifyError(result.error))
       return result.data
     },

@@ -3,8 +3,8 @@ import { createElement, lazy, useState, type ComponentType, type LazyExoticCompo
 /** Pages whose code failed to load, each with the way to start its load anew. */
 const failed = new Set<() => void>()
 
-/** A page whose code loads on demand, with the way to start that load early. */
-export type LazyPage = ComponentType & {
+/** A page (or screen, with its props) whose code loads on demand, with the way to start that load early. */
+export type LazyPage<P extends object = object> = ComponentType<P> & {
   /** Starts loading the page's code (once); its first drawing then waits for nothing. */
   readonly prefetch: () => Promise<void>
 }
@@ -15,10 +15,10 @@ export type LazyPage = ComponentType & {
  * kept until the page's error screen has caught it (a fresh load at once would only fail in a loop
  * under the same drawing); `reloadFailedPages` then lets the next drawing load it again.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: ComponentType | undefined
-  let loading: Promise<ComponentType> | undefined
-  let current: LazyExoticComponent<ComponentType>
+export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined
+  let loading: Promise<ComponentType<P>> | undefined
+  let current: LazyExoticComponent<ComponentType<P>>
   const start = () =>
     (loading ??= load().then(
       (page) => (loaded = page),
@@ -32,10 +32,10 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     current = lazy(async () => ({ default: await start() }))
   }
   reset()
-  function LazyPage() {
+  function LazyPage(props: P) {
     // Chosen once per drawn page: switching between the two would make the page anew.
     const [ready] = useState(() => loaded)
-    return createElement(ready ?? current)
+    return createElement(ready ?? current, props)
   }
   const prefetch = () =>
     start().then(
