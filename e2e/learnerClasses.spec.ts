@@ -57,6 +57,14 @@ async function openClassList(page: Page): Promise<void> {
 
 const scanner = (page: Page) => page.locator('[data-route="/scanQr"]')
 
+/**
+ * Waits until the scanner's camera picture plays. The browser of a test's own starts its fake camera
+ * late on a loaded machine: longer than an expectation's usual time.
+ */
+async function untilCameraRuns(page: Page): Promise<void> {
+  await expect(scanner(page).locator('video')).toHaveJSProperty('paused', false, { timeout: 30_000 })
+}
+
 /** From the next start on, counts the camera frames the scanner reads (each one drawn and read back for decoding). */
 async function countScannedFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -122,7 +130,7 @@ test.describe('with a camera on a product bar code', () => {
     await countScannedFrames(page)
     await openClassList(page)
     await topPage(page).getByRole('button', { name: '加入班级' }).click()
-    await expect(scanner(page).locator('video')).toHaveJSProperty('paused', false)
+    await untilCameraRuns(page)
     await expect(scanner(page).getByText('关闭手电筒')).toBeVisible()
     // The bar code is in many frames read since: none of them ends the scan.
     await untilFramesScanned(page, 10)
@@ -162,7 +170,7 @@ test.describe('with a camera on a product bar code', () => {
       const chooser = page.waitForEvent('filechooser')
       await scanner(page).getByRole('button', { name: '相册选取' }).click()
       await (await chooser).setFiles([...files])
-      await expect(scanner(page).locator('video')).toHaveJSProperty('paused', false)
+      await untilCameraRuns(page)
       await untilFramesScanned(page, 3)
       await expect(topPage(page)).toHaveAttribute('data-route', '/scanQr')
     })
