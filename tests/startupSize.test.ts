@@ -113,7 +113,11 @@ describe('the start-up JavaScript', () => {
     ['the agreements’ web view', '/src/pages/web_view/'],
     ['the main app frame', '/src/app/MainAppFrame'],
     ['the route table', '/src/routers/routes.ts'],
-    ['the request layer', '/src/http/core/'],
+    // The entry holds what sends the home tab's requests ahead (the request classes and the transport), not what reads the answers.
+    ['the request layer’s facade', '/src/http/core/HiNet.ts'],
+    ['the request layer’s adapter', '/src/http/core/HttpAdapter'],
+    ['the data-access classes', '/src/http/dao/'],
+    ['the session and its user records', '/src/session/session'],
     ['the models and their library', '/node_modules/zod/'],
     ['the tab shell', '/src/pages/tabs/'],
     ['the home tab', '/src/pages/home/'],

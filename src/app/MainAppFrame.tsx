@@ -7,8 +7,15 @@ import { startAppServices } from '/src/service/startAppServices'
 
 let stack: NavigatorState | undefined
 
-/** Loads the code of the first page, the tab shell, so that the frame draws it at once. */
-export const firstScreen = (): Promise<void> => routes['/']?.prefetch() ?? Promise.resolve()
+/**
+ * Loads the code of the first page, the tab shell, so that the frame draws it at once; then lets
+ * one task pass, so that the home tab's answers already in (sent ahead at start-up) are read into
+ * their models before that drawing, which then shows them.
+ */
+export async function firstScreen(): Promise<void> {
+  await routes['/']?.prefetch()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
 
 /** The main app's one page stack, made when first asked for (a second making would load "/" again). */
 export function mainStack(): NavigatorState {

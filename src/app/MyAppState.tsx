@@ -4,6 +4,7 @@ import { lazyPage } from '/src/routers/lazyPage'
 import { useNotifier } from '/src/utils/useNotifier'
 import { LoadingWidget } from '/src/widget/LoadingWidget'
 import { ConsentShell } from '/src/app/ConsentShell'
+import { sendFirstScreenAhead } from '/src/app/firstScreenAhead'
 import { MyAppStateState } from '/src/app/MyAppStateState'
 import { startupCache } from '/src/app/startupCache'
 import styles from '/src/app/MyApp.module.css'
@@ -27,14 +28,20 @@ let gate: MyAppStateState | undefined
 
 /**
  * The app's one consent gate, made when first asked for: start-up asks for it first thing, so that
- * the flag's read starts before anything is drawn. The consent screen comes with the start-up code
- * (it is small and draws without the UI library; its dialog and agreements load when opened), so
- * that a first start shows it without a second round of loading. The main app is drawn once its
- * first screen's code is in, at once: one that first showed its loading state would come later.
+ * the flag's read starts before anything is drawn. Once the flag says agreed, the home tab's
+ * requests go out while the first screen's code arrives (see `sendFirstScreenAhead`). The consent
+ * screen comes with the start-up code (it is small and draws without the UI library; its dialog
+ * and agreements load when opened), so that a first start shows it without a second round of
+ * loading. The main app is drawn once its first screen's code is in, at once: one that first showed
+ * its loading state would come later.
  */
 export function consentGate(): MyAppStateState {
   if (!gate) {
-    gate = new MyAppStateState(preferences, (agreed) => (agreed ? MainAppFrame.prefetch() : Promise.resolve()))
+    gate = new MyAppStateState(preferences, (agreed) => {
+      if (!agreed) return Promise.resolve()
+      sendFirstScreenAhead()
+      return MainAppFrame.prefetch()
+    })
     gate.initState()
   }
   return gate

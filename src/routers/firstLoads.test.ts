@@ -63,4 +63,18 @@ describe('the first loads of a pushed page', () => {
     await new Promise((resolve) => setImmediate(resolve))
     await expect(loads.take(load)).rejects.toBe(failure)
   })
+
+  it('tells an answer that has come in, without taking it; nothing while on its way, after a failure or once taken', async () => {
+    const load = countingLoad()
+    const failing: FirstLoad<never> = () => Promise.reject(new Error('offline'))
+    const loads = new FirstLoads({ id: 5 })
+    expect(loads.arrived(load)).toBeUndefined()
+    loads.start([load, failing])
+    expect(loads.arrived(load)).toBeUndefined()
+    await new Promise((resolve) => setImmediate(resolve))
+    expect([loads.arrived(load), loads.arrived(failing)]).toEqual([{ value: '5#1' }, undefined])
+    await expect(loads.take(load)).resolves.toBe('5#1')
+    expect(loads.arrived(load)).toBeUndefined()
+    await expect(loads.take(failing)).rejects.toThrow('offline')
+  })
 })

@@ -16,6 +16,7 @@ export type FirstLoad<T> = (args: RouteArgs | undefined) => Promise<T>
 export class FirstLoads {
   private readonly running = new Map<FirstLoad<unknown>, Promise<unknown>>()
   private readonly taken = new Set<FirstLoad<unknown>>()
+  private readonly answered = new Map<FirstLoad<unknown>, { value: unknown }>()
 
   constructor(private readonly args: RouteArgs | undefined) {}
 
@@ -24,9 +25,22 @@ export class FirstLoads {
       if (this.taken.has(load) || this.running.has(load)) continue
       const answer = load(this.args)
       // Its failure is the page's to tell when it takes the load; until then it is not unhandled.
-      answer.catch(() => {})
+      answer.then(
+        (value) => this.answered.set(load, { value }),
+        () => {},
+      )
       this.running.set(load, answer)
     }
+  }
+
+  /**
+   * The answer of `load` when the route started it and it has come in, so that the page's first
+   * drawing can show it; undefined while it is on its way (or failed, or was not started). It
+   * takes nothing: the page's state still takes the load.
+   */
+  arrived<T>(load: FirstLoad<T>): { value: T } | undefined {
+    if (this.taken.has(load)) return undefined
+    return this.answered.get(load) as { value: T } | undefined
   }
 
   /** The answer the route started for `load` (once), else `ask()` (else `load` with the pushed arguments). */

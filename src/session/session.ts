@@ -7,6 +7,7 @@ import { TreasureBoxVipProvider } from '/src/provider/TreasureBoxVipProvider'
 import { navKey } from '/src/routers/navKey'
 import type { AppNavigator } from '/src/routers/routeTypes'
 import { eventBus, SessionEnded } from '/src/utils/eventBus'
+import { token } from '/src/session/token'
 
 /**
  * The signed-in user on this device: the token, the role and the user record, all kept in `HiCache`.
@@ -22,10 +23,7 @@ function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The login token, or undefined while nobody is signed in. */
-export function token(): string | undefined {
-  return HiCache.getInstance().get('token') || undefined
-}
+export { token }
 
 export function isSignedIn(): boolean {
   return token() !== undefined

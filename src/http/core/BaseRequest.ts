@@ -1,7 +1,8 @@
 import { settings } from '/src/config/settings'
 import { textForm } from '/src/http/core/HiNetResponse'
-import type { HttpMethod } from '/src/http/core/HttpMethod'
-import { token as sessionToken } from '/src/session/session'
+import { HttpMethod } from '/src/http/core/HttpMethod'
+import type { Exchange } from '/src/http/core/transport'
+import { token as sessionToken } from '/src/session/token'
 
 const hosts: Record<string, string> = {
   default: settings.apiHost,
@@ -67,6 +68,21 @@ export abstract class BaseRequest {
   addHeader(key: string, value: unknown): this {
     this.headers.set(key, value)
     return this
+  }
+}
+
+/** The exchange a request makes: its method, address, headers as text and, but for a GET, its JSON body. */
+export function exchangeOf(request: BaseRequest): Exchange {
+  const method = request.httpMethod()
+  const url = request.url()
+  const headers: Record<string, string> = {}
+  for (const [key, value] of request.headers) headers[key] = String(value)
+  if (method === HttpMethod.GET) return { method, url, headers }
+  return {
+    method,
+    url,
+    headers,
+    body: JSON.stringify(Object.fromEntries(request.useBody ? request.body : request.params)),
   }
 }
 

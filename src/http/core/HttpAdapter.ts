@@ -1,8 +1,8 @@
-import type { BaseRequest } from '/src/http/core/BaseRequest'
+import { exchangeOf, type BaseRequest } from '/src/http/core/BaseRequest'
 import type { HiNetAdapter } from '/src/http/core/HiNetAdapter'
 import { HiNetError } from '/src/http/core/HiNetError'
 import { HiNetResponse } from '/src/http/core/HiNetResponse'
-import { HttpMethod } from '/src/http/core/HttpMethod'
+import { takeSentAhead } from '/src/http/core/sendAhead'
 import { platformTransport, type Transport } from '/src/http/core/transport'
 import { withTimeout } from '/src/http/core/withTimeout'
 
@@ -13,25 +13,20 @@ interface Answer {
 
 /**
  * The one transport of the request layer: the platform's HTTP client (native HTTP on a device,
- * fetch in a browser); each exchange gives up after the request time-out; no retry.
+ * fetch in a browser); each exchange gives up after the request time-out; no retry. An exchange
+ * start-up sent ahead (`sendAhead`) is not sent again: its answer is read here like any other.
  */
 export class HttpAdapter implements HiNetAdapter {
   constructor(private readonly transport: Transport = platformTransport()) {}
 
   async send(request: BaseRequest): Promise<HiNetResponse> {
-    const method = request.httpMethod()
-    const url = request.url()
-    const headers: Record<string, string> = {}
-    for (const [key, value] of request.headers) headers[key] = String(value)
-    const body =
-      method === HttpMethod.GET
-        ? undefined
-        : JSON.stringify(Object.fromEntries(request.useBody ? request.body : request.params))
-
+    const exchange = exchangeOf(request)
+    // The same exchange sent ahead at start-up gives its answer, once.
+    const sentAhead = takeSentAhead(exchange)
     let answer: Answer
     try {
       answer = await withTimeout(async (signal) => {
-        const { status, text } = await this.transport({ method, url, headers, body }, signal)
+        const { status, text } = await (sentAhead ?? this.transport(exchange, signal))
         return { status, body: decode(text) }
       })
     } catch (error) {

@@ -49,7 +49,8 @@ function routeOf(target: HomeEntryTarget | undefined): string | undefined {
 export function HomePage() {
   const navigator = useNavigator()
   const route = useRoute()
-  const state = usePageState(() => new HomePageState())
+  // Answers already in are drawn at once: the first drawing is then the page with them.
+  const state = usePageState(() => new HomePageState().showArrived(route.firstLoads))
   useStartOnce(state, (started) => started.start(route, route.firstLoads))
   useExitConfirmation(state, route.container)
   useLaterWork(state)

@@ -111,6 +111,29 @@ describe('the home tab from its route', () => {
     expect([...calls.values()]).toEqual([1, 1, 1, 1, 1])
     server.events.removeAllListeners()
   })
+
+  it('shows the answers already in at once, loads the others on start, and asks anew on a retry', async () => {
+    const started = new FirstLoads(undefined)
+    started.start([homeLoads.banner, homeLoads.hotPackages])
+    await new Promise((resolve) => setImmediate(resolve))
+    const calls = countCalls()
+    const state = new HomePageState(noUpdateCheck).showArrived(started)
+    expect([state.bannerList.length > 0, state.sections.banner.loading]).toEqual([true, false])
+    expect([state.hotPackageList.length > 0, state.sections.hotPackages.loading]).toEqual([true, false])
+    expect([state.localNavList, state.sections.localNav.loading]).toEqual([[], true])
+    state.start(context, started)
+    await expect.poll(() => Object.values(state.sections).every((load) => !load.loading)).toBe(true)
+    expect(state.localNavList).toHaveLength(homeBlocks[2]?.length ?? 0)
+    // Only the three sections not yet in were asked for (the banner's block 1 and the packages were not).
+    expect([...calls.keys()].sort()).toEqual([
+      '/v2/mobile/home/findHomeCourse',
+      '/v2/mobile/home/getBlock2',
+      '/v2/mobile/home/getBlock3',
+    ])
+    await state.retry('banner')
+    expect(calls.get('/v2/mobile/home/getBlock1')).toBe(1)
+    server.events.removeAllListeners()
+  })
 })
 
 const refused = () => HttpResponse.json({ msg: 'error', data: '服务器开小差了' }, { status: 500 })

@@ -15,6 +15,13 @@ export type HomeEntryTarget = { route: string; args: RouteArgs } | 'categoryTab'
 /** The home tab's five sections, each loaded (and failing) on its own. */
 export type HomeSection = keyof typeof homeLoads
 
+/** A section's load (`load`), its answer taken at once when it is in already (`showArrived`), or marked taken (`taken`). */
+interface SectionTaker {
+  load(): Promise<void>
+  showArrived(): boolean
+  taken(): void
+}
+
 /** The navigation entry that always opens the category tab, whatever its path says. */
 export const findCourseTitle = '找课程'
 
@@ -52,9 +59,52 @@ export class HomePageState extends ChangeNotifier {
   private askingToExit = false
   /** Where the loads' first answers come from: what the route started, else a fresh call. */
   private firstLoads = new FirstLoads(undefined)
+  /** The sections the first drawing showed from answers already in: their loads need not run. */
+  private readonly shownAtOnce = new Set<HomeSection>()
+  /** Each section's load, and how its answer goes into its list. */
+  private readonly takers: Readonly<Record<HomeSection, SectionTaker>> = {
+    banner: this.taker(
+      'banner',
+      homeLoads.banner,
+      this.block((entries) => (this.bannerList = entries)),
+    ),
+    localNav: this.taker(
+      'localNav',
+      homeLoads.localNav,
+      this.block((entries) => (this.localNavList = entries)),
+    ),
+    porcelain: this.taker(
+      'porcelain',
+      homeLoads.porcelain,
+      this.block((entries) => (this.porcelainList = entries)),
+    ),
+    hotPackages: this.taker('hotPackages', homeLoads.hotPackages, (answer) => {
+      if (answer.msg !== 'ok') return false
+      this.hotPackageList = answer.data
+      return true
+    }),
+    homeCourses: this.taker('homeCourses', homeLoads.homeCourses, (answer) => {
+      if (answer.msg !== 'ok') return false
+      this.homeCourseList = answer.data
+      return true
+    }),
+  }
 
   constructor(private readonly checkForUpdate: (context: UpdateContext) => Promise<void> = checkWithHomeUpdateServer) {
     super()
+  }
+
+  /**
+   * Takes into their lists the answers of `firstLoads` (what the route started) that are in
+   * already, before the page is first drawn, so that its first drawing shows them (and not its
+   * placeholders first); the other sections load when the page starts.
+   */
+  showArrived(firstLoads: FirstLoads): this {
+    this.firstLoads = firstLoads
+    for (const [section, taker] of Object.entries(this.takers) as [HomeSection, SectionTaker][]) {
+      if (taker.showArrived()) this.shownAtOnce.add(section)
+    }
+    return this
   }
 
   /**
@@ -63,52 +113,36 @@ export class HomePageState extends ChangeNotifier {
    */
   start(context: UpdateContext, firstLoads?: FirstLoads): void {
     if (firstLoads) this.firstLoads = firstLoads
-    void this.loadData()
-    void this.getLocalNavData()
-    void this.getPorcelainData()
-    void this.getHotPackageData()
-    void this.getHomeCourse()
+    for (const [section, taker] of Object.entries(this.takers) as [HomeSection, SectionTaker][]) {
+      if (this.shownAtOnce.has(section)) taker.taken()
+      else void taker.load()
+    }
     void this.getAppVersion(context)
   }
 
   loadData(): Promise<void> {
-    return this.loadBlock('banner', (entries) => (this.bannerList = entries))
+    return this.takers.banner.load()
   }
 
   getLocalNavData(): Promise<void> {
-    return this.loadBlock('localNav', (entries) => (this.localNavList = entries))
+    return this.takers.localNav.load()
   }
 
   getPorcelainData(): Promise<void> {
-    return this.loadBlock('porcelain', (entries) => (this.porcelainList = entries))
+    return this.takers.porcelain.load()
   }
 
   getHotPackageData(): Promise<void> {
-    return this.load('hotPackages', homeLoads.hotPackages, (answer) => {
-      if (answer.msg !== 'ok') return false
-      this.hotPackageList = answer.data
-      return true
-    })
+    return this.takers.hotPackages.load()
   }
 
   getHomeCourse(): Promise<void> {
-    return this.load('homeCourses', homeLoads.homeCourses, (answer) => {
-      if (answer.msg !== 'ok') return false
-      this.homeCourseList = answer.data
-      return true
-    })
+    return this.takers.homeCourses.load()
   }
 
   /** "重试" of a failed section: its load again. */
   retry(section: HomeSection): Promise<void> {
-    const loads: Record<HomeSection, () => Promise<void>> = {
-      banner: () => this.loadData(),
-      localNav: () => this.getLocalNavData(),
-      porcelain: () => this.getPorcelainData(),
-      hotPackages: () => this.getHotPackageData(),
-      homeCourses: () => this.getHomeCourse(),
-    }
-    return loads[section]()
+    return this.takers[section].load()
   }
 
   /** Offers a newer version of the app; a failed check shows nothing. */
@@ -135,22 +169,34 @@ export class HomePageState extends ChangeNotifier {
   }
 
   /** A block's list is replaced whenever the answer holds one (an empty list empties the section). */
-  private loadBlock(section: 'banner' | 'localNav' | 'porcelain', apply: (entries: HomeBlockItemModel[]) => void) {
-    return this.load(section, homeLoads[section], (answer: HomeBlockModel) => {
+  private block(apply: (entries: HomeBlockItemModel[]) => void): (answer: HomeBlockModel) => boolean {
+    return (answer) => {
       if (answer.data) apply(answer.data)
       return true
-    })
+    }
   }
 
   /**
-   * Loads one section: `apply` takes the answer into the section's list and tells whether the
+   * One section's load: `apply` takes the answer into the section's list and tells whether the
    * answer counts (an answer that does not, and any failure, leave the list and show the failure).
    */
-  private async load<A>(section: HomeSection, load: FirstLoad<A>, apply: (answer: A) => boolean): Promise<void> {
-    try {
-      await this.sections[section].run(async () => apply(await this.firstLoads.take(load)))
-    } catch (error) {
-      console.warn(`loading the home ${section} failed`, error)
+  private taker<A>(section: HomeSection, load: FirstLoad<A>, apply: (answer: A) => boolean): SectionTaker {
+    const sectionLoad = this.sections[section]
+    return {
+      load: async () => {
+        try {
+          await sectionLoad.run(async () => apply(await this.firstLoads.take(load)))
+        } catch (error) {
+          console.warn(`loading the home ${section} failed`, error)
+        }
+      },
+      showArrived: () => {
+        const arrived = this.firstLoads.arrived(load)
+        if (!arrived || !apply(arrived.value)) return false
+        sectionLoad.loading = false
+        return true
+      },
+      taken: () => void this.firstLoads.take(load),
     }
   }
 

@@ -4,7 +4,7 @@ import { HomeCourseModel } from '/src/model/home/HomeCourseModel'
 import { HomeHotPackageModel } from '/src/model/home/HomeHotPackageModel'
 import {
   CooperateLogoRequest,
-  HomeBlockRequest,
+  homeBlockRequest,
   HomeCourseRequest,
   HomeHotPackageRequest,
 } from '/src/http/request/home/homeRequests'
@@ -14,8 +14,7 @@ import { fireModel } from '/src/http/dao/fireModel'
 export class HomeDao {
   /** The entries of a home block: 1 banner, 2 navigation grid, 3 tile area. */
   static async getHomeBlock(block: number): Promise<HomeBlockModel> {
-    const request = new HomeBlockRequest().add('block', block).add('type', 'app')
-    return fireModel(request, HomeBlockModel)
+    return fireModel(homeBlockRequest(block), HomeBlockModel)
   }
 
   static async getHomeCourse(): Promise<HomeCourseModel> {
