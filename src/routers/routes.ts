@@ -44,7 +44,7 @@ export interface RouteEntry<M extends ArgMode = ArgMode> {
   readonly mode: M
   readonly passesArgs: boolean
   readonly page: ComponentType
-  /** Starts loading the page's code ahead of a push (an entry to it is about to be tapped). */
+  /** Starts loading the page's code (and its first loads' code) ahead of a push (an entry to it is about to be tapped). */
   readonly prefetch: () => Promise<void>
   /** What the page shows while its code and data load: its bar over the loading body. */
   readonly frame: RouteFrame
@@ -63,11 +63,17 @@ export function route<M extends ArgMode>(
   loads?: () => Promise<readonly FirstLoad<unknown>[]>,
 ): RouteEntry<M> {
   const page = lazyPage(load)
+  // The code of the page's first loads comes too, so that a push sends them without waiting for it.
+  const loadsCode = () =>
+    loads?.().then(
+      () => {},
+      (error: unknown) => console.warn('prefetching the first loads of a page failed', error),
+    )
   return {
     mode,
     passesArgs: mode === 'map' || mode === 'optionalMap',
     page,
-    prefetch: page.prefetch,
+    prefetch: () => Promise.all([page.prefetch(), loadsCode()]).then(() => {}),
     frame,
     ...(loads && { loads }),
   }

@@ -1,3 +1,5 @@
+import { useEffect } from 'react'
+import { prefetchRoute, prefetchWhenIdle } from '/src/routers/prefetchRoute'
 import { useNavigator } from '/src/routers/useNavigator'
 import { usePageState } from '/src/utils/usePageState'
 import { useStartOnce } from '/src/utils/useStartOnce'
@@ -13,6 +15,11 @@ export function LiveCoursePage() {
   const state = usePageState(() => new LiveCoursePageState(navigator))
   useStartOnce(state, (s) => s.getLivePackageInfo().catch(unreadable))
   const info = state.packageInfo
+  // The pages the courses open: their code loads at idle time, and on a press at once.
+  const { courseItems } = state
+  useEffect(() => {
+    prefetchWhenIdle(courseItems.map((_, index) => state.routeOf(index)).filter((name) => name !== undefined))
+  }, [state, courseItems])
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -56,6 +63,10 @@ export function LiveCoursePage() {
               type="button"
               key={`${index}-${item.id ?? ''}`}
               className={styles.cell}
+              onPointerDown={() => {
+                const name = state.routeOf(index)
+                if (name) prefetchRoute(name)
+              }}
               onClick={() => state.buildCourseItem(index)}
             >
               <img className={styles.cellCover} src={item.cover} alt="" />

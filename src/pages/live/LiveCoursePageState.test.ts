@@ -139,7 +139,7 @@ describe('LiveCoursePageState failures', () => {
   })
 })
 
-describe('LiveCoursePageState.buildCourseItem', () => {
+describe('LiveCoursePageState.buildCourseItem and routeOf', () => {
   const item = (fields: Partial<LivePackageCourseItemModel>) =>
     ({
       title: '课程',
@@ -176,5 +176,7 @@ describe('LiveCoursePageState.buildCourseItem', () => {
     state.courseItems = [item({}), item(fields)]
     state.buildCourseItem(1)
     expect(pushNamed.mock.calls).toEqual(push ? [push] : [])
+    // The route whose code a press on the course loads ahead is the one its tap opens.
+    expect(state.routeOf(1)).toBe(push?.[0])
   })
 })

@@ -71,6 +71,25 @@ export class LiveCoursePageState extends ChangeNotifier {
     await this.getLivePriceCourse(option.packageId, option.priceType)
   }
 
+  /** The route a tap on the course at `index` opens (see `buildCourseItem`), whose code may load ahead. */
+  routeOf(index: number): string | undefined {
+    const item = this.courseItems[index]
+    if (item?.jumpType === 'h5') return '/webView'
+    if (item?.jumpType !== 'app') return undefined
+    switch (item.type) {
+      case 'interest':
+        return '/funRanking'
+      case 'course':
+        return item.courseId === undefined ? undefined : JumpToCourse.routeOf(item.courseType ?? '')
+      case 'onlineCourse':
+        return '/onlineCourseDetail'
+      case 'package':
+        return '/packageCourse'
+      default:
+        return undefined
+    }
+  }
+
   /** A tap on the course at `index`: where it leads by its jump settings. */
   buildCourseItem(index: number): void {
     const item = this.courseItems[index]
