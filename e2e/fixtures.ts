@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { LoadAppModule } from '/tests/appModules'
+import { leaveMillis } from '/src/routers/NavigatorState'
 import { answerPause } from '/src/widget/paged_list/PagedListState'
 
 /** A function run inside the page with the module bridge's `load` (and an argument). */
@@ -123,13 +124,27 @@ export async function lastingState(page: Page): Promise<string> {
   return JSON.stringify({ player, ...drawn })
 }
 
-/** Closes every page above the tab shell at once, as the navigator's own pops do. */
-export async function popToShell(page: Page): Promise<void> {
+/**
+ * Closes every page above the tab shell, as the navigator's own pops do, once what they have going
+ * has run `millis` on the app's clock (installed before the app started); then lets them slide out
+ * and waits until the app settles (`mayStayOpen` as for `settled`). The clock runs while the pages
+ * still cover the shell, which stands still then (its banner turns only on top): running it costs
+ * next to nothing.
+ */
+export async function closePages(
+  page: Page,
+  millis: number,
+  mayStayOpen?: (request: Request) => boolean,
+): Promise<void> {
+  await page.clock.runFor(millis)
   await inApp(page, async (load) => {
     const { navKey } = await load('/src/routers/navKey')
     const navigator = navKey.currentState
     while (navigator?.canPop()) navigator.pop()
   })
+  // The slide-out, and a frame more.
+  await page.clock.runFor(leaveMillis + 16)
+  await settled(page, mayStayOpen)
 }
 
 /** Starts the app as a user who agreed before and opens `route` above the tab shell ("/": the shell alone). */
