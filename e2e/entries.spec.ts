@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { routes } from '/src/routers/routes'
 import {
+  closePages,
   lastingState,
   pauseClock,
-  popToShell,
   push,
   settled,
   type StartOptions,
@@ -12,6 +12,7 @@ import {
   watchTraffic,
 } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
+import { sharedAppTest } from '/e2e/sharedApp'
 
 /**
  * A walk over every tappable entry of every page: each tap must open a page, close one, send a
@@ -144,18 +145,36 @@ async function untilLoadEnded(page: Page): Promise<void> {
   await pauseClock(page)
 }
 
+/** The app's first start, as the walk keeps it: its store as `start` says on every start, and its clock installed. */
+async function startApp(page: Page, start: StartOptions): Promise<void> {
+  await keepStored(page, start)
+  await page.clock.install()
+  watchTraffic(page)
+  await page.goto('/')
+  await untilShell(page)
+}
+
+/** Opens `route` above the tab shell of the running app, waits for its load to end and the page to settle, and pauses the app's clock. */
+async function openOnShell(page: Page, route: string): Promise<void> {
+  // The page's load runs on the app's own time.
+  await page.clock.resume()
+  await push(page, route, routeArgs[route])
+  await untilLoadEnded(page)
+}
+
 /**
  * Opens `route` afresh (a new start, so that the stand-in server's data is as at first), waits for
  * its load to end and the page to settle, and pauses the app's clock.
  */
 async function openFresh(page: Page, route: string, tab?: string): Promise<void> {
-  // The start and the page's load run on the app's own time.
+  // The start runs on the app's own time.
   await page.clock.resume()
   await page.goto('/')
   await untilShell(page)
-  if (route !== '/') await push(page, route, routeArgs[route])
-  if (tab) await page.getByRole('tab', { name: tab }).click()
-  await untilLoadEnded(page)
+  if (route === '/') {
+    if (tab) await page.getByRole('tab', { name: tab }).click()
+    await untilLoadEnded(page)
+  } else await openOnShell(page, route)
 }
 
 /** What a page just opened shows and leaves: its entries, each marked, and with the app's lasting state as `key`. */
@@ -165,17 +184,13 @@ async function openedState(page: Page): Promise<{ labels: string[]; key: string 
 }
 
 /**
- * Opens `route` again on the running app, which a start takes most of the time of: its pages close,
- * what they left going runs its course, and the page is pushed again. True when the app then stands
- * as it stood with the page opened afresh (`opened`); else the page must be opened afresh.
+ * Opens `route` again on the running app, which a start takes most of the time of: what its pages
+ * have going runs its course, they close, and the page is pushed again. True when the app then
+ * stands as it stood with the page opened afresh (`opened`); else the page must be opened afresh.
  */
 async function reopenInPlace(page: Page, route: string, opened: string): Promise<boolean> {
-  await popToShell(page)
-  await page.clock.runFor(lookMillis)
-  await settled(page)
-  await page.clock.resume()
-  await push(page, route, routeArgs[route])
-  await untilLoadEnded(page)
+  await closePages(page, lookMillis)
+  await openOnShell(page, route)
   return (await openedState(page)).key === opened
 }
 
@@ -193,76 +208,91 @@ async function onShow(entry: Locator): Promise<boolean> {
   })
 }
 
+/** A walk over the entries of one page: what each tap did, and whether the walk may have left a trace in the app. */
+interface Walk {
+  walked: Walked[]
+  /** A tap sent a call other than a read, or a request of its own (a download may fill the browser's stores). */
+  leftTrace: boolean
+}
+
 /**
- * Taps every entry of the page once, opening it again after each tap that did something: on the
- * running app where the tap changed nothing on the server (it sent no call but reads) and left
- * nothing that lasts, else afresh. The tab shell's own walks always start afresh: its tabs keep
- * what a tap changed in them.
+ * Taps every entry of the page once: `route` opened above the tab shell of the running app (started
+ * with `startApp`), or for the tab shell's own walks its tab `tab`. It opens the page again after
+ * each tap that did something: on the running app where the tap changed nothing on the server (it
+ * sent no call but reads) and left nothing that lasts, else afresh. The tab shell's own walks always
+ * start afresh: its tabs keep what a tap changed in them.
  */
-async function walk(page: Page, route: string, start: StartOptions, tab?: string): Promise<Walked[]> {
+async function walk(page: Page, route: string, tab?: string): Promise<Walk> {
   // A request to an API host, or the system's file picker, counts as something done; a call other
   // than a read may have changed the server's data.
-  let requests = 0
-  let writes = 0
-  page.on('request', (request) => {
+  const sent = { requests: 0, writes: 0 }
+  const onRequest = (request: Request) => {
     if (new URL(request.url()).hostname === '127.0.0.1') return
-    requests += 1
-    if (request.method() !== 'GET') writes += 1
-  })
-  page.on('filechooser', () => (requests += 1))
-  await keepStored(page, start)
-  await page.clock.install()
-  watchTraffic(page)
-  await openFresh(page, route, tab)
-  const { labels, key: opened } = await openedState(page)
-  const walked: Walked[] = []
-  let fresh = true
-  let writesBefore = writes
-  const reopens = { inPlace: 0, afresh: 0 }
-  for (const [index, label] of labels.entries()) {
-    if (!fresh) {
-      const reopened = route !== '/' && writes === writesBefore && (await reopenInPlace(page, route, opened))
-      if (reopened) reopens.inPlace += 1
-      else {
-        reopens.afresh += 1
-        await openFresh(page, route, tab)
-        await page.evaluate(markEntries)
+    sent.requests += 1
+    if (request.method() !== 'GET') sent.writes += 1
+  }
+  const onFileChooser = () => (sent.requests += 1)
+  page.on('request', onRequest)
+  page.on('filechooser', onFileChooser)
+  try {
+    if (route !== '/') await openOnShell(page, route)
+    else {
+      if (tab) await page.getByRole('tab', { name: tab }).click()
+      await untilLoadEnded(page)
+    }
+    const { labels, key: opened } = await openedState(page)
+    const walked: Walked[] = []
+    let fresh = true
+    let writesBefore = sent.writes
+    const reopens = { inPlace: 0, afresh: 0 }
+    for (const [index, label] of labels.entries()) {
+      if (!fresh) {
+        const reopened = route !== '/' && sent.writes === writesBefore && (await reopenInPlace(page, route, opened))
+        if (reopened) reopens.inPlace += 1
+        else {
+          reopens.afresh += 1
+          await openFresh(page, route, tab)
+          await page.evaluate(markEntries)
+        }
       }
-    }
-    writesBefore = writes
-    // The look: what changes while the app's timers run and its requests end is the page's own motion.
-    await page.evaluate(startLook)
-    await page.clock.runFor(lookMillis)
-    await settled(page)
-    await page.evaluate(watch)
-    const sentBefore = requests
-    const entry = topPage(page).locator(`[data-walk="${index}"]`)
-    if (!(await onShow(entry))) {
-      // Covered by another part of the page or gone after a reload of the data: not on show to tap.
-      walked.push({ label, effect: 'covered' })
-      continue
-    }
-    await entry.click()
-    const effectNow = async (): Promise<Effect> => {
-      if (requests > sentBefore) return 'request'
-      return page.evaluate(effectSeen)
-    }
-    // Nothing done shows only once the tap's work has run: its requests, renders, and then the timers.
-    let effect = await effectNow()
-    if (effect === 'none') {
-      await settled(page)
-      effect = await effectNow()
-    }
-    if (effect === 'none') {
+      writesBefore = sent.writes
+      // The look: what changes while the app's timers run and its requests end is the page's own motion.
+      await page.evaluate(startLook)
       await page.clock.runFor(lookMillis)
       await settled(page)
-      effect = await effectNow()
+      await page.evaluate(watch)
+      const sentBefore = sent.requests
+      const entry = topPage(page).locator(`[data-walk="${index}"]`)
+      if (!(await onShow(entry))) {
+        // Covered by another part of the page or gone after a reload of the data: not on show to tap.
+        walked.push({ label, effect: 'covered' })
+        continue
+      }
+      await entry.click()
+      const effectNow = async (): Promise<Effect> => {
+        if (sent.requests > sentBefore) return 'request'
+        return page.evaluate(effectSeen)
+      }
+      // Nothing done shows only once the tap's work has run: its requests, renders, and then the timers.
+      let effect = await effectNow()
+      if (effect === 'none') {
+        await settled(page)
+        effect = await effectNow()
+      }
+      if (effect === 'none') {
+        await page.clock.runFor(lookMillis)
+        await settled(page)
+        effect = await effectNow()
+      }
+      walked.push({ label, effect })
+      fresh = effect === 'none'
     }
-    walked.push({ label, effect })
-    fresh = effect === 'none'
+    test.info().annotations.push({ type: 'opened again', description: JSON.stringify(reopens) })
+    return { walked, leftTrace: sent.writes > 0 || walked.some(({ effect }) => effect === 'request') }
+  } finally {
+    page.off('request', onRequest)
+    page.off('filechooser', onFileChooser)
   }
-  test.info().annotations.push({ type: 'opened again', description: JSON.stringify(reopens) })
-  return walked
 }
 
 /** Entries that do nothing on purpose, with why. */
@@ -310,13 +340,18 @@ test.describe('every entry of every page leads somewhere', () => {
   ]
   for (const { name, tab, start } of shellWalks) {
     test(name, async ({ page }) => {
-      expect(deadEntries('/', await walk(page, '/', start, tab))).toEqual([])
+      await startApp(page, start)
+      expect(deadEntries('/', (await walk(page, '/', tab)).walked)).toEqual([])
     })
   }
 
+  // Each page's walk starts on an app the worker started once, as a fresh context would start it.
+  const onSharedApp = sharedAppTest((page) => startApp(page, signedIn))
   for (const route of Object.keys(routes).filter((name) => name !== '/')) {
-    test(route, async ({ page }) => {
-      expect(deadEntries(route, await walk(page, route, signedIn))).toEqual([])
+    onSharedApp(route, async ({ app: page, sharedApp }) => {
+      const { walked, leftTrace } = await walk(page, route)
+      if (leftTrace) sharedApp.leftTrace()
+      expect(deadEntries(route, walked)).toEqual([])
     })
   }
 })

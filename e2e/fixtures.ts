@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { LoadAppModule } from '/tests/appModules'
+import { leaveMillis } from '/src/routers/NavigatorState'
 import { answerPause } from '/src/widget/paged_list/PagedListState'
 
 /** A function run inside the page with the module bridge's `load` (and an argument). */
@@ -100,9 +101,37 @@ export async function push(page: Page, route: string, args?: Record<string, unkn
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
+/** The keys of every store of the browser's databases (where the web file system keeps its files), by database and store. */
+function databaseKeys(): Promise<[string, string, IDBValidKey[]][]> {
+  const done = <T>(request: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error ?? new Error('a database request failed'))
+    })
+  const keysOf = async (name: string) => {
+    const database = await done(indexedDB.open(name))
+    try {
+      const stores = [...database.objectStoreNames]
+      return await Promise.all(
+        stores.map(async (store): Promise<[string, string, IDBValidKey[]]> => {
+          const keys = await done(database.transaction(store).objectStore(store).getAllKeys())
+          return [name, store, keys]
+        }),
+      )
+    } finally {
+      database.close()
+    }
+  }
+  return indexedDB
+    .databases()
+    .then((databases) => Promise.all(databases.flatMap(({ name }) => (name ? [keysOf(name)] : []))))
+    .then((lists) => lists.flat().sort(([a, x], [b, y]) => (a + x < b + y ? -1 : 1)))
+}
+
 /**
- * What of the app's state outlives its pages: the device store, the pages left on the stack, the tab
- * shown, the words drawn outside the pages (notices, overlays) and the process-wide audio player.
+ * What of the app's state outlives its pages: the device store and files, the pages left on the
+ * stack, the tab shown, the words drawn outside the pages (notices, overlays) and the process-wide
+ * audio player.
  */
 export async function lastingState(page: Page): Promise<string> {
   const player = await inApp(page, async (load) => {
@@ -110,6 +139,7 @@ export async function lastingState(page: Page): Promise<string> {
     const { playerVisible, isPlaying, audioTitle } = AudioPlayerProvider.instance
     return { playerVisible, isPlaying, audioTitle }
   })
+  const files = await page.evaluate(databaseKeys)
   const drawn = await page.evaluate(() => {
     const outside = document.body.cloneNode(true) as HTMLElement
     for (const element of outside.querySelectorAll('[data-route]')) element.remove()
@@ -120,16 +150,30 @@ export async function lastingState(page: Page): Promise<string> {
       outside: (outside.textContent ?? '').trim(),
     }
   })
-  return JSON.stringify({ player, ...drawn })
+  return JSON.stringify({ player, files, ...drawn })
 }
 
-/** Closes every page above the tab shell at once, as the navigator's own pops do. */
-export async function popToShell(page: Page): Promise<void> {
+/**
+ * Closes every page above the tab shell, as the navigator's own pops do, once what they have going
+ * has run `millis` on the app's clock (installed before the app started); then lets them slide out
+ * and waits until the app settles (`mayStayOpen` as for `settled`). The clock runs while the pages
+ * still cover the shell, which stands still then (its banner turns only on top): running it costs
+ * next to nothing.
+ */
+export async function closePages(
+  page: Page,
+  millis: number,
+  mayStayOpen?: (request: Request) => boolean,
+): Promise<void> {
+  await page.clock.runFor(millis)
   await inApp(page, async (load) => {
     const { navKey } = await load('/src/routers/navKey')
     const navigator = navKey.currentState
     while (navigator?.canPop()) navigator.pop()
   })
+  // The slide-out, and a frame more.
+  await page.clock.runFor(leaveMillis + 16)
+  await settled(page, mayStayOpen)
 }
 
 /** Starts the app as a user who agreed before and opens `route` above the tab shell ("/": the shell alone). */

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test'
-import { inApp, lastingState, popToShell, settled } from '/e2e/fixtures'
+import { closePages, inApp, lastingState } from '/e2e/fixtures'
 import { phone } from '/e2e/phone'
 
 /** Longer than any wait of the app that may still end in a notice: the request time-out and a notice's stay. */
@@ -12,18 +12,16 @@ const afterEffects = 30_000
 const byMarkup = (request: Request) => !['fetch', 'xhr'].includes(request.resourceType())
 
 /**
- * Brings the app back to its tab shell under a server that answers: the server heals, every page
- * is closed, and what the closed pages left going (calls out, notices, slide-outs) runs its course on
- * the clock until no call is open and the screen is still.
+ * Brings the app back to its tab shell under a server that answers: the server heals, what the open
+ * pages have going (calls out, notices) runs its course, and every page is closed, until no call is
+ * open and the screen is still.
  */
 async function backToShell(page: Page): Promise<void> {
   await inApp(page, async (load) => {
     const { healServer } = await load('/tests/serverFaults')
     healServer()
   })
-  await popToShell(page)
-  await page.clock.runFor(afterEffects)
-  await settled(page, byMarkup)
+  await closePages(page, afterEffects, byMarkup)
   await expect(page.locator('[data-route]')).toHaveCount(1)
 }
 
@@ -31,6 +29,11 @@ async function backToShell(page: Page): Promise<void> {
 interface SharedApp {
   /** The app back at its tab shell as it started, with the server answering; started afresh when a test left a trace. */
   take(): Promise<Page>
+  /**
+   * Tells that the test may have left a trace its lasting state does not show (the stand-in server's
+   * data, the browser's own stores): the next test starts the app afresh.
+   */
+  leftTrace(): void
 }
 
 interface RunningApp {
@@ -44,14 +47,15 @@ interface RunningApp {
  * A test whose `app` is an app the worker started once with `start` (which installs the page's
  * clock before the app starts), as a fresh context would start it: starting the app is most of the
  * time of a test that only opens a page. Before each test the app goes back to its tab shell; a
- * test that left any lasting state behind has the next one start the app afresh, and a failing test
- * ends the worker.
+ * test that left any lasting state behind, or told `sharedApp` it may have, has the next one start
+ * the app afresh, and a failing test ends the worker.
  */
 export function sharedAppTest(start: (page: Page) => Promise<void>) {
   return test.extend<{ app: Page }, { sharedApp: SharedApp }>({
     sharedApp: [
       async ({ browser }, provide) => {
         let running: RunningApp | undefined
+        let traced = false
         const startApp = async (): Promise<RunningApp> => {
           const context = await browser.newContext({ ...phone, baseURL: process.env.E2E_BASE_URL })
           const page = await context.newPage()
@@ -62,14 +66,16 @@ export function sharedAppTest(start: (page: Page) => Promise<void>) {
         await provide({
           take: async () => {
             if (running) {
-              await backToShell(running.page)
-              if ((await lastingState(running.page)) === running.started) return running.page
+              if (!traced) await backToShell(running.page)
+              if (!traced && (await lastingState(running.page)) === running.started) return running.page
               test.info().annotations.push({ type: 'app started afresh', description: 'the test before left a trace' })
               await running.context.close()
             }
+            traced = false
             running = await startApp()
             return running.page
           },
+          leftTrace: () => (traced = true),
         })
         await running?.context.close()
       },

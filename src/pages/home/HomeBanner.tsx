@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react'
+import type { Swiper as SwiperCarousel } from 'swiper'
 import { Autoplay, EffectCreative } from 'swiper/modules'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import 'swiper/css'
@@ -5,6 +7,7 @@ import 'swiper/css/effect-creative'
 import type { HomeBlockItemModel } from '/src/model/home/HomeBlockModel'
 import { BannerPage } from '/src/pages/home/BannerPage'
 import styles from '/src/pages/home/HomeBanner.module.css'
+import { useRoute } from '/src/routers/useNavigator'
 
 export interface HomeBannerProps {
   bannerList: HomeBlockItemModel[]
@@ -21,12 +24,23 @@ const creativeEffect = {
 
 /**
  * The banner carousel: one page per entry, turning by itself every 4 s and wrapping around; a touch
- * pauses it. Without entries it shows one empty page of the same size.
+ * pauses it, and so does a page pushed over it (nothing turns out of sight). Without entries it
+ * shows one empty page of the same size.
  */
 export function HomeBanner({ bannerList, onTap, onPress }: HomeBannerProps) {
+  const { isTop } = useRoute()
+  const [carousel, setCarousel] = useState<SwiperCarousel>()
+  useEffect(() => {
+    // Stopped rather than paused: a paused autoplay keeps its frame loop going, and picks up again
+    // at the end of a turn in progress. Started again, it waits its whole delay.
+    if (!carousel) return
+    if (!isTop) carousel.autoplay.stop()
+    else if (!carousel.autoplay.running) carousel.autoplay.start()
+  }, [carousel, isTop])
   if (bannerList.length === 0) return <BannerPage.Empty />
   return (
     <Swiper
+      onSwiper={setCarousel}
       className={styles.banner}
       aria-label="轮播图"
       modules={[Autoplay, EffectCreative]}

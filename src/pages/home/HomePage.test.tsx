@@ -5,6 +5,7 @@ import { startStandIn, worker } from '/mocks/browser'
 import { api } from '/mocks/hosts'
 import { Navigator } from '/src/routers/Navigator'
 import { NavigatorState } from '/src/routers/NavigatorState'
+import type { Swiper } from 'swiper'
 import { HomePage } from '/src/pages/home/HomePage'
 
 beforeAll(() => startStandIn())
@@ -15,8 +16,7 @@ afterEach(() => {
 })
 
 /** The home tab alone on a navigator drawn on the phone's screen. */
-async function openHome() {
-  const navigator = new NavigatorState({ element: <HomePage />, name: '/homeTest' })
+async function openHome(navigator = new NavigatorState({ element: <HomePage />, name: '/homeTest' })) {
   const screen = await render(
     <div style={{ height: '100vh' }}>
       <Navigator state={navigator} />
@@ -93,5 +93,18 @@ describe('the home tab', () => {
     answerGrid()
     await expect.element(screen.getByRole('navigation').getByText('入口8')).toBeVisible()
     expect(tiles.element().getBoundingClientRect().top).toBe(before)
+  })
+
+  it('turns the banner only while no page covers it', async () => {
+    const navigator = new NavigatorState({ element: <HomePage />, name: '/homeTest' })
+    const screen = await openHome(navigator)
+    const banner = screen.getByLabelText('轮播图')
+    await expect.element(banner).toBeVisible()
+    const turning = () => (banner.element() as HTMLElement & { swiper: Swiper }).swiper.autoplay.running
+    await expect.poll(turning).toBe(true)
+    void navigator.push({ element: <p>另一页</p>, name: '/above' })
+    await expect.poll(turning).toBe(false)
+    navigator.pop()
+    await expect.poll(turning).toBe(true)
   })
 })
