@@ -8,6 +8,7 @@ import {
   settled,
   type StartOptions,
   topPage,
+  untilPageDrawn,
   untilShell,
   watchTraffic,
 } from '/e2e/fixtures'
@@ -137,8 +138,7 @@ const lookMillis = 6_000
 
 /** Waits until the top page's load has ended and the page has settled, then pauses the app's clock. */
 async function untilLoadEnded(page: Page): Promise<void> {
-  // The page's frame, until its code is drawn.
-  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0, { timeout: 30_000 })
+  await untilPageDrawn(page)
   // The page's own spinner (a list's "加载中..." footer is a text of the list, not a load in progress).
   await expect(topPage(page).locator('[role="status"]', { hasText: '加载中' })).toHaveCount(0, { timeout: 20_000 })
   await settled(page)

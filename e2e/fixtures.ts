@@ -92,6 +92,15 @@ export async function playInLoop(page: Page): Promise<void> {
 /** The page on top of the stack (the only one that takes input). */
 export const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last()
 
+/**
+ * Waits until the top page's code is drawn: until then the navigator shows the page's frame (its bar
+ * over a spinner) as the route element's direct child. A page's first opening on a loaded machine
+ * can take longer than an expectation's usual time.
+ */
+export async function untilPageDrawn(page: Page): Promise<void> {
+  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0, { timeout: 30_000 })
+}
+
 /** Pushes `route` (with `args`) on the app's navigator and waits until it is the top page. */
 export async function push(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   await inApp(page, [route, args] as const, async (load, [name, map]) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { routes } from '/src/routers/routes'
 import type { ServerFault } from '/tests/serverFaults'
-import { inApp, open, push, settled, startAgreed, topPage } from '/e2e/fixtures'
+import { inApp, open, push, settled, startAgreed, topPage, untilPageDrawn } from '/e2e/fixtures'
 import { routeArgs } from '/e2e/routeArgs'
 import { sharedAppTest } from '/e2e/sharedApp'
 
@@ -119,14 +119,6 @@ async function expectEnded(page: Page, route: string): Promise<void> {
 
 /** A call to an API host (the app's own files are left out): under a silent server it stays open. */
 const toApiHost = (request: Request) => new URL(request.url()).hostname !== '127.0.0.1'
-
-/**
- * Waits until the top page's code is drawn: until then the navigator shows the page's frame (its bar
- * over a spinner) as the route element's direct child.
- */
-async function untilPageDrawn(page: Page): Promise<void> {
-  await expect(topPage(page).locator(':scope > [data-page-frame]')).toHaveCount(0)
-}
 
 /**
  * Under a server that never answers: waits until the page's calls are out, then moves the clock past

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, topPage } from '/e2e/fixtures'
+import { back, settled, topPage, untilPageDrawn } from '/e2e/fixtures'
 import {
   backToTabs,
   firstStart,
@@ -42,6 +42,9 @@ test.describe('a learner studies', () => {
     const studied = page.waitForRequest((request) => request.url().includes('/history/learningTime'))
     await openFirstItem(page)
     await expect(topPage(page)).toHaveAttribute('data-route', '/audioPlay')
+    // The study time counts from the page's first drawing on: the clock runs once it is drawn.
+    await untilPageDrawn(page)
+    await settled(page)
     await page.clock.runFor(150_000)
     await back(page)
     await studied
