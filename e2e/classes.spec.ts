@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { inApp, openClassList, pastAnswerPause, topPage } from '/e2e/fixtures'
+import { inApp, openClassList, pastAnswerPause, topPage, untilShown } from '/e2e/fixtures'
 
 /** The decoded text of the invitation's QR code. */
 async function decodeInvitation(page: Page): Promise<string | undefined> {
@@ -48,6 +48,8 @@ test('a teacher creates a class, invites, names administrators, checks in and de
   await expect(page.getByAltText('班级二维码')).toBeVisible()
   await page.screenshot({ path: 'test-results/class-invitation.png' })
   expect(await decodeInvitation(page)).toBe('class-key-3')
+  // Its mask takes the tap outside only once the dialog has come in.
+  await untilShown(page.getByAltText('班级二维码'))
   await page.mouse.click(5, 5)
   await expect(page.getByAltText('班级二维码')).toHaveCount(0)
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiRequests, idle, inApp, settled, startAgreed } from '/e2e/fixtures'
+import { apiRequests, idle, inApp, settled, startAgreed, untilShown } from '/e2e/fixtures'
 
 const heartbeat = 'POST api2.stand-in.invalid/v1/app/heartbeat'
 
@@ -67,6 +67,8 @@ test.describe('the consent gate', () => {
     await page.getByRole('button', { name: '好的' }).click()
     await expect(page.getByText('抱歉，您在同意用户协议与隐私政策后方可继续使用本软件！')).toBeHidden()
     await page.getByRole('button', { name: '暂不同意' }).click()
+    // Its mask takes the tap outside only once the dialog has come in.
+    await untilShown(page.getByText('抱歉，您在同意用户协议与隐私政策后方可继续使用本软件！'))
     await page.mouse.click(20, 780)
     await expect(page.getByText('抱歉，您在同意用户协议与隐私政策后方可继续使用本软件！')).toBeHidden()
     await expect(page.getByRole('heading', { name: '个人隐私协议保护指引' })).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { settled, topPage } from '/e2e/fixtures'
+import { settled, topPage, untilShown } from '/e2e/fixtures'
 import { backToTabs, firstStart, shot, signInByPassword, signInBySms, signOut } from '/e2e/journeys/steps'
 
 test.describe('a class and its learner', () => {
@@ -38,6 +38,8 @@ test.describe('a class and its learner', () => {
     const picture = testInfo.outputPath('class-qr.png')
     // The code's white ground in the dialog is its quiet zone.
     await code.locator('..').screenshot({ path: picture })
+    // Its mask takes the tap outside only once the dialog has come in.
+    await untilShown(code)
     await page.mouse.click(5, 5)
     await expect(code).toHaveCount(0)
     await backToTabs(page)
