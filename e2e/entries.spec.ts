@@ -194,6 +194,29 @@ async function reopenInPlace(page: Page, route: string, opened: string): Promise
   return (await openedState(page)).key === opened
 }
 
+/** How long a tap that showed nothing yet may still be at work. */
+const lateMillis = 10_000
+
+/**
+ * The effect of a tap whose work also waits on the browser itself (a capture drawing the page into a
+ * picture, say), which a loaded machine can hold back past the looks: watched for a while longer,
+ * the app's clock moving a frame at a time meanwhile.
+ */
+async function lateEffect(page: Page, effectNow: () => Promise<Effect>): Promise<Effect> {
+  let effect: Effect = 'none'
+  const seen = async () => {
+    await page.clock.runFor(16)
+    effect = await effectNow()
+    return effect
+  }
+  // Nothing shown by then: the tap did nothing.
+  await expect
+    .poll(seen, { timeout: lateMillis, intervals: [100] })
+    .not.toBe('none')
+    .catch(() => undefined)
+  return effect
+}
+
 /**
  * Whether the entry can take a tap where it is drawn: it is still there, and what lies at its
  * middle (once scrolled into view) is the entry itself or a part of it.
@@ -284,6 +307,7 @@ async function walk(page: Page, route: string, tab?: string): Promise<Walk> {
         await settled(page)
         effect = await effectNow()
       }
+      if (effect === 'none') effect = await lateEffect(page, effectNow)
       walked.push({ label, effect })
       fresh = effect === 'none'
     }
