@@ -72,11 +72,15 @@ test.describe('the My tab', () => {
   test('a new shell sends a heartbeat for the main frame and one for the My tab', async ({ page }) => {
     await page.clock.install()
     await openMyTab(page, 'sms')
-    // The first start's own beats are out before the count starts.
     await settled(page)
     const beats: string[] = []
     page.on('request', (request) => {
       if (request.url().endsWith('/v1/app/heartbeat')) beats.push(request.url())
+    })
+    // The count starts with the new document: a beat of the first start's (its My tab is made at
+    // idle time, which a loaded machine can put off) may still leave before the reload.
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) beats.splice(0)
     })
     await page.reload()
     // The shell creates the My tab at once, behind the home tab.
