@@ -3,7 +3,7 @@
 // `node scripts/make-scan-media.mjs` writes the pictures into mocks/media/;
 // `node scripts/make-scan-media.mjs <folder>` writes the camera files into the folder (the journeys
 // make them where they run: each is 450 KB of raw frame).
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
@@ -143,8 +143,13 @@ const cameraFrames = {
 const [folder] = process.argv.slice(2)
 if (folder) {
   mkdirSync(folder, { recursive: true })
-  for (const [kind, make] of Object.entries(cameraFrames))
-    writeFileSync(join(folder, `camera-${kind}.y4m`), y4m(make()))
+  // Every journey worker writes them as it loads the scanner's tests, while another worker's browser may
+  // be opening one: each file is written aside and renamed into place, so a browser reads a whole file.
+  for (const [kind, make] of Object.entries(cameraFrames)) {
+    const path = join(folder, `camera-${kind}.y4m`)
+    writeFileSync(`${path}.${process.pid}`, y4m(make()))
+    renameSync(`${path}.${process.pid}`, path)
+  }
 } else {
   const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'mocks', 'media')
   for (const [name, make] of Object.entries(scanPictures)) writeFileSync(join(out, name), png(make()))
